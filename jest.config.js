@@ -1,0 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped as untranspiled ES modules that the preset does not already transform.
+const transformedPackages = ['socket.io-client', 'engine.io-client', 'socket.io-parser', 'engine.io-parser', 'react-native-svg', 'react-native-qrcode-svg'];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/testing'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/testing/e2e/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('|standard-navigation))', `|standard-navigation|${transformedPackages.join('|')}))`) : pattern,
+  ),
+};

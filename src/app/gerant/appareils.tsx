@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function ManagerDevices() {
+  return <PlaceholderScreen title="Appareils" route="/gerant/appareils" />;
+}

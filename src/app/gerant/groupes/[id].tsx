@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function ManagerGroup() {
+  return <PlaceholderScreen title="Groupe" route="/gerant/groupes/[id]" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function Stock() {
+  return <PlaceholderScreen title="Stock" route="/stock" />;
+}

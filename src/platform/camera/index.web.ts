@@ -1,0 +1,45 @@
+import type { View } from 'react-native';
+
+import { createCameraView, type Recorder } from './CameraSurface';
+import type { CameraModule } from './types';
+
+export { getPermission, requestPermission } from './permission';
+
+// react-native-web draws a View as a DOM element, and expo-camera's preview is a <video> playing the camera stream.
+function previewStream(container: View): MediaStream {
+  const video = (container as unknown as HTMLElement).querySelector('video');
+  const stream = video?.srcObject;
+  if (!(stream instanceof MediaStream)) throw new Error('The camera preview is not running');
+  return stream;
+}
+
+// expo-camera cannot record in a browser, so the preview stream (video only) goes through MediaRecorder.
+// The recording is handed back as a blob: address, which the file layer copies like any local file.
+const browserRecorder: Recorder = {
+  start(_camera, container, { maxDurationSeconds }) {
+    const recorder = new MediaRecorder(previewStream(container));
+    const chunks: Blob[] = [];
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      if (recorder.state !== 'inactive') recorder.stop();
+    };
+    const done = new Promise<{ uri: string }>((resolve, reject) => {
+      recorder.ondataavailable = (event) => {
+        if (event.data.size > 0) chunks.push(event.data);
+      };
+      recorder.onstop = () => {
+        clearTimeout(limit);
+        resolve({ uri: URL.createObjectURL(new Blob(chunks, { type: recorder.mimeType })) });
+      };
+      recorder.onerror = () => {
+        clearTimeout(limit);
+        reject(new Error('The browser stopped the recording'));
+      };
+    });
+    recorder.start();
+    if (maxDurationSeconds !== undefined) limit = setTimeout(stop, maxDurationSeconds * 1000);
+    return { done, stop };
+  },
+};
+
+export const CameraView: CameraModule['CameraView'] = createCameraView(browserRecorder);

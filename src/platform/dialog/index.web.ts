@@ -1,0 +1,6 @@
+import { BrowserDialogHost } from './BrowserDialogHost';
+import type { DialogModule } from './types';
+
+export { useDialog } from './context';
+
+export const DialogHost: DialogModule['DialogHost'] = BrowserDialogHost;

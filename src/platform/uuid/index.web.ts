@@ -1,0 +1,3 @@
+import type { UuidSource } from './types';
+
+export const randomUuid: UuidSource['randomUuid'] = () => crypto.randomUUID();

@@ -1,0 +1,3 @@
+import type { WallClock } from './types';
+
+export const nowMs: WallClock['nowMs'] = () => Date.now();

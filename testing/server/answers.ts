@@ -1,0 +1,37 @@
+import type { ServerResponse } from 'node:http';
+
+/** A refusal as the server answers it: the status and {"error": code, ...details}. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly details: Record<string, unknown> = {},
+  ) {
+    super(code);
+  }
+
+  get body(): Record<string, unknown> {
+    return { error: this.code, ...this.details };
+  }
+}
+
+/** An answer other than a plain 200 with a JSON body. */
+export class Answer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+export function fail(status: number, code: string, details?: Record<string, unknown>): never {
+  throw new ApiFailure(status, code, details);
+}
+
+/** Writes a JSON answer; `undefined` gives an empty body. */
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.statusCode = status;
+  if (text) res.setHeader('content-type', 'application/json');
+  res.setHeader('content-length', Buffer.byteLength(text));
+  res.end(text);
+}

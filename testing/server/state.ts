@@ -1,0 +1,118 @@
+import { loadFixture, type FixtureChoice } from './fixtures';
+import type {
+  DeviceFixture,
+  DeviceKind,
+  EmployeeFixture,
+  EstablishmentFixture,
+  ManagerFixture,
+  PostFixture,
+  StockItemFixture,
+  TaskFixture,
+} from './fixtures/types';
+
+export interface DeviceRecord extends DeviceFixture {
+  /** SHA-256 of the device token: the token itself is only ever in the pairing answer. */
+  tokenHash: string | null;
+  pairedAt: string | null;
+  revokedAt: string | null;
+  batteryLevel: number | null;
+  appVersion: string | null;
+  lastSeenAt: string | null;
+}
+
+export interface EmployeeSessionRecord {
+  employeeId: string;
+  deviceId: string;
+  expiresAt: number;
+}
+
+export interface ManagerTokenRecord {
+  managerId: string;
+  establishmentId: string;
+}
+
+/** A heartbeat's sync token with the server time it was given at, to date replayed actions. */
+export interface SyncTokenRecord {
+  deviceId: string;
+  serverTime: number;
+}
+
+export interface PinGuard {
+  failures: number;
+  lockedUntil: number | null;
+}
+
+/** The double's clock: real time, moved forward by tests to expire sessions and locks. */
+export interface ServerClock {
+  now(): number;
+  advance(ms: number): void;
+}
+
+export interface ServerState {
+  clock: ServerClock;
+  establishment: EstablishmentFixture;
+  posts: PostFixture[];
+  employees: EmployeeFixture[];
+  devices: DeviceRecord[];
+  settings: Record<string, unknown>;
+  tasks: TaskFixture[];
+  stockItems: StockItemFixture[];
+  managers: ManagerFixture[];
+  /** Keyed by the SHA-256 of the session text. */
+  employeeSessions: Map<string, EmployeeSessionRecord>;
+  /** Keyed by the SHA-256 of the bearer token. */
+  managerTokens: Map<string, ManagerTokenRecord>;
+  syncTokens: Map<string, SyncTokenRecord>;
+  /** Wrong-PIN counts by device id. */
+  pinGuards: Map<string, PinGuard>;
+}
+
+function createClock(): ServerClock {
+  let offsetMs = 0;
+  return {
+    now: () => Date.now() + offsetMs,
+    advance: (ms) => {
+      offsetMs += ms;
+    },
+  };
+}
+
+export function createState(choice: FixtureChoice): ServerState {
+  const fixture = loadFixture(choice);
+  return {
+    clock: createClock(),
+    establishment: fixture.establishment,
+    posts: fixture.posts,
+    employees: fixture.employees,
+    devices: fixture.devices.map((device) => ({
+      ...device,
+      tokenHash: null,
+      pairedAt: null,
+      revokedAt: null,
+      batteryLevel: null,
+      appVersion: null,
+      lastSeenAt: null,
+    })),
+    settings: fixture.settings,
+    tasks: fixture.tasks,
+    stockItems: fixture.stockItems,
+    managers: fixture.managers,
+    employeeSessions: new Map(),
+    managerTokens: new Map(),
+    syncTokens: new Map(),
+    pinGuards: new Map(),
+  };
+}
+
+/** The first open pairing code of each device kind, as the CLI and the demo print them. */
+export function openPairingCodes(state: ServerState): Partial<Record<DeviceKind, string>> {
+  const codes: Partial<Record<DeviceKind, string>> = {};
+  for (const device of state.devices) {
+    if (device.pairingCode && !codes[device.kind]) codes[device.kind] = device.pairingCode;
+  }
+  return codes;
+}
+
+export function isoTime(ms: number): string {
+  return new Date(ms).toISOString();
+}

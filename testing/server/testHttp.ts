@@ -1,0 +1,69 @@
+// node:http for the tests: the Jest environment replaces fetch with the app's native one.
+import { request, type IncomingHttpHeaders } from 'node:http';
+
+export interface HttpAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** The body read as JSON; undefined when it is empty or not JSON. */
+  json: unknown;
+}
+
+export interface HttpOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON with its content type. */
+  json?: unknown;
+  body?: Buffer | string;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One exchange; a cut connection rejects, as a network failure does. The path is sent as written. */
+export function http(baseUrl: string, path: string, options: HttpOptions = {}): Promise<HttpAnswer> {
+  const { hostname, port } = new URL(baseUrl);
+  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+  let body = options.body;
+  if (options.json !== undefined) {
+    body = JSON.stringify(options.json);
+    headers['content-type'] = 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: options.method ?? 'GET', headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: parseJson(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export type MultipartPart = { field: string; value: string } | { field: string; fileName: string; type: string; bytes: Buffer };
+
+/** A multipart form body as the app's uploads send it, with its content type. */
+export function multipart(parts: readonly MultipartPart[]): { body: Buffer; contentType: string } {
+  const boundary = 'doublure-essai-7f3a';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition =
+      'fileName' in part
+        ? `form-data; name="${part.field}"; filename="${part.fileName}"\r\ncontent-type: ${part.type}`
+        : `form-data; name="${part.field}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: ${disposition}\r\n\r\n`));
+    chunks.push('fileName' in part ? part.bytes : Buffer.from(part.value));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
