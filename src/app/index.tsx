@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Home() {
-  return <PlaceholderScreen title="Accueil" route="/" />;
+  return <PlaceholderScreen titleKey="app.name" route="/" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Pair() {
-  return <PlaceholderScreen title="Appairage de la tablette" route="/pair" />;
+  return <PlaceholderScreen titleKey="pair.title" route="/pair" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Pin() {
-  return <PlaceholderScreen title="Code PIN" route="/pin" />;
+  return <PlaceholderScreen titleKey="pin.title" route="/pin" />;
 }

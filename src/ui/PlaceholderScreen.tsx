@@ -1,22 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/localisation';
+
 import { colors } from './tokens';
+import { useT } from './translation';
 
 type Props = {
-  /** The screen's title. */
-  title: string;
+  /** The dictionary key of the screen's title. */
+  titleKey: TranslationKey;
   /** The route path it stands for, e.g. "/tasks/[id]". */
   route: string;
 };
 
 /** Stands in for a screen that is not built yet, so every route of the table opens. */
-export function PlaceholderScreen({ title, route }: Props) {
+export function PlaceholderScreen({ titleKey, route }: Props) {
+  const { t, rtl } = useT();
   return (
-    <View style={styles.root} testID={`placeholder.${route}`}>
+    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID={`placeholder.${route}`}>
       <Text style={styles.title} accessibilityRole="header">
-        {title}
+        {t(titleKey)}
       </Text>
-      <Text style={styles.route}>{route}</Text>
+      {/* A path reads left to right in every language. */}
+      <Text style={[styles.route, { direction: 'ltr' }]}>{route}</Text>
     </View>
   );
 }

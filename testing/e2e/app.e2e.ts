@@ -27,7 +27,7 @@ describe('web app', () => {
     const { page, pageErrors } = await openPage(browser, server.url);
     await page.goto('/pair');
     await page.getByTestId('placeholder./pair').waitFor();
-    assert.match(await page.getByRole('heading').innerText(), /Appairage/);
+    assert.equal(await page.getByRole('heading').innerText(), 'Appairer cette tablette');
     assert.deepEqual(pageErrors, []);
   });
 

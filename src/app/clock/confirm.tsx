@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Confirm() {
-  return <PlaceholderScreen title="Confirmation du pointage" route="/clock/confirm" />;
+  return <PlaceholderScreen titleKey="home.clock" route="/clock/confirm" />;
 }

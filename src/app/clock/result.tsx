@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Result() {
-  return <PlaceholderScreen title="Résultat du pointage" route="/clock/result" />;
+  return <PlaceholderScreen titleKey="result.done" route="/clock/result" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Selfie() {
-  return <PlaceholderScreen title="Selfie de pointage" route="/clock/selfie" />;
+  return <PlaceholderScreen titleKey="selfie.title" route="/clock/selfie" />;
 }

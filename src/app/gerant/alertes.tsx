@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerAlerts() {
-  return <PlaceholderScreen title="Alertes" route="/gerant/alertes" />;
+  return <PlaceholderScreen titleKey="manager.alerts" route="/gerant/alertes" />;
 }

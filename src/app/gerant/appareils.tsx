@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerDevices() {
-  return <PlaceholderScreen title="Appareils" route="/gerant/appareils" />;
+  return <PlaceholderScreen titleKey="manager.devices" route="/gerant/appareils" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerTaskReview() {
-  return <PlaceholderScreen title="Contrôle des tâches" route="/gerant/controle" />;
+  return <PlaceholderScreen titleKey="manager.review" route="/gerant/controle" />;
 }

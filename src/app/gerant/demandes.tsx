@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerRequests() {
-  return <PlaceholderScreen title="Demandes" route="/gerant/demandes" />;
+  return <PlaceholderScreen titleKey="manager.requests" route="/gerant/demandes" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerIngredients() {
-  return <PlaceholderScreen title="Denrées" route="/gerant/denrees" />;
+  return <PlaceholderScreen titleKey="manager.ingredients" route="/gerant/denrees" />;
 }

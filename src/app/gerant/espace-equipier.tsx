@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerToEmployeeSpace() {
-  return <PlaceholderScreen title="Espace équipier" route="/gerant/espace-equipier" />;
+  return <PlaceholderScreen titleKey="manager.employeeSpace" route="/gerant/espace-equipier" />;
 }

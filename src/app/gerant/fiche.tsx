@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function TaskSheetScreen() {
-  return <PlaceholderScreen title="Fiche de tâche" route="/gerant/fiche" />;
+  return <PlaceholderScreen titleKey="sheet.newTitle" route="/gerant/fiche" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerFormation() {
-  return <PlaceholderScreen title="Formation" route="/gerant/formation" />;
+  return <PlaceholderScreen titleKey="space.formation" route="/gerant/formation" />;
 }

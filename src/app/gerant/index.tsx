@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerNow() {
-  return <PlaceholderScreen title="Espace gérant" route="/gerant" />;
+  return <PlaceholderScreen titleKey="manager.now" route="/gerant" />;
 }

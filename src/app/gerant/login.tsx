@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerLogin() {
-  return <PlaceholderScreen title="Connexion gérant" route="/gerant/login" />;
+  return <PlaceholderScreen titleKey="manager.login.title" route="/gerant/login" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerBulk() {
-  return <PlaceholderScreen title="Modification en masse" route="/gerant/masse" />;
+  return <PlaceholderScreen titleKey="bulk.title" route="/gerant/masse" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerPlanning() {
-  return <PlaceholderScreen title="Planning" route="/gerant/planning" />;
+  return <PlaceholderScreen titleKey="manager.planning" route="/gerant/planning" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerClockings() {
-  return <PlaceholderScreen title="Pointages" route="/gerant/pointages" />;
+  return <PlaceholderScreen titleKey="manager.clock" route="/gerant/pointages" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerPay() {
-  return <PlaceholderScreen title="Salaires" route="/gerant/salaires" />;
+  return <PlaceholderScreen titleKey="manager.pay" route="/gerant/salaires" />;
 }

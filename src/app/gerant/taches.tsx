@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerTasks() {
-  return <PlaceholderScreen title="Tâches du jour" route="/gerant/taches" />;
+  return <PlaceholderScreen titleKey="manager.tasks" route="/gerant/taches" />;
 }

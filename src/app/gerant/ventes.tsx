@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerSales() {
-  return <PlaceholderScreen title="Ventes" route="/gerant/ventes" />;
+  return <PlaceholderScreen titleKey="manager.sales" route="/gerant/ventes" />;
 }

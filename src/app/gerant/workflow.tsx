@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function WorkflowScreen() {
-  return <PlaceholderScreen title="Workflow" route="/gerant/workflow" />;
+  return <PlaceholderScreen titleKey="workflow.newTitle" route="/gerant/workflow" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Handover() {
-  return <PlaceholderScreen title="Passation de poste" route="/handover" />;
+  return <PlaceholderScreen titleKey="handover.title" route="/handover" />;
 }

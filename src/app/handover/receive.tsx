@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Receive() {
-  return <PlaceholderScreen title="Réception de poste" route="/handover/receive" />;
+  return <PlaceholderScreen titleKey="receive.title" route="/handover/receive" />;
 }

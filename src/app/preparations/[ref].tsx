@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function PreparationRun() {
-  return <PlaceholderScreen title="Préparation en cours" route="/preparations/[ref]" />;
+  return <PlaceholderScreen titleKey="prep.inProgress" route="/preparations/[ref]" />;
 }

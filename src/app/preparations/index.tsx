@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Preparations() {
-  return <PlaceholderScreen title="Préparations" route="/preparations" />;
+  return <PlaceholderScreen titleKey="prep.title" route="/preparations" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Launch() {
-  return <PlaceholderScreen title="Lancer une préparation" route="/preparations/launch" />;
+  return <PlaceholderScreen titleKey="home.preparations" route="/preparations/launch" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Space() {
-  return <PlaceholderScreen title="Mon espace" route="/space" />;
+  return <PlaceholderScreen titleKey="home.space" route="/space" />;
 }

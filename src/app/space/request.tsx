@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function NewRequest() {
-  return <PlaceholderScreen title="Nouvelle demande" route="/space/request" />;
+  return <PlaceholderScreen titleKey="requests.new" route="/space/request" />;
 }

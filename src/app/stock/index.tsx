@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Stock() {
-  return <PlaceholderScreen title="Stock" route="/stock" />;
+  return <PlaceholderScreen titleKey="stock.title" route="/stock" />;
 }

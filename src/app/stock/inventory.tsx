@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Inventory() {
-  return <PlaceholderScreen title="Inventaire" route="/stock/inventory" />;
+  return <PlaceholderScreen titleKey="inventory.title" route="/stock/inventory" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Loss() {
-  return <PlaceholderScreen title="Déclarer une perte" route="/stock/loss" />;
+  return <PlaceholderScreen titleKey="stock.declareLoss" route="/stock/loss" />;
 }

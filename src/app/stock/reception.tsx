@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Reception() {
-  return <PlaceholderScreen title="Réception de livraison" route="/stock/reception" />;
+  return <PlaceholderScreen titleKey="reception.title" route="/stock/reception" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function TaskScreen() {
-  return <PlaceholderScreen title="Tâche" route="/tasks/[id]" />;
+  return <PlaceholderScreen titleKey="task.instructions" route="/tasks/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Tasks() {
-  return <PlaceholderScreen title="Tâches" route="/tasks" />;
+  return <PlaceholderScreen titleKey="tasks.title" route="/tasks" />;
 }

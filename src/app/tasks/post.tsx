@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function PostTasks() {
-  return <PlaceholderScreen title="Tâches du poste" route="/tasks/post" />;
+  return <PlaceholderScreen titleKey="tasks.choosePost" route="/tasks/post" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function Review() {
-  return <PlaceholderScreen title="Contrôle des tâches" route="/tasks/review" />;
+  return <PlaceholderScreen titleKey="review.title" route="/tasks/review" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerOrder() {
-  return <PlaceholderScreen title="Commande fournisseur" route="/gerant/commandes/[id]" />;
+  return <PlaceholderScreen titleKey="orders.title" route="/gerant/commandes/[id]" />;
 }

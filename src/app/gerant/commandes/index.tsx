@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerOrders() {
-  return <PlaceholderScreen title="Commandes fournisseurs" route="/gerant/commandes" />;
+  return <PlaceholderScreen titleKey="manager.orders" route="/gerant/commandes" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function NewManagerOrder() {
-  return <PlaceholderScreen title="Nouvelle commande" route="/gerant/commandes/nouvelle" />;
+  return <PlaceholderScreen titleKey="orders.new" route="/gerant/commandes/nouvelle" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerEmployee() {
-  return <PlaceholderScreen title="Fiche employé" route="/gerant/equipe/[id]" />;
+  return <PlaceholderScreen titleKey="manager.team.open" route="/gerant/equipe/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerTeam() {
-  return <PlaceholderScreen title="Équipe" route="/gerant/equipe" />;
+  return <PlaceholderScreen titleKey="manager.team" route="/gerant/equipe" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function NewEmployee() {
-  return <PlaceholderScreen title="Nouvel employé" route="/gerant/equipe/nouveau" />;
+  return <PlaceholderScreen titleKey="manager.team.create" route="/gerant/equipe/nouveau" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerGroup() {
-  return <PlaceholderScreen title="Groupe" route="/gerant/groupes/[id]" />;
+  return <PlaceholderScreen titleKey="manager.groups.edit" route="/gerant/groupes/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerGroups() {
-  return <PlaceholderScreen title="Groupes" route="/gerant/groupes" />;
+  return <PlaceholderScreen titleKey="manager.groups" route="/gerant/groupes" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerPenalties() {
-  return <PlaceholderScreen title="Pénalités" route="/gerant/penalites" />;
+  return <PlaceholderScreen titleKey="manager.penalties" route="/gerant/penalites" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function NewPenalty() {
-  return <PlaceholderScreen title="Nouvelle pénalité" route="/gerant/penalites/nouvelle" />;
+  return <PlaceholderScreen titleKey="manager.penalties.new" route="/gerant/penalites/nouvelle" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerPost() {
-  return <PlaceholderScreen title="Poste" route="/gerant/postes/[id]" />;
+  return <PlaceholderScreen titleKey="manager.team.post" route="/gerant/postes/[id]" />;
 }

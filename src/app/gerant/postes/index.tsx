@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerPosts() {
-  return <PlaceholderScreen title="Postes" route="/gerant/postes" />;
+  return <PlaceholderScreen titleKey="manager.posts" route="/gerant/postes" />;
 }

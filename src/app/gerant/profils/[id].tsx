@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerProfile() {
-  return <PlaceholderScreen title="Profil" route="/gerant/profils/[id]" />;
+  return <PlaceholderScreen titleKey="manager.posts.profile" route="/gerant/profils/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ManagerProfiles() {
-  return <PlaceholderScreen title="Profils" route="/gerant/profils" />;
+  return <PlaceholderScreen titleKey="manager.profiles" route="/gerant/profils" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function DeviceOrder() {
-  return <PlaceholderScreen title="Commande fournisseur" route="/stock/commandes/[id]" />;
+  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function DeviceOrders() {
-  return <PlaceholderScreen title="Commandes fournisseurs" route="/stock/commandes" />;
+  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function NewDeviceOrder() {
-  return <PlaceholderScreen title="Nouvelle commande" route="/stock/commandes/nouvelle" />;
+  return <PlaceholderScreen titleKey="orders.new" route="/stock/commandes/nouvelle" />;
 }

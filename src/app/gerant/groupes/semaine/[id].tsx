@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function GroupTemplate() {
-  return <PlaceholderScreen title="Semaine type du groupe" route="/gerant/groupes/semaine/[id]" />;
+  return <PlaceholderScreen titleKey="manager.groups.template" route="/gerant/groupes/semaine/[id]" />;
 }

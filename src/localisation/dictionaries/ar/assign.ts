@@ -1,0 +1,32 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/assign';
+
+export const texts: Translation<typeof fr> = {
+  'assign.mode.NONE': 'كل المناوبة (لا أحد بعينه)',
+  'assign.mode.GROUP': 'مجموعة',
+  'assign.mode.EMPLOYEE': 'موظف',
+  'assign.mode.GROUP_PRESENT': 'تلقائي: المجموعة الحاضرة في المناوبة',
+  'assign.mode.ROTATION': 'تلقائي: تناوب عادل',
+  'assign.mode.EACH': 'لكل واحد مهمته',
+  'assign.mode.WEEKLY_ROTATION': 'تناوب أسبوعي',
+  'assign.rotationHint': 'حددوا الأشخاص حسب ترتيب الدور: الأسبوع 1 للشخص الأول، الأسبوع 2 للثاني… ثم يُعاد من البداية. الأسبوع 1 هو أسبوع تاريخ السريان.',
+  'assign.people': 'الأشخاص (كل واحد يتلقى مهمته)',
+  'assign.peopleHint': 'إن لم يُختر أحد: المجموعة، وإلا فكل الحاضرين.',
+  'assign.mode.SAME_PERSON': 'تلقائي: دائمًا نفس الشخص',
+  'assign.mode.AUTO': 'العودة إلى قاعدة المهمة',
+  'assign.group': 'المجموعة',
+  'assign.groupOptional': 'المجموعة (اختيارية)',
+  'assign.anyGroup': 'كل الموظفين الحاضرين',
+  'assign.employee': 'الموظف',
+  'assign.hint.GROUP_PRESENT': 'تُسند المهمة إلى المجموعة الأكثر حضورًا في المناوبة.',
+  'assign.hint.ROTATION': 'كل يوم، العضو الحاضر الذي تولاها أقل عدد من المرات خلال الأسابيع الـ4 الأخيرة (بالمنصب والمستوى المطلوبين).',
+  'assign.hint.SAME_PERSON': 'هذا الموظف عندما يكون حاضرًا، وإلا فعضو من مجموعته (أو من المجموعة المختارة).',
+  'assign.hint.fallback': 'إن لم يستطع أحد توليها، تعود المهمة إلى كل المناوبة ويصدر تنبيه.',
+  'assign.assign': 'إسناد',
+  'assign.clear': 'إلغاء التحديد',
+  'assign.title': 'إسناد المهام ({count})',
+  'assign.shift': 'كل المناوبة',
+  'assign.done': 'تم حفظ الإسناد.',
+  'assign.bulkLine': '{from} ← {to} · المهام: {count}',
+  'assign.cancelBulk': 'إلغاء',
+};

@@ -1,0 +1,18 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/biometric';
+
+export const texts: Translation<typeof fr> = {
+  'biometric.yes': 'نعم',
+  'biometric.no': 'لا، شكرا',
+  'biometric.offerTitle': 'البصمة',
+  'biometric.offerPin': 'استعمال بصمتك في المرة القادمة بدل الرمز؟',
+  'biometric.offerManager': 'استعمال بصمتك في المرة القادمة لفتح فضاء المسيّر؟',
+  'biometric.pinPrompt': 'ضع إصبعك لملء رمزك',
+  'biometric.usePin': 'استعمال بصمتي',
+  'biometric.managerPrompt': 'ضع إصبعك لفتح فضاء المسيّر',
+  'biometric.managerLogin': 'الدخول بالبصمة',
+  'biometric.usePassword': 'استعمال كلمة المرور',
+  'biometric.lockedIntro': 'فضاء المسيّر مقفل ببصمتك.',
+  'biometric.managerOn': 'تفعيل الدخول بالبصمة',
+  'biometric.managerOff': 'إلغاء تفعيل الدخول بالبصمة',
+};

@@ -1,0 +1,12 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/followUp';
+
+export const texts: Translation<typeof fr> = {
+  'followUp.period': 'من {from} إلى {to}',
+  'followUp.byPerson': 'حسب الشخص',
+  'followUp.byGroup': 'حسب المجموعة',
+  'followUp.sent': 'المرسلة من طرفي',
+  'followUp.none': 'لا شيء في هذه الفترة.',
+  'followUp.line':
+    '{received} مستلمة · {onTime} في الوقت · {late} متأخرة · {refused} مرفوضة · {impossible} مستحيلة · {open} جارية',
+};

@@ -1,0 +1,9 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/label';
+
+export const texts: Translation<typeof fr> = {
+  'label.prepared': 'حُضِّر في {at}',
+  'label.expires': 'يُستهلك قبل {at}',
+  'label.author': 'بواسطة {name}',
+  'label.provisional': 'ملصق مؤقت: يُؤكَّد فور عودة الشبكة.',
+};

@@ -1,0 +1,31 @@
+import type { Translation } from '../../types';
+import type { texts as fr } from '../../fr/manager/clock';
+
+export const texts: Translation<typeof fr> = {
+  'manager.clock': 'تسجيلات الحضور',
+  'manager.clock.toReview': 'للمصادقة',
+  'manager.clock.all': 'الكل',
+  'manager.clock.previous': 'اليوم السابق',
+  'manager.clock.next': 'اليوم التالي',
+  'manager.clock.nonePending': 'لا يوجد أي تسجيل حضور للمصادقة في ذلك اليوم.',
+  'manager.clock.none': 'لا يوجد أي تسجيل حضور في ذلك اليوم.',
+  'manager.clock.noPhoto': 'لا توجد صورة.',
+  'manager.clock.validate': 'مصادقة',
+  'manager.clock.validateAll': 'المصادقة على الكل ({count})',
+  'manager.clock.reject': 'رفض',
+  'manager.clock.reason': 'سبب الرفض',
+  'manager.clock.rejectHint': 'لن يُحتسب تسجيل الحضور بعد الآن (الساعات، الأجر) وستُلغى عقوبة التأخر المرتبطة به.',
+  'manager.clock.rejectConfirm': 'تأكيد الرفض',
+  'manager.clock.rejectedBecause': 'مرفوض: {reason}',
+  'manager.clock.review.PENDING': 'للمصادقة',
+  'manager.clock.review.VALIDATED': 'مصادق عليه',
+  'manager.clock.review.REJECTED': 'مرفوض',
+  'manager.clock.late': 'تأخر {minutes} دقيقة',
+  'manager.clock.offline': 'غير متصل',
+  'manager.clock.outOfZone': 'خارج المنطقة',
+  'manager.clock.position': 'عرض الموقع',
+  'manager.clock.noPosition': 'بدون موقع',
+  'manager.clock.unplanned': 'بدون مناوبة مبرمجة',
+  'manager.clock.autoClosed': 'تسجيل مغادرة منسي',
+  'manager.clock.corrected': 'مصحَّح',
+};

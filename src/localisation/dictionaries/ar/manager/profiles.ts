@@ -1,0 +1,18 @@
+import type { Translation } from '../../types';
+import type { texts as fr } from '../../fr/manager/profiles';
+
+export const texts: Translation<typeof fr> = {
+  'manager.profiles': 'الملفات والصلاحيات',
+  'manager.profiles.used': '{count} مستوى أو حساب',
+  'manager.profiles.new': 'ملف جديد',
+  'manager.profiles.name': 'الاسم',
+  'manager.profiles.copyFrom': 'الانطلاق من',
+  'manager.profiles.empty': 'ملف فارغ',
+  'manager.profiles.create': 'إنشاء',
+  'manager.profiles.template': 'نموذج سريع (يستبدل كل الصلاحيات)',
+  'manager.profiles.template.readOnly': 'قراءة فقط',
+  'manager.profiles.template.teamLead': 'رئيس الفريق',
+  'manager.profiles.template.accountant': 'محاسب',
+  'manager.profiles.archive': 'أرشفة هذا الملف',
+  'manager.profiles.stillUsed': 'ما زال مُسندًا: غيّره على الحاسوب (الإعدادات › الصلاحيات) لاختيار بديل.',
+};

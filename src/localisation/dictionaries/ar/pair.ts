@@ -1,0 +1,15 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/pair';
+
+export const texts: Translation<typeof fr> = {
+  'pair.title': 'ربط هذه اللوحة',
+  'pair.scan': 'امسح رمز QR الذي يعطيك إياه المسيّر.',
+  'pair.manual': 'الإدخال يدويًا',
+  'pair.api': 'عنوان الخادم',
+  'pair.code': 'رمز الربط',
+  'pair.submit': 'ربط',
+  'pair.cameraDenied': 'الكاميرا ضرورية لقراءة رمز QR.',
+  'pair.allowCamera': 'السماح بالكاميرا',
+  'pair.installTitle': 'تثبيت التطبيق',
+  'pair.installSteps': 'من قائمة المتصفح، اختر «إضافة إلى الشاشة الرئيسية»، ثم افتح Velmor من أيقونته.',
+};

@@ -1,0 +1,16 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/receive';
+
+export const texts: Translation<typeof fr> = {
+  'receive.title': 'المنصب المستلم',
+  'receive.from': 'تسليم المنصب من {name} ({shift}) على الساعة {time}',
+  'receive.question': 'هل المنصب مطابق؟',
+  'receive.conform': 'مطابق',
+  'receive.nonConform': 'غير مطابق',
+  'receive.nonConformHint': 'التقط صورة واشرح ما الخلل.',
+  'receive.note': 'ما الخلل',
+  'receive.submit': 'إرسال',
+  'receive.sent': 'شكرا، تم التسجيل.',
+  'receive.none': 'لا يوجد تسليم منصب للتأكيد.',
+  'receive.open': 'تأكيد استلام المنصب',
+};

@@ -1,0 +1,32 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/requests';
+
+export const texts: Translation<typeof fr> = {
+  'requests.new': 'طلب جديد',
+  'requests.type.EXTRA_SHIFT': 'مناوبة إضافية',
+  'requests.type.SWAP': 'تبادل',
+  'requests.type.LEAVE': 'عطلة',
+  'requests.type.ADVANCE': 'تسبيق',
+  'requests.status.PENDING': 'قيد الانتظار',
+  'requests.status.PEER_ACCEPTED': 'قبله الزميل',
+  'requests.status.APPROVED': 'مقبول',
+  'requests.status.REJECTED': 'مرفوض',
+  'requests.status.AUTO_REJECTED': 'مرفوض تلقائيًا',
+  'requests.status.CANCELLED': 'ملغى',
+  'requests.cancel': 'إلغاء',
+  'requests.accept': 'قبول',
+  'requests.decline': 'رفض',
+  'requests.swapAsk': '{name} يقترح عليك مناوبته',
+  'requests.date': 'التاريخ (YYYY-MM-DD)',
+  'requests.startDate': 'من (YYYY-MM-DD)',
+  'requests.endDate': 'إلى (YYYY-MM-DD)',
+  'requests.shift': 'المناوبة',
+  'requests.category': 'المنصب',
+  'requests.myShift': 'مناوبتي للتبادل',
+  'requests.colleague': 'الزميل',
+  'requests.leaveType': 'نوع العطلة',
+  'requests.amount': 'المبلغ (دج)',
+  'requests.comment': 'تعليق (اختياري)',
+  'requests.send': 'إرسال الطلب',
+  'requests.reason': 'السبب: {reason}',
+};

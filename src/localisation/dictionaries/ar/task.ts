@@ -1,0 +1,32 @@
+import type { Translation } from '../types';
+import type { texts as fr } from '../fr/task';
+
+export const texts: Translation<typeof fr> = {
+  'task.instructions': 'التعليمات',
+  'task.checklist': 'ضع علامة على كل نقطة',
+  'task.proof.PHOTO': 'التقط صورة للنتيجة',
+  'task.proof.PHOTOS': 'التقط {count} صور على الأقل (واحدة لكل منطقة)',
+  'task.proof.VIDEO': 'صوّر النتيجة بالفيديو (مدة أقصاها {seconds} ثانية)',
+  'task.proof.NONE': 'لا تُطلب أي صورة',
+  'task.takePhoto': 'التقاط صورة',
+  'task.photoCount': 'عدد الصور: {count}',
+  'task.record': 'تصوير',
+  'task.stop': 'إيقاف',
+  'task.removeMedia': 'حذف',
+  'task.note': 'ملاحظة (اختيارية)',
+  'task.validate': 'تأكيد المهمة',
+  'task.enterPin': 'أدخل رمزك للتأكيد',
+  'task.sent': 'تم تأكيد المهمة',
+  'task.sentReview': 'أُرسلت إلى المسؤول للمراجعة',
+  'task.queued': 'محفوظة على اللوحة، تُرسل فور عودة الشبكة',
+  'task.impossible': 'لا أستطيع إنجازها',
+  'task.impossibleTitle': 'لماذا؟',
+  'task.impossibleHint': 'تم إبلاغ المسيّر: سيعيد إطلاق المهمة، أو يكلف بها شخصًا آخر، أو يلغيها.',
+  'task.impossibleReason': 'السبب (مثلًا: لا يوجد منتج، آلة معطلة)',
+  'task.impossibleSend': 'إرسال',
+  'task.impossibleSent': 'تم التسجيل، وتم إبلاغ المسيّر.',
+  'task.cancel': 'إلغاء',
+  'task.undo': 'تراجع ({seconds} ثانية)',
+  'task.undone': 'تم التراجع عن التأكيد',
+  'task.back': 'العودة إلى المهام',
+};

@@ -1,0 +1,22 @@
+export const texts = {
+  'alert.attendance.outOfZone': 'Pointage hors ligne fait hors du restaurant.',
+  'alert.composition.apprenticeAlone': 'Un apprenti est seul sans encadrant.',
+  'alert.attendance.lateOrAbsent': 'Un équipier est arrivé en retard.',
+  'alert.attendance.unplannedClockIn': 'Pointage hors planning.',
+  'alert.attendance.autoClosed': 'Un départ oublié a été clôturé automatiquement.',
+  'alert.task.overdue': 'Une tâche est en retard.',
+  'alert.task.unassigned': 'Personne du groupe n’est sur le shift : la tâche revient à tous.',
+  'alert.task.impossible':
+    'Un équipier ne peut pas faire une tâche : relancer, réaffecter ou annuler.',
+  'alert.task.toReview': 'Une tâche faite attend d’être validée.',
+  'alert.stock.missingForPreparation': 'Stock manquant pour une préparation.',
+  'alert.stock.expired': 'Un produit est périmé.',
+  'alert.stock.belowMinimum': 'Une denrée est sous son stock minimum.',
+  'alert.inventory.gapAboveThreshold': 'Écart d’inventaire important.',
+  'alert.day.summary': 'Récap du jour : ventes et caisse.',
+  'alert.pos.cashGap': 'Écart de caisse à la clôture (Z).',
+  'alert.pos.orderCancelled': 'Commande ou article annulé en caisse.',
+  'alert.request.created': 'Nouvelle demande d’un équipier.',
+  'alert.device.offline': 'Un appareil est hors ligne.',
+  'alert.other': 'Alerte ({event})',
+} as const;

@@ -1,0 +1,15 @@
+export const texts = {
+  'biometric.yes': 'Oui',
+  'biometric.no': 'Non merci',
+  'biometric.offerTitle': 'Empreinte',
+  'biometric.offerPin': 'Utiliser ton empreinte la prochaine fois, à la place du code ?',
+  'biometric.offerManager': 'Utiliser ton empreinte la prochaine fois pour ouvrir l’espace gérant ?',
+  'biometric.pinPrompt': 'Pose ton doigt pour remplir ton code',
+  'biometric.usePin': 'Utiliser mon empreinte',
+  'biometric.managerPrompt': 'Pose ton doigt pour ouvrir l’espace gérant',
+  'biometric.managerLogin': 'Se connecter avec l’empreinte',
+  'biometric.usePassword': 'Utiliser le mot de passe',
+  'biometric.lockedIntro': 'L’espace gérant est verrouillé par ton empreinte.',
+  'biometric.managerOn': 'Activer la connexion par empreinte',
+  'biometric.managerOff': 'Désactiver la connexion par empreinte',
+} as const;

@@ -1,0 +1,22 @@
+// Inventory counts.
+export const texts = {
+  'inventory.title': 'Inventaire',
+  'inventory.chooseKind': 'Quel inventaire ?',
+  'inventory.kinds.DAILY': 'Inventaire du jour',
+  'inventory.kinds.FULL': 'Inventaire complet',
+  'inventory.start': 'Commencer',
+  'inventory.startPin': 'Tape ton code pour commencer l’inventaire',
+  'inventory.resumePin': 'Tape ton code pour continuer l’inventaire',
+  'inventory.progress': '{done} / {total} comptés',
+  'inventory.offline': 'Hors ligne',
+  'inventory.noZone': 'Sans zone',
+  'inventory.toCount': 'À compter',
+  'inventory.empty': 'Rien à compter.',
+  'inventory.saveCount': 'Enregistrer',
+  'inventory.validate': 'Valider l’inventaire',
+  'inventory.validatePin': 'Tape ton code pour valider l’inventaire',
+  'inventory.validated': 'Inventaire validé, stock recalé',
+  'inventory.totalGap': 'Écart total entre le stock théorique et le stock réel',
+  'inventory.alertSent': 'Écart au-delà du seuil : le gérant est prévenu',
+  'inventory.queuedResult': 'Gardé sur la tablette : l’écart sera calculé dès le retour du réseau.',
+} as const;

@@ -1,0 +1,3 @@
+export const texts = {
+  'push.enable': 'Activer les notifications',
+} as const;
