@@ -12,7 +12,7 @@ describe('the rules front', () => {
     expect(rules).toHaveProperty(name);
   });
 
-  it.each(['offsetMinutes', 'daysFromCivil', 'civilFromDays', 'trimmedTextOfUnits', 'positiveModulo'])('keeps the internal step %s out', (name) => {
+  it.each(['offsetMinutes', 'daysFromCivil', 'civilFromDays', 'trimmedTextOfUnits', 'positiveModulo', 'lotHasStock', 'firstExpiringFirst', 'requireFinite', 'countedAmount', 'cleanCells', 'isCalendarDayText'])('keeps the internal step %s out', (name) => {
     expect(rules).not.toHaveProperty(name);
   });
 });

@@ -1,17 +1,46 @@
 // The one front of the rules library: screens import from here, rules modules import one another directly.
-// Internal steps (civil day counting, the zone offset, text lengths, the task rules' shared helpers) stay out of it.
+// Internal steps (civil day counting, the zone offset, text lengths, shared helpers of the task, stock-lot
+// and till rules, finite-number checks, import-row and calendar-day checks) stay out of it.
 export * from './alertEvents';
+export * from './algerianCalendar';
 export * from './calendar';
+export * from './chatExport';
 export * from './clockZones';
+export * from './crmDeals';
+export * from './crmFieldValues';
+export * from './crmVocabulary';
 export * from './effectiveDating';
+export * from './foodCost';
 export * from './handover';
 export * from './health';
+export * from './importCells';
+export * from './importRowChecks';
+export * from './importSheets';
+export * from './lateness';
+export * from './messageTemplates';
 export * from './myTasks';
+export * from './nameKeys';
+export * from './onboardingItems';
 export * from './pairingLink';
+export * from './pay';
+export * from './payPeriods';
+export * from './phoneNumbers';
+export * from './platformRights';
+export * from './posMenu';
+export * from './posOrders';
+export * from './preparations';
+export * from './purchaseReport';
+export * from './reportPeriods';
 export * from './rights';
 export * from './rounding';
+export * from './salesReport';
 export * from './settings';
 export * from './shiftTasks';
+export * from './soldStock';
+export * from './staffComposition';
+export * from './staffingTargets';
+export * from './stockLots';
+export * from './supplierOrders';
 export * from './taskAssignment';
 export * from './taskCompletion';
 export * from './taskPlacement';
@@ -20,3 +49,4 @@ export * from './taskRule';
 export * from './taskStates';
 export * from './taskVocabulary';
 export * from './workflowRuns';
+export * from './workingTime';

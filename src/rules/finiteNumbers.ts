@@ -1,0 +1,10 @@
+// Kept out of the library's front: a step of the pay and working-time rules, not an operation of its own.
+
+/**
+ * The value itself when it is a finite number. Money, minutes and instants that are NaN or infinite are
+ * refused here so that they never reach a sum, where they would turn every total into NaN.
+ */
+export function requireFinite(value: number, field: string): number {
+  if (!Number.isFinite(value)) throw new RangeError(`Nombre invalide : ${field}`);
+  return value;
+}
