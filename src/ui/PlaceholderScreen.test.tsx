@@ -1,14 +1,21 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import Pair from '@/app/pair';
 import { ar, fr, type Locale } from '@/localisation';
 
-import { TranslatorProvider } from './translation';
+import { createKitHarness, type KitHarness } from './kit/kitHarness';
 
-function openPairingIn(locale: Locale) {
-  const wrapper = ({ children }: { children: ReactNode }) => <TranslatorProvider locale={locale}>{children}</TranslatorProvider>;
-  renderRouter('src/app', { initialUrl: '/pair', wrapper });
+let kit: KitHarness;
+beforeEach(() => {
+  kit = createKitHarness();
+});
+afterEach(() => kit.dispose());
+
+async function openPairingIn(locale: Locale) {
+  render(<Pair />, { wrapper: kit.wrapper });
+  await kit.ready();
+  kit.setDeviceLocale(locale);
   return StyleSheet.flatten(screen.getByTestId('placeholder./pair').props.style);
 }
 
@@ -16,8 +23,8 @@ describe('screen texts follow the display language', () => {
   it.each([
     ['fr', fr['pair.title'], 'ltr'],
     ['ar', ar['pair.title'], 'rtl'],
-  ] as const)('in %s', (locale, title, direction) => {
-    const style = openPairingIn(locale);
+  ] as const)('in %s', async (locale, title, direction) => {
+    const style = await openPairingIn(locale);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(style.direction).toBe(direction);
   });

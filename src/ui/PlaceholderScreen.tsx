@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '@/localisation';
 
-import { colors } from './tokens';
+import { Muted, Screen, Title } from './kit';
 import { useT } from './translation';
 
 type Props = {
@@ -14,20 +14,18 @@ type Props = {
 
 /** Stands in for a screen that is not built yet, so every route of the table opens. */
 export function PlaceholderScreen({ titleKey, route }: Props) {
-  const { t, rtl } = useT();
+  const { t } = useT();
   return (
-    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID={`placeholder.${route}`}>
-      <Text style={styles.title} accessibilityRole="header">
-        {t(titleKey)}
-      </Text>
+    <Screen padded style={styles.centred} testID={`placeholder.${route}`}>
+      <Title style={styles.centredText}>{t(titleKey)}</Title>
       {/* A path reads left to right in every language. */}
-      <Text style={[styles.route, { direction: 'ltr' }]}>{route}</Text>
-    </View>
+      <Muted style={[styles.centredText, styles.path]}>{route}</Muted>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg, padding: 32 },
-  title: { color: colors.text, fontSize: 32, fontWeight: '700', textAlign: 'center' },
-  route: { color: colors.textMuted, fontSize: 16, marginTop: 12 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  path: { direction: 'ltr' },
 });

@@ -9,6 +9,7 @@ import type {
   StockItemFixture,
   TaskFixture,
 } from './fixtures/types';
+import { createSignedWriteState, type SignedWriteState } from './writes';
 
 export interface DeviceRecord extends DeviceFixture {
   /** SHA-256 of the device token: the token itself is only ever in the pairing answer. */
@@ -65,6 +66,8 @@ export interface ServerState {
   syncTokens: Map<string, SyncTokenRecord>;
   /** Wrong-PIN counts by device id. */
   pinGuards: Map<string, PinGuard>;
+  /** The signed device writes received, with what they created. */
+  writes: SignedWriteState;
 }
 
 function createClock(): ServerClock {
@@ -101,6 +104,7 @@ export function createState(choice: FixtureChoice): ServerState {
     managerTokens: new Map(),
     syncTokens: new Map(),
     pinGuards: new Map(),
+    writes: createSignedWriteState(),
   };
 }
 

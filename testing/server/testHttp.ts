@@ -34,6 +34,8 @@ export function http(baseUrl: string, path: string, options: HttpOptions = {}): 
     body = JSON.stringify(options.json);
     headers['content-type'] = 'application/json';
   }
+  // Node frames no body of a DELETE by itself: a text body carries its length.
+  if (typeof body === 'string') headers['content-length'] = String(Buffer.byteLength(body));
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, method: options.method ?? 'GET', headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];

@@ -1,4 +1,10 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import type * as FakePlatformModule from '@/platform/fake';
+
+// The root layout builds the app's services from the platform: here, from fakes.
+let mockPlatform: FakePlatformModule.FakePlatform;
+jest.mock('@/platform', () => ({ platformServices: () => mockPlatform }));
 
 // Every path of the route table, with a sample value for its bracketed segment.
 const ROUTES: [path: string, placeholder: string][] = [
@@ -60,13 +66,22 @@ const ROUTES: [path: string, placeholder: string][] = [
   ['/gerant/salaires', '/gerant/salaires'],
 ];
 
+beforeEach(() => {
+  const { createFakePlatform } = jest.requireActual<typeof FakePlatformModule>('@/platform/fake');
+  mockPlatform = createFakePlatform();
+});
+afterEach(() => mockPlatform.dispose());
+
 describe('route table', () => {
   it('has one screen per path', () => {
     expect(new Set(ROUTES.map(([, placeholder]) => placeholder)).size).toBe(56);
   });
 
-  it.each(ROUTES)('%s opens its own screen', (path, placeholder) => {
+  it.each(ROUTES)('%s opens its own screen', async (path, placeholder) => {
     renderRouter('src/app', { initialUrl: path });
+    // The router's testing library turns fake timers on; the device link's start needs real ones to settle.
+    jest.useRealTimers();
+    await act(() => new Promise((settle) => setTimeout(settle, 20)));
     expect(screen.getByTestId(`placeholder.${placeholder}`)).toBeTruthy();
   });
 });

@@ -43,7 +43,12 @@ async function exchange(request: HttpRequest, signal: AbortSignal): Promise<Http
     signal,
     // A fresh connection each time: a kept-alive socket closed by a test server would fail the next request.
     agent: false,
-    headers: boundary ? { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } : headers,
+    // Node frames no body of a DELETE by itself: a text body carries its length.
+    headers: boundary
+      ? { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }
+      : typeof body === 'string'
+        ? { ...headers, 'content-length': String(Buffer.byteLength(body)) }
+        : headers,
   });
   const response = await new Promise<http.IncomingMessage>((resolve, reject) => {
     outgoing.on('response', resolve);

@@ -1,17 +1,109 @@
-import { withManager } from '../auth';
-import { route, type Route } from '../router';
+import { fail } from '../answers';
+import { issueManagerToken, withManager } from '../auth';
+import { jsonRecord, optionalText, requiredText } from '../body';
+import type { ManagerFixture } from '../fixtures/types';
+import { route, type RequestContext, type Route } from '../router';
+import type { ServerState } from '../state';
+
+export interface Restaurant {
+  id: string;
+  name: string;
+}
+
+/** What a manager has told or been given beyond the fixture: the one-time code asked at sign-in, push tokens, the restaurant worked on. */
+interface ManagerMemory {
+  oneTimeCode: string | null;
+  pushTokens: Set<string>;
+  /** Null: the state's own establishment. */
+  establishmentId: string | null;
+}
+
+// Keyed by the records themselves, so a reset of the state (which makes new records) forgets them too.
+const memories = new WeakMap<ManagerFixture, ManagerMemory>();
+const otherRestaurants = new WeakMap<ServerState, Restaurant[]>();
+
+function memoryOf(manager: ManagerFixture): ManagerMemory {
+  let memory = memories.get(manager);
+  if (!memory) {
+    memory = { oneTimeCode: null, pushTokens: new Set(), establishmentId: null };
+    memories.set(manager, memory);
+  }
+  return memory;
+}
+
+/** From now on this manager's sign-in needs this one-time code as well. */
+export function requireOneTimeCode(manager: ManagerFixture, code: string): void {
+  memoryOf(manager).oneTimeCode = code;
+}
+
+/** Adds a restaurant that every manager of the state may switch to, after the state's own establishment. */
+export function openRestaurant(state: ServerState, restaurant: Restaurant): void {
+  otherRestaurants.set(state, [...(otherRestaurants.get(state) ?? []), restaurant]);
+}
+
+/** The push tokens registered for this manager and not removed, in the order first registered. */
+export function pushTokensOf(manager: ManagerFixture): string[] {
+  return [...memoryOf(manager).pushTokens];
+}
+
+function ownRestaurant(state: ServerState): Restaurant {
+  const { id, name } = state.establishment;
+  return { id, name };
+}
+
+function restaurantsOf(state: ServerState): Restaurant[] {
+  return [ownRestaurant(state), ...(otherRestaurants.get(state) ?? [])];
+}
+
+function workingOn(state: ServerState, manager: ManagerFixture): Restaurant {
+  const wanted = memoryOf(manager).establishmentId;
+  return restaurantsOf(state).find((restaurant) => restaurant.id === wanted) ?? ownRestaurant(state);
+}
+
+/** The manager's side of every session answer. */
+function sessionOf(state: ServerState, manager: ManagerFixture) {
+  return {
+    user: { id: manager.id, displayName: manager.displayName, role: manager.role },
+    establishment: workingOn(state, manager),
+    restaurants: restaurantsOf(state),
+  };
+}
+
+function signIn(ctx: RequestContext): unknown {
+  const body = jsonRecord(ctx.body);
+  const login = requiredText(body, 'login');
+  const password = requiredText(body, 'password');
+  const totpCode = optionalText(body, 'totpCode');
+  const manager = ctx.state.managers.find((candidate) => candidate.login === login && candidate.password === password);
+  if (!manager) return fail(401, 'INVALID_CREDENTIALS');
+  const { oneTimeCode } = memoryOf(manager);
+  if (oneTimeCode !== null && totpCode === undefined) return fail(401, 'TOTP_REQUIRED');
+  if (oneTimeCode !== null && totpCode !== oneTimeCode) return fail(401, 'INVALID_TOTP');
+  return { token: issueManagerToken(ctx.state, manager), ...sessionOf(ctx.state, manager) };
+}
+
+function switchRestaurant(ctx: RequestContext, manager: ManagerFixture): unknown {
+  const establishmentId = requiredText(jsonRecord(ctx.body), 'establishmentId');
+  if (!restaurantsOf(ctx.state).some((restaurant) => restaurant.id === establishmentId)) return fail(403, 'FORBIDDEN');
+  memoryOf(manager).establishmentId = establishmentId;
+  const { user, ...session } = sessionOf(ctx.state, manager);
+  return { token: issueManagerToken(ctx.state, manager), role: user.role, ...session };
+}
+
+function registerPushToken(ctx: RequestContext, manager: ManagerFixture): unknown {
+  memoryOf(manager).pushTokens.add(requiredText(jsonRecord(ctx.body), 'token'));
+  return { ok: true };
+}
+
+function removePushToken(ctx: RequestContext, manager: ManagerFixture): unknown {
+  memoryOf(manager).pushTokens.delete(requiredText(jsonRecord(ctx.body), 'token'));
+  return { ok: true };
+}
 
 export const authRoutes: readonly Route[] = [
-  route(
-    'GET',
-    '/auth/me',
-    withManager((ctx, manager) => {
-      const establishment = { id: ctx.state.establishment.id, name: ctx.state.establishment.name };
-      return {
-        user: { id: manager.id, displayName: manager.displayName, role: manager.role },
-        establishment,
-        restaurants: [establishment],
-      };
-    }),
-  ),
+  route('POST', '/auth/login', signIn),
+  route('GET', '/auth/me', withManager((ctx, manager) => sessionOf(ctx.state, manager))),
+  route('POST', '/auth/switch', withManager(switchRestaurant)),
+  route('PUT', '/auth/push-token', withManager(registerPushToken)),
+  route('DELETE', '/auth/push-token', withManager(removePushToken)),
 ];

@@ -112,8 +112,49 @@ function identify(ctx: RequestContext, device: DeviceRecord): unknown {
   };
 }
 
+/** What a device has told the server about itself beyond the heartbeat: its push token and the tours seen on it. */
+interface DeviceMemory {
+  pushToken: string | null;
+  seenTours: Set<string>;
+}
+
+// Keyed by the record itself, so a reset of the state (which makes new records) forgets it too.
+const memories = new WeakMap<DeviceRecord, DeviceMemory>();
+
+function memoryOf(device: DeviceRecord): DeviceMemory {
+  let memory = memories.get(device);
+  if (!memory) {
+    memory = { pushToken: null, seenTours: new Set() };
+    memories.set(device, memory);
+  }
+  return memory;
+}
+
+/** The push token the device last registered; null when it has none. */
+export function pushTokenOf(device: DeviceRecord): string | null {
+  return memoryOf(device).pushToken;
+}
+
+/** The tour keys marked as seen on the device, in the order first marked. */
+export function seenToursOf(device: DeviceRecord): string[] {
+  return [...memoryOf(device).seenTours];
+}
+
+function savePushToken(ctx: RequestContext, device: DeviceRecord): unknown {
+  memoryOf(device).pushToken = requiredText(jsonRecord(ctx.body), 'token');
+  return { ok: true };
+}
+
+function markTour(ctx: RequestContext, device: DeviceRecord): unknown {
+  memoryOf(device).seenTours.add(requiredText(jsonRecord(ctx.body), 'key'));
+  return { ok: true };
+}
+
 export const deviceRoutes: readonly Route[] = [
   route('POST', '/device/pair', pair),
   route('POST', '/device/heartbeat', withDevice(heartbeat)),
   route('POST', '/device/identify', withDevice(identify)),
+  route('PUT', '/device/push-token', withDevice(savePushToken)),
+  route('GET', '/device/tours', withDevice((_ctx, device) => ({ seen: seenToursOf(device) }))),
+  route('POST', '/device/tours', withDevice(markTour)),
 ];

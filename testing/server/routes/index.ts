@@ -1,7 +1,8 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './device';
+import { deviceWriteRoutes } from './deviceWrites';
 import { meRoutes } from './me';
 
 /** Every endpoint of the double, one module per API area. */
-export const apiRoutes: readonly Route[] = [...deviceRoutes, ...meRoutes, ...authRoutes];
+export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...meRoutes, ...authRoutes];

@@ -1,0 +1,25 @@
+export { askYesNo, useBiometricPin, useOfferBiometricPin, type FingerprintFill } from './biometricPin';
+export { EmployeeProvider, useEmployee, useEmployeeSession, useFingerprint } from './context';
+export { toError } from './errorInfo';
+export {
+  BIOMETRIC_MANAGER_KEY,
+  BIOMETRIC_PIN_KEY,
+  createFingerprintOperations,
+  type FingerprintOperations,
+  type FingerprintPlatform,
+} from './fingerprint';
+export { useGoHome } from './goHome';
+export { holdKiosk, kioskHeld } from './kioskHold';
+export { SESSION_EXPIRED, useMeApi, type MeCallOptions, type MeCaller } from './meApi';
+export { createEmployeeSession, flowLocale, type EmployeeSession, type EmployeeSessionPlatform } from './service';
+export {
+  useSignedAction,
+  type OnlineSignature,
+  type SignedAction,
+  type SignedActionArgs,
+  type SignedActionResult,
+  type SignedContent,
+} from './signedAction';
+export { useMe } from './useMe';
+export type { ErrorInfo } from '@/localisation';
+export type * from './types';

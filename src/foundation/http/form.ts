@@ -1,0 +1,69 @@
+import type { FormFilePart, FormPart } from '@/platform/http/types';
+
+/** The two to four letters, digits or underscores after the reference's last dot, as written; null without. */
+export function uriExtension(uri: string): string | null {
+  return /\.(\w{2,4})$/.exec(uri)?.[1] ?? null;
+}
+
+function contentTypeOf(extension: string): string {
+  switch (extension) {
+    case 'mp4':
+      return 'video/mp4';
+    case 'mov':
+      return 'video/quicktime';
+    case 'png':
+      return 'image/png';
+    default:
+      return 'image/jpeg';
+  }
+}
+
+/**
+ * A file part named by its role (`baseName`) and the file's own extension, lower-cased ("jpg" without one).
+ * It holds the reference only: the transport reads the file while it writes the body.
+ */
+export function filePart(name: string, baseName: string, uri: string): FormFilePart {
+  const extension = (uriExtension(uri) ?? 'jpg').toLowerCase();
+  return { name, uri, fileName: `${baseName}.${extension}`, type: contentTypeOf(extension) };
+}
+
+/** Builds a form's parts in the order they are added; the "when given" rules live here once. */
+export class FormBuilder {
+  readonly parts: FormPart[] = [];
+
+  /** Always sent. */
+  text(name: string, value: string): this {
+    this.parts.push({ name, value });
+    return this;
+  }
+
+  /** Sent unless absent or empty. */
+  optionalText(name: string, value: string | null | undefined): this {
+    return value ? this.text(name, value) : this;
+  }
+
+  /** Always sent, as decimal text. */
+  number(name: string, value: number): this {
+    return this.text(name, String(value));
+  }
+
+  /** Sent unless absent; zero included. */
+  optionalNumber(name: string, value: number | null | undefined): this {
+    return value === undefined || value === null ? this : this.number(name, value);
+  }
+
+  /** Sent as JSON text. */
+  json(name: string, value: unknown): this {
+    return this.text(name, JSON.stringify(value));
+  }
+
+  file(name: string, baseName: string, uri: string): this {
+    this.parts.push(filePart(name, baseName, uri));
+    return this;
+  }
+
+  /** Sent unless absent or empty. */
+  optionalFile(name: string, baseName: string, uri: string | null | undefined): this {
+    return uri ? this.file(name, baseName, uri) : this;
+  }
+}

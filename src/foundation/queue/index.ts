@@ -1,0 +1,5 @@
+export { flushQueue, MEDIA_MISSING } from './flushQueue';
+export { mediaOf, withKeptMedia } from './media';
+export { sendQueued } from './sendQueued';
+export { pinKey, SqliteQueueStore, type QueueStore, type QueueStoreDependencies } from './sqliteQueueStore';
+export type * from './types';

@@ -1,0 +1,1 @@
+export { SyncClock, type SyncStamp } from './syncClock';

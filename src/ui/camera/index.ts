@@ -1,0 +1,5 @@
+export { CameraPermissionCard } from './CameraPermissionCard';
+export { type CapturedVideo, recordedSeconds } from './capturedVideo';
+export { ProofCamera, type ProofCameraProps } from './ProofCamera';
+export { RecordingBadge } from './RecordingBadge';
+export { type CameraPermissionState, useCameraPermission } from './useCameraPermission';

@@ -1,0 +1,42 @@
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { Muted } from '@/ui/kit';
+import { colors, fonts, maxFontScale } from '@/ui/tokens';
+
+export type InputProps = TextInputProps & {
+  /** Shown above the field; none or empty shows no label line. */
+  label?: string;
+};
+
+/** A labelled text field; every other setting goes to the platform's field unchanged, `style` to the field itself. */
+export function Input({ label, style, multiline, ...field }: InputProps) {
+  return (
+    <View style={styles.block}>
+      {label ? <Muted>{label}</Muted> : null}
+      <TextInput
+        placeholderTextColor={colors.textMuted}
+        maxFontSizeMultiplier={maxFontScale.text}
+        multiline={multiline}
+        {...field}
+        style={[styles.field, multiline && styles.multiline, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 6 },
+  field: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bg,
+    color: colors.text,
+    fontFamily: fonts.bodySemi,
+    fontSize: 19,
+  },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLayout } from '@/ui/layout';
+import { colors, fonts } from '@/ui/tokens';
+
+import { KEYPAD_KEYS, type KeypadDigit, type KeypadKey, keypadMetrics } from './keypadMetrics';
+
+interface KeypadProps {
+  /** Text of the clear key, which is also its spoken name. */
+  clearLabel: string;
+  /** Every key ignores presses; the keys still look as usual. */
+  disabled?: boolean;
+  onDigit(digit: KeypadDigit): void;
+  onClear(): void;
+  onBack(): void;
+}
+
+const BACK_SIGN = '\u232B';
+// Key labels stay inside their squares.
+const LABEL_SCALE_CAP = 1.2;
+
+/** A 3 × 4 numeric pad that keeps no value: the caller appends, clears and removes, and decides the length. */
+export function Keypad({ clearLabel, disabled = false, onDigit, onClear, onBack }: KeypadProps) {
+  const { gap, key, digitSize, gridWidth } = keypadMetrics(useLayout());
+  const press = (name: KeypadKey) => {
+    if (name === 'clear') onClear();
+    else if (name === 'back') onBack();
+    else onDigit(name);
+  };
+  return (
+    // A keypad reads 1-2-3 from the left in every language.
+    <View testID="keypad" style={[styles.grid, { width: gridWidth, gap }]}>
+      {KEYPAD_KEYS.map((name) => {
+        const digit = name !== 'clear' && name !== 'back';
+        const label = name === 'clear' ? clearLabel : name === 'back' ? BACK_SIGN : name;
+        return (
+          <Pressable
+            key={name}
+            testID={`keypad.${name}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            disabled={disabled}
+            onPress={() => press(name)}
+            style={({ pressed }) => [
+              styles.key,
+              { width: key, height: key, borderRadius: key / 4 },
+              { backgroundColor: pressed ? colors.accent : digit ? colors.surfaceHigh : colors.surface },
+            ]}
+          >
+            <Text
+              maxFontSizeMultiplier={LABEL_SCALE_CAP}
+              style={digit ? [styles.digit, { fontSize: digitSize }] : styles.command}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { direction: 'ltr', flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
+  key: { alignItems: 'center', justifyContent: 'center' },
+  digit: { fontFamily: fonts.display, color: colors.text },
+  command: { fontFamily: fonts.bodySemi, fontSize: 18, color: colors.textMuted },
+});

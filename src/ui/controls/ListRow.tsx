@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Body, Muted } from '@/ui/kit';
+import { colors } from '@/ui/tokens';
+
+interface ListRowProps {
+  title: string;
+  subtitle?: string | null;
+  /** A trailing view: a badge, a figure, a button. */
+  right?: ReactNode;
+  /** Without it the row cannot be pressed and announces no role. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function ListRow({ title, subtitle, right, onPress, testID }: ListRowProps) {
+  const content = (
+    <>
+      <View style={styles.text}>
+        <Body>{title}</Body>
+        {subtitle ? <Muted>{subtitle}</Muted> : null}
+      </View>
+      {right}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  text: { flex: 1, minWidth: 0 },
+  pressed: { opacity: 0.85 },
+});

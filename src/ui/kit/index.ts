@@ -1,0 +1,9 @@
+// The base kit every screen is drawn from.
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card } from './Card';
+export { Header, type HeaderProps } from './Header';
+export { Page, type PageProps } from './Page';
+export { Pill, type PillTone } from './Pill';
+export { rowStyles } from './rowStyles';
+export { Screen, type ScreenProps } from './Screen';
+export { Body, Muted, Title } from './text';

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/tokens';
+
+import { PIN_LENGTH } from './usePinEntry';
+
+/** One dot per PIN digit, filled once typed; the digits are never shown. Always left to right. */
+export function PinDots({ typed }: { typed: number }) {
+  return (
+    <View testID="pin.dots" accessible accessibilityLabel={`${typed}/${PIN_LENGTH}`} style={styles.row}>
+      {Array.from({ length: PIN_LENGTH }, (_dot, index) => (
+        <View key={index} testID={index < typed ? 'pin.dot.filled' : 'pin.dot.empty'} style={[styles.dot, index < typed ? styles.filled : styles.empty]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { direction: 'ltr', flexDirection: 'row', gap: 14 },
+  dot: { width: 26, height: 26, borderRadius: 13 },
+  filled: { backgroundColor: colors.accent },
+  empty: { borderWidth: 2, borderColor: colors.textMuted },
+});

@@ -1,0 +1,4 @@
+// The PIN entry of signed actions, and its parts for the kiosk's own PIN screen.
+export { PinDots } from './PinDots';
+export { PinPrompt } from './PinPrompt';
+export { PIN_LENGTH, usePinEntry, type PinEntry } from './usePinEntry';

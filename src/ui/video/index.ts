@@ -1,0 +1,2 @@
+export { InstructionVideoPlayer } from './InstructionVideoPlayer';
+export { WatchVideoButton } from './WatchVideoButton';

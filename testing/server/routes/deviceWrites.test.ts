@@ -1,0 +1,274 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { ApiClient } from '@/foundation/device-api';
+import { ApiError, NetworkError } from '@/foundation/http';
+import { createFakeHttpTransport } from '@/platform/http/fake';
+
+import { startServerDouble, type ServerDouble } from '../index';
+import { http, multipart } from '../testHttp';
+
+const AMINE_PIN = '482913';
+const KARIM_PIN = '615207';
+
+let double: ServerDouble;
+let directory: string;
+let api: ApiClient;
+let token: string;
+let photo: string;
+
+async function paired(code: string): Promise<{ api: ApiClient; token: string }> {
+  const transport = createFakeHttpTransport();
+  const { deviceToken } = await ApiClient.pair(transport, double.url, code, '1.2.3');
+  return { api: new ApiClient(transport, { apiUrl: double.url, deviceToken }), token: deviceToken };
+}
+
+async function refusal(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected a refusal');
+}
+
+function actions() {
+  return double.state.writes.actions;
+}
+
+beforeAll(async () => {
+  double = await startServerDouble();
+});
+afterAll(() => double.close());
+
+beforeEach(async () => {
+  double.reset();
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'device-writes-test-'));
+  photo = path.join(directory, 'photo.jpg');
+  fs.writeFileSync(photo, 'jpeg bytes');
+  photo = pathToFileURL(photo).href;
+  ({ api, token } = await paired('ENTREE01'));
+});
+
+afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
+
+describe('every replayable write', () => {
+  const pin = AMINE_PIN;
+  // Each write with the run or inventory it needs made first, by its start's client event id.
+  const cases: [string, () => Promise<unknown>, Record<string, string>][] = [
+    ['clock', () => api.clock({ type: 'CLOCK_IN', clientEventId: 'w-clock', pin, photoUri: photo }), {}],
+    ['completeTask', () => api.completeTask({ taskId: 'task-frigos', clientEventId: 'w-task', pin, checkedItems: ['Frigo 1'], photoUris: [photo] }), { taskId: 'task-frigos' }],
+    ['handover', () => api.handover({ clientEventId: 'w-handover', pin, date: '2025-03-01', shiftTemplateId: 'matin', categoryId: 'post-cuisine', checkedItems: [] }), {}],
+    ['receiveHandover', () => api.receiveHandover({ handoverId: 'h1', clientEventId: 'w-reception', pin, verdict: 'CONFORM' }), { handoverId: 'h1' }],
+    ['receiveStock', () => api.receiveStock({ clientEventId: 'w-stock', pin, supplierId: 's1', deliveryNoteUri: photo, lines: [{ ingredientId: 'stock-farine', photoUri: photo }] }), {}],
+    ['declareLoss', () => api.declareLoss({ clientEventId: 'w-loss', pin, lotId: 'lot-1', reason: 'EXPIRED', photoUri: photo }), {}],
+    ['launchPreparation', () => api.launchPreparation({ clientEventId: 'w-launch', pin, recipeId: 'r1', plannedQuantity: 2 }), {}],
+    ['weigh', () => api.weigh({ clientEventId: 'w-weigh', pin, preparationRef: 'w-launch', ingredientId: 'stock-farine', measuredQuantity: 500 }), { preparationRef: 'w-launch' }],
+    ['preparationStep', () => api.preparationStep({ clientEventId: 'w-step', pin, preparationRef: 'w-launch', recipeStepId: 'st1' }), { preparationRef: 'w-launch' }],
+    ['finishPreparation', () => api.finishPreparation({ clientEventId: 'w-finish', pin, preparationRef: 'w-launch', producedQuantity: 2, photoUri: photo }), { preparationRef: 'w-launch' }],
+    ['startInventory', () => api.startInventory({ clientEventId: 'w-inventory', pin, kind: 'DAILY' }), {}],
+    ['validateInventory', () => api.validateInventory({ clientEventId: 'w-validate', pin, inventoryRef: 'w-inventory' }), { inventoryRef: 'w-inventory' }],
+  ];
+
+  it('accepts each one once and refuses its repeat with "DUPLICATE_EVENT_ID", keeping one record in arrival order', async () => {
+    for (const [, send] of cases) {
+      await send();
+      const repeat = await refusal(send());
+      expect(repeat).toMatchObject({ status: 409, code: 'DUPLICATE_EVENT_ID' });
+    }
+    expect(actions().map(({ kind, params }) => [kind, params])).toEqual(cases.map(([kind, , params]) => [kind, params]));
+    for (const action of actions()) {
+      expect(action).toMatchObject({ deviceId: 'dev-entree', employeeId: 'emp-amine', clientEventId: expect.stringMatching(/^w-/) });
+      expect(action.fields.pin).toBeUndefined();
+    }
+  });
+
+  it('answers a repeat as a repeat before reading its PIN: the first was signed under the PIN of its time', async () => {
+    await api.launchPreparation({ clientEventId: 'again', pin, recipeId: 'r', plannedQuantity: 1 });
+    const repeat = await refusal(api.launchPreparation({ clientEventId: 'again', pin: '000000', recipeId: 'r', plannedQuantity: 1 }));
+    expect(repeat.code).toBe('DUPLICATE_EVENT_ID');
+  });
+
+  it('records the fields and the file parts as they came', async () => {
+    await api.completeTask({ taskId: 'task-frigos', clientEventId: 'w1', pin, checkedItems: ['Frigo 1'], note: 'ok', photoUris: [photo, photo] });
+    expect(actions()[0]).toMatchObject({
+      fields: { clientEventId: 'w1', checkedItems: '["Frigo 1"]', note: 'ok' },
+      files: [
+        { field: 'photos', fileName: 'preuve-1.jpg', type: 'image/jpeg', size: 10 },
+        { field: 'photos', fileName: 'preuve-2.jpg', type: 'image/jpeg', size: 10 },
+      ],
+    });
+  });
+
+  it('takes an inventory count again as the new count: it carries no client event id', async () => {
+    await api.startInventory({ clientEventId: 'inv', pin, kind: 'FULL' });
+    const count = { inventoryRef: 'inv', type: 'INGREDIENT' as const, itemId: 'stock-farine', countedQuantity: 24000, pin };
+    await expect(api.countInventory(count)).resolves.toEqual({ gapQuantity: -1000, gapValueDa: 0 });
+    await expect(api.countInventory({ ...count, countedQuantity: 25500 })).resolves.toEqual({ gapQuantity: 500, gapValueDa: 0 });
+    expect(actions().filter((action) => action.kind === 'countInventory')).toHaveLength(2);
+    expect(double.state.writes.inventories[0]!.counts).toEqual({ 'INGREDIENT:stock-farine': { quantity: 25500, gapQuantity: 500, gapValueDa: 0 } });
+  });
+});
+
+describe('dating', () => {
+  async function heartbeat(client: ApiClient) {
+    return client.heartbeat({ appVersion: '1.2.3' });
+  }
+
+  it('dates a stamped action at its heartbeat’s server time plus the elapsed time', async () => {
+    const { syncToken, serverTime } = await heartbeat(api);
+    double.state.clock.advance(3_600_000);
+    await api.declareLoss({ clientEventId: 'l1', pin: AMINE_PIN, syncToken, elapsedMs: 90_000, lotId: 'lot', reason: 'r', photoUri: photo });
+    expect(actions()[0]).toMatchObject({ occurredAt: new Date(Date.parse(serverTime) + 90_000).toISOString(), datedBy: 'stamp' });
+  });
+
+  it('dates an action at its arrival without a stamp, with an unknown token, or with another device’s token', async () => {
+    const other = await paired('CUISINE02');
+    const { syncToken: foreign } = await heartbeat(other.api);
+    const signatures = [{}, { syncToken: 'unknown', elapsedMs: 5 }, { syncToken: foreign, elapsedMs: 5 }];
+    for (const [index, signature] of signatures.entries()) {
+      const before = double.state.clock.now();
+      await api.launchPreparation({ clientEventId: `p${index}`, pin: AMINE_PIN, recipeId: 'r', plannedQuantity: 1, ...signature });
+      const action = actions()[index]!;
+      expect(action.datedBy).toBe('arrival');
+      expect(Date.parse(action.occurredAt)).toBeGreaterThanOrEqual(before);
+    }
+  });
+});
+
+describe('signing', () => {
+  it('refuses a write without a known PIN and keeps nothing of it', async () => {
+    for (const pin of [undefined, '000000']) {
+      const refused = await refusal(api.launchPreparation({ clientEventId: 'p', pin, recipeId: 'r', plannedQuantity: 1 }));
+      expect(refused).toMatchObject({ status: 401, code: 'INVALID_PIN' });
+    }
+    expect(actions()).toEqual([]);
+    // Refused, so not taken: the same identifier goes through once signed.
+    await api.launchPreparation({ clientEventId: 'p', pin: KARIM_PIN, recipeId: 'r', plannedQuantity: 1 });
+    expect(actions()[0]).toMatchObject({ employeeId: 'emp-karim' });
+  });
+
+  it('signs with the employee session when one is sent', async () => {
+    const { employeeSession } = await api.identify(KARIM_PIN);
+    await api.handover({ clientEventId: 'h', session: employeeSession, date: 'd', shiftTemplateId: 's', categoryId: 'c', checkedItems: [] });
+    expect(actions()[0]).toMatchObject({ employeeId: 'emp-karim' });
+    const expired = await refusal(
+      api.handover({ clientEventId: 'h2', session: 'not-a-session', pin: AMINE_PIN, date: 'd', shiftTemplateId: 's', categoryId: 'c', checkedItems: [] }),
+    );
+    expect(expired.code).toBe('EMPLOYEE_SESSION_EXPIRED');
+  });
+
+  it('refuses a revoked or unknown device before anything else', async () => {
+    double.state.devices.find((device) => device.id === 'dev-entree')!.revokedAt = new Date().toISOString();
+    const write = () => api.declareLoss({ clientEventId: 'l', pin: AMINE_PIN, lotId: 'lot', reason: 'r', photoUri: photo });
+    expect(await refusal(write())).toMatchObject({ status: 401, code: 'DEVICE_REVOKED' });
+    const stranger = new ApiClient(createFakeHttpTransport(), { apiUrl: double.url, deviceToken: 'nope' });
+    expect(await refusal(stranger.launchPreparation({ clientEventId: 'x', pin: AMINE_PIN, recipeId: 'r', plannedQuantity: 1 }))).toMatchObject({
+      code: 'DEVICE_NOT_PAIRED',
+    });
+    expect(actions()).toEqual([]);
+  });
+});
+
+describe('order of dependent actions', () => {
+  const pin = AMINE_PIN;
+
+  it('refuses the actions on a run before its launch, takes them after it, and refuses them once it is finished', async () => {
+    const weigh = (clientEventId: string) =>
+      api.weigh({ clientEventId, pin, preparationRef: 'launch-1', ingredientId: 'stock-farine', measuredQuantity: 10 });
+    expect(await refusal(weigh('w0'))).toMatchObject({ status: 404, code: 'NOT_FOUND' });
+    const run = await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'r', plannedQuantity: 1 });
+    await weigh('w1');
+    await api.weigh({ clientEventId: 'w2', pin, preparationRef: String(run.id), ingredientId: 'stock-oeufs', measuredQuantity: 3 });
+    const finished = await api.finishPreparation({ clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo });
+    expect(finished).toMatchObject({ status: 'DONE', label: { producedQuantity: 1 } });
+    expect(await refusal(weigh('w3'))).toMatchObject({ status: 409, code: 'PREPARATION_CLOSED' });
+    expect(double.state.writes.preparations[0]!.weighings).toEqual([
+      { ingredientId: 'stock-farine', measuredQuantity: 10 },
+      { ingredientId: 'stock-oeufs', measuredQuantity: 3 },
+    ]);
+  });
+
+  it('refuses counts on an inventory before its start and after its validation', async () => {
+    const count = () => api.countInventory({ inventoryRef: 'start-1', type: 'RECIPE', itemId: 'r', countedQuantity: 1, pin });
+    expect(await refusal(count())).toMatchObject({ status: 404, code: 'NOT_FOUND' });
+    const view = await api.startInventory({ clientEventId: 'start-1', pin, kind: 'DAILY' });
+    expect(view).toMatchObject({ kind: 'DAILY', items: expect.arrayContaining([expect.objectContaining({ id: 'stock-farine', type: 'INGREDIENT' })]) });
+    await count();
+    await api.validateInventory({ clientEventId: 'v', pin, inventoryRef: view.id });
+    expect(await refusal(count())).toMatchObject({ status: 409, code: 'INVENTORY_CLOSED' });
+  });
+
+  it('answers a second handover of the same post and shift as already done', async () => {
+    const handover = (clientEventId: string) =>
+      api.handover({ clientEventId, pin, date: '2025-03-01', shiftTemplateId: 'matin', categoryId: 'post-cuisine', checkedItems: [] });
+    await expect(handover('h1')).resolves.toEqual({ alreadyDone: false });
+    await expect(handover('h2')).resolves.toEqual({ alreadyDone: true });
+  });
+
+  it('moves the clock state of the employee with each clocking', async () => {
+    await expect(api.clock({ type: 'CLOCK_IN', clientEventId: 'c1', pin, photoUri: photo })).resolves.toMatchObject({ clockState: 'IN' });
+    await expect(api.clock({ type: 'BREAK_START', clientEventId: 'c2', pin, photoUri: photo })).resolves.toMatchObject({ clockState: 'ON_BREAK' });
+    expect(double.state.employees.find((employee) => employee.id === 'emp-amine')!.clockState).toBe('ON_BREAK');
+  });
+});
+
+describe('a write the server took while the connection dropped', () => {
+  it('is kept, and its replay is answered "DUPLICATE_EVENT_ID"', async () => {
+    double.faults.add({ path: '/device/stock/losses', times: 1, action: { type: 'dropAfter' } });
+    const loss = () => api.declareLoss({ clientEventId: 'lost-answer', pin: AMINE_PIN, lotId: 'lot', reason: 'r', photoUri: photo });
+    await expect(loss()).rejects.toBeInstanceOf(NetworkError);
+    expect(actions()).toHaveLength(1);
+    expect(await refusal(loss())).toMatchObject({ code: 'DUPLICATE_EVENT_ID' });
+    expect(actions()).toHaveLength(1);
+  });
+});
+
+describe('refusals of malformed writes', () => {
+  function form(path: string, parts: Parameters<typeof multipart>[0]) {
+    const { body, contentType } = multipart(parts);
+    return http(double.url, path, { method: 'POST', body, headers: { authorization: `Device ${token}`, 'content-type': contentType } });
+  }
+  const jpeg = { fileName: 'x.jpg', type: 'image/jpeg', bytes: Buffer.from('x') };
+  const signed = [
+    { field: 'clientEventId', value: 'm1' },
+    { field: 'pin', value: AMINE_PIN },
+  ];
+
+  it.each([
+    ['a loss without its photo', '/device/stock/losses', [...signed, { field: 'lotId', value: 'l' }, { field: 'reason', value: 'r' }], 400, 'PHOTO_REQUIRED'],
+    [
+      'a delivery without a line photo',
+      '/device/stock/receptions',
+      [...signed, { field: 'supplierId', value: 's' }, { field: 'lines', value: '[{},{}]' }, { field: 'deliveryNote', ...jpeg }, { field: 'line0', ...jpeg }],
+      400,
+      'PHOTO_REQUIRED',
+    ],
+    ['a delivery without lines', '/device/stock/receptions', [...signed, { field: 'supplierId', value: 's' }, { field: 'lines', value: '[]' }], 400, 'LINES_REQUIRED'],
+    ['a clocking without the selfie its employee needs', '/device/clock', [{ field: 'type', value: 'CLOCK_IN' }, ...signed], 400, 'PHOTO_REQUIRED'],
+    ['a clocking of an unknown kind', '/device/clock', [{ field: 'type', value: 'NAP' }, ...signed], 400, 'VALIDATION_ERROR'],
+    ['a completion of an unknown task', '/device/tasks/nope/complete', [...signed, { field: 'checkedItems', value: '[]' }], 404, 'NOT_FOUND'],
+    ['a completion whose checklist is not a list', '/device/tasks/task-frigos/complete', [...signed, { field: 'checkedItems', value: 'Frigo 1' }], 400, 'VALIDATION_ERROR'],
+    ['a weighing whose elapsed time is not a whole number', '/device/preparations/x/weighings', [...signed, { field: 'elapsedMs', value: '1.5' }], 400, 'VALIDATION_ERROR'],
+    ['a write without a client event id', '/device/stock/losses', [{ field: 'pin', value: AMINE_PIN }], 400, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_case, target, parts, status, error) => {
+    const answer = await form(target, parts);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ error });
+    expect(actions()).toEqual([]);
+  });
+
+  it('refuses a form write sent as JSON', async () => {
+    const answer = await http(double.url, '/device/stock/losses', { method: 'POST', json: { clientEventId: 'j' }, headers: { authorization: `Device ${token}` } });
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a clocking on a device that may not clock', async () => {
+    const station = await paired('CUISINE02');
+    const refused = await refusal(station.api.clock({ type: 'CLOCK_IN', clientEventId: 's1', pin: AMINE_PIN, photoUri: photo }));
+    expect(refused).toMatchObject({ status: 403, code: 'DEVICE_CANNOT_CLOCK_IN' });
+  });
+});

@@ -1,0 +1,325 @@
+// The signed device writes: every action the kiosk can queue and replay. Each is accepted once per
+// client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which the queue takes as already
+// done), signed by the employee session or else the PIN, and dated from its sync stamp.
+import { fail } from '../answers';
+import { authenticateEmployee, withDevice } from '../auth';
+import { jsonRecord, optionalText, requiredText, type ReceivedFile } from '../body';
+import type { ClockState, EmployeeFixture } from '../fixtures/types';
+import { route, type Method, type RequestContext, type Route } from '../router';
+import { isoTime, type DeviceRecord, type ServerState } from '../state';
+import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
+
+/** What one write sent: the JSON fields or the form's text parts, and the form's files. */
+interface SignedInput {
+  fields: Record<string, unknown>;
+  files: ReceivedFile[];
+}
+
+/** A write that passed the checks every signed write shares. */
+interface SignedWrite {
+  input: SignedInput;
+  clientEventId: string | null;
+  employee: EmployeeFixture;
+  device: DeviceRecord;
+  occurredAt: number;
+}
+
+type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
+
+function invalid(field: string): never {
+  return fail(400, 'VALIDATION_ERROR', { fields: [field] });
+}
+
+function jsonInput(ctx: RequestContext): SignedInput {
+  return { fields: jsonRecord(ctx.body), files: [] };
+}
+
+function formInput(ctx: RequestContext): SignedInput {
+  if (!ctx.form) return invalid('body');
+  const fields: Record<string, unknown> = {};
+  const files: ReceivedFile[] = [];
+  for (const part of ctx.form) {
+    if ('bytes' in part) files.push(part);
+    else fields[part.field] = part.value;
+  }
+  return { fields, files };
+}
+
+/** A number sent as JSON or as a form's decimal text. */
+function numberField(fields: Record<string, unknown>, field: string, options: { min?: number; whole?: boolean } = {}): number | undefined {
+  const raw = fields[field];
+  if (raw === undefined || raw === null) return undefined;
+  const value = typeof raw === 'string' && /^-?\d+(\.\d+)?$/.test(raw) ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return invalid(field);
+  if ((options.whole && !Number.isInteger(value)) || value < (options.min ?? -Infinity)) return invalid(field);
+  return value;
+}
+
+function requiredNumber(fields: Record<string, unknown>, field: string, options?: { min?: number; whole?: boolean }): number {
+  return numberField(fields, field, options) ?? invalid(field);
+}
+
+/** A list sent as JSON, or as JSON text in a form. */
+function listField(fields: Record<string, unknown>, field: string): unknown[] {
+  let value = fields[field];
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return invalid(field);
+    }
+  }
+  return Array.isArray(value) ? value : invalid(field);
+}
+
+function textList(fields: Record<string, unknown>, field: string): string[] {
+  const list = listField(fields, field);
+  return list.every((item) => typeof item === 'string') ? (list as string[]) : invalid(field);
+}
+
+function oneOf<T extends string>(fields: Record<string, unknown>, field: string, values: readonly T[]): T {
+  const value = requiredText(fields, field);
+  return (values as readonly string[]).includes(value) ? (value as T) : invalid(field);
+}
+
+function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
+  return input.files.filter((file) => file.field === field);
+}
+
+function requireFile(input: SignedInput, field: string): void {
+  if (filesNamed(input, field).length === 0) fail(400, 'PHOTO_REQUIRED', { fields: [field] });
+}
+
+/** The employee session when one is sent; else the PIN, which must be an employee's. */
+function signerOf(ctx: RequestContext, device: DeviceRecord, fields: Record<string, unknown>): EmployeeFixture {
+  if (ctx.headers['x-employee-session']) return authenticateEmployee(ctx, device);
+  const pin = optionalText(fields, 'pin');
+  const employee = pin ? ctx.state.employees.find((candidate) => candidate.pin === pin) : undefined;
+  return employee ?? fail(401, 'INVALID_PIN');
+}
+
+/** The heartbeat's server time plus the elapsed time, for a stamp this device was given; else the arrival. */
+function datingOf(state: ServerState, device: DeviceRecord, fields: Record<string, unknown>): { at: number; datedBy: 'stamp' | 'arrival' } {
+  const syncToken = optionalText(fields, 'syncToken');
+  const elapsedMs = numberField(fields, 'elapsedMs', { min: 0, whole: true });
+  const base = syncToken ? state.syncTokens.get(syncToken) : undefined;
+  if (base && base.deviceId === device.id) return { at: base.serverTime + (elapsedMs ?? 0), datedBy: 'stamp' };
+  return { at: state.clock.now(), datedBy: 'arrival' };
+}
+
+function withoutPin({ pin: _pin, ...fields }: Record<string, unknown>): Record<string, unknown> {
+  return fields;
+}
+
+/**
+ * A signed write: the checks every one shares, then `apply` (which checks its own fields before it changes
+ * anything), then the action is recorded. A repeat is refused before the PIN is read: the first one was
+ * accepted under the PIN of its time.
+ */
+function signedWrite(kind: SignedWriteKind, read: (ctx: RequestContext) => SignedInput, apply: Apply) {
+  return withDevice((ctx, device) => {
+    const { state } = ctx;
+    const input = read(ctx);
+    const clientEventId = kind === 'countInventory' ? null : requiredText(input.fields, 'clientEventId');
+    if (clientEventId !== null && state.writes.byEventId.has(clientEventId)) return fail(409, 'DUPLICATE_EVENT_ID');
+    const employee = signerOf(ctx, device, input.fields);
+    const dating = datingOf(state, device, input.fields);
+    const answer = apply(ctx, { input, clientEventId, employee, device, occurredAt: dating.at });
+    const record: SignedWriteRecord = {
+      kind,
+      clientEventId,
+      deviceId: device.id,
+      employeeId: employee.id,
+      occurredAt: isoTime(dating.at),
+      datedBy: dating.datedBy,
+      receivedAt: isoTime(state.clock.now()),
+      params: ctx.params,
+      fields: withoutPin(input.fields),
+      files: input.files.map(({ field, fileName, type, size }) => ({ field, fileName, type, size })),
+    };
+    state.writes.actions.push(record);
+    if (clientEventId !== null) state.writes.byEventId.set(clientEventId, record);
+    return answer;
+  });
+}
+
+const CLOCK_STATE_AFTER: Record<string, ClockState> = {
+  CLOCK_IN: 'IN',
+  BREAK_START: 'ON_BREAK',
+  BREAK_END: 'IN',
+  CLOCK_OUT: 'OUT',
+};
+
+const clock: Apply = (_ctx, { input, employee, device, occurredAt }) => {
+  const type = oneOf(input.fields, 'type', Object.keys(CLOCK_STATE_AFTER));
+  if (!device.canClockIn) return fail(403, 'DEVICE_CANNOT_CLOCK_IN');
+  if (employee.photoRequired) requireFile(input, 'photo');
+  const clockState = CLOCK_STATE_AFTER[type] ?? employee.clockState;
+  employee.clockState = clockState;
+  return { type, at: isoTime(occurredAt), clockState };
+};
+
+const completeTask: Apply = (ctx, { input, clientEventId }) => {
+  const task = ctx.state.tasks.find((candidate) => candidate.id === ctx.params.taskId);
+  if (!task) return fail(404, 'NOT_FOUND');
+  textList(input.fields, 'checkedItems');
+  numberField(input.fields, 'videoSeconds', { min: 0 });
+  return { task: { id: task.id, status: 'DONE' }, completion: { id: `completion-${clientEventId}` } };
+};
+
+const handover: Apply = (ctx, { input }) => {
+  const { fields } = input;
+  const given = {
+    date: requiredText(fields, 'date'),
+    shiftTemplateId: requiredText(fields, 'shiftTemplateId'),
+    categoryId: requiredText(fields, 'categoryId'),
+  };
+  textList(fields, 'checkedItems');
+  const { handovers } = ctx.state.writes;
+  const alreadyDone = handovers.some(
+    (other) => other.date === given.date && other.shiftTemplateId === given.shiftTemplateId && other.categoryId === given.categoryId,
+  );
+  if (!alreadyDone) handovers.push({ id: `handover-${handovers.length + 1}`, ...given });
+  return { alreadyDone };
+};
+
+const receiveHandover: Apply = (_ctx, { input }) => {
+  oneOf(input.fields, 'verdict', ['CONFORM', 'NON_CONFORM']);
+  return {};
+};
+
+const receiveStock: Apply = (_ctx, { input }) => {
+  requiredText(input.fields, 'supplierId');
+  const lines = listField(input.fields, 'lines');
+  if (lines.length === 0) return fail(400, 'LINES_REQUIRED');
+  requireFile(input, 'deliveryNote');
+  lines.forEach((_line, index) => requireFile(input, `line${index}`));
+  return {};
+};
+
+const declareLoss: Apply = (_ctx, { input }) => {
+  requiredText(input.fields, 'lotId');
+  requiredText(input.fields, 'reason');
+  numberField(input.fields, 'quantity', { min: 0 });
+  requireFile(input, 'photo');
+  return {};
+};
+
+/** A run by its id, or by the client event id of the launch that made it offline. */
+function openRun(state: ServerState, ref: string | undefined): PreparationRun {
+  const run = state.writes.preparations.find((candidate) => candidate.id === ref || candidate.clientEventId === ref);
+  if (!run) return fail(404, 'NOT_FOUND');
+  return run.status === 'IN_PROGRESS' ? run : fail(409, 'PREPARATION_CLOSED');
+}
+
+const launchPreparation: Apply = (ctx, { input, clientEventId }) => {
+  const { preparations } = ctx.state.writes;
+  const run: PreparationRun = {
+    id: `prep-${preparations.length + 1}`,
+    clientEventId: clientEventId ?? '',
+    recipeId: requiredText(input.fields, 'recipeId'),
+    plannedQuantity: requiredNumber(input.fields, 'plannedQuantity', { min: 1 }),
+    status: 'IN_PROGRESS',
+    producedQuantity: null,
+    weighings: [],
+    steps: [],
+  };
+  preparations.push(run);
+  return structuredClone(run);
+};
+
+const weigh: Apply = (ctx, { input }) => {
+  const run = openRun(ctx.state, ctx.params.preparationRef);
+  const weighing = {
+    ingredientId: requiredText(input.fields, 'ingredientId'),
+    measuredQuantity: requiredNumber(input.fields, 'measuredQuantity', { min: 0 }),
+  };
+  run.weighings.push(weighing);
+  return {};
+};
+
+const preparationStep: Apply = (ctx, { input }) => {
+  const run = openRun(ctx.state, ctx.params.preparationRef);
+  run.steps.push(requiredText(input.fields, 'recipeStepId'));
+  return {};
+};
+
+const finishPreparation: Apply = (ctx, { input, occurredAt }) => {
+  const run = openRun(ctx.state, ctx.params.preparationRef);
+  const producedQuantity = requiredNumber(input.fields, 'producedQuantity', { min: 0 });
+  requireFile(input, 'photo');
+  run.status = 'DONE';
+  run.producedQuantity = producedQuantity;
+  return { ...structuredClone(run), label: { recipeId: run.recipeId, producedQuantity, producedAt: isoTime(occurredAt) } };
+};
+
+/** An open session by its id, or by the client event id of the start that made it offline. */
+function openInventory(state: ServerState, ref: string | undefined): InventorySession {
+  const session = state.writes.inventories.find((candidate) => candidate.id === ref || candidate.clientEventId === ref);
+  if (!session) return fail(404, 'NOT_FOUND');
+  return session.status === 'OPEN' ? session : fail(409, 'INVENTORY_CLOSED');
+}
+
+function inventoryView(state: ServerState, session: InventorySession) {
+  return {
+    id: session.id,
+    kind: session.kind,
+    items: state.stockItems.map((item) => {
+      const counted = session.counts[`INGREDIENT:${item.id}`];
+      return { type: 'INGREDIENT', id: item.id, name: item.name, unit: item.unit, zone: null, ...(counted ? { counted } : {}) };
+    }),
+  };
+}
+
+const startInventory: Apply = (ctx, { input, clientEventId }) => {
+  const { inventories } = ctx.state.writes;
+  const session: InventorySession = {
+    id: `inventory-${inventories.length + 1}`,
+    clientEventId: clientEventId ?? '',
+    kind: oneOf(input.fields, 'kind', ['DAILY', 'FULL']),
+    status: 'OPEN',
+    counts: {},
+  };
+  inventories.push(session);
+  return inventoryView(ctx.state, session);
+};
+
+const countInventory: Apply = (ctx, { input }) => {
+  const session = openInventory(ctx.state, ctx.params.inventoryRef);
+  const ingredientId = optionalText(input.fields, 'ingredientId');
+  const recipeId = optionalText(input.fields, 'recipeId');
+  if ((ingredientId === undefined) === (recipeId === undefined)) return invalid('ingredientId');
+  const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true });
+  // The double keeps quantities for ingredients only; a recipe is expected at zero. It holds no prices.
+  const expected = ctx.state.stockItems.find((item) => item.id === ingredientId)?.quantity ?? 0;
+  const count = { quantity, gapQuantity: quantity - expected, gapValueDa: 0 };
+  session.counts[ingredientId ? `INGREDIENT:${ingredientId}` : `RECIPE:${recipeId}`] = count;
+  return { gapQuantity: count.gapQuantity, gapValueDa: count.gapValueDa };
+};
+
+const validateInventory: Apply = (ctx) => {
+  const session = openInventory(ctx.state, ctx.params.inventoryRef);
+  session.status = 'VALIDATED';
+  const gaps = Object.entries(session.counts).map(([key, count]) => ({ item: key, ...count }));
+  return { id: session.id, kind: session.kind, gaps };
+};
+
+function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
+  return route(method, pattern, signedWrite(kind, body === 'json' ? jsonInput : formInput, apply));
+}
+
+export const deviceWriteRoutes: readonly Route[] = [
+  write('POST', '/device/clock', 'clock', 'form', clock),
+  write('POST', '/device/tasks/:taskId/complete', 'completeTask', 'form', completeTask),
+  write('POST', '/device/handovers', 'handover', 'json', handover),
+  write('POST', '/device/handovers/:handoverId/receive', 'receiveHandover', 'form', receiveHandover),
+  write('POST', '/device/stock/receptions', 'receiveStock', 'form', receiveStock),
+  write('POST', '/device/stock/losses', 'declareLoss', 'form', declareLoss),
+  write('POST', '/device/preparations', 'launchPreparation', 'json', launchPreparation),
+  write('POST', '/device/preparations/:preparationRef/weighings', 'weigh', 'form', weigh),
+  write('POST', '/device/preparations/:preparationRef/steps', 'preparationStep', 'form', preparationStep),
+  write('POST', '/device/preparations/:preparationRef/finish', 'finishPreparation', 'form', finishPreparation),
+  write('POST', '/device/inventories', 'startInventory', 'json', startInventory),
+  write('PUT', '/device/inventories/:inventoryRef/lines', 'countInventory', 'json', countInventory),
+  write('POST', '/device/inventories/:inventoryRef/validate', 'validateInventory', 'json', validateInventory),
+];
