@@ -6,11 +6,13 @@ import { DeviceProvider } from '@/foundation/device';
 import { EmployeeProvider } from '@/foundation/employee';
 import { ManagerProvider, useSharedKioskLock } from '@/foundation/manager';
 import { createServices } from '@/foundation/services';
+import { TourProvider } from '@/foundation/tours';
 import { platformServices } from '@/platform';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { SafeAreaProvider } from '@/platform/safe-area';
 import { colors } from '@/ui/tokens';
+import { TourOverlay } from '@/ui/tour';
 
 export default function RootLayout() {
   const { loaded } = useAppFonts();
@@ -29,6 +31,7 @@ export default function RootLayout() {
             }}
           />
         </Stack>
+        <TourOverlay />
       </Frame>
     </AppServices>
   );
@@ -42,7 +45,9 @@ function AppServices({ children }: { children: ReactNode }) {
       <DeviceProvider link={services.device}>
         <EmployeeProvider session={services.employee}>
           <ManagerProvider service={services.manager}>
-            <DialogHost>{children}</DialogHost>
+            <TourProvider service={services.tours}>
+              <DialogHost>{children}</DialogHost>
+            </TourProvider>
           </ManagerProvider>
         </EmployeeProvider>
       </DeviceProvider>

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Home() {
-  return <PlaceholderScreen titleKey="app.name" route="/" />;
-}
+export { Home as default } from '@/features/home';

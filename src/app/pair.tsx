@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Pair() {
-  return <PlaceholderScreen titleKey="pair.title" route="/pair" />;
-}
+export { Pair as default } from '@/features/pairing';

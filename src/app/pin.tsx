@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Pin() {
-  return <PlaceholderScreen titleKey="pin.title" route="/pin" />;
-}
+export { Pin as default } from '@/features/pin';

@@ -5,16 +5,19 @@ import type { PlatformServices } from '@/platform';
 import { createDeviceLink, type DeviceLink } from './device/service';
 import { createEmployeeSession, type EmployeeSession } from './employee/service';
 import { createManagerService, type ManagerService } from './manager/service';
+import { createTourService, type TourService } from './tours/service';
 
 export interface Services {
   device: DeviceLink;
   employee: EmployeeSession;
   manager: ManagerService;
+  tours: TourService;
 }
 
 export function createServices(platform: PlatformServices): Services {
   const device = createDeviceLink(platform);
   const employee = createEmployeeSession(platform);
   const manager = createManagerService(platform);
-  return { device, employee, manager };
+  const tours = createTourService(platform, { device, employee, manager });
+  return { device, employee, manager, tours };
 }

@@ -48,5 +48,6 @@ export * from './taskRecurrence';
 export * from './taskRule';
 export * from './taskStates';
 export * from './taskVocabulary';
+export * from './tourCatalogue';
 export * from './workflowRuns';
 export * from './workingTime';

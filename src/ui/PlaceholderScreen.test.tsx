@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Pair from '@/app/pair';
+import Stock from '@/app/stock';
 import { ar, fr, type Locale } from '@/localisation';
 
 import { createKitHarness, type KitHarness } from './kit/kitHarness';
@@ -12,19 +12,19 @@ beforeEach(() => {
 });
 afterEach(() => kit.dispose());
 
-async function openPairingIn(locale: Locale) {
-  render(<Pair />, { wrapper: kit.wrapper });
+async function openStockIn(locale: Locale) {
+  render(<Stock />, { wrapper: kit.wrapper });
   await kit.ready();
   kit.setDeviceLocale(locale);
-  return StyleSheet.flatten(screen.getByTestId('placeholder./pair').props.style);
+  return StyleSheet.flatten(screen.getByTestId('placeholder./stock').props.style);
 }
 
 describe('screen texts follow the display language', () => {
   it.each([
-    ['fr', fr['pair.title'], 'ltr'],
-    ['ar', ar['pair.title'], 'rtl'],
+    ['fr', fr['stock.title'], 'ltr'],
+    ['ar', ar['stock.title'], 'rtl'],
   ] as const)('in %s', async (locale, title, direction) => {
-    const style = await openPairingIn(locale);
+    const style = await openStockIn(locale);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(style.direction).toBe(direction);
   });

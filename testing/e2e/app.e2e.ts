@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { type ServerDouble, startServerDouble } from '../server';
 import { launchBrowser, openPage } from './browser';
+import { PairPage } from './pages/pair';
 
 const WEB_ROOT = resolve(__dirname, '../../dist/web');
 
@@ -25,9 +26,9 @@ describe('web app', () => {
 
   it('opens on the pairing screen without a page error', async () => {
     const { page, pageErrors } = await openPage(browser, server.url);
-    await page.goto('/pair');
-    await page.getByTestId('placeholder./pair').waitFor();
-    assert.equal(await page.getByRole('heading').innerText(), 'Appairer cette tablette');
+    const pair = new PairPage(page);
+    await pair.open();
+    assert.equal(await pair.title.innerText(), 'Appairer cette tablette');
     assert.deepEqual(pageErrors, []);
   });
 

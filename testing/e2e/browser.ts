@@ -39,8 +39,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_ARGS });
 }
 
-/** A page that keeps every uncaught error it throws, for the test to assert none happened. */
-export async function openPage(browser: Browser, baseUrl: string): Promise<{ page: Page; pageErrors: Error[] }> {
+/**
+ * A page that keeps every uncaught error it throws and every request it makes outside the app's own origin,
+ * for the test to assert none happened: the app runs nothing fetched from elsewhere.
+ */
+export async function openPage(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ page: Page; pageErrors: Error[]; foreignRequests: string[] }> {
   const context = await browser.newContext({
     baseURL: baseUrl,
     permissions: ['camera', 'geolocation'],
@@ -50,5 +56,11 @@ export async function openPage(browser: Browser, baseUrl: string): Promise<{ pag
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  return { page, pageErrors };
+  const origin = new URL(baseUrl).origin;
+  const foreignRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && new URL(url).origin !== origin) foreignRequests.push(url);
+  });
+  return { page, pageErrors, foreignRequests };
 }

@@ -66,9 +66,12 @@ describe('start', () => {
     await harness.pairWith(KIOSK_CODE);
     const stored = snapshot().device;
 
+    // The first cycle starts with the link; hold its heartbeat so the state read is the stored one alone.
+    const heartbeat = double.faults.add({ method: 'POST', path: '/device/heartbeat', times: 1, action: { type: 'pause' } });
     const link = await harness.restart();
     await link.start();
     expect(link.getSnapshot()).toMatchObject({ status: 'ready', device: stored, locale: 'ar', online: false, info: null });
+    heartbeat.release();
     expect(link.getSnapshot().api?.apiUrl).toBe(double.url);
   });
 

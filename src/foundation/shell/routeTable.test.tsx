@@ -1,69 +1,78 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import type * as Os from 'node:os';
+
+import type * as CameraFake from '@/platform/camera/fake';
 import type * as FakePlatformModule from '@/platform/fake';
 
 // The root layout builds the app's services from the platform: here, from fakes.
 let mockPlatform: FakePlatformModule.FakePlatform;
 jest.mock('@/platform', () => ({ platformServices: () => mockPlatform }));
+// Screens that draw the camera get the fake one.
+jest.mock('@/platform/camera', () =>
+  jest.requireActual<typeof CameraFake>('@/platform/camera/fake').createFakeCamera({ directory: jest.requireActual<typeof Os>('node:os').tmpdir() }),
+);
 
-// Every path of the route table, with a sample value for its bracketed segment.
-const ROUTES: [path: string, placeholder: string][] = [
-  ['/', '/'],
-  ['/pair', '/pair'],
-  ['/pin?next=space', '/pin'],
-  ['/clock/confirm', '/clock/confirm'],
-  ['/clock/selfie', '/clock/selfie'],
-  ['/clock/result', '/clock/result'],
-  ['/handover', '/handover'],
-  ['/handover/receive?categoryId=c1', '/handover/receive'],
-  ['/tasks', '/tasks'],
-  ['/tasks/post?post=all', '/tasks/post'],
-  ['/tasks/review', '/tasks/review'],
-  ['/tasks/t-42', '/tasks/[id]'],
-  ['/space?tab=ingredients', '/space'],
-  ['/space/request', '/space/request'],
-  ['/preparations', '/preparations'],
-  ['/preparations/launch?recipeId=r1', '/preparations/launch'],
-  ['/preparations/p-7', '/preparations/[ref]'],
-  ['/stock', '/stock'],
-  ['/stock/inventory', '/stock/inventory'],
-  ['/stock/loss?lotId=l1', '/stock/loss'],
-  ['/stock/reception', '/stock/reception'],
-  ['/stock/commandes', '/stock/commandes'],
-  ['/stock/commandes/nouvelle?inventoryId=i1', '/stock/commandes/nouvelle'],
-  ['/stock/commandes/o-3', '/stock/commandes/[id]'],
-  ['/gerant', '/gerant'],
-  ['/gerant/login', '/gerant/login'],
-  ['/gerant/alertes', '/gerant/alertes'],
-  ['/gerant/appareils', '/gerant/appareils'],
-  ['/gerant/espace-equipier', '/gerant/espace-equipier'],
-  ['/gerant/commandes', '/gerant/commandes'],
-  ['/gerant/commandes/nouvelle', '/gerant/commandes/nouvelle'],
-  ['/gerant/commandes/o-3', '/gerant/commandes/[id]'],
-  ['/gerant/controle', '/gerant/controle'],
-  ['/gerant/fiche?quick=1', '/gerant/fiche'],
-  ['/gerant/taches', '/gerant/taches'],
-  ['/gerant/workflow', '/gerant/workflow'],
-  ['/gerant/ventes', '/gerant/ventes'],
-  ['/gerant/formation', '/gerant/formation'],
-  ['/gerant/denrees', '/gerant/denrees'],
-  ['/gerant/equipe', '/gerant/equipe'],
-  ['/gerant/equipe/nouveau', '/gerant/equipe/nouveau'],
-  ['/gerant/equipe/e-1', '/gerant/equipe/[id]'],
-  ['/gerant/groupes', '/gerant/groupes'],
-  ['/gerant/groupes/nouveau', '/gerant/groupes/[id]'],
-  ['/gerant/groupes/semaine/g-1', '/gerant/groupes/semaine/[id]'],
-  ['/gerant/planning?week=2027-01-04', '/gerant/planning'],
-  ['/gerant/masse', '/gerant/masse'],
-  ['/gerant/pointages', '/gerant/pointages'],
-  ['/gerant/postes', '/gerant/postes'],
-  ['/gerant/postes/p-1', '/gerant/postes/[id]'],
-  ['/gerant/profils', '/gerant/profils'],
-  ['/gerant/profils/pr-1', '/gerant/profils/[id]'],
-  ['/gerant/demandes', '/gerant/demandes'],
-  ['/gerant/penalites', '/gerant/penalites'],
-  ['/gerant/penalites/nouvelle?employeeId=e-1', '/gerant/penalites/nouvelle'],
-  ['/gerant/salaires', '/gerant/salaires'],
+// Every path of the route table, with a sample value for its bracketed segment, and the test id of the
+// screen it must open (a built screen's own, else the placeholder of its route).
+const ROUTES: [path: string, screenTestId: string][] = [
+  // An unpaired device is sent on from the home to pairing.
+  ['/', 'pair'],
+  ['/pair', 'pair'],
+  ['/pin?next=space', 'pin'],
+  ['/clock/confirm', 'placeholder./clock/confirm'],
+  ['/clock/selfie', 'placeholder./clock/selfie'],
+  ['/clock/result', 'placeholder./clock/result'],
+  ['/handover', 'placeholder./handover'],
+  ['/handover/receive?categoryId=c1', 'placeholder./handover/receive'],
+  ['/tasks', 'placeholder./tasks'],
+  ['/tasks/post?post=all', 'placeholder./tasks/post'],
+  ['/tasks/review', 'placeholder./tasks/review'],
+  ['/tasks/t-42', 'placeholder./tasks/[id]'],
+  ['/space?tab=ingredients', 'placeholder./space'],
+  ['/space/request', 'placeholder./space/request'],
+  ['/preparations', 'placeholder./preparations'],
+  ['/preparations/launch?recipeId=r1', 'placeholder./preparations/launch'],
+  ['/preparations/p-7', 'placeholder./preparations/[ref]'],
+  ['/stock', 'placeholder./stock'],
+  ['/stock/inventory', 'placeholder./stock/inventory'],
+  ['/stock/loss?lotId=l1', 'placeholder./stock/loss'],
+  ['/stock/reception', 'placeholder./stock/reception'],
+  ['/stock/commandes', 'placeholder./stock/commandes'],
+  ['/stock/commandes/nouvelle?inventoryId=i1', 'placeholder./stock/commandes/nouvelle'],
+  ['/stock/commandes/o-3', 'placeholder./stock/commandes/[id]'],
+  ['/gerant', 'placeholder./gerant'],
+  ['/gerant/login', 'placeholder./gerant/login'],
+  ['/gerant/alertes', 'placeholder./gerant/alertes'],
+  ['/gerant/appareils', 'placeholder./gerant/appareils'],
+  ['/gerant/espace-equipier', 'placeholder./gerant/espace-equipier'],
+  ['/gerant/commandes', 'placeholder./gerant/commandes'],
+  ['/gerant/commandes/nouvelle', 'placeholder./gerant/commandes/nouvelle'],
+  ['/gerant/commandes/o-3', 'placeholder./gerant/commandes/[id]'],
+  ['/gerant/controle', 'placeholder./gerant/controle'],
+  ['/gerant/fiche?quick=1', 'placeholder./gerant/fiche'],
+  ['/gerant/taches', 'placeholder./gerant/taches'],
+  ['/gerant/workflow', 'placeholder./gerant/workflow'],
+  ['/gerant/ventes', 'placeholder./gerant/ventes'],
+  ['/gerant/formation', 'placeholder./gerant/formation'],
+  ['/gerant/denrees', 'placeholder./gerant/denrees'],
+  ['/gerant/equipe', 'placeholder./gerant/equipe'],
+  ['/gerant/equipe/nouveau', 'placeholder./gerant/equipe/nouveau'],
+  ['/gerant/equipe/e-1', 'placeholder./gerant/equipe/[id]'],
+  ['/gerant/groupes', 'placeholder./gerant/groupes'],
+  ['/gerant/groupes/nouveau', 'placeholder./gerant/groupes/[id]'],
+  ['/gerant/groupes/semaine/g-1', 'placeholder./gerant/groupes/semaine/[id]'],
+  ['/gerant/planning?week=2027-01-04', 'placeholder./gerant/planning'],
+  ['/gerant/masse', 'placeholder./gerant/masse'],
+  ['/gerant/pointages', 'placeholder./gerant/pointages'],
+  ['/gerant/postes', 'placeholder./gerant/postes'],
+  ['/gerant/postes/p-1', 'placeholder./gerant/postes/[id]'],
+  ['/gerant/profils', 'placeholder./gerant/profils'],
+  ['/gerant/profils/pr-1', 'placeholder./gerant/profils/[id]'],
+  ['/gerant/demandes', 'placeholder./gerant/demandes'],
+  ['/gerant/penalites', 'placeholder./gerant/penalites'],
+  ['/gerant/penalites/nouvelle?employeeId=e-1', 'placeholder./gerant/penalites/nouvelle'],
+  ['/gerant/salaires', 'placeholder./gerant/salaires'],
 ];
 
 beforeEach(() => {
@@ -73,15 +82,15 @@ beforeEach(() => {
 afterEach(() => mockPlatform.dispose());
 
 describe('route table', () => {
-  it('has one screen per path', () => {
-    expect(new Set(ROUTES.map(([, placeholder]) => placeholder)).size).toBe(56);
+  it('covers every path of the table', () => {
+    expect(new Set(ROUTES.map(([path]) => path.split('?')[0])).size).toBe(56);
   });
 
-  it.each(ROUTES)('%s opens its own screen', async (path, placeholder) => {
+  it.each(ROUTES)('%s opens its own screen', async (path, screenTestId) => {
     renderRouter('src/app', { initialUrl: path });
     // The router's testing library turns fake timers on; the device link's start needs real ones to settle.
     jest.useRealTimers();
     await act(() => new Promise((settle) => setTimeout(settle, 20)));
-    expect(screen.getByTestId(`placeholder.${placeholder}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId)).toBeTruthy();
   });
 });

@@ -1,6 +1,9 @@
 import type { View } from 'react-native';
 
+import { createElement } from 'react';
+
 import { createCameraView, type Recorder } from './CameraSurface';
+import { serveQrReaderFromBuild } from './localQrReader';
 import type { CameraModule } from './types';
 
 export { getPermission, requestPermission } from './permission';
@@ -42,4 +45,9 @@ const browserRecorder: Recorder = {
   },
 };
 
-export const CameraView: CameraModule['CameraView'] = createCameraView(browserRecorder);
+const BrowserCameraView = createCameraView(browserRecorder);
+
+export const CameraView: CameraModule['CameraView'] = (props) => {
+  serveQrReaderFromBuild();
+  return createElement(BrowserCameraView, props);
+};

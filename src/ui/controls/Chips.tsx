@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayout } from '@/ui/layout';
 import { colors, fonts, maxFontScale, touch } from '@/ui/tokens';
-
-import { useTourTarget } from './tourTarget';
+import { useTourTarget } from '@/ui/tour';
 
 /** One option of a chip row, written by the screen. */
 export interface ChipOption {

@@ -7,6 +7,9 @@ import { colors } from '@/ui/tokens';
 import { Checklist } from './Checklist';
 import { type ChipOption, Chips, MultiChips } from './Chips';
 
+// Chips register themselves as tour targets; these tests are about the chips alone.
+jest.mock('@/ui/tour/useTourTarget', () => ({ useTourTarget: () => () => undefined }));
+
 const SHIFTS: ChipOption[] = [
   { value: 'morning', label: 'Matin' },
   { value: 'evening', label: 'Soir' },

@@ -10,6 +10,9 @@ import { Chips } from './Chips';
 import { Keypad } from './Keypad';
 import { QrCode } from './QrCode';
 
+// Chips register themselves as tour targets; these tests are about the chips alone.
+jest.mock('@/ui/tour/useTourTarget', () => ({ useTourTarget: () => () => undefined }));
+
 let kit: KitHarness;
 afterEach(() => kit.dispose());
 

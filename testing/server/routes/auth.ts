@@ -1,4 +1,4 @@
-import { fail } from '../answers';
+import { Answer, fail } from '../answers';
 import { issueManagerToken, withManager } from '../auth';
 import { jsonRecord, optionalText, requiredText } from '../body';
 import type { ManagerFixture } from '../fixtures/types';
@@ -10,10 +10,14 @@ export interface Restaurant {
   name: string;
 }
 
-/** What a manager has told or been given beyond the fixture: the one-time code asked at sign-in, push tokens, the restaurant worked on. */
+/**
+ * What a manager has told or been given beyond the fixture: the one-time code asked at sign-in, push tokens,
+ * the restaurant worked on, the tours seen (in the order first marked).
+ */
 interface ManagerMemory {
   oneTimeCode: string | null;
   pushTokens: Set<string>;
+  seenTours: Set<string>;
   /** Null: the state's own establishment. */
   establishmentId: string | null;
 }
@@ -25,7 +29,7 @@ const otherRestaurants = new WeakMap<ServerState, Restaurant[]>();
 function memoryOf(manager: ManagerFixture): ManagerMemory {
   let memory = memories.get(manager);
   if (!memory) {
-    memory = { oneTimeCode: null, pushTokens: new Set(), establishmentId: null };
+    memory = { oneTimeCode: null, pushTokens: new Set(), seenTours: new Set(), establishmentId: null };
     memories.set(manager, memory);
   }
   return memory;
@@ -44,6 +48,11 @@ export function openRestaurant(state: ServerState, restaurant: Restaurant): void
 /** The push tokens registered for this manager and not removed, in the order first registered. */
 export function pushTokensOf(manager: ManagerFixture): string[] {
   return [...memoryOf(manager).pushTokens];
+}
+
+/** The tours this manager has marked seen and not forgotten, in the order first marked. */
+export function seenToursOfManager(manager: ManagerFixture): string[] {
+  return [...memoryOf(manager).seenTours];
 }
 
 function ownRestaurant(state: ServerState): Restaurant {
@@ -100,10 +109,26 @@ function removePushToken(ctx: RequestContext, manager: ManagerFixture): unknown 
   return { ok: true };
 }
 
+function markTour(ctx: RequestContext, manager: ManagerFixture): unknown {
+  memoryOf(manager).seenTours.add(requiredText(jsonRecord(ctx.body), 'key'));
+  return { ok: true };
+}
+
+/** Forgets the seen tours whose key starts with the "prefix" query; without one, every tour. */
+function forgetTours(ctx: RequestContext, manager: ManagerFixture): Answer {
+  const prefix = ctx.query.prefix ?? '';
+  const { seenTours } = memoryOf(manager);
+  for (const key of [...seenTours]) if (key.startsWith(prefix)) seenTours.delete(key);
+  return new Answer(204, undefined);
+}
+
 export const authRoutes: readonly Route[] = [
   route('POST', '/auth/login', signIn),
   route('GET', '/auth/me', withManager((ctx, manager) => sessionOf(ctx.state, manager))),
   route('POST', '/auth/switch', withManager(switchRestaurant)),
   route('PUT', '/auth/push-token', withManager(registerPushToken)),
   route('DELETE', '/auth/push-token', withManager(removePushToken)),
+  route('GET', '/auth/tours', withManager((_ctx, manager) => ({ seen: seenToursOfManager(manager) }))),
+  route('POST', '/auth/tours', withManager(markTour)),
+  route('DELETE', '/auth/tours', withManager(forgetTours)),
 ];

@@ -1,0 +1,2 @@
+// The kiosk's employee identification by PIN.
+export { Pin } from './Pin';

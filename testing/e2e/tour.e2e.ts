@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type ServerDouble, startServerDouble } from '../server';
+import { launchBrowser, openPage } from './browser';
+import { HomePage } from './pages/home';
+import { PairPage } from './pages/pair';
+
+const WEB_ROOT = resolve(__dirname, '../../dist/web');
+const ARTIFACTS = resolve(__dirname, 'artifacts');
+const SHOT = resolve(ARTIFACTS, 'home-tour.png');
+const KIOSK_CODE = 'ENTREE01';
+
+describe('the home tour', () => {
+  let browser: Browser;
+  let server: ServerDouble;
+
+  before(async () => {
+    server = await startServerDouble({ fixture: 'test', webRoot: WEB_ROOT });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(() => server.reset());
+
+  /** Resolves once the double has received a request that `matches`. */
+  async function received(path: string, matches: (body: unknown) => boolean = () => true): Promise<void> {
+    for (let waited = 0; waited < 10_000; waited += 100) {
+      if (server.requests.some((request) => request.path === path && matches(request.body))) return;
+      await sleep(100);
+    }
+    throw new Error(`The server double never received ${path}`);
+  }
+
+  async function pairedHome(page: Page): Promise<HomePage> {
+    const pair = new PairPage(page);
+    await pair.open();
+    await pair.chooseManualEntry();
+    await pair.type(server.url, KIOSK_CODE);
+    await pair.submit();
+    await pair.screen.waitFor({ state: 'detached' });
+    const home = new HomePage(page);
+    await home.screen.waitFor();
+    return home;
+  }
+
+  it('walks the tour with next, back and done, posts it as seen, and dims the screen around its target', async () => {
+    const { page, pageErrors } = await openPage(browser, server.url);
+    const home = await pairedHome(page);
+
+    // Unseen, it starts by itself; the help button starts it in any case.
+    const started = await home.bubble.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!started) await home.help();
+    await home.atStep(1);
+    const [, total] = await home.step();
+    assert.ok(total >= 3, `the tour has ${total} steps`);
+
+    await home.next();
+    await home.atStep(2);
+    await home.next();
+    await home.atStep(3);
+    // Let the hole settle around its target before the picture.
+    await sleep(600);
+    rmSync(SHOT, { force: true });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: SHOT });
+    assert.ok(existsSync(SHOT), 'the screenshot was saved');
+
+    await home.back();
+    await home.atStep(2);
+    for (let step = 2; step < total; step += 1) {
+      await home.next();
+      await home.atStep(step + 1);
+    }
+    await home.next();
+    await home.bubble.waitFor({ state: 'detached' });
+    await received('/device/tours', (body) => (body as { key?: string } | null)?.key === 'home');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('skips the tour from the help button', async () => {
+    const { page, pageErrors } = await openPage(browser, server.url);
+    const home = await pairedHome(page);
+    // Whether it started by itself or not, close it first, then ask for it again.
+    await sleep(1500);
+    if (await home.bubble.isVisible()) {
+      await home.skip();
+      await home.bubble.waitFor({ state: 'detached' });
+    }
+    await home.help();
+    await home.atStep(1);
+    await home.skip();
+    await home.bubble.waitFor({ state: 'detached' });
+    await received('/device/tours', (body) => (body as { key?: string } | null)?.key === 'home');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(pageErrors, []);
+  });
+});
