@@ -1,11 +1,11 @@
-import { Stack } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DeviceProvider } from '@/foundation/device';
 import { EmployeeProvider } from '@/foundation/employee';
-import { ManagerProvider, useSharedKioskLock } from '@/foundation/manager';
+import { ManagerProvider } from '@/foundation/manager';
 import { createServices } from '@/foundation/services';
+import { Kiosk } from '@/foundation/shell';
 import { TourProvider } from '@/foundation/tours';
 import { platformServices } from '@/platform';
 import { DialogHost } from '@/platform/dialog';
@@ -21,16 +21,6 @@ export default function RootLayout() {
   return (
     <AppServices>
       <Frame>
-        <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.bg } }}>
-          <Stack.Screen
-            name="tasks/post"
-            options={{
-              presentation: 'transparentModal',
-              animation: 'slide_from_bottom',
-              contentStyle: { backgroundColor: 'transparent' },
-            }}
-          />
-        </Stack>
         <TourOverlay />
       </Frame>
     </AppServices>
@@ -55,14 +45,10 @@ function AppServices({ children }: { children: ReactNode }) {
   );
 }
 
-/** The full-screen view every touch starts in: a touch is the manager at work on a shared kiosk. */
+/** The kiosk frame, handed the platform capabilities it reads itself (tapped notifications, update check, links). */
 function Frame({ children }: { children: ReactNode }) {
-  const touched = useSharedKioskLock();
-  return (
-    <View style={styles.blank} onTouchStart={touched}>
-      {children}
-    </View>
-  );
+  const [platform] = useState(platformServices);
+  return <Kiosk platform={platform}>{children}</Kiosk>;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.bg } });
