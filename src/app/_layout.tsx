@@ -7,7 +7,7 @@ import { ManagerProvider } from '@/foundation/manager';
 import { createServices } from '@/foundation/services';
 import { Kiosk } from '@/foundation/shell';
 import { TourProvider } from '@/foundation/tours';
-import { platformServices } from '@/platform';
+import { type PlatformServices, platformServices } from '@/platform';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { SafeAreaProvider } from '@/platform/safe-area';
@@ -16,20 +16,22 @@ import { TourOverlay } from '@/ui/tour';
 
 export default function RootLayout() {
   const { loaded } = useAppFonts();
+  // One set of platform capabilities for the services and the frame alike.
+  const [platform] = useState(platformServices);
   // No service exists before the packaged faces are there: nothing may draw in a fallback font.
   if (!loaded) return <View style={styles.blank} />;
   return (
-    <AppServices>
-      <Frame>
+    <AppServices platform={platform}>
+      <Kiosk platform={platform}>
         <TourOverlay />
-      </Frame>
+      </Kiosk>
     </AppServices>
   );
 }
 
 /** The long-lived services, built once, each inside the ones it may use. */
-function AppServices({ children }: { children: ReactNode }) {
-  const [services] = useState(() => createServices(platformServices()));
+function AppServices({ platform, children }: { platform: PlatformServices; children: ReactNode }) {
+  const [services] = useState(() => createServices(platform));
   return (
     <SafeAreaProvider>
       <DeviceProvider link={services.device}>
@@ -43,12 +45,6 @@ function AppServices({ children }: { children: ReactNode }) {
       </DeviceProvider>
     </SafeAreaProvider>
   );
-}
-
-/** The kiosk frame, handed the platform capabilities it reads itself (tapped notifications, update check, links). */
-function Frame({ children }: { children: ReactNode }) {
-  const [platform] = useState(platformServices);
-  return <Kiosk platform={platform}>{children}</Kiosk>;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.bg } });

@@ -1,67 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_FONT_FACES } from '../../src/platform/fonts/types';
-import { type ServerDouble, startServerDouble } from '../server';
-import { launchBrowser, openPage } from './browser';
-import { PairPage } from './pages/pair';
+import { openPage } from './browser';
+import { kioskSuite, pairByHand, received } from './kiosk';
 import { PinPage } from './pages/pin';
 
-const WEB_ROOT = resolve(__dirname, '../../dist/web');
-const KIOSK_CODE = 'ENTREE01';
 // Amine's PIN in the "test" fixture.
 const AMINE_PIN = '482913';
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 
 describe('PIN identification', () => {
-  let browser: Browser;
-  let server: ServerDouble;
-
-  before(async () => {
-    server = await startServerDouble({ fixture: 'test', webRoot: WEB_ROOT });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => server.reset());
-
-  /** Resolves once the double has received `count` requests on `path`. */
-  async function received(path: string, count = 1): Promise<void> {
-    for (let waited = 0; waited < 10_000; waited += 100) {
-      if (server.requests.filter((request) => request.path === path).length >= count) return;
-      await sleep(100);
-    }
-    throw new Error(`The server double never received ${path}`);
-  }
+  const suite = kioskSuite();
 
   /** Pairs the page's device on the pairing screen, then reopens the app on "/pin" once the link runs again. */
   async function pairedPin(page: Page): Promise<PinPage> {
-    const pair = new PairPage(page);
-    await pair.open();
-    await pair.chooseManualEntry();
-    await pair.type(server.url, KIOSK_CODE);
-    await pair.submit();
-    await pair.screen.waitFor({ state: 'detached' });
-    await received('/device/heartbeat');
-    server.clearRequests();
+    await pairByHand(page, suite.server);
+    await received(suite.server, '/device/heartbeat');
+    suite.server.clearRequests();
     const pin = new PinPage(page);
     await pin.open();
     // The restarted link has read its credentials once its first heartbeat goes out.
-    await received('/device/heartbeat');
+    await received(suite.server, '/device/heartbeat');
     return pin;
   }
 
   it('draws in the packaged faces', async () => {
-    const { page, pageErrors } = await openPage(browser, server.url);
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const pin = new PinPage(page);
     await pin.open();
     assert.equal(await pin.title.innerText(), 'Tape ton code');
@@ -78,16 +46,16 @@ describe('PIN identification', () => {
   });
 
   it('fills a dot per key pressed and sends the PIN on the sixth, then opens the clocking', async () => {
-    const { page, pageErrors } = await openPage(browser, server.url);
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const pin = await pairedPin(page);
     await pin.tap(AMINE_PIN.slice(0, 5));
     assert.equal(await pin.filledDots(), 5);
-    assert.deepEqual(server.requests.filter((request) => request.path === '/device/identify'), []);
+    assert.deepEqual(suite.server.requests.filter((request) => request.path === '/device/identify'), []);
 
     await pin.tap(AMINE_PIN.slice(5));
     await page.waitForURL((url) => url.pathname === '/clock/confirm');
     await pin.screen.waitFor({ state: 'detached' });
-    const identify = server.requests.filter((request) => request.path === '/device/identify');
+    const identify = suite.server.requests.filter((request) => request.path === '/device/identify');
     assert.deepEqual(
       identify.map((request) => [request.body, request.status]),
       [[{ pin: AMINE_PIN }, 200]],
@@ -96,7 +64,7 @@ describe('PIN identification', () => {
   });
 
   it('shows the refusal of a wrong PIN with the attempts left and empties the dots', async () => {
-    const { page, pageErrors } = await openPage(browser, server.url);
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const pin = await pairedPin(page);
     await pin.tap('000000');
     await pin.message.getByText('Code incorrect (2 essai(s) restant(s))').waitFor();

@@ -1,4 +1,5 @@
-// Browser tests: export the web build, then run every *.e2e.ts here under node's test runner.
+// Browser tests: export the web build, then run the *.e2e.ts files named after the flags (all of them when
+// none is named) under node's test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,7 +13,11 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 
 if (!process.argv.includes('--no-build')) run('npm', ['run', 'export:web']);
 
-const files = readdirSync(__dirname)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => join('testing/e2e', name));
+const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(__dirname)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .map((name) => join('testing/e2e', name));
 run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files]);

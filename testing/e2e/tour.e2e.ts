@@ -1,60 +1,29 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type ServerDouble, startServerDouble } from '../server';
-import { launchBrowser, openPage } from './browser';
+import { openPage } from './browser';
+import { ARTIFACTS, kioskSuite, pairByHand, received } from './kiosk';
 import { HomePage } from './pages/home';
-import { PairPage } from './pages/pair';
 
-const WEB_ROOT = resolve(__dirname, '../../dist/web');
-const ARTIFACTS = resolve(__dirname, 'artifacts');
 const SHOT = resolve(ARTIFACTS, 'home-tour.png');
-const KIOSK_CODE = 'ENTREE01';
 
 describe('the home tour', () => {
-  let browser: Browser;
-  let server: ServerDouble;
-
-  before(async () => {
-    server = await startServerDouble({ fixture: 'test', webRoot: WEB_ROOT });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => server.reset());
-
-  /** Resolves once the double has received a request that `matches`. */
-  async function received(path: string, matches: (body: unknown) => boolean = () => true): Promise<void> {
-    for (let waited = 0; waited < 10_000; waited += 100) {
-      if (server.requests.some((request) => request.path === path && matches(request.body))) return;
-      await sleep(100);
-    }
-    throw new Error(`The server double never received ${path}`);
-  }
+  const suite = kioskSuite();
 
   async function pairedHome(page: Page): Promise<HomePage> {
-    const pair = new PairPage(page);
-    await pair.open();
-    await pair.chooseManualEntry();
-    await pair.type(server.url, KIOSK_CODE);
-    await pair.submit();
-    await pair.screen.waitFor({ state: 'detached' });
+    await pairByHand(page, suite.server);
     const home = new HomePage(page);
     await home.screen.waitFor();
     return home;
   }
 
   it('walks the tour with next, back and done, posts it as seen, and dims the screen around its target', async () => {
-    const { page, pageErrors } = await openPage(browser, server.url);
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const home = await pairedHome(page);
 
     // Unseen, it starts by itself; the help button starts it in any case.
@@ -86,12 +55,12 @@ describe('the home tour', () => {
     }
     await home.next();
     await home.bubble.waitFor({ state: 'detached' });
-    await received('/device/tours', (body) => (body as { key?: string } | null)?.key === 'home');
+    await received(suite.server, '/device/tours', { matches: ({ body }) => (body as { key?: string } | null)?.key === 'home' });
     assert.deepEqual(pageErrors, []);
   });
 
   it('skips the tour from the help button', async () => {
-    const { page, pageErrors } = await openPage(browser, server.url);
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const home = await pairedHome(page);
     // Whether it started by itself or not, close it first, then ask for it again.
     await sleep(1500);
@@ -103,7 +72,7 @@ describe('the home tour', () => {
     await home.atStep(1);
     await home.skip();
     await home.bubble.waitFor({ state: 'detached' });
-    await received('/device/tours', (body) => (body as { key?: string } | null)?.key === 'home');
+    await received(suite.server, '/device/tours', { matches: ({ body }) => (body as { key?: string } | null)?.key === 'home' });
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(pageErrors, []);
   });

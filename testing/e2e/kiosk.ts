@@ -1,0 +1,87 @@
+// What every browser test of the kiosk shares: the web build served by the server double, one chromium,
+// waiting for the requests the app makes, and pairing the page's device by hand.
+import { after, before, beforeEach } from 'node:test';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type RecordedRequest, type ServerDouble, startServerDouble } from '../server';
+import { launchBrowser, openPage } from './browser';
+import { PairPage } from './pages/pair';
+
+/** The web export under test: dist/web, or the folder E2E_WEB_ROOT names (relative to the repository). */
+export const WEB_ROOT = resolve(__dirname, '../..', process.env.E2E_WEB_ROOT ?? 'dist/web');
+export const ARTIFACTS = resolve(__dirname, 'artifacts');
+/** The entrance tablet's code in the "test" fixture. */
+export const KIOSK_CODE = 'ENTREE01';
+
+export interface KioskSuite {
+  readonly browser: Browser;
+  readonly server: ServerDouble;
+}
+
+/**
+ * Starts the double and chromium once for the `describe` it is called in, and gives the double a fresh
+ * state before each test. The fields are read inside the tests, once `before` has run.
+ */
+export function kioskSuite(fixture: 'test' | 'demo' = 'test'): KioskSuite {
+  const suite: { browser?: Browser; server?: ServerDouble } = {};
+  before(async () => {
+    suite.server = await startServerDouble({ fixture, webRoot: WEB_ROOT });
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  beforeEach(() => suite.server?.reset());
+  return {
+    get browser() {
+      if (!suite.browser) throw new Error('The browser starts in before()');
+      return suite.browser;
+    },
+    get server() {
+      if (!suite.server) throw new Error('The server double starts in before()');
+      return suite.server;
+    },
+  };
+}
+
+/** The requests of `path` the double received so far that `matches`. */
+export function requestsTo(server: ServerDouble, path: string, matches: (request: RecordedRequest) => boolean = () => true): RecordedRequest[] {
+  return server.requests.filter((request) => request.path === path && matches(request));
+}
+
+/** Resolves once the double has received `count` requests of `path` that `matches` (10 s at most). */
+export async function received(
+  server: ServerDouble,
+  path: string,
+  options: { count?: number; matches?: (request: RecordedRequest) => boolean; timeoutMs?: number } = {},
+): Promise<RecordedRequest[]> {
+  const { count = 1, matches, timeoutMs = 10_000 } = options;
+  for (let waited = 0; ; waited += 100) {
+    const found = requestsTo(server, path, matches);
+    if (found.length >= count) return found;
+    if (waited >= timeoutMs) throw new Error(`The server double never received ${path}`);
+    await sleep(100);
+  }
+}
+
+/** Pairs the page's device by typing the double's address and `code`, and waits until the pairing screen has gone. */
+export async function pairByHand(page: Page, server: ServerDouble, code = KIOSK_CODE): Promise<void> {
+  const pair = new PairPage(page);
+  await pair.open();
+  await pair.chooseManualEntry();
+  await pair.type(server.url, code);
+  await pair.submit();
+  await pair.screen.waitFor({ state: 'detached' });
+}
+
+/** A new page of the suite's browser, paired as the entrance tablet and showing the home. */
+export async function pairedPage(suite: KioskSuite, code = KIOSK_CODE): Promise<Awaited<ReturnType<typeof openPage>>> {
+  const opened = await openPage(suite.browser, suite.server.url);
+  await pairByHand(opened.page, suite.server, code);
+  await received(suite.server, '/device/heartbeat');
+  return opened;
+}
