@@ -27,6 +27,23 @@ export function fail(status: number, code: string, details?: Record<string, unkn
   throw new ApiFailure(status, code, details);
 }
 
+/** A body sent as it is with its own type, not as JSON: a picture. */
+export class FileBody {
+  constructor(
+    readonly type: string,
+    readonly bytes: Buffer,
+  ) {}
+}
+
+/** Writes an answer's body: a file as it is, anything else as JSON. */
+export function sendBody(res: ServerResponse, status: number, body: unknown): void {
+  if (!(body instanceof FileBody)) return sendJson(res, status, body);
+  res.statusCode = status;
+  res.setHeader('content-type', body.type);
+  res.setHeader('content-length', body.bytes.length);
+  res.end(body.bytes);
+}
+
 /** Writes a JSON answer; `undefined` gives an empty body. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = body === undefined ? '' : JSON.stringify(body);

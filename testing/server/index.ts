@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { Answer, sendJson } from './answers';
+import { Answer, sendBody, sendJson } from './answers';
 import { managerForToken } from './auth';
 import { describeForm, readBody, type ReceivedBody } from './body';
 import { CONTROL_PREFIX, controlRoutes, type ControlTarget } from './control';
@@ -152,7 +152,7 @@ export async function startServerDouble(options: ServerDoubleOptions = {}): Prom
     await caught?.released;
     const answer = await answerWith(api, ctx, received);
     if (caught?.action.type === 'dropAfter') return cut(req);
-    sendJson(res, answer.status, answer.body);
+    sendBody(res, answer.status, answer.body);
     entry.status = answer.status;
   }
 

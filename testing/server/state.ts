@@ -4,11 +4,12 @@ import type {
   DeviceKind,
   EmployeeFixture,
   EstablishmentFixture,
+  HandoverFixture,
   ManagerFixture,
   PostFixture,
-  StockItemFixture,
-  TaskFixture,
+  StockFixture,
 } from './fixtures/types';
+import { createServerTasks, type ServerTasks } from './tasks';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
 export interface DeviceRecord extends DeviceFixture {
@@ -56,9 +57,12 @@ export interface ServerState {
   employees: EmployeeFixture[];
   devices: DeviceRecord[];
   settings: Record<string, unknown>;
-  tasks: TaskFixture[];
-  stockItems: StockItemFixture[];
+  /** The shifts' task instances and the completions received. */
+  tasks: ServerTasks;
+  stock: StockFixture;
   managers: ManagerFixture[];
+  /** The handovers given, seeded and received from kiosks, in the order given. */
+  handovers: HandoverFixture[];
   /** Keyed by the SHA-256 of the session text. */
   employeeSessions: Map<string, EmployeeSessionRecord>;
   /** Keyed by the SHA-256 of the bearer token. */
@@ -82,8 +86,9 @@ function createClock(): ServerClock {
 
 export function createState(choice: FixtureChoice): ServerState {
   const fixture = loadFixture(choice);
+  const clock = createClock();
   return {
-    clock: createClock(),
+    clock,
     establishment: fixture.establishment,
     posts: fixture.posts,
     employees: fixture.employees,
@@ -97,9 +102,10 @@ export function createState(choice: FixtureChoice): ServerState {
       lastSeenAt: null,
     })),
     settings: fixture.settings,
-    tasks: fixture.tasks,
-    stockItems: fixture.stockItems,
+    tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
+    stock: fixture.stock,
     managers: fixture.managers,
+    handovers: fixture.handovers,
     employeeSessions: new Map(),
     managerTokens: new Map(),
     syncTokens: new Map(),

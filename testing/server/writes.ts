@@ -61,22 +61,14 @@ export interface InventorySession {
   counts: Record<string, InventoryCount>;
 }
 
-export interface GivenHandover {
-  id: string;
-  date: string;
-  shiftTemplateId: string;
-  categoryId: string;
-}
-
 export interface SignedWriteState {
   /** Every accepted action, in the order it arrived. */
   actions: SignedWriteRecord[];
   byEventId: Map<string, SignedWriteRecord>;
   preparations: PreparationRun[];
   inventories: InventorySession[];
-  handovers: GivenHandover[];
 }
 
 export function createSignedWriteState(): SignedWriteState {
-  return { actions: [], byEventId: new Map(), preparations: [], inventories: [], handovers: [] };
+  return { actions: [], byEventId: new Map(), preparations: [], inventories: [] };
 }

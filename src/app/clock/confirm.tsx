@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Confirm() {
-  return <PlaceholderScreen titleKey="home.clock" route="/clock/confirm" />;
-}
+export { Confirm as default } from '@/features/clocking';

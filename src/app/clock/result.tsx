@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Result() {
-  return <PlaceholderScreen titleKey="result.done" route="/clock/result" />;
-}
+export { Result as default } from '@/features/clocking';

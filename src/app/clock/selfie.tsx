@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Selfie() {
-  return <PlaceholderScreen titleKey="selfie.title" route="/clock/selfie" />;
-}
+export { Selfie as default } from '@/features/clocking';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Handover() {
-  return <PlaceholderScreen titleKey="handover.title" route="/handover" />;
-}
+export { Handover as default } from '@/features/handover';

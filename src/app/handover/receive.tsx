@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Receive() {
-  return <PlaceholderScreen titleKey="receive.title" route="/handover/receive" />;
-}
+export { Receive as default } from '@/features/handover';

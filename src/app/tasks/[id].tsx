@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function TaskScreen() {
-  return <PlaceholderScreen titleKey="task.instructions" route="/tasks/[id]" />;
-}
+export { TaskScreen as default } from '@/features/tasks/task';

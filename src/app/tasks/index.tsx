@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Tasks() {
-  return <PlaceholderScreen titleKey="tasks.title" route="/tasks" />;
-}
+export { Tasks as default } from '@/features/tasks/board';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function PostTasks() {
-  return <PlaceholderScreen titleKey="tasks.choosePost" route="/tasks/post" />;
-}
+export { PostTasks as default } from '@/features/tasks/board';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Review() {
-  return <PlaceholderScreen titleKey="review.title" route="/tasks/review" />;
-}
+export { Review as default } from '@/features/tasks/review';

@@ -1,13 +1,16 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { stockCache, type StockView } from '@/features/kitchen';
 import { createEmployeeHarness, type EmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
 import { createManagerService, ManagerProvider } from '@/foundation/manager';
 import { createTourService, TourProvider } from '@/foundation/tours';
 import { fr, translate } from '@/localisation';
 import { useCurrentPath, useRouteParams } from '@/platform/navigator';
 import { createFakeSafeArea } from '@/platform/safe-area/fake';
+import { colors } from '@/ui/tokens';
 
 import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { Home } from './Home';
@@ -119,5 +122,120 @@ describe('the kiosk home', () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.manager'));
     expect(await landed()).toBe('/gerant {}');
+  });
+});
+
+/** A stock kept by an earlier visit: one lot that the double's fixture does not have. */
+const keptStock = (): StockView => ({
+  ingredients: [],
+  recipes: [],
+  priority: [{ lotId: 'lot-pois', name: 'Pois chiches', quantity: 750, unit: 'GRAM', expiresAt: '2026-01-05T10:00:00Z', state: 'near' }],
+  suppliers: [],
+  zones: [],
+});
+
+const rowIds = () => screen.queryAllByTestId(/^home\.priority\.lot-[^.]+$/).map((row) => row.props.testID as string);
+const lotText = (lotId: string) => screen.getByTestId(`home.priority.${lotId}.text`).props.children as string;
+const pillColour = (lotId: string) => StyleSheet.flatten(screen.getByTestId(`home.priority.${lotId}.pill`).props.style).backgroundColor;
+
+describe('the lots to use first', () => {
+  it('shows the count of the whole list and its first three lots, in the server order', async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('home.priority.title')).toHaveTextContent(fr['stock.priority'].replace('{count}', '5')));
+    expect(rowIds()).toEqual(['home.priority.lot-creme-1', 'home.priority.lot-beurre-1', 'home.priority.lot-oeufs-1']);
+    expect(stockCache.get()?.priority).toHaveLength(5);
+  });
+
+  it.each([
+    ['lot-creme-1', 'Crème fraîche · 2 L', fr['stock.toDispose'], colors.dangerBg],
+    ['lot-beurre-1', 'Beurre doux · 1,5 kg', fr['stock.useFirst'], colors.warnBg],
+    ['lot-oeufs-1', 'Œufs · 12 pc', fr['stock.useFirst'], colors.warnBg],
+  ])('writes %s as "%s" with the pill "%s"', async (lotId, text, pill, colour) => {
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    await waitFor(() => expect(lotText(lotId)).toBe(text));
+    expect(screen.getByTestId(`home.priority.${lotId}.pill`)).toHaveTextContent(pill);
+    expect(pillColour(lotId)).toBe(colour);
+  });
+
+  it('writes the quantities in the language shown', async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.language'));
+    await waitFor(() => expect(lotText('lot-beurre-1')).toBe('Beurre doux · 1.5 كغ'));
+    expect(screen.getByTestId('home.priority.lot-creme-1.pill')).toHaveTextContent(translate('ar', 'stock.toDispose'));
+  });
+
+  it('opens the stock from anywhere on the panel', async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.priority'));
+    expect(await landed()).toBe('/stock {}');
+  });
+
+  it('draws the stock kept in memory before the reply comes, then the reply', async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    stockCache.set(keptStock());
+    const held = double.faults.add({ path: '/device/stock', action: { type: 'pause' } });
+    await openHome();
+    await act(() => held.reached());
+    expect(rowIds()).toEqual(['home.priority.lot-pois']);
+    expect(lotText('lot-pois')).toBe('Pois chiches · 750 g');
+    held.release();
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    expect(stockCache.get()?.priority.map((lot) => lot.lotId)).toContain('lot-beurre-1');
+  });
+
+  it('keeps for the other kitchen screens a reply that lands after the home was left', async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    stockCache.set(keptStock());
+    const held = double.faults.add({ path: '/device/stock', action: { type: 'pause' } });
+    await openHome();
+    await act(() => held.reached());
+    fireEvent.press(screen.getByTestId('home.stock'));
+    expect(await landed()).toBe('/stock {}');
+    held.release();
+    await waitFor(() => expect(stockCache.get()?.priority).toHaveLength(5));
+  });
+
+  it.each([
+    ['a refusal', { type: 'respond' as const, status: 500, body: { error: 'INTERNAL' } }],
+    ['no network', { type: 'dropBefore' as const }],
+  ])('keeps the list and the stock in memory after %s', async (_case, action) => {
+    await harness.pairedAs(KIOSK_CODE);
+    const kept = keptStock();
+    stockCache.set(kept);
+    const failing = double.faults.add({ path: '/device/stock', action });
+    await openHome();
+    await waitFor(() => expect(failing.hits).toBe(1));
+    await settle();
+    expect(rowIds()).toEqual(['home.priority.lot-pois']);
+    expect(stockCache.get()).toBe(kept);
+  });
+
+  it('neither asks for the stock nor shows the panel on a device that cannot validate', async () => {
+    stockCache.set(keptStock());
+    double.state.devices.find((device) => device.pairingCode === KIOSK_CODE)!.canValidate = false;
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    expect(harness.requestsTo('/device/stock')).toEqual([]);
+    expect(screen.queryByTestId('home.priority')).toBeNull();
+  });
+});
+
+describe('arriving home', () => {
+  it("ends the employee's visit, which lasts while the kiosk is elsewhere", async () => {
+    await harness.pairedAs(KIOSK_CODE);
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.clock'));
+    expect(await landed()).toBe('/pin {"next":"clock"}');
+    await harness.identify();
+    await settle();
+    expect(harness.session.getFlow()).not.toBeNull();
+    act(() => router.navigate('/'));
+    await settle();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(harness.session.getFlow()).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { PriorityPanel } from './PriorityPanel';
 import { Tile } from './Tile';
 import { homeTiles } from './tiles';
 import { TopBar } from './TopBar';
+import { useEndFlowOnArrival } from './useEndFlowOnArrival';
 import { usePriorityLots } from './usePriorityLots';
 
 /** The screen of "/": the kiosk's tiles, the lots to use first and the footer. */
@@ -23,6 +24,7 @@ export function Home() {
   const { status } = useDevice();
   const manager = useManager();
   const navigation = useNavigation();
+  useEndFlowOnArrival();
   const unpaired = status === 'unpaired';
   const away = !unpaired ? null : manager.status === 'loading' ? null : manager.status === 'signedIn' ? '/gerant' : '/pair';
 

@@ -1,27 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { orderQuantityText } from '@/rules';
+import { formatQuantity, type PriorityLot } from '@/features/kitchen';
 import { Pill } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
-
-import type { PriorityLot } from './priorityLots';
 
 const ROWS_SHOWN = 3;
 
 /** The lots to use first; pressing anywhere opens the stock. Nothing when there are none. */
 export function PriorityPanel({ lots, onPress }: { lots: PriorityLot[]; onPress(): void }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   if (lots.length === 0) return null;
   return (
     <Pressable testID="home.priority" accessibilityRole="button" onPress={onPress} style={styles.panel}>
-      <Text maxFontSizeMultiplier={maxFontScale.title} style={styles.title}>
+      <Text testID="home.priority.title" maxFontSizeMultiplier={maxFontScale.title} style={styles.title}>
         {t('stock.priority', { count: lots.length })}
       </Text>
       {lots.slice(0, ROWS_SHOWN).map((lot) => (
         <View key={lot.lotId} testID={`home.priority.${lot.lotId}`} style={styles.row}>
-          <Text maxFontSizeMultiplier={maxFontScale.text} style={styles.lot} numberOfLines={1}>
-            {`${lot.name} · ${orderQuantityText(lot.quantity, lot.unit)}`}
+          <Text testID={`home.priority.${lot.lotId}.text`} maxFontSizeMultiplier={maxFontScale.text} style={styles.lot} numberOfLines={1}>
+            {`${lot.name} · ${formatQuantity(lot.quantity, lot.unit, locale)}`}
           </Text>
           {lot.state === 'expired' ? (
             <Pill testID={`home.priority.${lot.lotId}.pill`} tone="danger" label={t('stock.toDispose')} />

@@ -442,6 +442,29 @@ describe('cycle scheduling', () => {
     expect(heartbeatCount()).toBe(1);
   });
 
+  it('asked for a fresh cycle while one runs, waits it out and runs one more to its end', async () => {
+    const paused = double.faults.add({ path: '/device/heartbeat', times: 1, action: { type: 'pause' } });
+    await harness.pairWith(KIOSK_CODE);
+    await jest.advanceTimersByTimeAsync(0);
+    await paused.reached(1);
+
+    let ended = false;
+    const fresh = harness.link.syncFresh().then(() => {
+      ended = true;
+    });
+    await harness.link.enqueue(handover('e-1'), AMINE_PIN);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    paused.release();
+    await fresh;
+    expect(heartbeatCount()).toBe(2);
+    expect(snapshot()).toMatchObject({ syncing: false, online: true, queue: { pending: 0, failed: 0 } });
+
+    // With no cycle running, it runs one at once.
+    await harness.link.syncFresh();
+    expect(heartbeatCount()).toBe(3);
+  });
+
   it('stops with the client when the device is forgotten and starts again with the next pairing', async () => {
     answerHeartbeatWith(401, { error: 'DEVICE_NOT_PAIRED' });
     await harness.pairWith(KIOSK_CODE);

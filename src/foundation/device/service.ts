@@ -31,7 +31,7 @@ export type DeviceLinkPlatform = Pick<
 >;
 
 /** The service itself: its operations are those of its context. */
-export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'sync'> {
+export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'sync' | 'syncFresh'> {
   /** The context every screen reads; a new object after each change, the same one in between. */
   getSnapshot(): DeviceContext;
   subscribe(listener: () => void): () => void;
@@ -63,6 +63,8 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   let loading: Promise<void> | null = null;
   let active = false;
   let stopSchedule: (() => void) | null = null;
+  // The cycle running now, for a caller that must wait for it to end.
+  let runningCycle: Promise<void> | null = null;
   // Once per process: a refused permission is not asked again until the next start.
   let pushRegistrationStarted = false;
 
@@ -175,10 +177,21 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   /** One cycle now; at once and without effect while one runs or while the device is unpaired. */
-  async function sync(): Promise<void> {
+  function sync(): Promise<void> {
     const client = api;
     const { device } = state;
-    if (state.syncing || !client || !device) return;
+    if (state.syncing || !client || !device) return Promise.resolve();
+    // `runCycle` marks the link as syncing before its first wait, so no second cycle can start meanwhile.
+    runningCycle = runCycle(client, device);
+    return runningCycle;
+  }
+
+  async function syncFresh(): Promise<void> {
+    while (state.syncing && runningCycle) await runningCycle;
+    await sync();
+  }
+
+  async function runCycle(client: ApiClient, device: DeviceCredentials): Promise<void> {
     dispatch({ type: 'cycleStarted' });
     let fault: Error | null = null;
     try {
@@ -225,7 +238,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   function contextOf(current: DeviceState): DeviceContext {
-    return { ...current, api, clock, setLocale, pair, enqueue, sync };
+    return { ...current, api, clock, setLocale, pair, enqueue, sync, syncFresh };
   }
 
   snapshot = contextOf(state);
@@ -236,6 +249,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     pair,
     enqueue,
     sync,
+    syncFresh,
     getSnapshot: () => snapshot,
     subscribe(listener) {
       listeners.add(listener);

@@ -60,4 +60,9 @@ export interface DeviceContext extends DeviceState {
   enqueue(action: QueuedActionInput, pin: string): Promise<void>;
   /** Runs one cycle now; does nothing while one runs or while the device is unpaired. Never rejects. */
   sync(): Promise<void>;
+  /**
+   * Runs one cycle that starts after this call (waiting out one already running, which may have read the
+   * queue too early) and resolves once it has ended; at once while unpaired. Never rejects.
+   */
+  syncFresh(): Promise<void>;
 }

@@ -23,6 +23,8 @@ export interface SignedActionArgs<T> {
   queueOnly?: boolean;
   /** A new random UUID when absent. */
   clientEventId?: string;
+  /** The first name the queue shows for the action; empty when absent. */
+  employeeName?: string;
 }
 
 export type SignedActionResult<T> = { kind: 'sent'; data: T; clientEventId: string } | { kind: 'queued'; clientEventId: string };
@@ -38,7 +40,7 @@ export function useSignedAction(): SignedAction {
   const { clock, enqueue, sync } = useDevice();
   const { uuid } = useEmployeeSession();
   return useCallback(
-    async <T,>({ pin, content, online, queueOnly, clientEventId: given }: SignedActionArgs<T>): Promise<SignedActionResult<T>> => {
+    async <T,>({ pin, content, online, queueOnly, clientEventId: given, employeeName = '' }: SignedActionArgs<T>): Promise<SignedActionResult<T>> => {
       const clientEventId = given ?? uuid.randomUuid();
       // Taken before any network call: the action is dated from when it was made, not from when it failed.
       const stamp = clock.stamp();
@@ -52,7 +54,7 @@ export function useSignedAction(): SignedAction {
       const action: QueuedActionInput = {
         ...content,
         clientEventId,
-        employeeName: '',
+        employeeName,
         ...(stamp ? { syncToken: stamp.syncToken, elapsedMs: stamp.elapsedMs } : {}),
       };
       await enqueue(action, pin);

@@ -61,13 +61,21 @@ describe('a flush with the network', () => {
       {
         kind: 'task',
         ...identity('task-1'),
-        taskId: 'task-frigos',
-        taskName: 'Frigos',
-        photoUris: [media('p1.jpg'), media('p2.PNG')],
+        taskId: 'task-plans',
+        taskName: 'Plans de travail',
+        photoUris: [media('p1.jpg'), media('p2.PNG'), media('p3.jpeg')],
+        checkedItems: [],
+        note: 'RAS',
+      },
+      {
+        kind: 'task',
+        ...identity('task-2'),
+        taskId: 'task-hotte',
+        taskName: 'Hotte',
+        photoUris: [],
         videoUri: media('v.mp4'),
         videoSeconds: 12,
-        checkedItems: ['Frigo 1'],
-        note: 'RAS',
+        checkedItems: [],
       },
       { kind: 'handover', ...identity('handover-1'), date: '2025-01-15', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', checkedItems: ['Plans'] },
       { kind: 'reception', ...identity('reception-1'), handoverId: 'handover-1', verdict: 'NON_CONFORM', note: 'Sale', photoUri: media('post.jpg') },
@@ -102,6 +110,7 @@ describe('a flush with the network', () => {
     const received = double.state.writes.actions;
     expect(received.map((action) => action.kind)).toEqual([
       'completeTask',
+      'completeTask',
       'handover',
       'receiveHandover',
       'receiveStock',
@@ -121,7 +130,7 @@ describe('a flush with the network', () => {
         expect(action.fields).not.toHaveProperty(storedOnly);
       }
     }
-    expect(received[9]?.fields).toMatchObject({ kind: 'DAILY' });
+    expect(received[10]?.fields).toMatchObject({ kind: 'DAILY' });
     // The one write without a client event id.
     expect(double.requests.find(({ method }) => method === 'PUT')?.body).toEqual({
       ingredientId: 'stock-farine',
@@ -130,12 +139,15 @@ describe('a flush with the network', () => {
       syncToken: expect.any(String),
       elapsedMs: 1500,
     });
-    expect(received[0]?.files.map(({ field, fileName, type }) => [field, fileName, type])).toEqual([
-      ['photos', 'preuve-1.jpg', 'image/jpeg'],
-      ['photos', 'preuve-2.png', 'image/png'],
-      ['video', 'preuve.mp4', 'video/mp4'],
+    expect(received.slice(0, 2).map(({ files }) => files.map(({ field, fileName, type }) => [field, fileName, type]))).toEqual([
+      [
+        ['photos', 'preuve-1.jpg', 'image/jpeg'],
+        ['photos', 'preuve-2.png', 'image/png'],
+        ['photos', 'preuve-3.jpeg', 'image/jpeg'],
+      ],
+      [['video', 'preuve.mp4', 'video/mp4']],
     ]);
-    expect(received[3]?.files.map(({ field, fileName }) => `${field}:${fileName}`)).toEqual([
+    expect(received[4]?.files.map(({ field, fileName }) => `${field}:${fileName}`)).toEqual([
       'deliveryNote:bon-de-livraison.jpg',
       'line0:ligne-1.jpg',
       'line1:ligne-2.jpeg',

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { ApiClient } from '@/foundation/device-api';
 
 import { startServerDouble, type FaultAction, type ServerDouble } from '../../../testing/server';
+import { loadFixture } from '../../../testing/server/fixtures';
+import { seedTask } from '../../../testing/server/fixtures/taskSeeds';
 import { flushQueue } from './flushQueue';
 import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness';
 import type { QueueStore } from './sqliteQueueStore';
@@ -21,8 +23,21 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 
+// The server takes one completion per task: each task story completes one of these.
+const OPEN_TASKS = 200;
+function fixtureWithOpenTasks() {
+  const fixture = loadFixture('test');
+  const [shift] = fixture.taskShifts;
+  shift?.tasks.push(
+    ...Array.from({ length: OPEN_TASKS }, (_, index) =>
+      seedTask({ id: `task-open-${index + 1}`, name: 'Frigos', postId: 'post-cuisine', phaseId: 'phase-midi', dueInMinutes: 60, proof: 'PHOTO' }),
+    ),
+  );
+  return fixture;
+}
+
 beforeEach(async () => {
-  double.reset();
+  double.reset(fixtureWithOpenTasks());
   harness = createQueueHarness();
   api = await pairedClient(harness.platform, double);
   await heartbeat(harness, api);
@@ -174,11 +189,19 @@ function storyMaker(random: () => number) {
   const some = (max: number) => 1 + Math.floor(random() * max);
   const ITEMS = ['stock-farine', 'stock-huile', 'stock-oeufs'];
 
+  let tasksDone = 0;
   const stories: (() => Story)[] = [
-    () => [() => ({ kind: 'task', ...common(), taskId: 'task-frigos', taskName: 'Frigos', photoUris: [photo()], checkedItems: ['Frigo 1'] })],
+    () => [() => ({ kind: 'task', ...common(), taskId: `task-open-${(tasksDone += 1)}`, taskName: 'Frigos', photoUris: [photo()], checkedItems: [] })],
     () => [() => loss(nextId())],
     () => [() => ({ kind: 'handover', ...common(), date: '2025-01-15', shiftTemplateId: 'shift-matin', categoryId: `post-${serial}`, checkedItems: [] })],
-    () => [() => ({ kind: 'reception', ...common(), handoverId: 'handover-1', verdict: 'CONFORM', photoUri: photo() })],
+    () => {
+      // The server knows a given handover by the client event id of the write that gave it.
+      const handoverId = nextId();
+      return [
+        () => ({ kind: 'handover', ...common(), clientEventId: handoverId, date: '2025-01-16', shiftTemplateId: 'shift-soir', categoryId: `post-${handoverId}`, checkedItems: [] }),
+        () => ({ kind: 'reception', ...common(), handoverId, verdict: 'CONFORM', photoUri: photo() }),
+      ];
+    },
     () => [
       () => ({
         kind: 'stockReception',

@@ -13,6 +13,9 @@ jest.mock('@/platform/camera', () =>
   jest.requireActual<typeof CameraFake>('@/platform/camera/fake').createFakeCamera({ directory: jest.requireActual<typeof Os>('node:os').tmpdir() }),
 );
 
+// expo-video cannot load under the test runner.
+jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
+
 // Every path of the route table, with a sample value for its bracketed segment, and the test id of the
 // screen it must open (a built screen's own, else the placeholder of its route).
 const ROUTES: [path: string, screenTestId: string][] = [
@@ -20,15 +23,18 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/', 'pair'],
   ['/pair', 'pair'],
   ['/pin?next=space', 'pin'],
-  ['/clock/confirm', 'placeholder./clock/confirm'],
-  ['/clock/selfie', 'placeholder./clock/selfie'],
-  ['/clock/result', 'placeholder./clock/result'],
-  ['/handover', 'placeholder./handover'],
-  ['/handover/receive?categoryId=c1', 'placeholder./handover/receive'],
-  ['/tasks', 'placeholder./tasks'],
-  ['/tasks/post?post=all', 'placeholder./tasks/post'],
-  ['/tasks/review', 'placeholder./tasks/review'],
-  ['/tasks/t-42', 'placeholder./tasks/[id]'],
+  // The clocking needs an identified employee: without one it returns home, which sends on to pairing.
+  ['/clock/confirm', 'pair'],
+  ['/clock/selfie', 'pair'],
+  ['/clock/result', 'pair'],
+  // So do the handovers and the review; the boards are seen without identification.
+  ['/handover', 'pair'],
+  ['/handover/receive?categoryId=c1', 'pair'],
+  ['/tasks', 'tasks'],
+  ['/tasks/post?post=all', 'tasks.sheet'],
+  ['/tasks/review', 'pair'],
+  // A task the board has not given yet sends back to the board.
+  ['/tasks/t-42', 'tasks'],
   ['/space?tab=ingredients', 'placeholder./space'],
   ['/space/request', 'placeholder./space/request'],
   ['/preparations', 'placeholder./preparations'],

@@ -76,7 +76,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   ['video.', 'watch short close unavailable'],
   ['review.', 'title empty late accept refuse reason refused accepted notAllowed'],
   ['handover.', 'title hint submit done alreadyDone queued'],
-  ['receive.', 'title from question conform nonConform nonConformHint note submit sent none open'],
+  ['receive.', 'title from question conform nonConform nonConformHint note submit sent queued none open'],
   [
     'prep.',
     `title loading cached queued inProgress startedBy offlineRun continue now nothing expiredToReplace
@@ -277,7 +277,7 @@ function words(list: string): string[] {
   return list.trim().split(/\s+/);
 }
 
-/** All 1250 keys. */
+/** All 1251 keys. */
 export function catalogueKeys(): string[] {
   const keys = SUFFIXES_BY_PREFIX.flatMap(([prefix, suffixes]) => words(suffixes).map((suffix) => prefix + suffix));
   return [...keys, ...GROUP_HEADS, ...ERROR_CODES.map((code) => `error.${code}`)];

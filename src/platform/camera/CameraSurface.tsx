@@ -22,8 +22,11 @@ function mounted<T>(ref: RefObject<T | null>): T {
   return ref.current;
 }
 
-/** The camera view over expo-camera; only recording differs between a device and a browser. */
-export function createCameraView(recorder: Recorder) {
+/** Resolves once the preview in `container` shows a picture, so that a still is never taken of nothing. */
+export type PreviewReady = (container: View) => Promise<void>;
+
+/** The camera view over expo-camera; recording and waiting for the first picture differ between a device and a browser. */
+export function createCameraView(recorder: Recorder, previewReady: PreviewReady) {
   return function CameraView({ facing, mode, muted, onQrCode, style, testID, ref }: CameraViewProps) {
     const camera = useRef<ExpoCameraView>(null);
     const container = useRef<View>(null);
@@ -33,6 +36,7 @@ export function createCameraView(recorder: Recorder) {
       ref,
       (): CameraHandle => ({
         async takePhoto({ quality, silent }) {
+          await previewReady(mounted(container));
           const picture = await mounted(camera).takePictureAsync({ quality, shutterSound: !silent, imageType: 'jpg' });
           return { uri: picture.uri, width: picture.width, height: picture.height };
         },

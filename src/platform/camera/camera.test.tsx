@@ -106,6 +106,8 @@ describe('fake camera capture', () => {
 });
 
 describe('camera view over expo-camera', () => {
+  const previewRuns = () => Promise.resolve();
+
   function controlledRecorder() {
     const stop = jest.fn();
     let finish: (uri: string) => void = () => {};
@@ -116,7 +118,7 @@ describe('camera view over expo-camera', () => {
   }
 
   it('reads only QR codes, and only when asked to', () => {
-    const CameraView = createCameraView(controlledRecorder().recorder);
+    const CameraView = createCameraView(controlledRecorder().recorder, previewRuns);
     const onQrCode = jest.fn();
     const view = render(<CameraView facing="back" mode="picture" muted onQrCode={onQrCode} />);
     const preview = view.UNSAFE_getByType(ExpoCameraView);
@@ -128,9 +130,18 @@ describe('camera view over expo-camera', () => {
     expect(view.UNSAFE_getByType(ExpoCameraView).props.onBarcodeScanned).toBeUndefined();
   });
 
+  it('takes no still while the preview shows no picture', async () => {
+    const CameraView = createCameraView(controlledRecorder().recorder, () => Promise.reject(new Error('The camera shows no picture')));
+    const ref = createRef<CameraHandle>();
+    render(<CameraView ref={ref} facing="front" mode="picture" muted />);
+    const takePicture = jest.spyOn(ExpoCameraView.prototype, 'takePictureAsync');
+    await expect(ref.current!.takePhoto({ quality: 0.6, silent: true })).rejects.toThrow('no picture');
+    expect(takePicture).not.toHaveBeenCalled();
+  });
+
   it('runs one recording at a time and forwards stop to it', async () => {
     const { recorder, stop, finish } = controlledRecorder();
-    const CameraView = createCameraView(recorder);
+    const CameraView = createCameraView(recorder, previewRuns);
     const ref = createRef<CameraHandle>();
     render(<CameraView ref={ref} facing="back" mode="video" muted />);
 

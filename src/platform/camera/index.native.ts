@@ -16,4 +16,7 @@ const deviceRecorder: Recorder = {
   },
 };
 
-export const CameraView: CameraModule['CameraView'] = createCameraView(deviceRecorder);
+// The native camera takes a still only once its preview runs.
+const previewRuns = () => Promise.resolve();
+
+export const CameraView: CameraModule['CameraView'] = createCameraView(deviceRecorder, previewRuns);

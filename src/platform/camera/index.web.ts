@@ -2,16 +2,19 @@ import type { View } from 'react-native';
 
 import { createElement } from 'react';
 
-import { createCameraView, type Recorder } from './CameraSurface';
+import { createCameraView, type PreviewReady, type Recorder } from './CameraSurface';
 import { serveQrReaderFromBuild } from './localQrReader';
 import type { CameraModule } from './types';
 
 export { getPermission, requestPermission } from './permission';
 
 // react-native-web draws a View as a DOM element, and expo-camera's preview is a <video> playing the camera stream.
+function previewVideo(container: View): HTMLVideoElement | null {
+  return (container as unknown as HTMLElement).querySelector('video');
+}
+
 function previewStream(container: View): MediaStream {
-  const video = (container as unknown as HTMLElement).querySelector('video');
-  const stream = video?.srcObject;
+  const stream = previewVideo(container)?.srcObject;
   if (!(stream instanceof MediaStream)) throw new Error('The camera preview is not running');
   return stream;
 }
@@ -45,7 +48,29 @@ const browserRecorder: Recorder = {
   },
 };
 
-const BrowserCameraView = createCameraView(browserRecorder);
+const FIRST_PICTURE_MS = 5000;
+
+// A camera just opened shows its element before its first frame; a still taken then comes back empty.
+const firstPicture: PreviewReady = (container) =>
+  new Promise((resolve, reject) => {
+    const hasPicture = () => (previewVideo(container)?.readyState ?? 0) >= HTMLMediaElement.HAVE_CURRENT_DATA;
+    if (hasPicture()) {
+      resolve();
+      return;
+    }
+    const started = Date.now();
+    const every = setInterval(() => {
+      if (hasPicture()) {
+        clearInterval(every);
+        resolve();
+      } else if (Date.now() - started > FIRST_PICTURE_MS) {
+        clearInterval(every);
+        reject(new Error('The camera shows no picture'));
+      }
+    }, 50);
+  });
+
+const BrowserCameraView = createCameraView(browserRecorder, firstPicture);
 
 export const CameraView: CameraModule['CameraView'] = (props) => {
   serveQrReaderFromBuild();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useBrowserSource } from './browserSource';
+import { useBrowserSource } from '../support/browserSource';
 import type { VideoPlayerViewProps } from './types';
 import { useReportedStatus } from './reportedStatus';
 import { VideoSurface } from './VideoSurface';

@@ -1,35 +1,15 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { BrowserVideoPlayer } from './BrowserVideoPlayer';
-import { loadPlayable, useBrowserSource } from './browserSource';
+import { loadPlayable, useBrowserSource } from '../support/browserSource';
+import { browserFetch, restoreBrowserFetch } from '../support/fakeBrowserFetch';
 import { createFakeVideoPlayer } from './fake';
 import type { VideoSource } from './types';
 
 // expo-video's native player cannot even load under the test runner; the fetch phase before it is tested here.
 jest.mock('./VideoSurface', () => ({ VideoSurface: () => null }));
 
-const originalFetch = globalThis.fetch;
-const { createObjectURL, revokeObjectURL } = URL;
-afterEach(() => {
-  Object.assign(globalThis, { fetch: originalFetch });
-  Object.assign(URL, { createObjectURL, revokeObjectURL });
-});
-
-// The test runs outside a browser: it stands in for fetch and for the object addresses of in-memory files.
-function browserFetch(answer: () => Promise<Response>) {
-  const fetch = jest.fn((_url: string, _init?: RequestInit) => answer());
-  const created: string[] = [];
-  const revoke = jest.fn();
-  Object.assign(globalThis, { fetch });
-  Object.assign(URL, {
-    createObjectURL: () => {
-      created.push(`blob:video-${created.length + 1}`);
-      return created.at(-1);
-    },
-    revokeObjectURL: revoke,
-  });
-  return { fetch, created, revoke };
-}
+afterEach(restoreBrowserFetch);
 
 const videoAnswer = () => Promise.resolve(new Response('video bytes', { status: 200 }));
 const INSTRUCTION: VideoSource = {
@@ -52,9 +32,9 @@ describe('loadPlayable', () => {
     const browser = browserFetch(videoAnswer);
     const playable = await loadPlayable(INSTRUCTION);
     expect(browser.fetch).toHaveBeenCalledWith(INSTRUCTION.uri, { headers: INSTRUCTION.headers });
-    expect(playable.uri).toBe('blob:video-1');
+    expect(playable.uri).toBe('blob:file-1');
     playable.release();
-    expect(browser.revoke).toHaveBeenCalledWith('blob:video-1');
+    expect(browser.revoke).toHaveBeenCalledWith('blob:file-1');
   });
 
   it('fails when the server refuses the file', async () => {
@@ -70,11 +50,11 @@ describe('useBrowserSource', () => {
       initialProps: { ...INSTRUCTION },
     });
     expect(result.current).toEqual({ status: 'loading' });
-    await waitFor(() => expect(result.current).toEqual({ status: 'ready', uri: 'blob:video-1' }));
+    await waitFor(() => expect(result.current).toEqual({ status: 'ready', uri: 'blob:file-1' }));
     rerender({ ...INSTRUCTION, headers: { ...INSTRUCTION.headers } });
     expect(browser.fetch).toHaveBeenCalledTimes(1);
     unmount();
-    expect(browser.revoke).toHaveBeenCalledWith('blob:video-1');
+    expect(browser.revoke).toHaveBeenCalledWith('blob:file-1');
   });
 
   it('frees a file that arrives after the player closed', async () => {
@@ -83,7 +63,7 @@ describe('useBrowserSource', () => {
     const { unmount } = renderHook(() => useBrowserSource(INSTRUCTION));
     unmount();
     await act(async () => arrive(new Response('late')));
-    await waitFor(() => expect(browser.revoke).toHaveBeenCalledWith('blob:video-1'));
+    await waitFor(() => expect(browser.revoke).toHaveBeenCalledWith('blob:file-1'));
   });
 
   it('gives nothing to play without a source', () => {

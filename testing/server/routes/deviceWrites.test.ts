@@ -60,9 +60,9 @@ describe('every replayable write', () => {
   // Each write with the run or inventory it needs made first, by its start's client event id.
   const cases: [string, () => Promise<unknown>, Record<string, string>][] = [
     ['clock', () => api.clock({ type: 'CLOCK_IN', clientEventId: 'w-clock', pin, photoUri: photo }), {}],
-    ['completeTask', () => api.completeTask({ taskId: 'task-frigos', clientEventId: 'w-task', pin, checkedItems: ['Frigo 1'], photoUris: [photo] }), { taskId: 'task-frigos' }],
+    ['completeTask', () => api.completeTask({ taskId: 'task-frigos', clientEventId: 'w-task', pin, checkedItems: ['Frigo 1', 'Frigo 2', 'Chambre froide'], photoUris: [photo] }), { taskId: 'task-frigos' }],
     ['handover', () => api.handover({ clientEventId: 'w-handover', pin, date: '2025-03-01', shiftTemplateId: 'matin', categoryId: 'post-cuisine', checkedItems: [] }), {}],
-    ['receiveHandover', () => api.receiveHandover({ handoverId: 'h1', clientEventId: 'w-reception', pin, verdict: 'CONFORM' }), { handoverId: 'h1' }],
+    ['receiveHandover', () => api.receiveHandover({ handoverId: 'handover-cuisine-soir', clientEventId: 'w-reception', pin, verdict: 'CONFORM' }), { handoverId: 'handover-cuisine-soir' }],
     ['receiveStock', () => api.receiveStock({ clientEventId: 'w-stock', pin, supplierId: 's1', deliveryNoteUri: photo, lines: [{ ingredientId: 'stock-farine', photoUri: photo }] }), {}],
     ['declareLoss', () => api.declareLoss({ clientEventId: 'w-loss', pin, lotId: 'lot-1', reason: 'EXPIRED', photoUri: photo }), {}],
     ['launchPreparation', () => api.launchPreparation({ clientEventId: 'w-launch', pin, recipeId: 'r1', plannedQuantity: 2 }), {}],
@@ -93,12 +93,14 @@ describe('every replayable write', () => {
   });
 
   it('records the fields and the file parts as they came', async () => {
-    await api.completeTask({ taskId: 'task-frigos', clientEventId: 'w1', pin, checkedItems: ['Frigo 1'], note: 'ok', photoUris: [photo, photo] });
+    // The cleaning of the work tops asks for three photos and no checklist.
+    await api.completeTask({ taskId: 'task-plans', clientEventId: 'w1', pin, checkedItems: [], note: 'ok', photoUris: [photo, photo, photo] });
     expect(actions()[0]).toMatchObject({
-      fields: { clientEventId: 'w1', checkedItems: '["Frigo 1"]', note: 'ok' },
+      fields: { clientEventId: 'w1', checkedItems: '[]', note: 'ok' },
       files: [
         { field: 'photos', fileName: 'preuve-1.jpg', type: 'image/jpeg', size: 10 },
         { field: 'photos', fileName: 'preuve-2.jpg', type: 'image/jpeg', size: 10 },
+        { field: 'photos', fileName: 'preuve-3.jpg', type: 'image/jpeg', size: 10 },
       ],
     });
   });
@@ -207,12 +209,6 @@ describe('order of dependent actions', () => {
       api.handover({ clientEventId, pin, date: '2025-03-01', shiftTemplateId: 'matin', categoryId: 'post-cuisine', checkedItems: [] });
     await expect(handover('h1')).resolves.toEqual({ alreadyDone: false });
     await expect(handover('h2')).resolves.toEqual({ alreadyDone: true });
-  });
-
-  it('moves the clock state of the employee with each clocking', async () => {
-    await expect(api.clock({ type: 'CLOCK_IN', clientEventId: 'c1', pin, photoUri: photo })).resolves.toMatchObject({ clockState: 'IN' });
-    await expect(api.clock({ type: 'BREAK_START', clientEventId: 'c2', pin, photoUri: photo })).resolves.toMatchObject({ clockState: 'ON_BREAK' });
-    expect(double.state.employees.find((employee) => employee.id === 'emp-amine')!.clockState).toBe('ON_BREAK');
   });
 });
 

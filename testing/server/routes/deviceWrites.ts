@@ -4,10 +4,15 @@
 import { fail } from '../answers';
 import { authenticateEmployee, withDevice } from '../auth';
 import { jsonRecord, optionalText, requiredText, type ReceivedFile } from '../body';
-import type { ClockState, EmployeeFixture } from '../fixtures/types';
+import { answerClocking, CLOCK_TYPES } from '../clocking';
+import { acceptCompletion } from '../completions';
+import type { EmployeeFixture } from '../fixtures/types';
+import { handoverById, handoverGiven, handoverItemsOf } from '../handovers';
 import { route, type Method, type RequestContext, type Route } from '../router';
 import { isoTime, type DeviceRecord, type ServerState } from '../state';
+import { heldQuantity } from '../stock';
 import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
+import type { ClockPosition } from '../zones';
 
 /** What one write sent: the JSON fields or the form's text parts, and the form's files. */
 interface SignedInput {
@@ -91,7 +96,7 @@ function requireFile(input: SignedInput, field: string): void {
 }
 
 /** The employee session when one is sent; else the PIN, which must be an employee's. */
-function signerOf(ctx: RequestContext, device: DeviceRecord, fields: Record<string, unknown>): EmployeeFixture {
+export function signerOf(ctx: RequestContext, device: DeviceRecord, fields: Record<string, unknown>): EmployeeFixture {
   if (ctx.headers['x-employee-session']) return authenticateEmployee(ctx, device);
   const pin = optionalText(fields, 'pin');
   const employee = pin ? ctx.state.employees.find((candidate) => candidate.pin === pin) : undefined;
@@ -143,48 +148,77 @@ function signedWrite(kind: SignedWriteKind, read: (ctx: RequestContext) => Signe
   });
 }
 
-const CLOCK_STATE_AFTER: Record<string, ClockState> = {
-  CLOCK_IN: 'IN',
-  BREAK_START: 'ON_BREAK',
-  BREAK_END: 'IN',
-  CLOCK_OUT: 'OUT',
-};
+/** The position parts of a clocking: the coordinates count only as a pair, the accuracy only with them. */
+function positionOf(fields: Record<string, unknown>): ClockPosition {
+  const ssid = optionalText(fields, 'ssid');
+  const latitude = numberField(fields, 'latitude');
+  const longitude = numberField(fields, 'longitude');
+  const accuracyMeters = numberField(fields, 'accuracyMeters', { min: 0 });
+  const located = latitude !== undefined && longitude !== undefined;
+  return {
+    ...(ssid ? { ssid } : {}),
+    ...(located ? { latitude, longitude, ...(accuracyMeters === undefined ? {} : { accuracyMeters }) } : {}),
+  };
+}
 
-const clock: Apply = (_ctx, { input, employee, device, occurredAt }) => {
-  const type = oneOf(input.fields, 'type', Object.keys(CLOCK_STATE_AFTER));
+const clock: Apply = (ctx, { input, employee, device }) => {
+  const type = oneOf(input.fields, 'type', CLOCK_TYPES);
   if (!device.canClockIn) return fail(403, 'DEVICE_CANNOT_CLOCK_IN');
   if (employee.photoRequired) requireFile(input, 'photo');
-  const clockState = CLOCK_STATE_AFTER[type] ?? employee.clockState;
-  employee.clockState = clockState;
-  return { type, at: isoTime(occurredAt), clockState };
+  return answerClocking(ctx.state, { employee, device, type, position: positionOf(input.fields) });
 };
 
-const completeTask: Apply = (ctx, { input, clientEventId }) => {
-  const task = ctx.state.tasks.find((candidate) => candidate.id === ctx.params.taskId);
-  if (!task) return fail(404, 'NOT_FOUND');
-  textList(input.fields, 'checkedItems');
-  numberField(input.fields, 'videoSeconds', { min: 0 });
-  return { task: { id: task.id, status: 'DONE' }, completion: { id: `completion-${clientEventId}` } };
-};
+const completeTask: Apply = (ctx, { input, clientEventId, employee, occurredAt }) =>
+  acceptCompletion(
+    ctx.state,
+    ctx.params.taskId ?? '',
+    { clientEventId: clientEventId ?? invalid('clientEventId'), employee, occurredAt },
+    {
+      checkedItems: textList(input.fields, 'checkedItems'),
+      note: optionalText(input.fields, 'note')?.trim() || null,
+      videoSeconds: numberField(input.fields, 'videoSeconds', { min: 0 }),
+      photos: filesNamed(input, 'photos'),
+      videos: filesNamed(input, 'video'),
+    },
+  );
 
-const handover: Apply = (ctx, { input }) => {
+// A given handover is named after the write that gave it: a queued reception can address it without an answer.
+const handover: Apply = (ctx, { input, clientEventId, employee, occurredAt }) => {
   const { fields } = input;
-  const given = {
+  const { state } = ctx;
+  const slot = {
     date: requiredText(fields, 'date'),
     shiftTemplateId: requiredText(fields, 'shiftTemplateId'),
     categoryId: requiredText(fields, 'categoryId'),
   };
-  textList(fields, 'checkedItems');
-  const { handovers } = ctx.state.writes;
-  const alreadyDone = handovers.some(
-    (other) => other.date === given.date && other.shiftTemplateId === given.shiftTemplateId && other.categoryId === given.categoryId,
-  );
-  if (!alreadyDone) handovers.push({ id: `handover-${handovers.length + 1}`, ...given });
+  const checkedItems = textList(fields, 'checkedItems');
+  const note = optionalText(fields, 'note')?.trim() || null;
+  const alreadyDone = handoverGiven(state, slot);
+  if (!alreadyDone) {
+    state.handovers.push({
+      id: clientEventId ?? invalid('clientEventId'),
+      ...slot,
+      employeeId: employee.id,
+      employeeName: `${employee.firstName} ${employee.lastName}`,
+      shift: employee.plannedShift?.name ?? slot.shiftTemplateId,
+      completedAt: isoTime(occurredAt),
+      items: handoverItemsOf(state, slot.categoryId),
+      checkedItems,
+      note,
+      reception: null,
+    });
+  }
   return { alreadyDone };
 };
 
-const receiveHandover: Apply = (_ctx, { input }) => {
-  oneOf(input.fields, 'verdict', ['CONFORM', 'NON_CONFORM']);
+const receiveHandover: Apply = (ctx, { input, employee, occurredAt }) => {
+  const verdict = oneOf(input.fields, 'verdict', ['CONFORM', 'NON_CONFORM'] as const);
+  const note = optionalText(input.fields, 'note')?.trim() || null;
+  const received = handoverById(ctx.state, ctx.params.handoverId ?? '');
+  if (!received) return fail(404, 'NOT_FOUND');
+  if (received.reception) return fail(409, 'ALREADY_RECEIVED');
+  if (verdict === 'NON_CONFORM') requireFile(input, 'photo');
+  received.reception = { verdict, note, employeeId: employee.id, receivedAt: isoTime(occurredAt) };
   return {};
 };
 
@@ -264,10 +298,12 @@ function inventoryView(state: ServerState, session: InventorySession) {
   return {
     id: session.id,
     kind: session.kind,
-    items: state.stockItems.map((item) => {
-      const counted = session.counts[`INGREDIENT:${item.id}`];
-      return { type: 'INGREDIENT', id: item.id, name: item.name, unit: item.unit, zone: null, ...(counted ? { counted } : {}) };
-    }),
+    items: state.stock.ingredients
+      .filter((item) => item.stockTracked)
+      .map((item) => {
+        const counted = session.counts[`INGREDIENT:${item.id}`];
+        return { type: 'INGREDIENT', id: item.id, name: item.name, unit: item.unit, zone: null, ...(counted ? { counted } : {}) };
+      }),
   };
 }
 
@@ -291,7 +327,8 @@ const countInventory: Apply = (ctx, { input }) => {
   if ((ingredientId === undefined) === (recipeId === undefined)) return invalid('ingredientId');
   const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true });
   // The double keeps quantities for ingredients only; a recipe is expected at zero. It holds no prices.
-  const expected = ctx.state.stockItems.find((item) => item.id === ingredientId)?.quantity ?? 0;
+  const ingredient = ctx.state.stock.ingredients.find((item) => item.id === ingredientId);
+  const expected = ingredient ? heldQuantity(ingredient) : 0;
   const count = { quantity, gapQuantity: quantity - expected, gapValueDa: 0 };
   session.counts[ingredientId ? `INGREDIENT:${ingredientId}` : `RECIPE:${recipeId}`] = count;
   return { gapQuantity: count.gapQuantity, gapValueDa: count.gapValueDa };

@@ -11,6 +11,7 @@ export const texts: Translation<typeof fr> = {
   'receive.note': 'ما الخلل',
   'receive.submit': 'إرسال',
   'receive.sent': 'شكرا، تم التسجيل.',
+  'receive.queued': 'التأكيد محفوظ على اللوحة، وسيُرسَل فور عودة الشبكة.',
   'receive.none': 'لا يوجد تسليم منصب للتأكيد.',
   'receive.open': 'تأكيد استلام المنصب',
 };

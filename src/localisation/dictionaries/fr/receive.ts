@@ -8,6 +8,7 @@ export const texts = {
   'receive.note': 'Ce qui ne va pas',
   'receive.submit': 'Envoyer',
   'receive.sent': 'Merci, c’est noté.',
+  'receive.queued': 'Confirmation gardée sur la tablette : elle partira dès le retour du réseau.',
   'receive.none': 'Aucune passation à confirmer.',
   'receive.open': 'Confirmer le poste reçu',
 } as const;

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDevice } from '@/foundation/device';
+import type { HandoverNotice } from '@/foundation/device-api';
+import { useEmployee, useSignedAction } from '@/foundation/employee';
+import { useTour } from '@/foundation/tours';
+import { useNavigation } from '@/platform/navigator';
+import { missingItems } from '@/rules';
+import { Checklist, ErrorText, Input } from '@/ui/controls';
+import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { NOTE_MAX_LENGTH, noteField } from './note';
+import { readHandoverToGive } from './records';
+import { useHomeWithout } from './useHomeWithout';
+
+/**
+ * The screen of "/handover": the checklist of the post to hand over before clocking out. Sent or kept on
+ * the device, it goes back to the selfie screen with the notice the clocking shows.
+ */
+export function Handover() {
+  const { t } = useT();
+  const { api } = useDevice();
+  const { flow, setFlow } = useEmployee();
+  const navigation = useNavigation();
+  const signed = useSignedAction();
+  // The handover the screen opened with: sending it removes it from the flow while the screen closes.
+  const [toGive] = useState(() => readHandoverToGive(flow?.handover));
+  const [checked, setChecked] = useState<string[]>([]);
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState<unknown>(null);
+  const ready = useHomeWithout(toGive !== null && flow !== null && api !== null);
+  const startTour = useTour('handover', ready);
+
+  if (!ready || !toGive || !flow || !api) return <Screen testID="handover.away" />;
+  const { pin, identified } = flow;
+  const complete = missingItems(toGive.items, checked).length === 0;
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    setMessage(null);
+    const fields = {
+      date: toGive.date,
+      shiftTemplateId: toGive.shiftTemplateId,
+      categoryId: toGive.categoryId,
+      checkedItems: checked,
+      ...noteField(note),
+    };
+    try {
+      const outcome = await signed({
+        pin,
+        employeeName: identified.employee.firstName,
+        content: { kind: 'handover', ...fields },
+        online: (signature) => api.handover({ ...signature, ...fields, session: identified.employeeSession }),
+      });
+      const notice: HandoverNotice = outcome.kind === 'queued' ? 'queued' : outcome.data.alreadyDone ? 'alreadyDone' : 'done';
+      setFlow({ ...flow, handover: undefined, handoverNotice: notice });
+      navigation.back();
+    } catch (failure) {
+      // A refusal, or a failure to keep the action on the device: nothing was kept, what was typed stays.
+      setMessage(failure);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Screen testID="handover">
+      <Page>
+        <Header title={t('handover.title')} onBack={() => navigation.back()}>
+          <HelpButton onPress={startTour} testID="handover.help" />
+        </Header>
+        <Body>{t('handover.hint')}</Body>
+        <TourTarget id="handover.checklist">
+          <Card>
+            <Checklist items={toGive.items} checked={checked} onChange={setChecked} />
+          </Card>
+        </TourTarget>
+        <Input
+          testID="handover.note"
+          placeholder={t('task.note')}
+          value={note}
+          onChangeText={setNote}
+          maxLength={NOTE_MAX_LENGTH}
+          multiline
+        />
+        <View testID="handover.message">
+          <ErrorText error={message} />
+        </View>
+        <TourTarget id="handover.submit">
+          <Button
+            testID="handover.submit"
+            label={t('handover.submit')}
+            onPress={submit}
+            disabled={!complete}
+            loading={sending}
+            style={styles.large}
+          />
+        </TourTarget>
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  large: { minHeight: 88 },
+});

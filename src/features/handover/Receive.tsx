@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDevice } from '@/foundation/device';
+import type { ApiClient, HandoverVerdict } from '@/foundation/device-api';
+import { toError, useEmployee, useGoHome, useSignedAction } from '@/foundation/employee';
+import { ApiError } from '@/foundation/http';
+import { useTour } from '@/foundation/tours';
+import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { ProofCamera } from '@/ui/camera';
+import { Button, Page, Screen, Title } from '@/ui/kit';
+import { PinPrompt } from '@/ui/pin';
+import { useT } from '@/ui/translation';
+
+import { noteField } from './note';
+import { ReceiveForm } from './ReceiveForm';
+import { useHandoverToReceive, type ReceptionSigner } from './useHandoverToReceive';
+import { useHomeWithout } from './useHomeWithout';
+
+/** The shortest explanation of a post that is not conform, without surrounding spaces. */
+export const EXPLANATION_MIN_LENGTH = 3;
+
+type Step = 'form' | 'camera' | 'pin' | 'done';
+
+/** The screen of "/handover/receive?categoryId=…": the next team confirms the post it receives. */
+export function Receive() {
+  const { categoryId } = useRouteParams();
+  const { api } = useDevice();
+  const ready = useHomeWithout(api !== null && Boolean(categoryId));
+  if (!ready || !api || !categoryId) return <Screen testID="receive.away" />;
+  return <Reception api={api} categoryId={categoryId} />;
+}
+
+function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) {
+  const { t } = useT();
+  const { device } = useDevice();
+  const { flow } = useEmployee();
+  const navigation = useNavigation();
+  const goHome = useGoHome();
+  const signed = useSignedAction();
+  const { handover, loadFailure, signer } = useHandoverToReceive(api, categoryId);
+  const startTour = useTour('handover-receive', handover !== undefined);
+  const [step, setStep] = useState<Step>('form');
+  const [verdict, setVerdict] = useState<HandoverVerdict | null>(null);
+  const [photoUri, setPhotoUri] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [queued, setQueued] = useState(false);
+
+  const explained = note.trim().length >= EXPLANATION_MIN_LENGTH;
+  const canSubmit = verdict === 'CONFORM' || (verdict === 'NON_CONFORM' && photoUri !== null && explained);
+
+  const send = async (pin: string, session?: ReceptionSigner['session']) => {
+    if (!handover || !verdict || sending) return;
+    setSending(true);
+    setFailure(null);
+    const fields = {
+      handoverId: handover.id,
+      verdict,
+      // The explanation goes whatever the verdict; the photo only with "NON_CONFORM".
+      ...noteField(note),
+      ...(verdict === 'NON_CONFORM' && photoUri ? { photoUri } : {}),
+    };
+    try {
+      const outcome = await signed({
+        pin,
+        employeeName: flow?.identified.employee.firstName ?? '',
+        content: { kind: 'reception', ...fields },
+        online: (signature) => api.receiveHandover({ ...signature, ...fields, ...(session ? { session } : {}) }),
+      });
+      setQueued(outcome.kind === 'queued');
+      setStep('done');
+    } catch (refused) {
+      // A refusal, or a failure to keep the action on the device: nothing was kept, the form stays as typed.
+      setFailure(refused);
+      if (!(refused instanceof ApiError && refused.code === 'INVALID_PIN')) setStep('form');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const submit = () => {
+    if (signer) void send(signer.pin, signer.session);
+    else setStep('pin');
+  };
+
+  if (step === 'camera') {
+    return (
+      <Screen testID="receive.camera" padded>
+        <Title>{t('receive.title')}</Title>
+        <ProofCamera
+          mode="photo"
+          onPhoto={(uri) => {
+            setPhotoUri(uri);
+            setStep('form');
+          }}
+          onClose={() => setStep('form')}
+        />
+      </Screen>
+    );
+  }
+  if (step === 'pin') {
+    return (
+      <Screen testID="receive.pin">
+        <Page center>
+          <PinPrompt
+            title={t('pin.title')}
+            error={failure instanceof ApiError ? toError(failure) : null}
+            busy={sending}
+            onPin={(pin) => void send(pin)}
+            onCancel={() => {
+              setFailure(null);
+              setStep('form');
+            }}
+          />
+        </Page>
+      </Screen>
+    );
+  }
+  if (step === 'done') {
+    return (
+      <Screen testID="receive.done">
+        <Page center>
+          <View style={styles.done}>
+            <Title>{t(queued ? 'receive.queued' : 'receive.sent')}</Title>
+            <Button testID="receive.finish" label={t('result.done')} onPress={goHome} />
+          </View>
+        </Page>
+      </Screen>
+    );
+  }
+  return (
+    <ReceiveForm
+      handover={handover}
+      zone={device?.timezone ?? null}
+      message={failure ?? loadFailure}
+      verdict={verdict}
+      onVerdict={setVerdict}
+      photoUri={photoUri}
+      onTakePhoto={() => setStep('camera')}
+      note={note}
+      onNote={setNote}
+      canSubmit={canSubmit}
+      sending={sending}
+      onSubmit={submit}
+      onBack={() => navigation.back()}
+      onHelp={startTour}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  done: { alignItems: 'center', gap: 24 },
+});

@@ -1,0 +1,70 @@
+// The handover records as the screens read them from what the server sent: fields of the wrong kind are
+// left out, and a record without what identifies it reads as none.
+/** The handover to give before clocking out, from the refusal "HANDOVER_REQUIRED". */
+export interface HandoverToGive {
+  date: string;
+  shiftTemplateId: string;
+  categoryId: string;
+  /** The checklist labels, in display order. */
+  items: string[];
+}
+
+/** A handover waiting to be received. */
+export interface HandoverToReceive {
+  id: string;
+  /** Who handed over. */
+  employeeName: string;
+  /** The name of the shift handed over. */
+  shift: string;
+  /** ISO instant. */
+  completedAt: string;
+  items: string[];
+  /** The labels the giver ticked. */
+  checkedItems: string[];
+  /** The giver's remark. */
+  note?: string;
+  categoryId: string;
+}
+
+function text(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  return typeof value === 'string' ? value : '';
+}
+
+function texts(record: Record<string, unknown>, field: string): string[] {
+  const value = record[field];
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readHandoverToGive(record: unknown): HandoverToGive | null {
+  if (!isRecord(record)) return null;
+  const given = {
+    date: text(record, 'date'),
+    shiftTemplateId: text(record, 'shiftTemplateId'),
+    categoryId: text(record, 'categoryId'),
+    items: texts(record, 'items'),
+  };
+  return given.date && given.shiftTemplateId && given.categoryId ? given : null;
+}
+
+export function readHandoverToReceive(record: unknown): HandoverToReceive | null {
+  if (!isRecord(record)) return null;
+  const id = text(record, 'id');
+  const categoryId = text(record, 'categoryId');
+  if (!id || !categoryId) return null;
+  const note = text(record, 'note');
+  return {
+    id,
+    employeeName: text(record, 'employeeName'),
+    shift: text(record, 'shift'),
+    completedAt: text(record, 'completedAt'),
+    items: texts(record, 'items'),
+    checkedItems: texts(record, 'checkedItems'),
+    ...(note ? { note } : {}),
+    categoryId,
+  };
+}

@@ -1,0 +1,18 @@
+// The kitchen's shared parts: its records, how quantities, freshness and days are written, the in-memory
+// caches of the kiosk, and the quantity control.
+export { countKey, inventoryCache, prepCache, stockCache } from './caches';
+export type { InventoryCache, KitchenCaches, PrepCache, StockCache } from './caches';
+export { formatDateTime, shiftDay, todayIn } from './days';
+export { expiryTone } from './freshness';
+export {
+  formatQuantity,
+  purchaseUnits,
+  quantitySteps,
+  smallUnitLabel,
+  UNIT_WORDS,
+  unitLabel,
+  type PackSize,
+  type UnitWords,
+} from './quantities';
+export { QuantityPad, type QuantityPadProps } from './QuantityPad';
+export type * from './types';

@@ -1,0 +1,177 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { formatTime } from '@/localisation';
+import { colors } from '@/ui/tokens';
+
+import { startServerDouble, type ServerDouble } from '../../../../testing/server';
+import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
+import { taskCache } from '../model';
+import { aBoard, aShift, aTask } from '../model/testTasks';
+import { createBoardHarness, fixtureWithShifts, type BoardHarness } from './boardHarness';
+
+// expo-video cannot load under the test runner: the fake player stands in for it.
+jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
+
+const ZONE = 'Africa/Algiers';
+
+let double: ServerDouble;
+let board: BoardHarness;
+
+beforeAll(async () => {
+  double = await startServerDouble();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.reset();
+  board = createBoardHarness(double);
+});
+afterEach(() => board.employee.dispose());
+
+async function openSheet(url: string) {
+  await board.employee.pairedAs(KIOSK_CODE);
+  await board.open(url);
+}
+
+const handoverChecks = () => board.employee.requestsTo('/device/handovers').map((request) => request.query.categoryId);
+const rowIds = (phase: string) =>
+  within(screen.getByTestId(`tasks.phase.${phase}`))
+    .queryAllByTestId(/^tasks\.task\.[^.]+$/)
+    .map((row) => (row.props.testID as string).replace('tasks.task.', ''));
+const details = (task: string) => within(screen.getByTestId(`tasks.task.${task}`));
+const pill = (task: string, kind: 'state' | 'urgent') => screen.queryByTestId(`tasks.task.${task}.${kind}`);
+const phaseStart = (index: number) => formatTime(taskCache.get()?.shifts[0]?.phases[index]?.startAt ?? '', ZONE);
+
+describe('the post view', () => {
+  it('lists a post phase by phase, open urgent tasks first, with their details and state', async () => {
+    await openSheet('/tasks/post?post=post-cuisine');
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Cuisine');
+    expect(screen.getByTestId('tasks.phase.phase-ouverture.title')).toHaveTextContent(`Ouverture · ${phaseStart(0)}`);
+    expect(screen.getByTestId('tasks.phase.phase-midi.title')).toHaveTextContent(`Service du midi · ${phaseStart(1)}`);
+    expect(screen.getByTestId('tasks.phase.phase-midi.title')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByTestId('tasks.phase.phase-ouverture.title')).not.toHaveStyle({ color: colors.accent });
+    expect(rowIds('phase-ouverture')).toEqual(['task-frigos', 'task-sols', 'task-bac']);
+    expect(rowIds('phase-midi')).toEqual(['task-plans', 'task-rangement', 'task-livraison-temp']);
+    expect(rowIds('phase-fermeture')).toEqual(['task-hotte']);
+
+    expect(details('task-rangement').getByText(/^Réception fournisseur · étape 2 \/ 2 · Avant \d\d:\d\d$/)).toBeTruthy();
+    expect(details('task-plans').getByText(/^Avant \d\d:\d\d · → Équipe cuisine$/)).toBeTruthy();
+    expect(pill('task-plans', 'urgent')).toHaveTextContent('Urgent');
+    expect(pill('task-plans', 'state')).toHaveTextContent('À faire');
+    expect(pill('task-frigos', 'state')).toHaveTextContent('En retard');
+    expect(pill('task-sols', 'state')).toHaveTextContent('À refaire');
+    expect(pill('task-bac', 'state')).toHaveTextContent('En contrôle');
+    expect(pill('task-hotte', 'state')).toHaveTextContent('Plus tard');
+  });
+
+  it.each([
+    ['without a post', '/tasks/post'],
+    ['for all posts', '/tasks/post?post=all'],
+  ])('%s lists every post, names the post of each task and checks no handover', async (_case, url) => {
+    await openSheet(url);
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Tous les postes');
+    expect(rowIds('phase-ouverture')).toEqual(['task-frigos', 'task-sols', 'task-caisse', 'task-bac', 'task-sacs', 'task-cafe']);
+    expect(details('task-caisse').getByText(/^Salle · Avant \d\d:\d\d$/)).toBeTruthy();
+    // Everybody's task names no post; a carried one names its day.
+    expect(details('task-sols').getByText(/^Avant \d\d:\d\d$/)).toBeTruthy();
+    expect(details('task-cafe').getByText(/^Salle · Avant le \S+ \d\d\/\d\d à \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.getByTestId('tasks.task.task-cafe.video')).toBeTruthy();
+    // A done urgent task keeps its place and loses its urgent pill.
+    expect(pill('task-sacs', 'urgent')).toBeNull();
+    expect(pill('task-sacs', 'state')).toHaveTextContent('Faite');
+    expect(pill('task-vitres', 'state')).toHaveTextContent('Impossible');
+    expect(screen.queryByTestId('tasks.task.task-terrasse')).toBeNull();
+    expect(handoverChecks()).toEqual([]);
+    expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+  });
+
+  it('shows "all done" for a post whose tasks are all cancelled, and no title for a post the board does not list', async () => {
+    double.reset(
+      fixtureWithShifts([
+        {
+          name: 'Essai',
+          phases: [{ id: 'p', name: 'Phase', startInMinutes: 0 }],
+          guidancePhaseId: 'p',
+          tasks: [seedTask({ id: 'a', name: 'A', postId: 'post-salle', phaseId: 'p', dueInMinutes: 5, status: 'CANCELLED', state: 'cancelled' })],
+        },
+      ]),
+    );
+    await openSheet('/tasks/post?post=post-salle');
+    expect(screen.getByText('Tout est fait pour l’instant.')).toBeTruthy();
+    await board.back();
+    await board.go('/tasks/post?post=ailleurs');
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent(/^$/);
+  });
+
+  it('opens a task', async () => {
+    await openSheet('/tasks/post?post=post-salle');
+    fireEvent.press(screen.getByTestId('tasks.task.task-caisse'));
+    expect(await board.landed()).toBe('/tasks/task-caisse {"id":"task-caisse"}');
+  });
+
+  it.each(['tasks.sheet.backdrop', 'tasks.sheet.close'])('closes with %s', async (testID) => {
+    await openSheet('/tasks/post?post=post-salle');
+    expect(screen.getByTestId('tasks.sheet.backdrop')).toHaveProp('accessibilityLabel', 'Fermer');
+    fireEvent.press(screen.getByTestId(testID));
+    await board.settle();
+    expect(screen.queryByTestId('tasks.sheet')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('keeps what it shows when a fetch fails', async () => {
+    taskCache.set(aBoard(aShift({ tasks: [aTask({ id: 'gardee', name: 'Gardée', categoryId: 'cuisine' })] })));
+    double.faults.add({ path: '/device/tasks', action: { type: 'dropBefore' } });
+    await openSheet('/tasks/post?post=cuisine');
+    expect(board.employee.requestsTo('/device/tasks')).toHaveLength(1);
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Cuisine');
+    expect(rowIds('ouverture')).toEqual(['gardee']);
+  });
+
+  it('is laid out right to left in Arabic', async () => {
+    await board.employee.pairedAs(KIOSK_CODE);
+    act(() => board.employee.link.getSnapshot().setLocale('ar'));
+    await board.open('/tasks/post');
+    expect(StyleSheet.flatten(screen.getByTestId('tasks.sheet').props.style)).toMatchObject({ direction: 'rtl' });
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('كل المناصب', { exact: false });
+  });
+});
+
+describe('the handover of the post', () => {
+  it('offers the handover waiting for the post and opens its reception', async () => {
+    await openSheet('/tasks/post?post=post-cuisine');
+    expect(handoverChecks()).toEqual(['post-cuisine']);
+    fireEvent.press(screen.getByTestId('tasks.sheet.handover'));
+    expect(await board.landed()).toBe('/handover/receive {"categoryId":"post-cuisine"}');
+  });
+
+  it.each([
+    ['nothing waits for the post', '/tasks/post?post=post-salle', () => undefined],
+    [
+      'the check fails',
+      '/tasks/post?post=post-cuisine',
+      () => double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 500, body: { error: 'BOOM' } } }),
+    ],
+    ['the network fails', '/tasks/post?post=post-cuisine', () => double.faults.add({ path: '/device/handovers', action: { type: 'dropBefore' } })],
+  ])('offers none when %s', async (_case, url, fault) => {
+    fault();
+    await openSheet(url);
+    expect(handoverChecks()).toHaveLength(1);
+    expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
+    expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+  });
+
+  it('drops an answer that comes after the sheet moved to another post', async () => {
+    const held = double.faults.add({ path: '/device/handovers', times: 1, action: { type: 'pause' } });
+    await openSheet('/tasks/post?post=post-cuisine');
+    await held.reached();
+    act(() => router.setParams({ post: 'post-salle' }));
+    await board.settle();
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Salle');
+    held.release();
+    await board.settle();
+    expect(handoverChecks()).toEqual(['post-cuisine', 'post-salle']);
+    expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The review of colleagues' completions "/tasks/review", reached after identification. */
+export class ReviewPage {
+  constructor(private readonly page: Page) {}
+
+  get screen(): Locator {
+    return this.page.getByTestId('review');
+  }
+
+  /** The outcome of the last decision. */
+  get notice(): Locator {
+    return this.page.getByTestId('review.notice');
+  }
+
+  /** The screen's tour starts by itself for an employee who has not seen it: skips it, as a hurried user does. */
+  async skipTour(): Promise<void> {
+    await this.page.getByTestId('tour.skip').click();
+    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
+  }
+
+  card(completionId: string): Locator {
+    return this.page.getByTestId(`review.card.${completionId}`);
+  }
+
+  /** Opens the card's refusal editor, types the reason and sends the refusal. */
+  async refuse(completionId: string, reason: string): Promise<void> {
+    const id = `review.card.${completionId}`;
+    await this.page.getByTestId(`${id}.refuse`).click();
+    await this.page.getByTestId(`${id}.reason`).fill(reason);
+    await this.page.getByTestId(`${id}.sendRefusal`).click();
+  }
+}

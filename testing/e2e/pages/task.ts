@@ -1,0 +1,86 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The task screen "/tasks/[id]": its checklist, proofs, PIN validation, undo and the page that follows. */
+export class TaskPage {
+  constructor(private readonly page: Page) {}
+
+  /** The form of the task; gone while the camera, the PIN or the outcome is shown. */
+  get screen(): Locator {
+    return this.page.getByTestId('task');
+  }
+
+  get title(): Locator {
+    return this.screen.getByTestId('header.title').getByRole('heading');
+  }
+
+  /** The task's state pill ("À faire", "En retard", …). */
+  get state(): Locator {
+    return this.page.getByTestId('task.state');
+  }
+
+  /** The page after a validation, a report or an undo. */
+  get done(): Locator {
+    return this.page.getByTestId('task.done');
+  }
+
+  get headline(): Locator {
+    return this.done.getByRole('heading');
+  }
+
+  get validateButton(): Locator {
+    return this.page.getByTestId('task.validate');
+  }
+
+  get undoButton(): Locator {
+    return this.page.getByTestId('task.undo');
+  }
+
+  /** The thumbnails of the photos taken so far. */
+  get photos(): Locator {
+    return this.page.getByTestId(/^task\.photo\.\d+$/);
+  }
+
+  /** The screen's tour starts by itself the first time on this device: skips it, as a hurried user does. */
+  async skipTour(): Promise<void> {
+    await this.page.getByTestId('tour.skip').click();
+    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
+  }
+
+  /** Ticks the checklist rows at these places. */
+  async tick(...indexes: number[]): Promise<void> {
+    for (const index of indexes) await this.page.getByTestId(`checklist.${index}`).click();
+  }
+
+  /**
+   * Opens the camera and takes pictures until the form is back with `count` photos: the camera hands back by
+   * itself once the task has the photos it wants. A press before the preview runs takes nothing, so each
+   * picture is tried again until it comes.
+   */
+  async takePhotos(count: number): Promise<void> {
+    await this.page.getByTestId('task.camera').click();
+    const shutter = this.page.getByTestId('proofCamera.photo');
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      if (await this.screen.isVisible()) break;
+      await shutter.click();
+      await this.page.waitForTimeout(500);
+    }
+    await this.screen.waitFor();
+    await this.page.getByTestId(`task.photo.${count - 1}`).waitFor();
+  }
+
+  /** Presses "Valider la tâche" and types the PIN on the keypad. */
+  async validate(pin: string): Promise<void> {
+    await this.validateButton.click();
+    for (const digit of pin) await this.page.getByTestId(`keypad.${digit}`).click();
+    await this.done.waitFor();
+  }
+
+  async undo(): Promise<void> {
+    await this.undoButton.click();
+  }
+
+  /** "Retour aux tâches". */
+  async back(): Promise<void> {
+    await this.page.getByTestId('task.back').click();
+  }
+}

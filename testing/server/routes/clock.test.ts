@@ -1,0 +1,209 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { ApiClient, type ClockArgs } from '@/foundation/device-api';
+import { ApiError } from '@/foundation/http';
+import { createFakeHttpTransport } from '@/platform/http/fake';
+
+import { localDayOf } from '../clocking';
+import { startServerDouble, type ServerDouble } from '../index';
+import { http, multipart } from '../testHttp';
+
+const PIN = { amine: '482913', yasmine: '730164', karim: '615207', nour: '264851', lamia: '903527' };
+const RESTAURANT = { latitude: 36.7538, longitude: 3.0588 };
+
+let double: ServerDouble;
+let directory: string;
+let api: ApiClient;
+let token: string;
+let photo: string;
+
+beforeAll(async () => {
+  double = await startServerDouble();
+});
+afterAll(() => double.close());
+
+beforeEach(async () => {
+  double.reset();
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'clock-test-'));
+  const file = path.join(directory, 'selfie.jpg');
+  fs.writeFileSync(file, 'jpeg bytes');
+  photo = pathToFileURL(file).href;
+  const transport = createFakeHttpTransport();
+  ({ deviceToken: token } = await ApiClient.pair(transport, double.url, 'ENTREE01', '1.2.3'));
+  api = new ApiClient(transport, { apiUrl: double.url, deviceToken: token });
+});
+afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
+
+let events = 0;
+function clock(pin: string, type: ClockArgs['type'], extra: Partial<ClockArgs> = {}) {
+  events += 1;
+  return api.clock({ type, clientEventId: `c-${events}`, pin, photoUri: photo, ...extra });
+}
+
+async function refusal(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected a refusal');
+}
+
+const clockStateOf = (id: string) => double.state.employees.find((employee) => employee.id === id)!.clockState;
+
+describe('the verdict of an accepted clocking', () => {
+  it.each([
+    [
+      'a late clock-in with its penalty and the handover waiting for the post',
+      PIN.amine,
+      'CLOCK_IN' as const,
+      {},
+      {
+        message: { code: 'LATE', lateMinutes: 12 },
+        penalty: { amountDa: 500 },
+        composition: [],
+        handoverToReceive: expect.objectContaining({ id: 'handover-cuisine-soir', employeeName: 'Karim Haddad', categoryId: 'post-cuisine' }),
+      },
+    ],
+    [
+      'an on-time clock-in on the team Wi-Fi with its staffing warnings',
+      PIN.karim,
+      'CLOCK_IN' as const,
+      { position: { ssid: ' jardin-equipe ' } },
+      {
+        message: { code: 'ON_TIME' },
+        penalty: null,
+        composition: [
+          { ruleName: 'Deux livreurs le soir', severity: 'BLOCKING' },
+          { ruleName: 'Un responsable en salle', severity: 'WARNING' },
+        ],
+        handoverToReceive: null,
+      },
+    ],
+    ['a clock-in without a planned shift', PIN.nour, 'CLOCK_IN' as const, {}, { message: { code: 'UNPLANNED' }, penalty: null, composition: [], handoverToReceive: null }],
+    ['a break without a photo', PIN.yasmine, 'BREAK_START' as const, { photoUri: undefined }, { message: { code: 'BREAK_START' }, penalty: null, composition: [], handoverToReceive: null }],
+    ['a clock-out without a planned shift, which owes no handover', PIN.yasmine, 'CLOCK_OUT' as const, { photoUri: undefined }, { message: { code: 'CLOCK_OUT' }, penalty: null, composition: [], handoverToReceive: null }],
+  ])('answers %s', async (_case, pin, type, extra, answer) => {
+    await expect(clock(pin, type, extra)).resolves.toEqual(answer);
+  });
+
+  it('walks the clock state through a break and back', async () => {
+    await clock(PIN.lamia, 'CLOCK_IN');
+    await expect(clock(PIN.lamia, 'BREAK_START')).resolves.toMatchObject({ message: { code: 'BREAK_START' } });
+    await expect(clock(PIN.lamia, 'BREAK_END')).resolves.toMatchObject({ message: { code: 'BREAK_END' }, composition: [] });
+    expect(clockStateOf('emp-lamia')).toBe('IN');
+  });
+});
+
+describe('refused clockings', () => {
+  it.each([
+    ['a break before arriving', PIN.amine, 'BREAK_START' as const, 'emp-amine', 'OUT'],
+    ['the end of a break never started', PIN.yasmine, 'BREAK_END' as const, 'emp-yasmine', 'IN'],
+    ['a second arrival', PIN.yasmine, 'CLOCK_IN' as const, 'emp-yasmine', 'IN'],
+  ])('refuses %s as out of sequence and keeps the state', async (_case, pin, type, id, state) => {
+    expect(await refusal(clock(pin, type))).toMatchObject({ status: 409, code: 'INVALID_SEQUENCE' });
+    expect(clockStateOf(id)).toBe(state);
+    expect(double.state.writes.actions).toEqual([]);
+  });
+
+  const gps = { mode: 'GPS', ...RESTAURANT, radiusMeters: 200, appliesTo: 'ALL_DEVICES' };
+  it.each([
+    ['a post that requires the Wi-Fi, without a network name', PIN.karim, null, {}, 'POSITION_UNKNOWN'],
+    ['a post that requires the Wi-Fi, on another network', PIN.karim, null, { ssid: 'Café-Voisin' }, 'OUT_OF_ZONE'],
+    ['the GPS zone, a kilometre away', PIN.amine, gps, { latitude: 36.7628, longitude: 3.0588, accuracyMeters: 20 }, 'OUT_OF_ZONE'],
+    ['the GPS zone, with a fix vaguer than the zone', PIN.amine, gps, { latitude: 36.7628, longitude: 3.0588, accuracyMeters: 900 }, 'POSITION_UNKNOWN'],
+    ['the GPS zone, without a position', PIN.amine, gps, {}, 'POSITION_UNKNOWN'],
+  ])('refuses a clocking under %s', async (_case, pin, zone, position, code) => {
+    if (zone) double.state.settings['clockIn.zone'] = zone;
+    expect(await refusal(clock(pin, 'CLOCK_IN', { position }))).toMatchObject({ code });
+    expect(double.state.writes.actions).toEqual([]);
+  });
+
+  it('takes a fix in the GPS zone, and one whose uncertainty reaches into it', async () => {
+    double.state.settings['clockIn.zone'] = gps;
+    await expect(clock(PIN.amine, 'CLOCK_IN', { position: { latitude: 36.7545, longitude: 3.0592 } })).resolves.toBeDefined();
+    await expect(clock(PIN.lamia, 'CLOCK_IN', { position: { latitude: 36.7565, longitude: 3.0588, accuracyMeters: 150 } })).resolves.toBeDefined();
+  });
+
+  it('counts a lone latitude as no position', async () => {
+    double.state.settings['clockIn.zone'] = gps;
+    const { body, contentType } = multipart([
+      { field: 'type', value: 'CLOCK_IN' },
+      { field: 'clientEventId', value: 'lone' },
+      { field: 'pin', value: PIN.amine },
+      { field: 'latitude', value: String(RESTAURANT.latitude) },
+      { field: 'photo', fileName: 'selfie.jpg', type: 'image/jpeg', bytes: Buffer.from('x') },
+    ]);
+    const answer = await http(double.url, '/device/clock', { method: 'POST', body, headers: { authorization: `Device ${token}`, 'content-type': contentType } });
+    expect(answer).toMatchObject({ status: 422, json: { error: 'POSITION_UNKNOWN' } });
+  });
+});
+
+describe('the handover owed at clock-out', () => {
+  it('refuses the clock-out until the post is handed over for this shift and day, then takes the same clocking', async () => {
+    await clock(PIN.amine, 'CLOCK_IN');
+    const clockOut = () => api.clock({ type: 'CLOCK_OUT', clientEventId: 'out-1', pin: PIN.amine, photoUri: photo });
+    const refused = await refusal(clockOut());
+    const today = localDayOf(double.state.clock.now(), 'Africa/Algiers');
+    expect(refused).toMatchObject({
+      status: 409,
+      code: 'HANDOVER_REQUIRED',
+      details: { date: today, shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', items: ['Plans de travail nettoyés', 'Frigos fermés', 'Gaz coupé'] },
+    });
+    expect(clockStateOf('emp-amine')).toBe('IN');
+
+    // Another day's handover of the same post does not count.
+    await api.handover({ clientEventId: 'h-old', pin: PIN.amine, date: '2025-03-01', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', checkedItems: [] });
+    expect(await refusal(clockOut())).toMatchObject({ code: 'HANDOVER_REQUIRED' });
+
+    const { date, shiftTemplateId, categoryId, items } = refused.details as { date: string; shiftTemplateId: string; categoryId: string; items: string[] };
+    await api.handover({ clientEventId: 'h-1', pin: PIN.amine, date, shiftTemplateId, categoryId, checkedItems: items });
+    await expect(clockOut()).resolves.toMatchObject({ message: { code: 'CLOCK_OUT' } });
+    expect(clockStateOf('emp-amine')).toBe('OUT');
+  });
+
+  it.each([
+    ['at 23:30 UTC, already the next day in Algiers', '2025-03-01T23:30:00Z', 'Africa/Algiers', '2025-03-02'],
+    ['at 22:59 UTC, still the same day in Algiers', '2025-03-01T22:59:00Z', 'Africa/Algiers', '2025-03-01'],
+    ['at 03:00 UTC, still the day before in Montreal', '2025-03-02T03:00:00Z', 'America/Montreal', '2025-03-01'],
+  ])('dates the shift by the local day: %s', (_case, instant, zone, day) => {
+    expect(localDayOf(Date.parse(instant), zone)).toBe(day);
+  });
+});
+
+describe('the demo establishment', () => {
+  let demo: ServerDouble;
+  let kiosk: ApiClient;
+  beforeAll(async () => {
+    demo = await startServerDouble({ fixture: 'demo' });
+  });
+  afterAll(() => demo.close());
+  beforeEach(async () => {
+    demo.reset();
+    const transport = createFakeHttpTransport();
+    const { deviceToken } = await ApiClient.pair(transport, demo.url, 'CASBAH24', '1.2.3');
+    kiosk = new ApiClient(transport, { apiUrl: demo.url, deviceToken });
+  });
+
+  const demoClock = (pin: string, type: ClockArgs['type'], position?: ClockArgs['position']) =>
+    kiosk.clock({ type, clientEventId: `demo-${pin}-${type}`, pin, photoUri: photo, position });
+
+  it.each([
+    ['Lina: late, with a penalty and the pastry handover to receive', '591307', { message: { code: 'LATE', lateMinutes: 7 }, penalty: { amountDa: 300 }, handoverToReceive: expect.objectContaining({ categoryId: 'post-patisserie' }) }],
+    ['Sofiane: on time, short of a cook', '274816', { message: { code: 'ON_TIME' }, penalty: null, composition: [expect.objectContaining({ severity: 'BLOCKING' })] }],
+    ['Rachid: without a planned shift', '836142', { message: { code: 'UNPLANNED' } }],
+  ])('answers %s', async (_case, pin, answer) => {
+    await expect(demoClock(pin, 'CLOCK_IN')).resolves.toMatchObject(answer);
+  });
+
+  it('refuses Walid away from the restaurant, takes him there, and owes the kitchen’s handover at Sofiane’s clock-out', async () => {
+    expect(await refusal(demoClock('417385', 'CLOCK_IN', { latitude: 36.77, longitude: 3.06, accuracyMeters: 15 }))).toMatchObject({ code: 'OUT_OF_ZONE' });
+    await expect(demoClock('417385', 'CLOCK_IN', { ...RESTAURANT, accuracyMeters: 15 })).resolves.toMatchObject({ message: { code: 'ON_TIME' } });
+    await demoClock('274816', 'CLOCK_IN');
+    expect(await refusal(demoClock('274816', 'CLOCK_OUT'))).toMatchObject({ code: 'HANDOVER_REQUIRED', details: { categoryId: 'post-cuisine' } });
+  });
+});
