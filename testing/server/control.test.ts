@@ -2,16 +2,11 @@ import { io } from 'socket.io-client';
 
 import { issueManagerToken } from './auth';
 import { testFixture } from './fixtures/testFixture';
-import { type ServerDouble, startServerDouble } from './index';
+import { startServerDouble } from './index';
+import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 function control(method: string, path: string, json?: unknown) {
   return http(double.url, `/__double/${path}`, { method, ...(json === undefined ? {} : { json }) });

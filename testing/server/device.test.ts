@@ -1,5 +1,5 @@
 import { issueManagerToken } from './auth';
-import { type ServerDouble, startServerDouble } from './index';
+import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
 
 const KIOSK_CODE = 'ENTREE01';
@@ -8,13 +8,7 @@ const PHONE_CODE = 'AMINE03';
 const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 async function pair(code: string): Promise<string> {
   const answer = await http(double.url, '/device/pair', { method: 'POST', json: { code, appVersion: '1.2.3' } });

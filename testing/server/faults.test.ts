@@ -1,15 +1,9 @@
-import { type ServerDouble, startServerDouble } from './index';
+import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
 
 const CODE = 'ENTREE01';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 function pairRequest() {
   return http(double.url, '/device/pair', { method: 'POST', json: { code: CODE, appVersion: '1.0.0' } });

@@ -1,13 +1,7 @@
-import { type ServerDouble, startServerDouble } from './index';
+import { serverDoubleForTests } from './testHooks';
 import { http, multipart } from './testHttp';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 describe('recording', () => {
   it('records method, path, query, lower-cased headers, JSON body and the status, in order', async () => {

@@ -1,5 +1,10 @@
-// node:http for the tests: the Jest environment replaces fetch with the app's native one.
+// Requests to the double for its tests: raw ones over node:http (the Jest environment replaces fetch with
+// the app's native one), and the app's own device client paired with it.
 import { request, type IncomingHttpHeaders } from 'node:http';
+
+import { ApiClient } from '@/foundation/device-api';
+import { ApiError } from '@/foundation/http';
+import { createFakeHttpTransport } from '@/platform/http/fake';
 
 export interface HttpAnswer {
   status: number;
@@ -68,4 +73,34 @@ export function multipart(parts: readonly MultipartPart[]): { body: Buffer; cont
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** The headers of a device the double paired under `code`, for raw requests. */
+export async function pairedHeaders(baseUrl: string, code = 'ENTREE01'): Promise<Record<string, string>> {
+  const answer = await http(baseUrl, '/device/pair', { method: 'POST', json: { code, appVersion: '1.0.0' } });
+  return { authorization: `Device ${(answer.json as { deviceToken: string }).deviceToken}` };
+}
+
+/** The device's headers with the session of the employee whom `pin` identifies. */
+export async function identifiedHeaders(baseUrl: string, device: Record<string, string>, pin: string): Promise<Record<string, string>> {
+  const answer = await http(baseUrl, '/device/identify', { method: 'POST', json: { pin }, headers: device });
+  return { ...device, 'x-employee-session': (answer.json as { employeeSession: string }).employeeSession };
+}
+
+/** The app's own device client, paired with the double under `code`, and its token. */
+export async function pairedClient(baseUrl: string, code = 'ENTREE01'): Promise<{ api: ApiClient; token: string }> {
+  const transport = createFakeHttpTransport();
+  const { deviceToken } = await ApiClient.pair(transport, baseUrl, code, '1.2.3');
+  return { api: new ApiClient(transport, { apiUrl: baseUrl, deviceToken }), token: deviceToken };
+}
+
+/** The server's refusal of the client's call; any other outcome fails the test. */
+export async function refusal(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected a refusal');
 }

@@ -1,26 +1,16 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { Landing, landed } from '@/foundation/screenHarness';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
-import { CLOCKING_ROUTES, type ClockingHarness, createClockingHarness, Landing, PINS } from './clockingHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness';
 
-let double: ServerDouble;
-let harness: ClockingHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createClockingHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createClockingHarness(double));
 
 const actionButtons = () => screen.queryAllByTestId(/^confirm\.action\./);
-const landed = () => screen.findByTestId('landed').then((view) => view.props.children as string);
 
 describe('the clock actions offered', () => {
   it.each([

@@ -4,25 +4,12 @@ import type { ClockResult } from '@/foundation/device-api';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { pendingHandoverFor } from '../../../testing/server/handovers';
-import { type ClockingHarness, createClockingHarness, PINS } from './clockingHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { createClockingHarness, PINS } from './clockingHarness';
 
-let double: ServerDouble;
-let harness: ClockingHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createClockingHarness(double);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await harness.dispose();
-});
+const double = serverDoubleForTests();
+const harness = eachTest(() => createClockingHarness(double));
 
 const verdict = (fields: Partial<Record<'message' | 'penalty' | 'composition' | 'handoverToReceive', unknown>>): ClockResult => ({
   message: { code: 'ON_TIME' },

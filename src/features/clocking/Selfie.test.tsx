@@ -5,25 +5,20 @@ import { useDevice } from '@/foundation/device';
 import type { RequiredHandover } from '@/foundation/device-api';
 import { useEmployee } from '@/foundation/employee';
 import { fr, translate } from '@/localisation';
-import type { CameraViewProps } from '@/platform/camera/types';
+import type * as CameraFake from '@/platform/camera/fake';
 import type { FakePlatform } from '@/platform/fake';
 import { useNavigation } from '@/platform/navigator';
 import { Button } from '@/ui/kit';
 
-import { type RecordedRequest, startServerDouble, type ServerDouble } from '../../../testing/server';
-import { CLOCKING_ROUTES, type ClockingHarness, createClockingHarness, PINS } from './clockingHarness';
+import type { RecordedRequest } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness';
 
 // The capabilities the screen imports, routed to the fakes of the harness's platform.
 let mockPlatform: FakePlatform;
-function MockCameraView(props: CameraViewProps) {
-  const FakeCameraView = mockPlatform.camera.CameraView;
-  return <FakeCameraView {...props} />;
-}
-jest.mock('@/platform/camera', () => ({
-  getPermission: () => mockPlatform.camera.getPermission(),
-  requestPermission: () => mockPlatform.camera.requestPermission(),
-  CameraView: MockCameraView,
-}));
+jest.mock('@/platform/camera', () =>
+  jest.requireActual<typeof CameraFake>('@/platform/camera/fake').cameraModuleOver(() => mockPlatform.camera),
+);
 jest.mock('@/platform/location', () => ({
   requestForegroundPermission: () => mockPlatform.location.requestForegroundPermission(),
   getCurrentPosition: (options: { timeoutMs: number }) => mockPlatform.location.getCurrentPosition(options),
@@ -73,21 +68,13 @@ function HandoverStandIn() {
 
 const ROUTES = { ...CLOCKING_ROUTES, handover: HandoverStandIn };
 
-let double: ServerDouble;
-let harness: ClockingHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createClockingHarness(double));
 beforeEach(() => {
-  double.reset();
-  harness = createClockingHarness(double);
   mockPlatform = harness.platform;
   mockPlatform.camera.control.setPermission('granted');
   mockPlatform.location.control.setCurrentPosition(FIX);
 });
-afterEach(() => harness.dispose());
 
 async function openSelfie(pin: string, action: 'CLOCK_IN' | 'BREAK_START' | 'BREAK_END' | 'CLOCK_OUT' = 'CLOCK_IN') {
   const flow = await harness.visit(pin, { action });

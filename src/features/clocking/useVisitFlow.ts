@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type EmployeeFlow, useEmployee } from '@/foundation/employee';
-import { useNavigation } from '@/platform/navigator';
+import { useLeaveFor } from '@/platform/navigator';
 
 /**
  * The employee flow while it holds what the calling screen needs. A screen opened without it returns
@@ -10,15 +10,11 @@ import { useNavigation } from '@/platform/navigator';
  */
 export function useVisitFlow(holds: (flow: EmployeeFlow) => boolean): EmployeeFlow | null {
   const { flow } = useEmployee();
-  const navigation = useNavigation();
   const current = flow !== null && holds(flow) ? flow : null;
   const [kept, setKept] = useState(current);
   const [missingAtOpen] = useState(current === null);
   if (current !== null && current !== kept) setKept(current);
-
-  useEffect(() => {
-    if (missingAtOpen) navigation.replace('/');
-  }, [missingAtOpen, navigation]);
+  useLeaveFor(missingAtOpen ? '/' : null);
 
   return current ?? kept;
 }

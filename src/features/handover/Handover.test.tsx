@@ -2,27 +2,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { IdentifyResult } from '@/foundation/device-api';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness';
+import { landed } from '@/foundation/screenHarness';
 import { fr } from '@/localisation';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
-import { createHandoverScreens, type HandoverScreens } from './screenHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { createHandoverScreens } from './screenHarness';
 
 const ITEMS = ['Plans de travail nettoyés', 'Frigos fermés', 'Gaz coupé'];
 const TO_GIVE = { date: '2025-03-02', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', items: ITEMS };
 
-let double: ServerDouble;
-let kiosk: HandoverScreens;
+const double = serverDoubleForTests();
+const kiosk = eachTest(() => createHandoverScreens(double));
 let identified: IdentifyResult;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  kiosk = createHandoverScreens(double);
-});
-afterEach(() => kiosk.dispose());
 
 /** Amine on the selfie screen, sent on to the handover by the refusal of his clock-out. */
 async function openHandover() {
@@ -34,7 +25,6 @@ async function openHandover() {
 
 const tick = (label: string) => fireEvent.press(screen.getByTestId(`checklist.${ITEMS.indexOf(label)}`));
 const submitButton = () => screen.getByTestId('handover.submit');
-const landed = () => screen.findByTestId('landed').then((view) => view.props.children as string);
 const sent = () => kiosk.requestsTo('/device/handovers');
 const noteField = () => screen.getByTestId('handover.note');
 const message = () => screen.getByTestId('handover.message');

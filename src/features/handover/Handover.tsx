@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { HandoverNotice } from '@/foundation/device-api';
 import { useEmployee, useSignedAction } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
-import { useNavigation } from '@/platform/navigator';
+import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { missingItems } from '@/rules';
-import { Checklist, ErrorText, Input } from '@/ui/controls';
-import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
+import { Checklist, ErrorText } from '@/ui/controls';
+import { Body, Card, Header, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { NOTE_MAX_LENGTH, noteField } from './note';
+import { noteField } from './note';
+import { NoteInput } from './NoteInput';
 import { readHandoverToGive } from './records';
-import { useHomeWithout } from './useHomeWithout';
+import { SubmitButton } from './SubmitButton';
 
 /**
  * The screen of "/handover": the checklist of the post to hand over before clocking out. Sent or kept on
@@ -32,7 +33,8 @@ export function Handover() {
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<unknown>(null);
-  const ready = useHomeWithout(toGive !== null && flow !== null && api !== null);
+  const ready = toGive !== null && flow !== null && api !== null;
+  useLeaveFor(ready ? null : '/');
   const startTour = useTour('handover', ready);
 
   if (!ready || !toGive || !flow || !api) return <Screen testID="handover.away" />;
@@ -80,32 +82,12 @@ export function Handover() {
             <Checklist items={toGive.items} checked={checked} onChange={setChecked} />
           </Card>
         </TourTarget>
-        <Input
-          testID="handover.note"
-          placeholder={t('task.note')}
-          value={note}
-          onChangeText={setNote}
-          maxLength={NOTE_MAX_LENGTH}
-          multiline
-        />
+        <NoteInput testID="handover.note" placeholder={t('task.note')} value={note} onChangeText={setNote} />
         <View testID="handover.message">
           <ErrorText error={message} />
         </View>
-        <TourTarget id="handover.submit">
-          <Button
-            testID="handover.submit"
-            label={t('handover.submit')}
-            onPress={submit}
-            disabled={!complete}
-            loading={sending}
-            style={styles.large}
-          />
-        </TourTarget>
+        <SubmitButton id="handover.submit" label={t('handover.submit')} onPress={submit} disabled={!complete} loading={sending} />
       </Page>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  large: { minHeight: 88 },
-});

@@ -4,43 +4,26 @@ import type { IdentifyResult } from '@/foundation/device-api';
 import type { EmployeeFlow } from '@/foundation/employee';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness';
 import { errorMessage, fr } from '@/localisation';
-import type { FakeCamera } from '@/platform/camera/fake';
-import type { CameraViewProps } from '@/platform/camera/types';
+import type * as CameraFake from '@/platform/camera/fake';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { pendingHandoverFor } from '../../../testing/server/handovers';
-import { createHandoverScreens, type HandoverScreens } from './screenHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { createHandoverScreens } from './screenHarness';
 
 // The fake camera of the test's platform, reached through the module the proof camera imports.
-let mockCamera: FakeCamera;
-jest.mock('@/platform/camera', () => ({
-  getPermission: () => mockCamera.getPermission(),
-  requestPermission: () => mockCamera.requestPermission(),
-  CameraView: MockCameraView,
-}));
-function MockCameraView(props: CameraViewProps) {
-  const FakeView = mockCamera.CameraView;
-  return <FakeView {...props} />;
-}
+let mockCamera: CameraFake.FakeCamera;
+jest.mock('@/platform/camera', () => jest.requireActual<typeof CameraFake>('@/platform/camera/fake').cameraModuleOver(() => mockCamera));
 
 const KARIM_PIN = '615207';
 const WAITING = 'handover-cuisine-soir';
 const RECEIVE_KITCHEN = '/handover/receive?categoryId=post-cuisine';
 
-let double: ServerDouble;
-let kiosk: HandoverScreens;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const kiosk = eachTest(() => createHandoverScreens(double));
 beforeEach(() => {
-  double.reset();
-  kiosk = createHandoverScreens(double);
   mockCamera = kiosk.platform.camera;
   mockCamera.control.setPermission('granted');
 });
-afterEach(() => kiosk.dispose());
 
 /** The flow after Amine's clock-in, whose result offers the handover waiting for `categoryId`. */
 function clockedIn(identified: IdentifyResult, categoryId = 'post-cuisine'): EmployeeFlow {

@@ -6,7 +6,7 @@ import type { ApiClient, HandoverVerdict } from '@/foundation/device-api';
 import { toError, useEmployee, useGoHome, useSignedAction } from '@/foundation/employee';
 import { ApiError } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
-import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
 import { Button, Page, Screen, Title } from '@/ui/kit';
 import { PinPrompt } from '@/ui/pin';
@@ -15,7 +15,6 @@ import { useT } from '@/ui/translation';
 import { noteField } from './note';
 import { ReceiveForm } from './ReceiveForm';
 import { useHandoverToReceive, type ReceptionSigner } from './useHandoverToReceive';
-import { useHomeWithout } from './useHomeWithout';
 
 /** The shortest explanation of a post that is not conform, without surrounding spaces. */
 export const EXPLANATION_MIN_LENGTH = 3;
@@ -26,8 +25,8 @@ type Step = 'form' | 'camera' | 'pin' | 'done';
 export function Receive() {
   const { categoryId } = useRouteParams();
   const { api } = useDevice();
-  const ready = useHomeWithout(api !== null && Boolean(categoryId));
-  if (!ready || !api || !categoryId) return <Screen testID="receive.away" />;
+  useLeaveFor(api && categoryId ? null : '/');
+  if (!api || !categoryId) return <Screen testID="receive.away" />;
   return <Reception api={api} categoryId={categoryId} />;
 }
 

@@ -2,14 +2,15 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { HandoverVerdict } from '@/foundation/device-api';
 import { formatTime } from '@/localisation';
-import { Chips, ErrorText, Input } from '@/ui/controls';
+import { Chips, ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { NOTE_MAX_LENGTH } from './note';
+import { NoteInput } from './NoteInput';
 import type { HandoverToReceive } from './records';
+import { SubmitButton } from './SubmitButton';
 
 export interface ReceiveFormProps {
   /** Undefined while the server is asked. */
@@ -99,31 +100,14 @@ function Verdict({
           <Muted>{t('receive.nonConformHint')}</Muted>
           {photoUri ? <Image testID="receive.photo" source={{ uri: photoUri }} style={styles.photo} resizeMode="cover" /> : null}
           <Button testID="receive.takePhoto" variant="secondary" label={t('task.takePhoto')} onPress={onTakePhoto} />
-          <Input
-            testID="receive.note"
-            label={t('receive.note')}
-            value={note}
-            onChangeText={onNote}
-            maxLength={NOTE_MAX_LENGTH}
-            multiline
-          />
+          <NoteInput testID="receive.note" label={t('receive.note')} value={note} onChangeText={onNote} />
         </Card>
       ) : null}
-      <TourTarget id="receive.submit">
-        <Button
-          testID="receive.submit"
-          label={t('receive.submit')}
-          onPress={onSubmit}
-          disabled={!canSubmit}
-          loading={sending}
-          style={styles.large}
-        />
-      </TourTarget>
+      <SubmitButton id="receive.submit" label={t('receive.submit')} onPress={onSubmit} disabled={!canSubmit} loading={sending} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   photo: { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 },
-  large: { minHeight: 88 },
 });

@@ -1,18 +1,14 @@
-// Test support only: the handover screens in the router over the real services on fakes, the device link
-// talking to the server double, with stand-ins for the screens around them.
-import { router } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import { type ReactNode, useState } from 'react';
+// Test support only: the handover screens on the router under every service, the device link talking to
+// the server double, with stand-ins for the screens around them.
+import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { EmployeeFlow } from '@/foundation/employee';
 import { useEmployee } from '@/foundation/employee';
-import { createEmployeeHarness, type EmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createManagerService, ManagerProvider } from '@/foundation/manager';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
 import { SqliteQueueStore, type QueuedAction } from '@/foundation/queue';
-import { createTourService, TourProvider, type TourService } from '@/foundation/tours';
+import { createScreenHarness, type ScreenHarness } from '@/foundation/screenHarness';
 import { useCurrentPath } from '@/platform/navigator';
-import { createFakeSafeArea } from '@/platform/safe-area/fake';
 
 import type { ServerDouble } from '../../../testing/server';
 import { Handover } from './Handover';
@@ -27,68 +23,24 @@ function StandIn() {
 
 const ROUTES = { index: StandIn, 'clock/selfie': StandIn, 'tasks/post': StandIn, handover: Handover, 'handover/receive': Receive };
 
-export interface HandoverScreens extends EmployeeHarness {
-  tours: () => TourService;
+export interface HandoverScreens extends ScreenHarness {
   /** Pairs the kiosk, opens "/", then each path on top of the one before. */
   open(...paths: string[]): Promise<void>;
-  /** Opens the path on top of the current screen. */
-  push(path: string): Promise<void>;
-  /** Lets the answers on their way land. */
-  settle(ms?: number): Promise<void>;
   setFlow(flow: EmployeeFlow | null): Promise<void>;
   /** The actions kept on the device, read as the queue stores them. */
   pending(): Promise<QueuedAction[]>;
 }
 
 export function createHandoverScreens(double: ServerDouble): HandoverScreens {
-  const harness = createEmployeeHarness(double);
-  const safeArea = createFakeSafeArea();
-  let tours: TourService | null = null;
-
-  function Services({ children }: { children: ReactNode }) {
-    const [service] = useState(() => {
-      const manager = createManagerService(harness.platform);
-      tours = createTourService(harness.platform, { device: harness.link, employee: harness.session, manager });
-      return { manager, tours };
-    });
-    return (
-      <ManagerProvider service={service.manager}>
-        <TourProvider service={service.tours}>{children}</TourProvider>
-      </ManagerProvider>
-    );
-  }
-
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <safeArea.SafeAreaProvider>
-      <harness.wrapper>
-        <Services>{children}</Services>
-      </harness.wrapper>
-    </safeArea.SafeAreaProvider>
-  );
-
-  const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-  return Object.assign(harness, {
-    tours: () => {
-      if (!tours) throw new Error('The screens are not open');
-      return tours;
-    },
+  const screens = createScreenHarness(double);
+  return Object.assign(screens, {
     async open(...paths: string[]) {
-      await harness.pairedAs(KIOSK_CODE);
-      renderRouter(ROUTES, { initialUrl: '/', wrapper });
-      // The router's testing library turns fake timers on; the device link and the double need real ones.
-      jest.useRealTimers();
-      for (const path of paths) act(() => router.push(path));
-      await settle();
+      await screens.pairedAs(KIOSK_CODE);
+      await screens.show(ROUTES, { paths });
     },
-    async push(path: string) {
-      act(() => router.push(path));
-      await settle();
-    },
-    settle,
-    setFlow: (flow: EmployeeFlow | null) => act(async () => harness.session.setFlow(flow)),
+    setFlow: (flow: EmployeeFlow | null) => act(async () => screens.session.setFlow(flow)),
     async pending() {
-      const store = new SqliteQueueStore(harness.platform);
+      const store = new SqliteQueueStore(screens.platform);
       try {
         return await store.list('PENDING', double.url);
       } finally {

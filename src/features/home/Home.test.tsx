@@ -1,77 +1,22 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { stockCache, type StockView } from '@/features/kitchen';
-import { createEmployeeHarness, type EmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createManagerService, ManagerProvider } from '@/foundation/manager';
-import { createTourService, TourProvider } from '@/foundation/tours';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
 import { fr, translate } from '@/localisation';
-import { useCurrentPath, useRouteParams } from '@/platform/navigator';
-import { createFakeSafeArea } from '@/platform/safe-area/fake';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { Home } from './Home';
-
-/** Every screen the home leads to: it shows where it is and with which parameters. */
-function Landing() {
-  const path = useCurrentPath();
-  const params = useRouteParams();
-  return <Text testID="landed">{`${path} ${JSON.stringify(params)}`}</Text>;
-}
 
 const ROUTES = { index: Home, pair: Landing, pin: Landing, tasks: Landing, preparations: Landing, stock: Landing, gerant: Landing };
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
+const double = serverDoubleForTests();
+const harness = eachTest(() => createScreenHarness(double));
 
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
-});
-afterEach(() => harness.dispose());
-
-const safeArea = createFakeSafeArea();
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <safeArea.SafeAreaProvider>
-      <harness.wrapper>
-        <Services>{children}</Services>
-      </harness.wrapper>
-    </safeArea.SafeAreaProvider>
-  );
-}
-
-/** The manager session (never signed in) and the tours, over the harness's platform. */
-function Services({ children }: { children: ReactNode }) {
-  const [services] = useState(() => {
-    const manager = createManagerService(harness.platform);
-    return { manager, tours: createTourService(harness.platform, { device: harness.link, employee: harness.session, manager }) };
-  });
-  const { manager, tours } = services;
-  return (
-    <ManagerProvider service={manager}>
-      <TourProvider service={tours}>{children}</TourProvider>
-    </ManagerProvider>
-  );
-}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-async function openHome() {
-  renderRouter(ROUTES, { initialUrl: '/', wrapper });
-  // The router's testing library turns fake timers on; the device link and the double need real ones.
-  jest.useRealTimers();
-  await settle();
-}
-
-const landed = () => screen.findByTestId('landed').then((view) => view.props.children as string);
+const openHome = () => harness.show(ROUTES);
 
 describe('the kiosk home', () => {
   it('sends an unpaired device with no manager signed in to the pairing screen', async () => {
@@ -108,12 +53,12 @@ describe('the kiosk home', () => {
     await openHome();
     expect(screen.getByTestId('home.language')).toHaveTextContent(fr['home.language']);
     fireEvent.press(screen.getByTestId('home.language'));
-    await settle();
+    await harness.settle();
     expect(harness.link.getSnapshot().locale).toBe('ar');
     expect(screen.getByTestId('home.language')).toHaveTextContent('Français');
     expect(screen.getByTestId('home.clock')).toHaveTextContent(translate('ar', 'home.clock'), { exact: false });
     fireEvent.press(screen.getByTestId('home.language'));
-    await settle();
+    await harness.settle();
     expect(harness.link.getSnapshot().locale).toBe('fr');
   });
 
@@ -209,7 +154,7 @@ describe('the lots to use first', () => {
     const failing = double.faults.add({ path: '/device/stock', action });
     await openHome();
     await waitFor(() => expect(failing.hits).toBe(1));
-    await settle();
+    await harness.settle();
     expect(rowIds()).toEqual(['home.priority.lot-pois']);
     expect(stockCache.get()).toBe(kept);
   });
@@ -231,10 +176,10 @@ describe('arriving home', () => {
     fireEvent.press(screen.getByTestId('home.clock'));
     expect(await landed()).toBe('/pin {"next":"clock"}');
     await harness.identify();
-    await settle();
+    await harness.settle();
     expect(harness.session.getFlow()).not.toBeNull();
     act(() => router.navigate('/'));
-    await settle();
+    await harness.settle();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(harness.session.getFlow()).toBeNull();
   });

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { useManager } from '@/foundation/manager';
 import { EnableNotifications } from '@/foundation/shell/EnableNotifications';
 import { useTour } from '@/foundation/tours';
-import { useNavigation } from '@/platform/navigator';
+import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Button, Screen } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
@@ -23,14 +22,10 @@ import { usePriorityLots } from './usePriorityLots';
 export function Home() {
   const { status } = useDevice();
   const manager = useManager();
-  const navigation = useNavigation();
   useEndFlowOnArrival();
   const unpaired = status === 'unpaired';
   const away = !unpaired ? null : manager.status === 'loading' ? null : manager.status === 'signedIn' ? '/gerant' : '/pair';
-
-  useEffect(() => {
-    if (away) navigation.replace(away);
-  }, [away, navigation]);
+  useLeaveFor(away);
 
   if (unpaired) return <Screen testID="home.away" />;
   return <PairedHome />;

@@ -3,52 +3,34 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { createEmployeeHarness, KIOSK_CODE, type EmployeeHarness } from '@/foundation/employee/employeeHarness';
+import { createEmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
 import { ar, fr } from '@/localisation';
-import type { FakeCamera } from '@/platform/camera/fake';
-import type { CameraViewProps } from '@/platform/camera/types';
+import type * as CameraFake from '@/platform/camera/fake';
 import { pairingLink } from '@/rules';
 import { resizeWindow } from '@/ui/kit/kitHarness';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { Pair } from './Pair';
 
 // The screen reaches the camera and the platform defaults through their modules: here, the harness's fake
 // camera and defaults each test sets.
-let mockCamera: FakeCamera;
+let mockCamera: CameraFake.FakeCamera;
 const mockDefaults = { apiUrl: '', install: false };
-jest.mock('@/platform/camera', () => ({
-  getPermission: () => mockCamera.getPermission(),
-  requestPermission: () => mockCamera.requestPermission(),
-  CameraView: MockCameraView,
-}));
+jest.mock('@/platform/camera', () => jest.requireActual<typeof CameraFake>('@/platform/camera/fake').cameraModuleOver(() => mockCamera));
 jest.mock('@/platform/app-defaults', () => ({
   webApiUrl: () => mockDefaults.apiUrl,
   needsHomeScreenInstall: () => mockDefaults.install,
 }));
 
-function MockCameraView(props: CameraViewProps) {
-  const FakeCameraView = mockCamera.CameraView;
-  return <FakeCameraView {...props} />;
-}
-
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createEmployeeHarness(double));
 beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
   mockCamera = harness.platform.camera;
   mockCamera.control.setPermission('granted');
   mockDefaults.apiUrl = '';
   mockDefaults.install = false;
   resizeWindow(1280, 800);
 });
-afterEach(() => harness.dispose());
 
 /** Catches what the screen raises, as the app's error boundary would. */
 class Boundary extends Component<{ children: ReactNode }, { failure: Error | null }> {

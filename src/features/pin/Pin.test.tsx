@@ -1,27 +1,18 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { BIOMETRIC_PIN_KEY } from '@/foundation/employee';
-import { AMINE_PIN, createEmployeeHarness, type EmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
+import { AMINE_PIN, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
 import { fr } from '@/localisation';
-import { useCurrentPath, useRouteParams } from '@/platform/navigator';
-import { createFakeSafeArea } from '@/platform/safe-area/fake';
 import { resizeWindow } from '@/ui/kit/kitHarness';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { Pin } from './Pin';
 
 const KARIM_PIN = '615207';
 const WRONG_PIN = '000000';
-
-/** Every screen the PIN screen leads to: it shows where it is and with which parameters. */
-function Landing() {
-  const path = useCurrentPath();
-  const params = useRouteParams();
-  return <Text testID="landed">{`${path} ${JSON.stringify(params)}`}</Text>;
-}
 
 const ROUTES = {
   index: () => <Text testID="home">home</Text>,
@@ -31,39 +22,12 @@ const ROUTES = {
   'tasks/review': Landing,
 };
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
-});
-afterEach(async () => {
-  await harness.dispose();
-  resizeWindow(750, 1334);
-});
-
-const safeArea = createFakeSafeArea();
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <safeArea.SafeAreaProvider>
-    <harness.wrapper>{children}</harness.wrapper>
-  </safeArea.SafeAreaProvider>
-);
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const double = serverDoubleForTests();
+const harness = eachTest(() => createScreenHarness(double));
+afterEach(() => resizeWindow(750, 1334));
 
 /** Opens "/" and then the PIN screen on top of it, as the home's tiles do. */
-async function openPin(url = '/pin') {
-  renderRouter(ROUTES, { initialUrl: '/', wrapper });
-  act(() => router.push(url));
-  // The router's testing library turns fake timers on; the device link and the double need real ones.
-  jest.useRealTimers();
-  await settle();
-}
+const openPin = (url = '/pin') => harness.show(ROUTES, { paths: [url] });
 
 async function openPaired(url?: string, code = KIOSK_CODE) {
   await harness.pairedAs(code);
@@ -73,7 +37,6 @@ async function openPaired(url?: string, code = KIOSK_CODE) {
 const type = (digits: string) => [...digits].forEach((digit) => fireEvent.press(screen.getByTestId(`keypad.${digit}`)));
 const filledDots = () => screen.queryAllByTestId('pin.dot.filled').length;
 const identifications = () => harness.requestsTo('/device/identify');
-const landed = () => screen.findByTestId('landed').then((view) => view.props.children as string);
 const message = () => screen.getByTestId('pin.message');
 
 describe('typing the PIN', () => {
@@ -205,7 +168,7 @@ describe('leaving', () => {
     await openPaired();
     await harness.identify();
     fireEvent.press(screen.getByRole('button', { name: fr['pin.back'] }));
-    await settle();
+    await harness.settle();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(harness.session.getFlow()).toBeNull();
   });
@@ -213,7 +176,7 @@ describe('leaving', () => {
   it('on a device that is not paired, the sixth digit sends nothing and leaves the keypad as it was', async () => {
     await openPin();
     type(AMINE_PIN);
-    await settle();
+    await harness.settle();
     expect(double.requests).toEqual([]);
     expect(filledDots()).toBe(0);
     expect(screen.getByTestId('keypad.1')).toBeEnabled();

@@ -1,22 +1,12 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { DeviceProvider, useDevice } from './context';
-import { createLinkHarness, type LinkHarness } from './linkHarness';
+import { createLinkHarness } from './linkHarness';
 
-let double: ServerDouble;
-let harness: LinkHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createLinkHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createLinkHarness(double));
 
 function Status() {
   const { status, device } = useDevice();

@@ -1,8 +1,8 @@
 import { ApiError, NetworkError } from '@/foundation/http';
 import type { QueuedActionInput } from '@/foundation/queue';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { pushTokenOf } from '../../../testing/server/routes/device';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { CREDENTIALS_KEY } from './credentials';
 import { createLinkHarness, type LinkHarness } from './linkHarness';
 
@@ -11,18 +11,8 @@ const STATION_CODE = 'CUISINE02';
 const PHONE_CODE = 'AMINE03';
 const AMINE_PIN = '482913';
 
-let double: ServerDouble;
-let harness: LinkHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createLinkHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createLinkHarness(double));
 
 const snapshot = () => harness.link.getSnapshot();
 const heartbeats = () => harness.requestsTo('/device/heartbeat');

@@ -2,26 +2,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ErrorInfo } from '@/localisation';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { useBiometricPin, useOfferBiometricPin } from './biometricPin';
-import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE, type EmployeeHarness } from './employeeHarness';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from './employeeHarness';
 import { BIOMETRIC_PIN_KEY } from './fingerprint';
 
 const FILL_PROMPT = { promptMessage: 'Pose ton doigt pour remplir ton code', cancelLabel: 'Retour' };
 const REFUSED: ErrorInfo = { code: 'INVALID_PIN', details: { remainingAttempts: 2 } };
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createEmployeeHarness(double));
 
 const kept = () => harness.platform.secureStore.contents()[BIOMETRIC_PIN_KEY];
 const prompts = () => harness.platform.fingerprint.control.prompts();

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { ApiError } from '@/foundation/http';
 import { useT } from '@/ui/translation';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { EMPLOYEE_SESSION_MS } from '../../../testing/server/auth';
-import { createEmployeeHarness, KIOSK_CODE, type EmployeeHarness } from './employeeHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { createEmployeeHarness, KIOSK_CODE } from './employeeHarness';
 import { useGoHome } from './goHome';
 import { useMeApi, type MeCaller } from './meApi';
 import type { MeState } from './types';
@@ -15,18 +15,8 @@ import { useMe } from './useMe';
 
 const YASMINE_PIN = '730164';
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createEmployeeHarness(double));
 
 // What the screen under test sees, read after each commit.
 let me: MeState<Record<string, unknown>>;

@@ -3,25 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ApiClient } from '@/foundation/device-api';
 import { ApiError } from '@/foundation/http';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
-import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, type EmployeeHarness } from './employeeHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE } from './employeeHarness';
 import { useSignedAction, type OnlineSignature, type SignedAction, type SignedContent } from './signedAction';
 
 const LAUNCH: SignedContent = { kind: 'prepLaunch', recipeId: 'recipe-pate', plannedQuantity: 2000, recipeName: 'Pâte à pizza' };
 const FIRST_EVENT_ID = '00000000-0000-4000-8000-000000000001';
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createEmployeeHarness(double));
 
 function signedAction(): SignedAction {
   return renderHook(() => useSignedAction(), { wrapper: harness.wrapper }).result.current;

@@ -1,23 +1,13 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { ManagerProvider, useManager } from './context';
-import { createManagerHarness, type ManagerHarness } from './managerHarness';
+import { createManagerHarness } from './managerHarness';
 import { useManagerData } from './useManagerData';
 
-let double: ServerDouble;
-let harness: ManagerHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createManagerHarness(double);
-});
-afterEach(() => harness.dispose());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createManagerHarness(double));
 
 function Status() {
   const { status, session, connected } = useManager();

@@ -1,28 +1,17 @@
 import { BIOMETRIC_MANAGER_KEY } from '@/foundation/employee';
 import { ApiError, NetworkError } from '@/foundation/http';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { openRestaurant, pushTokensOf, requireOneTimeCode } from '../../../testing/server/routes/auth';
-import { createManagerHarness, MANAGER_LOGIN, MANAGER_PASSWORD, type ManagerHarness } from './managerHarness';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { createManagerHarness, MANAGER_LOGIN, MANAGER_PASSWORD } from './managerHarness';
 import { RELOCK_AFTER_MS, SHARED_IDLE_LOCK_MS } from './service';
 import { loadManagerSession, SESSION_KEY } from './storage';
 import type { LiveListener } from './types';
 
-let double: ServerDouble;
-let harness: ManagerHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  harness = createManagerHarness(double);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await harness.dispose();
-});
+// Back on the real clock before the harness closes, after the tests that ran on the fake one.
+afterEach(() => jest.useRealTimers());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createManagerHarness(double));
 
 const manager = () => double.state.managers[0]!;
 const stored = () => loadManagerSession(harness.platform.secureStore);

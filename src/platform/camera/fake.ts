@@ -115,3 +115,18 @@ export function createFakeCamera({ directory, photoSize = { width: 640, height: 
     },
   };
 }
+
+/**
+ * The camera module answered, at each use, by the camera `current` gives: `jest.mock` builds a module once
+ * for a whole file, and this one reaches the fake of the test under way.
+ */
+export function cameraModuleOver(current: () => CameraModule): CameraModule {
+  function CameraView(props: CameraViewProps) {
+    return createElement(current().CameraView, props);
+  }
+  return {
+    getPermission: () => current().getPermission(),
+    requestPermission: () => current().requestPermission(),
+    CameraView,
+  };
+}

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { NavigatorModule } from './types';
 
-export { useCurrentPath, useNavigation, useRouteParams, useScreenFocused } from './router';
+export { useCurrentPath, useLeaveFor, useNavigation, useRouteParams, useScreenFocused } from './router';
 
 export const onHardwareBack: NavigatorModule['onHardwareBack'] = (handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);

@@ -1,6 +1,6 @@
 import type { NavigatorModule } from './types';
 
-export { useCurrentPath, useNavigation, useRouteParams, useScreenFocused } from './router';
+export { useCurrentPath, useLeaveFor, useNavigation, useRouteParams, useScreenFocused } from './router';
 
 // A browser has no hardware back button (its own back button walks the history); react-native-web's
 // BackHandler only complains on the console.

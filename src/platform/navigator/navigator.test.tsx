@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useCurrentPath, useNavigation, useRouteParams } from './router';
+import { useCurrentPath, useLeaveFor, useNavigation, useRouteParams } from './router';
 import type { Navigation } from './types';
 
 let navigation: Navigation;
@@ -61,5 +61,29 @@ describe('navigator', () => {
     renderRouter(ROUTES, { initialUrl: '/gerant' });
     act(() => navigation.replace('/pair', { from: 'gerant' }));
     expect(shown()).toBe('/pair {"from":"gerant"}');
+  });
+});
+
+describe('useLeaveFor', () => {
+  let leaveFor: (path: string | null) => void;
+  // A screen that stays while it is given no path.
+  function Guarded() {
+    const [path, setPath] = useState<string | null>(null);
+    useEffect(() => {
+      leaveFor = setPath;
+    }, []);
+    useLeaveFor(path);
+    return <Probe />;
+  }
+
+  it('stays without a path, and gives way to the one it is given in its own place', () => {
+    renderRouter({ ...ROUTES, 'gerant/index': Guarded }, { initialUrl: '/' });
+    act(() => navigation.push('/gerant'));
+    expect(shown()).toBe('/gerant {}');
+
+    act(() => leaveFor('/pair'));
+    expect(shown()).toBe('/pair {}');
+    act(() => navigation.back());
+    expect(shown()).toBe('/ {}');
   });
 });

@@ -1,5 +1,5 @@
 import { type Href, useIsFocused, useLocalSearchParams, usePathname, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { NavigatorModule, RouteParams } from './types';
 
@@ -33,3 +33,10 @@ export const useRouteParams: NavigatorModule['useRouteParams'] = () => {
 };
 
 export const useScreenFocused: NavigatorModule['useScreenFocused'] = useIsFocused;
+
+export const useLeaveFor: NavigatorModule['useLeaveFor'] = (path) => {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (path) navigation.replace(path);
+  }, [path, navigation]);
+};

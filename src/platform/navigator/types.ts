@@ -22,6 +22,11 @@ export interface NavigatorModule {
   /** True while the calling screen is the one shown. */
   useScreenFocused(): boolean;
   /**
+   * Replaces the calling screen with `path` whenever one is given: a screen opened without what it needs
+   * gives way at once, where null leaves it be.
+   */
+  useLeaveFor(path: string | null): void;
+  /**
    * Calls `handler` when the hardware back button is pressed; a true answer consumes the press, false
    * leaves it to the platform. Returns the unsubscribe.
    */

@@ -58,3 +58,14 @@ export function createFakeVideoPlayer(): FakeVideoPlayer {
     },
   };
 }
+
+/**
+ * The video player module answered, at each use, by the player `current` gives: `jest.mock` builds a module
+ * once for a whole file, and this one reaches the fake of the test under way.
+ */
+export function videoPlayerModuleOver(current: () => VideoPlayerModule): VideoPlayerModule {
+  function VideoPlayerView(props: VideoPlayerViewProps) {
+    return createElement(current().VideoPlayerView, props);
+  }
+  return { VideoPlayerView };
+}

@@ -6,7 +6,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ar, fr } from '@/localisation';
-import { createFakeCamera, type FakeCamera } from '@/platform/camera/fake';
+import * as CameraFake from '@/platform/camera/fake';
 import type { CameraHandle, CameraViewProps } from '@/platform/camera/types';
 import { createFakeMonotonicClock, type FakeMonotonicClock } from '@/platform/monotonic-clock/fake';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
@@ -16,12 +16,11 @@ import { ProofCamera, type ProofCameraProps } from './ProofCamera';
 
 // A new fake camera and clock per test, reached through the modules the control imports. A test that must
 // hold a capture on its way replaces that operation of the mounted camera in `mockHeld`.
-let mockCamera: FakeCamera;
+let mockCamera: CameraFake.FakeCamera;
 let mockClock: FakeMonotonicClock;
 let mockHeld: Partial<CameraHandle>;
 jest.mock('@/platform/camera', () => ({
-  getPermission: () => mockCamera.getPermission(),
-  requestPermission: () => mockCamera.requestPermission(),
+  ...jest.requireActual<typeof CameraFake>('@/platform/camera/fake').cameraModuleOver(() => mockCamera),
   CameraView: MockHeldCamera,
 }));
 jest.mock('@/platform/monotonic-clock', () => ({ nowMs: () => mockClock.nowMs() }));
@@ -45,7 +44,7 @@ let directory: string;
 let kit: KitHarness;
 beforeEach(() => {
   directory = mkdtempSync(join(tmpdir(), 'proof-camera-'));
-  mockCamera = createFakeCamera({ directory });
+  mockCamera = CameraFake.createFakeCamera({ directory });
   mockClock = createFakeMonotonicClock(5_000);
   mockHeld = {};
   kit = createKitHarness();

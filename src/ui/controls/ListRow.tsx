@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Body, Muted } from '@/ui/kit';
+import { Body, Muted, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 
 interface ListRowProps {
@@ -11,13 +11,16 @@ interface ListRowProps {
   right?: ReactNode;
   /** Without it the row cannot be pressed and announces no role. */
   onPress?: () => void;
+  /** On a narrow window the text takes a line of its own and the trailing view wraps below it. */
+  wrap?: boolean;
   testID?: string;
 }
 
-export function ListRow({ title, subtitle, right, onPress, testID }: ListRowProps) {
+export function ListRow({ title, subtitle, right, onPress, wrap = false, testID }: ListRowProps) {
+  const row = [styles.row, wrap && rowStyles.wrap];
   const content = (
     <>
-      <View style={styles.text}>
+      <View style={wrap ? rowStyles.text : styles.text}>
         <Body>{title}</Body>
         {subtitle ? <Muted>{subtitle}</Muted> : null}
       </View>
@@ -26,7 +29,7 @@ export function ListRow({ title, subtitle, right, onPress, testID }: ListRowProp
   );
   if (!onPress) {
     return (
-      <View testID={testID} style={styles.row}>
+      <View testID={testID} style={row}>
         {content}
       </View>
     );
@@ -36,7 +39,7 @@ export function ListRow({ title, subtitle, right, onPress, testID }: ListRowProp
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [...row, pressed && styles.pressed]}
     >
       {content}
     </Pressable>

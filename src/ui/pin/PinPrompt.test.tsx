@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { BIOMETRIC_PIN_KEY } from '@/foundation/employee';
-import { AMINE_PIN, createEmployeeHarness, type EmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
 import { ar, type ErrorInfo, fr } from '@/localisation';
 import { Screen } from '@/ui/kit';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { PinPrompt } from './PinPrompt';
 
 const WRONG_PIN: ErrorInfo = { code: 'INVALID_PIN', details: { remainingAttempts: 2 } };
@@ -102,17 +102,8 @@ describe('PIN entry', () => {
 });
 
 describe('fingerprint fill', () => {
-  let double: ServerDouble;
-  let harness: EmployeeHarness;
-  beforeAll(async () => {
-    double = await startServerDouble();
-  });
-  afterAll(() => double.close());
-  beforeEach(() => {
-    double.reset();
-    harness = createEmployeeHarness(double);
-  });
-  afterEach(() => harness.dispose());
+  const double = serverDoubleForTests();
+  const harness = eachTest(() => createEmployeeHarness(double));
 
   async function renderOn(code: string, inputs: PromptInputs = {}) {
     await harness.pairedAs(code);

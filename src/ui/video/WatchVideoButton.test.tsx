@@ -1,35 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { kioskHeld } from '@/foundation/employee';
 import { ar, fr } from '@/localisation';
-import { createFakeVideoPlayer, type FakeVideoPlayer } from '@/platform/video-player/fake';
-import type { VideoPlayerViewProps } from '@/platform/video-player/types';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import * as VideoPlayerFake from '@/platform/video-player/fake';
+import { createKitHarness } from '@/ui/kit/kitHarness';
 
-import { startServerDouble, type ServerDouble } from '../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { WatchVideoButton } from './WatchVideoButton';
 
 // expo-video cannot load under the test runner: a new fake player per test stands in for it.
-let mockVideo: FakeVideoPlayer;
-jest.mock('@/platform/video-player', () => ({ VideoPlayerView: MockPlayerView }));
-function MockPlayerView(props: VideoPlayerViewProps) {
-  return createElement(mockVideo.VideoPlayerView, props);
-}
+let mockVideo: VideoPlayerFake.FakeVideoPlayer;
+jest.mock('@/platform/video-player', () =>
+  jest.requireActual<typeof VideoPlayerFake>('@/platform/video-player/fake').videoPlayerModuleOver(() => mockVideo),
+);
 
-let double: ServerDouble;
-let kit: KitHarness;
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const kit = eachTest(() => createKitHarness());
 beforeEach(() => {
-  double.reset();
-  mockVideo = createFakeVideoPlayer();
-  kit = createKitHarness();
+  mockVideo = VideoPlayerFake.createFakeVideoPlayer();
 });
-afterEach(() => kit.dispose());
 
 async function showButton(compact?: boolean) {
   render(<WatchVideoButton videoId="v1" compact={compact} />, { wrapper: kit.wrapper });

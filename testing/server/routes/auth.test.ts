@@ -1,15 +1,9 @@
 import { issueManagerToken } from '../auth';
-import { startServerDouble, type ServerDouble } from '../index';
+import { serverDoubleForTests } from '../testHooks';
 import { http } from '../testHttp';
 import { seenToursOfManager } from './auth';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 describe('manager tours', () => {
   it('keeps the marked keys in the order first marked and forgets those under a prefix', async () => {

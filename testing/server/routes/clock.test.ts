@@ -1,56 +1,27 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { ApiClient, type ClockArgs } from '@/foundation/device-api';
-import { ApiError } from '@/foundation/http';
-import { createFakeHttpTransport } from '@/platform/http/fake';
+import type { ApiClient, ClockArgs } from '@/foundation/device-api';
 
 import { localDayOf } from '../clocking';
-import { startServerDouble, type ServerDouble } from '../index';
-import { http, multipart } from '../testHttp';
+import { folderForEachTest, serverDoubleForTests } from '../testHooks';
+import { http, multipart, pairedClient, refusal } from '../testHttp';
 
 const PIN = { amine: '482913', yasmine: '730164', karim: '615207', nour: '264851', lamia: '903527' };
 const RESTAURANT = { latitude: 36.7538, longitude: 3.0588 };
 
-let double: ServerDouble;
-let directory: string;
+const double = serverDoubleForTests();
+const folder = folderForEachTest('clock-test-');
 let api: ApiClient;
 let token: string;
 let photo: string;
 
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-
 beforeEach(async () => {
-  double.reset();
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'clock-test-'));
-  const file = path.join(directory, 'selfie.jpg');
-  fs.writeFileSync(file, 'jpeg bytes');
-  photo = pathToFileURL(file).href;
-  const transport = createFakeHttpTransport();
-  ({ deviceToken: token } = await ApiClient.pair(transport, double.url, 'ENTREE01', '1.2.3'));
-  api = new ApiClient(transport, { apiUrl: double.url, deviceToken: token });
+  photo = folder.write('selfie.jpg', 'jpeg bytes');
+  ({ api, token } = await pairedClient(double.url));
 });
-afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
 
 let events = 0;
 function clock(pin: string, type: ClockArgs['type'], extra: Partial<ClockArgs> = {}) {
   events += 1;
   return api.clock({ type, clientEventId: `c-${events}`, pin, photoUri: photo, ...extra });
-}
-
-async function refusal(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
 }
 
 const clockStateOf = (id: string) => double.state.employees.find((employee) => employee.id === id)!.clockState;
@@ -176,17 +147,10 @@ describe('the handover owed at clock-out', () => {
 });
 
 describe('the demo establishment', () => {
-  let demo: ServerDouble;
+  const demo = serverDoubleForTests({ fixture: 'demo' });
   let kiosk: ApiClient;
-  beforeAll(async () => {
-    demo = await startServerDouble({ fixture: 'demo' });
-  });
-  afterAll(() => demo.close());
   beforeEach(async () => {
-    demo.reset();
-    const transport = createFakeHttpTransport();
-    const { deviceToken } = await ApiClient.pair(transport, demo.url, 'CASBAH24', '1.2.3');
-    kiosk = new ApiClient(transport, { apiUrl: demo.url, deviceToken });
+    ({ api: kiosk } = await pairedClient(demo.url, 'CASBAH24'));
   });
 
   const demoClock = (pin: string, type: ClockArgs['type'], position?: ClockArgs['position']) =>

@@ -1,25 +1,14 @@
-import { startServerDouble, type ServerDouble } from '../index';
-import { http } from '../testHttp';
+import { serverDoubleForTests } from '../testHooks';
+import { http, pairedHeaders } from '../testHttp';
 import { pushTokenOf, seenToursOf } from './device';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function pairedKiosk(): Promise<Record<string, string>> {
-  const answer = await http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01', appVersion: '1.0.0' } });
-  return { authorization: `Device ${(answer.json as { deviceToken: string }).deviceToken}` };
-}
+const double = serverDoubleForTests();
 
 const kiosk = () => double.state.devices.find((device) => device.id === 'dev-entree')!;
 
 describe('device tours', () => {
   it('answers the keys marked on this device, each once, in the order first marked', async () => {
-    const headers = await pairedKiosk();
+    const headers = await pairedHeaders(double.url);
     expect((await http(double.url, '/device/tours', { headers })).json).toEqual({ seen: [] });
     for (const key of ['kiosk.home', 'kiosk.tasks', 'kiosk.home']) {
       expect((await http(double.url, '/device/tours', { method: 'POST', json: { key }, headers })).status).toBe(200);
@@ -33,7 +22,7 @@ describe('device tours', () => {
     ['no key', {}],
     ['an empty key', { key: ' ' }],
   ])('refuses a mark with %s', async (_case, json) => {
-    const headers = await pairedKiosk();
+    const headers = await pairedHeaders(double.url);
     const answer = await http(double.url, '/device/tours', { method: 'POST', json, headers });
     expect(answer).toMatchObject({ status: 400, json: { error: 'VALIDATION_ERROR', fields: ['key'] } });
   });
@@ -41,7 +30,7 @@ describe('device tours', () => {
 
 describe('device push token', () => {
   it('keeps the last token registered', async () => {
-    const headers = await pairedKiosk();
+    const headers = await pairedHeaders(double.url);
     await http(double.url, '/device/push-token', { method: 'PUT', json: { token: 'jeton-1' }, headers });
     await http(double.url, '/device/push-token', { method: 'PUT', json: { token: 'jeton-2' }, headers });
     expect(pushTokenOf(kiosk())).toBe('jeton-2');

@@ -1,59 +1,27 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import { ApiClient } from '@/foundation/device-api';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { NetworkError } from '@/foundation/http';
 import { createFakeHttpTransport } from '@/platform/http/fake';
 
-import { startServerDouble, type ServerDouble } from '../index';
-import { http, multipart } from '../testHttp';
+import { folderForEachTest, serverDoubleForTests } from '../testHooks';
+import { http, multipart, pairedClient, refusal } from '../testHttp';
 
 const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 
-let double: ServerDouble;
-let directory: string;
+const double = serverDoubleForTests();
+const folder = folderForEachTest('device-writes-test-');
 let api: ApiClient;
 let token: string;
 let photo: string;
 
-async function paired(code: string): Promise<{ api: ApiClient; token: string }> {
-  const transport = createFakeHttpTransport();
-  const { deviceToken } = await ApiClient.pair(transport, double.url, code, '1.2.3');
-  return { api: new ApiClient(transport, { apiUrl: double.url, deviceToken }), token: deviceToken };
-}
-
-async function refusal(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
+beforeEach(async () => {
+  photo = folder.write('photo.jpg', 'jpeg bytes');
+  ({ api, token } = await pairedClient(double.url));
+});
 
 function actions() {
   return double.state.writes.actions;
 }
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-
-beforeEach(async () => {
-  double.reset();
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'device-writes-test-'));
-  photo = path.join(directory, 'photo.jpg');
-  fs.writeFileSync(photo, 'jpeg bytes');
-  photo = pathToFileURL(photo).href;
-  ({ api, token } = await paired('ENTREE01'));
-});
-
-afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
 
 describe('every replayable write', () => {
   const pin = AMINE_PIN;
@@ -128,7 +96,7 @@ describe('dating', () => {
   });
 
   it('dates an action at its arrival without a stamp, with an unknown token, or with another device’s token', async () => {
-    const other = await paired('CUISINE02');
+    const other = await pairedClient(double.url, 'CUISINE02');
     const { syncToken: foreign } = await heartbeat(other.api);
     const signatures = [{}, { syncToken: 'unknown', elapsedMs: 5 }, { syncToken: foreign, elapsedMs: 5 }];
     for (const [index, signature] of signatures.entries()) {
@@ -263,7 +231,7 @@ describe('refusals of malformed writes', () => {
   });
 
   it('refuses a clocking on a device that may not clock', async () => {
-    const station = await paired('CUISINE02');
+    const station = await pairedClient(double.url, 'CUISINE02');
     const refused = await refusal(station.api.clock({ type: 'CLOCK_IN', clientEventId: 's1', pin: AMINE_PIN, photoUri: photo }));
     expect(refused).toMatchObject({ status: 403, code: 'DEVICE_CANNOT_CLOCK_IN' });
   });

@@ -1,52 +1,23 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { ApiClient } from '@/foundation/device-api';
-import { ApiError } from '@/foundation/http';
-import { createFakeHttpTransport } from '@/platform/http/fake';
+import type { ApiClient } from '@/foundation/device-api';
 
 import { handoverGiven, handoverItemsOf, pendingHandoverFor } from '../handovers';
-import { startServerDouble, type ServerDouble } from '../index';
-import { http } from '../testHttp';
+import { folderForEachTest, serverDoubleForTests } from '../testHooks';
+import { http, pairedClient, refusal } from '../testHttp';
 
 const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 const WAITING = 'handover-cuisine-soir';
 
-let double: ServerDouble;
+const double = serverDoubleForTests();
+const folder = folderForEachTest('handovers-test-');
 let api: ApiClient;
 let token: string;
-let directory: string;
 let photo: string;
 
-async function refusal(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiError) return error;
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-
 beforeEach(async () => {
-  double.reset();
-  const transport = createFakeHttpTransport();
-  ({ deviceToken: token } = await ApiClient.pair(transport, double.url, 'ENTREE01', '1.2.3'));
-  api = new ApiClient(transport, { apiUrl: double.url, deviceToken: token });
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'handovers-test-'));
-  const file = path.join(directory, 'poste.jpg');
-  fs.writeFileSync(file, 'jpeg bytes');
-  photo = pathToFileURL(file).href;
+  ({ api, token } = await pairedClient(double.url));
+  photo = folder.write('poste.jpg', 'jpeg bytes');
 });
-afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
 
 const slot = { date: '2025-03-02', shiftTemplateId: 'shift-matin', categoryId: 'post-salle' };
 

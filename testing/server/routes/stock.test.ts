@@ -1,19 +1,8 @@
-import { startServerDouble, type ServerDouble } from '../index';
 import { openPairingCodes } from '../state';
-import { http } from '../testHttp';
+import { serverDoubleForTests } from '../testHooks';
+import { http, pairedHeaders } from '../testHttp';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function kioskHeaders(): Promise<Record<string, string>> {
-  const answer = await http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01', appVersion: '1.0.0' } });
-  return { authorization: `Device ${(answer.json as { deviceToken: string }).deviceToken}` };
-}
+const double = serverDoubleForTests();
 
 interface Lot {
   lotId?: string;
@@ -48,7 +37,7 @@ describe('GET /device/stock', () => {
   });
 
   it('lists the lots near or past their expiry of the followed stock, soonest first, dated from its own clock', async () => {
-    const headers = await kioskHeaders();
+    const headers = await pairedHeaders(double.url);
     const before = double.state.clock.now();
     const { priority } = await stock(headers);
     expect(priority.map((lot) => [lot.lotId, lot.state])).toEqual([
@@ -80,7 +69,7 @@ describe('GET /device/stock', () => {
   });
 
   it('gives each item its levels, flags and lots, and the suppliers, open orders and zones', async () => {
-    const view = await stock(await kioskHeaders());
+    const view = await stock(await pairedHeaders(double.url));
     const byId = Object.fromEntries([...view.ingredients, ...view.recipes].map((item) => [item.id, item]));
     expect(byId['stock-oeufs']).toMatchObject({
       type: 'INGREDIENT',

@@ -1,59 +1,26 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { ApiClient, type CompleteTaskArgs } from '@/foundation/device-api';
-import { ApiError } from '@/foundation/http';
-import { createFakeHttpTransport } from '@/platform/http/fake';
+import type { ApiClient, CompleteTaskArgs } from '@/foundation/device-api';
 
 import { seedTask } from '../fixtures/taskSeeds';
-import { startServerDouble, type ServerDouble } from '../index';
 import { completionsAwaitingReview, findCompletion, requireTask } from '../tasks';
-import { http } from '../testHttp';
+import { folderForEachTest, serverDoubleForTests } from '../testHooks';
+import { http, pairedClient, refusal } from '../testHttp';
 
 const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 const pin = AMINE_PIN;
 
-let double: ServerDouble;
-let directory: string;
+const double = serverDoubleForTests();
+const folder = folderForEachTest('task-completions-test-');
 let api: ApiClient;
 let token: string;
 let photo: string;
 let video: string;
 
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-
-function file(name: string): string {
-  const where = path.join(directory, name);
-  fs.writeFileSync(where, `bytes of ${name}`);
-  return pathToFileURL(where).href;
-}
-
 beforeEach(async () => {
-  double.reset();
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'task-completions-test-'));
-  photo = file('photo.jpg');
-  video = file('video.mp4');
-  const transport = createFakeHttpTransport();
-  ({ deviceToken: token } = await ApiClient.pair(transport, double.url, 'ENTREE01', '1.2.3'));
-  api = new ApiClient(transport, { apiUrl: double.url, deviceToken: token });
+  photo = folder.write('photo.jpg', 'bytes of photo.jpg');
+  video = folder.write('video.mp4', 'bytes of video.mp4');
+  ({ api, token } = await pairedClient(double.url));
 });
-afterEach(() => fs.rmSync(directory, { recursive: true, force: true }));
-
-async function refusal(promise: Promise<unknown>): Promise<{ status: number; code: string; details: Record<string, unknown> }> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiError) return { status: error.status, code: error.code, details: error.details };
-    throw error;
-  }
-  throw new Error('expected a refusal');
-}
 
 const FRIGOS = ['Frigo 1', 'Frigo 2', 'Chambre froide'];
 const complete = (fields: Partial<CompleteTaskArgs> & Pick<CompleteTaskArgs, 'taskId'>) =>

@@ -1,24 +1,15 @@
-import { startServerDouble, type ServerDouble } from '../index';
 import { findCompletion, recordCompletion, requireTask, type CompletionRecord } from '../tasks';
-import { http } from '../testHttp';
+import { serverDoubleForTests } from '../testHooks';
+import { http, identifiedHeaders, pairedHeaders } from '../testHttp';
 
 const AMINE_PIN = '482913';
 const YASMINE_PIN = '730164';
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
+const double = serverDoubleForTests();
 
 /** The kiosk's headers with the session of the employee of this PIN. */
 async function identified(pin = AMINE_PIN): Promise<Record<string, string>> {
-  const paired = await http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01' } });
-  const device = { authorization: `Device ${(paired.json as { deviceToken: string }).deviceToken}` };
-  const answer = await http(double.url, '/device/identify', { method: 'POST', json: { pin }, headers: device });
-  return { ...device, 'x-employee-session': (answer.json as { employeeSession: string }).employeeSession };
+  return identifiedHeaders(double.url, await pairedHeaders(double.url), pin);
 }
 
 const queue = (headers: Record<string, string>) => http(double.url, '/device/tasks/review', { headers });

@@ -1,7 +1,7 @@
 import type { FixtureName } from '../fixtures/types';
-import { startServerDouble, type ServerDouble } from '../index';
 import { changeTask, completionsAwaitingReview, requireTask } from '../tasks';
-import { http } from '../testHttp';
+import { serverDoubleForTests } from '../testHooks';
+import { http, identifiedHeaders, pairedHeaders } from '../testHttp';
 
 interface BoardAnswer {
   shifts: {
@@ -16,28 +16,12 @@ interface BoardAnswer {
   mine?: { taskId: string; section: string; rank: number }[];
 }
 
-let double: ServerDouble;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => double.reset());
-
-async function pairedKiosk(code = 'ENTREE01'): Promise<Record<string, string>> {
-  const answer = await http(double.url, '/device/pair', { method: 'POST', json: { code } });
-  return { authorization: `Device ${(answer.json as { deviceToken: string }).deviceToken}` };
-}
+const double = serverDoubleForTests();
 
 async function board(headers: Record<string, string>, path = '/device/tasks'): Promise<BoardAnswer> {
   const answer = await http(double.url, path, { headers });
   expect(answer.status).toBe(200);
   return answer.json as BoardAnswer;
-}
-
-async function identified(headers: Record<string, string>, pin: string): Promise<Record<string, string>> {
-  const answer = await http(double.url, '/device/identify', { method: 'POST', json: { pin }, headers });
-  return { ...headers, 'x-employee-session': (answer.json as { employeeSession: string }).employeeSession };
 }
 
 const taskOf = (answer: BoardAnswer, id: string) => answer.shifts[0]?.tasks.find((task) => task.id === id);
@@ -48,7 +32,7 @@ describe('GET /device/tasks', () => {
     ['demo', 'CASBAH24'],
   ])('gives the %s fixture a board with every state, proof and validation', async (fixture, code) => {
     double.reset(fixture);
-    const [shift] = (await board(await pairedKiosk(code))).shifts;
+    const [shift] = (await board(await pairedHeaders(double.url, code))).shifts;
     const seen = (field: string) => new Set(shift?.tasks.map((task) => task[field]));
     expect([...seen('state')].sort()).toEqual(['cancelled', 'done', 'impossible', 'late', 'refused', 'review', 'soon', 'todo', 'upcoming']);
     expect([...seen('proof')].sort()).toEqual(['NONE', 'PHOTO', 'PHOTOS', 'VIDEO']);
@@ -60,7 +44,7 @@ describe('GET /device/tasks', () => {
   });
 
   it('dates phases and due times from the clock at answer time, and completions from when they happened', async () => {
-    const headers = await pairedKiosk();
+    const headers = await pairedHeaders(double.url);
     const before = await board(headers);
     double.state.clock.advance(60 * 60_000);
     const after = await board(headers);
@@ -72,7 +56,7 @@ describe('GET /device/tasks', () => {
   });
 
   it('shapes a task as the kiosk reads it', async () => {
-    const answer = await board(await pairedKiosk());
+    const answer = await board(await pairedHeaders(double.url));
     expect(answer.settings).toEqual({ undoSeconds: 10 });
     expect(answer.categories.map((category) => category.id)).toEqual(['post-cuisine', 'post-salle', 'post-livraison']);
     expect(taskOf(answer, 'task-salle')).toEqual({
@@ -100,7 +84,7 @@ describe('GET /device/tasks', () => {
   });
 
   it('counts from the records as they change', async () => {
-    const headers = await pairedKiosk();
+    const headers = await pairedHeaders(double.url);
     const counts = async () => {
       const [shift] = (await board(headers)).shifts;
       return { guidance: shift?.guidance, progress: shift?.progress };
@@ -148,14 +132,14 @@ describe('GET /device/tasks/mine', () => {
       ],
     ],
   ])('gives the employee of PIN %s the board and their tasks in display order', async (pin, expected) => {
-    const answer = await board(await identified(await pairedKiosk(), pin), '/device/tasks/mine');
+    const answer = await board(await identifiedHeaders(double.url, await pairedHeaders(double.url), pin), '/device/tasks/mine');
     expect(answer.shifts[0]?.tasks.length).toBe(13);
     expect(answer.mine?.map((entry) => [entry.taskId, entry.section])).toEqual(expected);
     expect(answer.mine?.map((entry) => entry.rank)).toEqual(expected.map((_entry, index) => index));
   });
 
   it('needs the employee session', async () => {
-    const answer = await http(double.url, '/device/tasks/mine', { headers: await pairedKiosk() });
+    const answer = await http(double.url, '/device/tasks/mine', { headers: await pairedHeaders(double.url) });
     expect(answer).toMatchObject({ status: 401, json: { error: 'EMPLOYEE_SESSION_EXPIRED' } });
   });
 });

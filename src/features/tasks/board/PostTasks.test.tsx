@@ -3,39 +3,30 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { landed } from '@/foundation/screenHarness';
 import { formatTime } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../../testing/server';
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
 import { aBoard, aShift, aTask } from '../model/testTasks';
-import { createBoardHarness, fixtureWithShifts, type BoardHarness } from './boardHarness';
+import { createBoardHarness, fixtureWithShifts } from './boardHarness';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 
 const ZONE = 'Africa/Algiers';
 
-let double: ServerDouble;
-let board: BoardHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  board = createBoardHarness(double);
-});
-afterEach(() => board.employee.dispose());
+const double = serverDoubleForTests();
+const board = eachTest(() => createBoardHarness(double));
 
 async function openSheet(url: string) {
-  await board.employee.pairedAs(KIOSK_CODE);
+  await board.pairedAs(KIOSK_CODE);
   await board.open(url);
 }
 
-const handoverChecks = () => board.employee.requestsTo('/device/handovers').map((request) => request.query.categoryId);
+const handoverChecks = () => board.requestsTo('/device/handovers').map((request) => request.query.categoryId);
 const rowIds = (phase: string) =>
   within(screen.getByTestId(`tasks.phase.${phase}`))
     .queryAllByTestId(/^tasks\.task\.[^.]+$/)
@@ -101,14 +92,14 @@ describe('the post view', () => {
     await openSheet('/tasks/post?post=post-salle');
     expect(screen.getByText('Tout est fait pour l’instant.')).toBeTruthy();
     await board.back();
-    await board.go('/tasks/post?post=ailleurs');
+    await board.push('/tasks/post?post=ailleurs');
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent(/^$/);
   });
 
   it('opens a task', async () => {
     await openSheet('/tasks/post?post=post-salle');
     fireEvent.press(screen.getByTestId('tasks.task.task-caisse'));
-    expect(await board.landed()).toBe('/tasks/task-caisse {"id":"task-caisse"}');
+    expect(await landed()).toBe('/tasks/task-caisse {"id":"task-caisse"}');
   });
 
   it.each(['tasks.sheet.backdrop', 'tasks.sheet.close'])('closes with %s', async (testID) => {
@@ -124,14 +115,14 @@ describe('the post view', () => {
     taskCache.set(aBoard(aShift({ tasks: [aTask({ id: 'gardee', name: 'Gardée', categoryId: 'cuisine' })] })));
     double.faults.add({ path: '/device/tasks', action: { type: 'dropBefore' } });
     await openSheet('/tasks/post?post=cuisine');
-    expect(board.employee.requestsTo('/device/tasks')).toHaveLength(1);
+    expect(board.requestsTo('/device/tasks')).toHaveLength(1);
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Cuisine');
     expect(rowIds('ouverture')).toEqual(['gardee']);
   });
 
   it('is laid out right to left in Arabic', async () => {
-    await board.employee.pairedAs(KIOSK_CODE);
-    act(() => board.employee.link.getSnapshot().setLocale('ar'));
+    await board.pairedAs(KIOSK_CODE);
+    act(() => board.link.getSnapshot().setLocale('ar'));
     await board.open('/tasks/post');
     expect(StyleSheet.flatten(screen.getByTestId('tasks.sheet').props.style)).toMatchObject({ direction: 'rtl' });
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('كل المناصب', { exact: false });
@@ -143,7 +134,7 @@ describe('the handover of the post', () => {
     await openSheet('/tasks/post?post=post-cuisine');
     expect(handoverChecks()).toEqual(['post-cuisine']);
     fireEvent.press(screen.getByTestId('tasks.sheet.handover'));
-    expect(await board.landed()).toBe('/handover/receive {"categoryId":"post-cuisine"}');
+    expect(await landed()).toBe('/handover/receive {"categoryId":"post-cuisine"}');
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { useT } from '@/ui/translation';
 
 import { ALL_POSTS, phasesWithTasks, type TaskBoard, type TaskBoardShift } from '../model';
 import { TaskRow } from './TaskRow';
-import { useHandoverToReceive } from './useHandoverToReceive';
+import { useHandoverWaiting } from './useHandoverWaiting';
 import { useTaskBoard } from './useTaskBoard';
 
 const WIDE_SHEET = 900;
@@ -26,7 +26,7 @@ export function PostTasks() {
   const post = param && param !== ALL_POSTS ? param : null;
   // Fetch failures leave the sheet as it is: it draws from the cache until an answer comes.
   const { board } = useTaskBoard();
-  const handoverWaiting = useHandoverToReceive(post);
+  const handoverWaiting = useHandoverWaiting(post);
   const title = post === null ? t('tasks.allPosts') : (board?.categories.find((category) => category.id === post)?.name ?? '');
   const shift = board?.shifts[0];
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Body, Muted, Pill, rowStyles } from '@/ui/kit';
-import { colors } from '@/ui/tokens';
+import { ListRow } from '@/ui/controls';
+import { Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 import { WatchVideoButton } from '@/ui/video';
 
@@ -28,38 +28,23 @@ export function TaskRow({ task, postName, zone, onPress }: TaskRowProps) {
   ].filter((part): part is string => !!part);
   const testID = `tasks.task.${task.id}`;
   return (
-    <Pressable
+    <ListRow
       testID={testID}
-      accessibilityRole="button"
+      wrap
       onPress={onPress}
-      style={({ pressed }) => [styles.row, rowStyles.wrap, pressed && styles.pressed]}
-    >
-      <View style={rowStyles.text}>
-        <Body>{task.name}</Body>
-        <Muted>{details.join(' · ')}</Muted>
-      </View>
-      <View style={styles.end}>
-        {task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
-        {task.priority === 'URGENT' && isOpen(task) ? <Pill testID={`${testID}.urgent`} tone="danger" label={t('tasks.urgent')} /> : null}
-        <Pill testID={`${testID}.state`} tone={stateTone[task.state]} label={t(`tasks.state.${task.state}`)} />
-      </View>
-    </Pressable>
+      title={task.name}
+      subtitle={details.join(' · ')}
+      right={
+        <View style={styles.end}>
+          {task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
+          {task.priority === 'URGENT' && isOpen(task) ? <Pill testID={`${testID}.urgent`} tone="danger" label={t('tasks.urgent')} /> : null}
+          <Pill testID={`${testID}.state`} tone={stateTone[task.state]} label={t(`tasks.state.${task.state}`)} />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pressed: { opacity: 0.85 },
 });

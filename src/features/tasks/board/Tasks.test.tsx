@@ -1,42 +1,30 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { landed } from '@/foundation/screenHarness';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../../testing/server';
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import type { TaskShiftFixture } from '../../../../testing/server/fixtures/types';
 import { changeTask, requireTask } from '../../../../testing/server/tasks';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { aBoard, aShift } from '../model/testTasks';
 import { taskCache } from '../model';
-import { createBoardHarness, fixtureWithShifts, type BoardHarness } from './boardHarness';
+import { createBoardHarness, fixtureWithShifts } from './boardHarness';
 import { BOARD_REFRESH_MS } from './useTaskBoard';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 
-let double: ServerDouble;
-let board: BoardHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
-beforeEach(() => {
-  double.reset();
-  board = createBoardHarness(double);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await board.employee.dispose();
-});
+const double = serverDoubleForTests();
+const board = eachTest(() => createBoardHarness(double));
 
 async function openBoard(clock?: 'real' | 'flowing') {
-  await board.employee.pairedAs(KIOSK_CODE);
+  await board.pairedAs(KIOSK_CODE);
   await board.open('/tasks', clock);
 }
 
-const fetches = () => board.employee.requestsTo('/device/tasks').length;
+const fetches = () => board.requestsTo('/device/tasks').length;
 const title = () => within(screen.getByTestId('header.title'));
 const tileIds = () => screen.queryAllByTestId(/^tasks\.post\.[^.]+$/).map((tile) => tile.props.testID as string);
 const counts = (post: string) => screen.getByTestId(`tasks.post.${post}.counts`);
@@ -128,7 +116,7 @@ describe('the task board', () => {
   it('leads to the review through the PIN', async () => {
     await openBoard();
     fireEvent.press(screen.getByTestId('tasks.review'));
-    expect(await board.landed()).toBe('/pin {"next":"review"}');
+    expect(await landed()).toBe('/pin {"next":"review"}');
   });
 
   it('goes home with its back button', async () => {
@@ -148,9 +136,9 @@ describe('the task board', () => {
 
   it('offers the review while the device knows nothing yet of what it may do', async () => {
     double.faults.add({ path: '/device/heartbeat', action: { type: 'respond', status: 503 } });
-    await act(() => board.employee.pairWith(KIOSK_CODE));
+    await act(() => board.pairWith(KIOSK_CODE));
     await board.open('/tasks');
-    expect(board.employee.link.getSnapshot().info).toBeNull();
+    expect(board.link.getSnapshot().info).toBeNull();
     expect(title().getByText('Matin')).toBeTruthy();
     expect(screen.getByTestId('tasks.review')).toBeTruthy();
   });
@@ -180,7 +168,7 @@ describe('keeping the board fresh', () => {
     expect(fetches()).toBe(2);
     expect(title().getByText('3 / 12 faites')).toBeTruthy();
 
-    await board.go('/tasks/task-salle');
+    await board.push('/tasks/task-salle');
     await act(async () => {
       jest.advanceTimersByTime(3 * BOARD_REFRESH_MS);
     });
@@ -196,11 +184,13 @@ describe('keeping the board fresh', () => {
   it('shows what the task screen patched in the cache as soon as it is back', async () => {
     await openBoard();
     const held = double.faults.add({ path: '/device/tasks', action: { type: 'pause' } });
-    await board.go('/tasks/task-salle');
+    await board.push('/tasks/task-salle');
     act(() => taskCache.patch('task-cafe', { status: 'DONE', state: 'done' }));
     await board.back();
     await held.reached();
     expect(counts('post-salle')).toHaveTextContent('2 à faire · 1 en retard');
+    // The server's answer, which still has the task open, is the freshest one once it lands.
     held.release();
+    await waitFor(() => expect(counts('post-salle')).toHaveTextContent('3 à faire · 2 en retard'));
   });
 });

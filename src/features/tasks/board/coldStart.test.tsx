@@ -4,29 +4,20 @@ import { screen, within } from 'expo-router/testing-library';
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../../testing/server';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
-import { createBoardHarness, type BoardHarness } from './boardHarness';
+import { createBoardHarness } from './boardHarness';
 
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 
-let double: ServerDouble;
-let board: BoardHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-  board = createBoardHarness(double);
-});
-afterAll(async () => {
-  await board.employee.dispose();
-  await double.close();
-});
+const double = serverDoubleForTests();
+const board = eachTest(() => createBoardHarness(double));
 
 const title = () => within(screen.getByTestId('header.title'));
 
 it('shows the failure only while no board is known at all', async () => {
   expect(taskCache.get()).toBeNull();
-  await board.employee.pairedAs(KIOSK_CODE);
+  await board.pairedAs(KIOSK_CODE);
   const cut = double.faults.add({ path: '/device/tasks', action: { type: 'dropBefore' } });
   await board.open('/tasks');
   expect(screen.getByText('Pas de réseau. Réessaie.')).toHaveStyle({ color: colors.danger });
@@ -35,16 +26,16 @@ it('shows the failure only while no board is known at all', async () => {
 
   // Back from a task screen with the network up: the board comes and the failure goes.
   cut.remove();
-  await board.go('/tasks/task-salle');
+  await board.push('/tasks/task-salle');
   await board.back();
   expect(title().getByText('Matin')).toBeTruthy();
   expect(screen.queryByText('Pas de réseau. Réessaie.')).toBeNull();
 
   // Once a board is known, a failing fetch changes nothing on screen.
   double.faults.add({ path: '/device/tasks', action: { type: 'dropBefore' } });
-  await board.go('/tasks/task-salle');
+  await board.push('/tasks/task-salle');
   await board.back();
-  expect(board.employee.requestsTo('/device/tasks')).toHaveLength(3);
+  expect(board.requestsTo('/device/tasks')).toHaveLength(3);
   expect(title().getByText('Matin')).toBeTruthy();
   expect(screen.getByTestId('tasks.post.post-salle')).toBeTruthy();
   expect(screen.queryByText('Pas de réseau. Réessaie.')).toBeNull();

@@ -1,27 +1,15 @@
 // Test support only: board records with plain defaults, each test stating only what it is about.
+import { openTaskFields } from '../../../../testing/server/fixtures/taskSeeds';
 import type { TaskBoard, TaskBoardShift, TaskView } from './types';
 
 /** An open normal task of the post "cuisine" in the phase "ouverture", due at 09:00 UTC, asking for nothing. */
 export function aTask(fields: Partial<TaskView> & Pick<TaskView, 'id'>): TaskView {
   return {
+    ...openTaskFields(),
     name: `Tâche ${fields.id}`,
-    status: 'TODO',
-    state: 'todo',
-    priority: 'NORMAL',
     categoryId: 'cuisine',
     phaseId: 'ouverture',
     dueAt: '2025-03-03T09:00:00.000Z',
-    carried: false,
-    checklist: [],
-    proof: 'NONE',
-    minPhotos: null,
-    maxVideoSeconds: null,
-    validation: 'AUTO',
-    instructions: null,
-    referencePhotoId: null,
-    instructionVideoId: null,
-    lastCompletion: null,
-    impossible: null,
     ...fields,
   };
 }

@@ -1,28 +1,22 @@
-import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { createElement, type ReactNode, useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { AMINE_PIN, createEmployeeHarness, type EmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createManagerService } from '@/foundation/manager';
-import { createTourService, TourProvider } from '@/foundation/tours';
+import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { createScreenHarness } from '@/foundation/screenHarness';
 import { formatTime, fr } from '@/localisation';
-import { createFakeSafeArea } from '@/platform/safe-area/fake';
-import { createFakeVideoPlayer, type FakeVideoPlayer } from '@/platform/video-player/fake';
-import type { VideoPlayerViewProps } from '@/platform/video-player/types';
+import * as VideoPlayerFake from '@/platform/video-player/fake';
 import { colors } from '@/ui/tokens';
 
-import { startServerDouble, type ServerDouble } from '../../../../testing/server';
 import { EMPLOYEE_SESSION_MS } from '../../../../testing/server/auth';
 import { findCompletion } from '../../../../testing/server/tasks';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { Review } from './Review';
 
 // expo-video cannot load under the test runner: a new fake player per test stands in for it.
-let mockVideo: FakeVideoPlayer;
-jest.mock('@/platform/video-player', () => ({ VideoPlayerView: MockPlayerView }));
-function MockPlayerView(props: VideoPlayerViewProps) {
-  return createElement(mockVideo.VideoPlayerView, props);
-}
+let mockVideo: VideoPlayerFake.FakeVideoPlayer;
+jest.mock('@/platform/video-player', () =>
+  jest.requireActual<typeof VideoPlayerFake>('@/platform/video-player/fake').videoPlayerModuleOver(() => mockVideo),
+);
 
 const ROUTES = {
   index: () => <Text testID="home">home</Text>,
@@ -32,39 +26,11 @@ const ROUTES = {
 const QUEUE = '/device/tasks/review';
 const reviewPath = (id: string) => `/device/tasks/completions/${id}/review`;
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createScreenHarness(double));
 beforeEach(() => {
-  double.reset();
-  mockVideo = createFakeVideoPlayer();
-  harness = createEmployeeHarness(double);
+  mockVideo = VideoPlayerFake.createFakeVideoPlayer();
 });
-afterEach(() => harness.dispose());
-
-const safeArea = createFakeSafeArea();
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <safeArea.SafeAreaProvider>
-      <harness.wrapper>
-        <Tours>{children}</Tours>
-      </harness.wrapper>
-    </safeArea.SafeAreaProvider>
-  );
-}
-
-function Tours({ children }: { children: ReactNode }) {
-  const [tours] = useState(() =>
-    createTourService(harness.platform, { device: harness.link, employee: harness.session, manager: createManagerService(harness.platform) }),
-  );
-  return <TourProvider service={tours}>{children}</TourProvider>;
-}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Pairs the kiosk and, unless told otherwise, identifies Amine as the PIN screen does. */
 async function identified({ identify = true } = {}) {
@@ -78,13 +44,7 @@ async function openReview(options?: { identify?: boolean }) {
   await openIdentified();
 }
 
-async function openIdentified() {
-  renderRouter(ROUTES, { initialUrl: '/', wrapper });
-  act(() => router.push('/tasks/review'));
-  // The router's testing library turns fake timers on; the device link and the double need real ones.
-  jest.useRealTimers();
-  await settle();
-}
+const openIdentified = () => harness.show(ROUTES, { paths: ['/tasks/review'] });
 
 const card = (id: string) => screen.getByTestId(`review.card.${id}`);
 // A plain flag: a failed match on an element would print the whole element tree at each poll.
@@ -295,7 +255,7 @@ describe('leaving', () => {
   it('"space.logout" ends the flow and returns home', async () => {
     await openReview();
     press('review.logout');
-    await settle();
+    await harness.settle();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(harness.session.getFlow()).toBeNull();
   });

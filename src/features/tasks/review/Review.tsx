@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { type EmployeeFlow, useEmployee, useGoHome } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
-import { useNavigation } from '@/platform/navigator';
+import { useLeaveFor } from '@/platform/navigator';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -20,13 +20,9 @@ import { useReviewQueue } from './useReviewQueue';
 export function Review() {
   const { api } = useDevice();
   const { flow } = useEmployee();
-  const navigation = useNavigation();
   const identified = api !== null && flow !== null && flow.identified.employeeSession !== '';
-
   // The review needs the identification made on the PIN screen.
-  useEffect(() => {
-    if (!identified) navigation.replace('/');
-  }, [identified, navigation]);
+  useLeaveFor(identified ? null : '/');
 
   if (!identified) return <Screen testID="review.away" />;
   return <ReviewScreen api={api} flow={flow} />;

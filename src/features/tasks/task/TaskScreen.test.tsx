@@ -1,43 +1,28 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { type ReactNode, useState } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AMINE_PIN, createEmployeeHarness, type EmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createManagerService, ManagerProvider } from '@/foundation/manager';
-import { createTourService, TourProvider } from '@/foundation/tours';
+import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { createScreenHarness } from '@/foundation/screenHarness';
 import { fr } from '@/localisation';
-import type { FakeCamera } from '@/platform/camera/fake';
-import type { CameraViewProps } from '@/platform/camera/types';
-import { createFakeSafeArea } from '@/platform/safe-area/fake';
-import { createFakeVideoPlayer, type FakeVideoPlayer } from '@/platform/video-player/fake';
-import type { VideoPlayerViewProps } from '@/platform/video-player/types';
+import type * as CameraFake from '@/platform/camera/fake';
+import * as VideoPlayerFake from '@/platform/video-player/fake';
 
-import { startServerDouble, type ServerDouble } from '../../../../testing/server';
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import { findCompletion, requireTask } from '../../../../testing/server/tasks';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { type TaskBoard, taskCache, type TaskView } from '../model';
 import { TaskScreen } from './TaskScreen';
 
 // The proof camera and the video preview reach the platform through their modules: the harness's own
 // fake camera and a fake player stand in for them.
-let mockCamera: FakeCamera;
-let mockPlayer: FakeVideoPlayer;
-function MockCameraView(props: CameraViewProps) {
-  const FakeView = mockCamera.CameraView;
-  return <FakeView {...props} />;
-}
-function MockVideoPlayerView(props: VideoPlayerViewProps) {
-  const FakeView = mockPlayer.VideoPlayerView;
-  return <FakeView {...props} />;
-}
-jest.mock('@/platform/camera', () => ({
-  getPermission: () => mockCamera.getPermission(),
-  requestPermission: () => mockCamera.requestPermission(),
-  CameraView: MockCameraView,
-}));
-jest.mock('@/platform/video-player', () => ({ VideoPlayerView: MockVideoPlayerView }));
+let mockCamera: CameraFake.FakeCamera;
+let mockPlayer: VideoPlayerFake.FakeVideoPlayer;
+jest.mock('@/platform/camera', () => jest.requireActual<typeof CameraFake>('@/platform/camera/fake').cameraModuleOver(() => mockCamera));
+jest.mock('@/platform/video-player', () =>
+  jest.requireActual<typeof VideoPlayerFake>('@/platform/video-player/fake').videoPlayerModuleOver(() => mockPlayer),
+);
 
 const WRONG_PIN = '000000';
 
@@ -47,47 +32,13 @@ const ROUTES = {
   'tasks/[id]': TaskScreen,
 };
 
-let double: ServerDouble;
-let harness: EmployeeHarness;
-
-beforeAll(async () => {
-  double = await startServerDouble();
-});
-afterAll(() => double.close());
+const double = serverDoubleForTests();
+const harness = eachTest(() => createScreenHarness(double));
 beforeEach(() => {
-  double.reset();
-  harness = createEmployeeHarness(double);
   mockCamera = harness.platform.camera;
   mockCamera.control.setPermission('granted');
-  mockPlayer = createFakeVideoPlayer();
+  mockPlayer = VideoPlayerFake.createFakeVideoPlayer();
 });
-afterEach(() => harness.dispose());
-
-const safeArea = createFakeSafeArea();
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <safeArea.SafeAreaProvider>
-      <harness.wrapper>
-        <Services>{children}</Services>
-      </harness.wrapper>
-    </safeArea.SafeAreaProvider>
-  );
-}
-
-/** The manager session (never signed in) and the tours, over the harness's platform. */
-function Services({ children }: { children: ReactNode }) {
-  const [services] = useState(() => {
-    const manager = createManagerService(harness.platform);
-    return { manager, tours: createTourService(harness.platform, { device: harness.link, employee: harness.session, manager }) };
-  });
-  return (
-    <ManagerProvider service={services.manager}>
-      <TourProvider service={services.tours}>{children}</TourProvider>
-    </ManagerProvider>
-  );
-}
-
-const settle = (ms = 30) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Pairs the kiosk and caches the double's board, as the board screen does before a task is opened. */
 async function pairedWithBoard(): Promise<void> {
@@ -96,13 +47,7 @@ async function pairedWithBoard(): Promise<void> {
 }
 
 /** Opens the task from the board, as a tap in the post view does. */
-async function openTask(id: string) {
-  renderRouter(ROUTES, { initialUrl: '/tasks', wrapper });
-  act(() => router.push(`/tasks/${encodeURIComponent(id)}`));
-  // The router's testing library turns fake timers on; the device link and the double need real ones.
-  jest.useRealTimers();
-  await settle();
-}
+const openTask = (id: string) => harness.show(ROUTES, { at: '/tasks', paths: [`/tasks/${encodeURIComponent(id)}`] });
 
 async function openPaired(id: string) {
   await pairedWithBoard();
@@ -121,7 +66,7 @@ const photoUris = () =>
 async function takePhotos(count: number) {
   for (let taken = 0; taken < count; taken += 1) {
     fireEvent.press(screen.getByTestId('proofCamera.photo'));
-    await settle(10);
+    await harness.settle(10);
   }
 }
 
@@ -182,7 +127,7 @@ describe('the form of an open task', () => {
     await openPaired('task-sacs');
     expect(screen.getByTestId('task.urgent')).toHaveTextContent(fr['tasks.urgent']);
     act(() => router.replace('/tasks/task-sols'));
-    await settle();
+    await harness.settle();
     expect(screen.getByText('Refusée : Il reste des traces sous les tables')).toBeOnTheScreen();
     expect(screen.queryByText(/^Faite par/)).toBeNull();
     expect(screen.getByTestId('task.validate')).toBeOnTheScreen();
@@ -208,7 +153,7 @@ describe('proofs', () => {
     await openPaired('task-plans');
     expect(screen.getByText('Prends au moins 3 photos (une par zone)')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(2);
     expect(screen.getByTestId('proofCamera')).toBeOnTheScreen();
     await takePhotos(1);
@@ -216,7 +161,7 @@ describe('proofs', () => {
     expect(screen.getByTestId('task.camera')).toHaveTextContent('Prendre une photo · 3 photo(s)');
 
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(1);
     expect(screen.queryByTestId('proofCamera')).toBeNull();
     expect(photoUris()).toHaveLength(4);
@@ -235,7 +180,7 @@ describe('proofs', () => {
     await openPaired('task-frigos');
     for (let round = 0; round < 2; round += 1) {
       fireEvent.press(screen.getByTestId('task.camera'));
-      await settle();
+      await harness.settle();
       await takePhotos(1);
       expect(screen.queryByTestId('proofCamera')).toBeNull();
     }
@@ -246,7 +191,7 @@ describe('proofs', () => {
   it('closing the camera keeps what was taken', async () => {
     await openPaired('task-plans');
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(1);
     fireEvent.press(button('pin.back'));
     expect(photoUris()).toHaveLength(1);
@@ -257,12 +202,12 @@ describe('proofs', () => {
     await openPaired('task-hotte');
     expect(screen.getByText('Filme le résultat (au plus 30 s)')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     expect(mockCamera.control.views()).toEqual([expect.objectContaining({ mode: 'video', facing: 'back', muted: true })]);
     fireEvent.press(screen.getByTestId('proofCamera.record'));
-    await settle();
+    await harness.settle();
     fireEvent.press(screen.getByTestId('proofCamera.stop'));
-    await settle();
+    await harness.settle();
     const [recorded] = mockCamera.control.captured();
     expect(mockPlayer.control.players()).toEqual([expect.objectContaining({ source: { uri: recorded }, muted: true, nativeControls: true })]);
 
@@ -284,7 +229,7 @@ describe('the validation online', () => {
     await openPaired('task-frigos');
     tick(2, 0, 1);
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(1);
     fireEvent.changeText(screen.getByTestId('task.note'), '  4 °C partout  ');
     await validateWith(AMINE_PIN);
@@ -326,7 +271,7 @@ describe('the validation online', () => {
     await openPaired('task-frigos');
     tick(0, 1, 2);
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(1);
     fireEvent.changeText(screen.getByTestId('task.note'), 'ok');
     double.faults.add({ path: '/device/tasks/task-frigos/complete', action: { type: 'respond', status: 409, body: { error: 'TASK_ALREADY_DONE' } } });
@@ -359,7 +304,7 @@ describe('the validation without network', () => {
     await openPaired(id);
     if (proofs.length > 0) {
       fireEvent.press(screen.getByTestId('task.camera'));
-      await settle();
+      await harness.settle();
       await takePhotos(1);
     }
     const cut = double.faults.add({ path: `/device/tasks/${id}/complete`, action: { type: 'dropBefore' } });
@@ -386,7 +331,7 @@ describe('the validation without network', () => {
   it('shows the failure and keeps the proofs when the validation cannot be stored, never saying it was kept', async () => {
     await openPaired('task-plans');
     fireEvent.press(screen.getByTestId('task.camera'));
-    await settle();
+    await harness.settle();
     await takePhotos(3);
     double.faults.add({ path: '/device/tasks/task-plans/complete', action: { type: 'dropBefore' } });
     harness.platform.secureStore.failNextWrites();
@@ -432,7 +377,7 @@ describe('the undo', () => {
     double.state.settings['task.undoSeconds'] = 1;
     await validated('task-salle');
     expect(screen.getByRole('button', { name: 'Annuler (1 s)' })).toBeOnTheScreen();
-    await settle(1_100);
+    await harness.settle(1_100);
     expect(screen.queryByTestId('task.undo')).toBeNull();
   });
 

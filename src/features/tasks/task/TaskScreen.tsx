@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 // Raises a failure of the asynchronous work where an error boundary shows it.
 import { useRaise } from '@/foundation/employee/raise';
 import { useTour } from '@/foundation/tours';
-import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
 import { Page, Screen, Title } from '@/ui/kit';
 import { PinPrompt } from '@/ui/pin';
@@ -24,13 +24,8 @@ import { type TaskDraft, useTaskSubmission } from './useTaskSubmission';
 export function TaskScreen() {
   const { id = '' } = useRouteParams();
   const { api } = useDevice();
-  const navigation = useNavigation();
   const found = taskCache.find(id);
-  const away = !found || !api;
-
-  useEffect(() => {
-    if (away) navigation.replace('/tasks');
-  }, [away, navigation]);
+  useLeaveFor(found && api ? null : '/tasks');
 
   if (!found || !api) return <Screen testID="task.away" />;
   return <TaskPage id={id} api={api} shown={found.task} />;

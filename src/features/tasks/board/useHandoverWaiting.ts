@@ -5,7 +5,7 @@ import { useDevice } from '@/foundation/device';
 import { toError } from '@/foundation/employee';
 
 /** True once the server says the post has a handover to receive; `post` null asks nothing. */
-export function useHandoverToReceive(post: string | null): boolean {
+export function useHandoverWaiting(post: string | null): boolean {
   const { api } = useDevice();
   const [waiting, setWaiting] = useState<{ post: string; toReceive: boolean } | null>(null);
 

@@ -1,0 +1,8 @@
+import { Input, type InputProps } from '@/ui/controls';
+
+import { NOTE_MAX_LENGTH } from './note';
+
+/** The field of a handover's remark, or of its reception's: several lines, as long as the server takes. */
+export function NoteInput(props: Omit<InputProps, 'maxLength' | 'multiline'>) {
+  return <Input {...props} maxLength={NOTE_MAX_LENGTH} multiline />;
+}
