@@ -26,6 +26,7 @@ import { createFakeFileSystem } from '../../src/platform/file-system/fake';
 import { createFakeHttpTransport } from '../../src/platform/http/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import * as wallClock from '../../src/platform/wall-clock';
+import { AMINE_PIN } from '../server/fixtures/testFixture';
 
 const ENQUEUE_MEDIAN_LIMIT_MS = 2;
 const REPLAY_RATIO_LIMIT = 1.2;
@@ -33,7 +34,6 @@ const HEAP_GROWTH_LIMIT_BYTES = 1024 * 1024;
 const WARM_UP = 200;
 const ROUNDS = 10;
 const PHOTO_BYTES = 4 * 1024;
-const PIN = '482913';
 const TASK_ID = 'task-frigos';
 
 setFlagsFromString('--expose-gc');
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     const photo = `${files.cacheDirectory}photo.jpg`;
     let serial = 0;
     const direct = () =>
-      api.completeTask({ clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: ['Frigo 1'], pin: PIN, syncToken, elapsedMs: serial });
+      api.completeTask({ clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: ['Frigo 1'], pin: AMINE_PIN, syncToken, elapsedMs: serial });
     for (let index = 0; index < WARM_UP; index += 1) await direct();
 
     // 1. Enqueue.
@@ -131,7 +131,7 @@ async function main(): Promise<void> {
         checkedItems: ['Frigo 1'],
       };
       const start = performance.now();
-      await store.enqueue(action, PIN, api.apiUrl);
+      await store.enqueue(action, AMINE_PIN, api.apiUrl);
       enqueueMs.push(performance.now() - start);
     }
     const sortedEnqueue = [...enqueueMs].sort((a, b) => a - b);

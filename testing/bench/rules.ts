@@ -12,6 +12,7 @@ import type { PhaseWindow, ShiftWindow } from '../../src/rules/taskPlacement';
 import { isTaskDueOn, nextDueDates, type DueContext, type WorkdayContext } from '../../src/rules/taskRecurrence';
 import type { TaskRule } from '../../src/rules/taskRule';
 import { taskMoments, taskRecurrences, type TaskRecurrence } from '../../src/rules/taskVocabulary';
+import { seededRandom } from '../seededRandom';
 
 const YEAR_START = '2026-01-01';
 const YEAR_DAYS = 365;
@@ -19,17 +20,6 @@ const WEEK_START = '2026-03-02';
 const YEAR_LIMIT_MS = 1000;
 const BATCHES = 5;
 const BATCH_MS = 50;
-
-/** A small deterministic generator, so that every run times the same sheets. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 interface Shift {
   window: ShiftWindow;

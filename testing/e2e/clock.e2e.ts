@@ -6,7 +6,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server';
-import { ARTIFACTS, kioskSuite, pairedPage, requestsTo } from './kiosk';
+import { AMINE_PIN, ARTIFACTS, kioskSuite, pairedPage, requestsTo } from './kiosk';
 import { ClockPage } from './pages/clock';
 import { HomePage } from './pages/home';
 import { PinPage } from './pages/pin';
@@ -15,7 +15,6 @@ import { PinPage } from './pages/pin';
 // with a staffing warning, Amine is late.
 const NOUR_PIN = '264851';
 const LAMIA_PIN = '903527';
-const AMINE_PIN = '482913';
 // Where the browser says it is (testing/e2e/browser.ts).
 const BROWSER_POSITION = { latitude: '36.7538', longitude: '3.0588' };
 

@@ -3,13 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { kioskSuite, pairedPage, received, requestsTo } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { ClockPage } from './pages/clock';
 import { HandoverPage, ReceivePage } from './pages/handover';
 import { PinPage } from './pages/pin';
 
 // Amine works the kitchen's morning shift in the "test" fixture; the evening team left him its handover.
-const AMINE_PIN = '482913';
 const KITCHEN_ITEMS = ['Plans de travail nettoyés', 'Frigos fermés', 'Gaz coupé'];
 const WAITING = 'handover-cuisine-soir';
 

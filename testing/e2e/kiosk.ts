@@ -7,14 +7,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page } from 'playwright-core';
 
 import { type RecordedRequest, type ServerDouble, startServerDouble } from '../server';
+import { KIOSK_CODE } from '../server/fixtures/testFixture';
 import { launchBrowser, openPage } from './browser';
 import { PairPage } from './pages/pair';
 
 /** The web export under test: dist/web, or the folder E2E_WEB_ROOT names (relative to the repository). */
 export const WEB_ROOT = resolve(__dirname, '../..', process.env.E2E_WEB_ROOT ?? 'dist/web');
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
-/** The entrance tablet's code in the "test" fixture. */
-export const KIOSK_CODE = 'ENTREE01';
+/** The PIN and the kiosk the browser tests use, from the "test" fixture. */
+export { AMINE_PIN, KIOSK_CODE } from '../server/fixtures/testFixture';
 
 export interface KioskSuite {
   readonly browser: Browser;

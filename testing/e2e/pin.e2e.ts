@@ -5,11 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { APP_FONT_FACES } from '../../src/platform/fonts/types';
 import { openPage } from './browser';
-import { kioskSuite, pairByHand, received } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairByHand, received } from './kiosk';
 import { PinPage } from './pages/pin';
-
-// Amine's PIN in the "test" fixture.
-const AMINE_PIN = '482913';
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 

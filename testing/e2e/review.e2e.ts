@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { findCompletion, requireTask } from '../server/tasks';
-import { kioskSuite, pairedPage, received } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairedPage, received } from './kiosk';
 import { PinPage } from './pages/pin';
 import { ReviewPage } from './pages/review';
 
 // Amine reviews his colleagues' tasks in the "test" fixture.
-const AMINE_PIN = '482913';
-
 describe('task review on the kiosk', () => {
   const suite = kioskSuite();
 

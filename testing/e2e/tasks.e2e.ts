@@ -4,11 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { findCompletion, requireTask } from '../server/tasks';
-import { kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
 
-const AMINE_PIN = '482913';
 // The app's own cycle replays the queue every 30 seconds once the network is back.
 const REPLAY_WAIT_MS = 45_000;
 

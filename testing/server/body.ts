@@ -97,7 +97,8 @@ export function describeForm(parts: readonly ReceivedPart[]): FormPart[] {
   );
 }
 
-function invalid(field: string): never {
+/** Refuses the request as the server refuses a field it cannot take. */
+export function invalid(field: string): never {
   return fail(400, 'VALIDATION_ERROR', { fields: [field] });
 }
 
@@ -120,9 +121,31 @@ export function optionalText(record: Record<string, unknown>, field: string): st
   return value;
 }
 
-export function optionalInteger(record: Record<string, unknown>, field: string, min: number, max: number): number | undefined {
-  const value = record[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) return invalid(field);
+export function oneOf<T extends string>(record: Record<string, unknown>, field: string, values: readonly T[]): T {
+  const value = requiredText(record, field);
+  return (values as readonly string[]).includes(value) ? (value as T) : invalid(field);
+}
+
+export interface NumberRule {
+  min?: number;
+  max?: number;
+  whole?: boolean;
+  /** Also takes a decimal text, as a form sends its numbers. */
+  fromText?: boolean;
+}
+
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+export function optionalNumber(record: Record<string, unknown>, field: string, rule: NumberRule = {}): number | undefined {
+  const raw = record[field];
+  if (raw === undefined || raw === null) return undefined;
+  const value = rule.fromText && typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return invalid(field);
+  if (rule.whole && !Number.isInteger(value)) return invalid(field);
+  if (value < (rule.min ?? -Infinity) || value > (rule.max ?? Infinity)) return invalid(field);
   return value;
+}
+
+export function requiredNumber(record: Record<string, unknown>, field: string, rule?: NumberRule): number {
+  return optionalNumber(record, field, rule) ?? invalid(field);
 }

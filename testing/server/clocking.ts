@@ -1,12 +1,14 @@
 // The double's answer to a clocking: the order of clock states, the zone, the handover owed at the end of a
 // shift and the verdict. Lateness, penalty and staffing come from the employee's fixture, not from the hour,
 // so that tests and the demo read the same answer whenever they run.
+import { localDateOf } from '@/rules/calendar';
+import { checkZone, postZoneMode, zoneModeFor, type ClockPosition } from '@/rules/clockZones';
+
 import { fail } from './answers';
 import type { ClockState, EmployeeFixture, PostFixture } from './fixtures/types';
 import { handoverGiven, handoverItemsOf, pendingHandoverFor, type PendingHandoverAnswer } from './handovers';
 import { clockZoneSetting } from './settings';
 import type { DeviceRecord, ServerState } from './state';
-import { type ClockPosition, judgePosition, postZoneMode, zoneModeFor } from './zones';
 
 export const CLOCK_TYPES = ['CLOCK_IN', 'BREAK_START', 'BREAK_END', 'CLOCK_OUT'] as const;
 export type ClockType = (typeof CLOCK_TYPES)[number];
@@ -39,22 +41,17 @@ export interface ClockingRequest {
   position: ClockPosition;
 }
 
-/** The day "YYYY-MM-DD" of the instant in the zone. */
-export function localDayOf(instantMs: number, zone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(instantMs);
-}
-
 /** The post of the employee's planned shift: it decides the zone rule and the handover. */
 function shiftPostOf(state: ServerState, employee: EmployeeFixture): PostFixture | undefined {
   const postId = employee.plannedShift?.postId;
   return postId ? state.posts.find((post) => post.id === postId) : undefined;
 }
 
-function checkZone(state: ServerState, { employee, device, position }: ClockingRequest): void {
+function requireInZone(state: ServerState, { employee, device, position }: ClockingRequest): void {
   const zone = clockZoneSetting(state);
   const post = shiftPostOf(state, employee);
   const mode = post ? postZoneMode(zone, device.kind, post.clockZoneRule) : zoneModeFor(zone, device.kind);
-  const verdict = judgePosition(zone, mode, position);
+  const verdict = mode === 'NONE' ? 'IN_ZONE' : checkZone(zone, position);
   if (verdict === 'OUT_OF_ZONE') fail(403, 'OUT_OF_ZONE');
   if (verdict === 'UNKNOWN') fail(422, 'POSITION_UNKNOWN');
 }
@@ -66,7 +63,7 @@ function checkHandover(state: ServerState, employee: EmployeeFixture): void {
   const items = handoverItemsOf(state, shift.postId);
   if (items.length === 0) return;
   const slot = {
-    date: localDayOf(state.clock.now(), state.establishment.timezone),
+    date: localDateOf(state.clock.now(), state.establishment.timezone),
     shiftTemplateId: shift.shiftTemplateId,
     categoryId: shift.postId,
   };
@@ -87,7 +84,7 @@ function messageOf(employee: EmployeeFixture, type: ClockType): ClockResultAnswe
 export function answerClocking(state: ServerState, request: ClockingRequest): ClockResultAnswer {
   const { employee, type } = request;
   if (!ALLOWED_FROM[employee.clockState].includes(type)) fail(409, 'INVALID_SEQUENCE', { clockState: employee.clockState });
-  checkZone(state, request);
+  requireInZone(state, request);
   if (type === 'CLOCK_OUT') checkHandover(state, employee);
 
   employee.clockState = STATE_AFTER[type];

@@ -3,17 +3,18 @@
 // the rules library's own, which the server shares with the app.
 import { missingItems } from '@/rules/handover';
 import { canUndoCompletion, proofProblem, statusAfterCompletion } from '@/rules/taskCompletion';
+import { isTaskOpen } from '@/rules/taskStates';
+import { lockedSteps } from '@/rules/workflowRuns';
 
 import { fail } from './answers';
 import type { ReceivedFile } from './body';
 import type { EmployeeFixture, TaskMediaKind } from './fixtures/types';
 import { integerSetting } from './settings';
-import type { ServerState } from './state';
+import { fullName, type ServerState } from './state';
 import {
   changeTask,
   dueAtOf,
   findCompletion,
-  fullName,
   recordCompletion,
   requireTask,
   type CompletionRecord,
@@ -40,17 +41,20 @@ const TASK_PICTURE = Buffer.from(
 // of the state (which makes new records) forgets it too.
 const before = new WeakMap<CompletionRecord, TaskChanges>();
 
-const isOpen = (task: TaskRecord) => task.status === 'TODO' || task.status === 'REFUSED';
-
-/** A workflow step waits until every earlier step of its run is done. */
+/** A workflow step waits while the step before it in its run holds it back, as the rules library says. */
 function lockedByEarlierStep(state: ServerState, task: TaskRecord): boolean {
-  const { workflow } = task;
-  if (!workflow) return false;
-  return state.tasks.shifts.some((shift) =>
-    shift.tasks.some(
-      (other) => other.workflow?.runId === workflow.runId && other.workflow.step < workflow.step && other.status !== 'DONE',
-    ),
+  if (!task.workflow) return false;
+  const instances = state.tasks.shifts.flatMap((shift) =>
+    shift.tasks.map(({ id, status, workflow }) => ({
+      id,
+      status,
+      workflowRunId: workflow?.runId ?? null,
+      stepOrder: workflow?.step ?? null,
+      // Every step of the double's runs follows the one before it.
+      afterPrevious: true,
+    })),
   );
+  return lockedSteps(instances).has(task.id);
 }
 
 /** Checks the completion against its task, records it and moves the task to "DONE" or to review. */
@@ -61,7 +65,7 @@ export function acceptCompletion(
   input: CompletionInput,
 ) {
   const task = requireTask(state, taskId);
-  if (!isOpen(task)) return fail(409, 'TASK_ALREADY_DONE');
+  if (!isTaskOpen(task.status)) return fail(409, 'TASK_ALREADY_DONE');
   if (lockedByEarlierStep(state, task)) return fail(409, 'TASK_LOCKED');
   const missing = missingItems(task.checklist, input.checkedItems);
   if (missing.length > 0) return fail(400, 'CHECKLIST_INCOMPLETE', { missing });
@@ -117,7 +121,7 @@ export function reportImpossible(state: ServerState, taskId: string, employee: E
   const task = requireTask(state, taskId);
   const trimmed = reason.trim();
   if (trimmed.length < 3) return fail(400, 'REASON_REQUIRED');
-  if (!isOpen(task)) return fail(409, 'TASK_ALREADY_DONE');
+  if (!isTaskOpen(task.status)) return fail(409, 'TASK_ALREADY_DONE');
   changeTask(task, { status: 'IMPOSSIBLE', state: 'impossible', impossible: { employeeName: fullName(employee), reason: trimmed } });
   return { task: { id: task.id, status: task.status } };
 }

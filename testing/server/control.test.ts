@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 
 import { issueManagerToken } from './auth';
-import { testFixture } from './fixtures/testFixture';
+import { KIOSK_CODE, testFixture } from './fixtures/testFixture';
 import { startServerDouble } from './index';
 import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
@@ -39,7 +39,7 @@ describe('control surface', () => {
 
   it('releases a paused request by its id', async () => {
     const { id } = (await control('POST', 'faults', { path: '/device/pair', action: { type: 'pause' } })).json as { id: string };
-    const pending = http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01' } });
+    const pending = http(double.url, '/device/pair', { method: 'POST', json: { code: KIOSK_CODE } });
     await double.faults.find(id)?.reached();
     expect((await control('POST', `faults/${id}/release`)).status).toBe(204);
     expect((await pending).status).toBe(200);
@@ -57,11 +57,11 @@ describe('control surface', () => {
   });
 
   it('resets to a named fixture', async () => {
-    await http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01' } });
+    await http(double.url, '/device/pair', { method: 'POST', json: { code: KIOSK_CODE } });
     expect((await control('POST', 'reset', { fixture: 'demo' })).status).toBe(204);
     expect(double.state.establishment.name).toBe('Le Comptoir de la Casbah');
     expect((await control('POST', 'reset', {})).status).toBe(204);
-    expect(double.state.devices.find((device) => device.id === 'dev-entree')?.pairingCode).toBe('ENTREE01');
+    expect(double.state.devices.find((device) => device.id === 'dev-entree')?.pairingCode).toBe(KIOSK_CODE);
     expect((await control('POST', 'reset', { fixture: 'autre' })).status).toBe(400);
   });
 
@@ -69,11 +69,11 @@ describe('control surface', () => {
     const fixture = testFixture();
     fixture.establishment.name = 'Chez Essai';
     double.reset(fixture);
-    await http(double.url, '/device/pair', { method: 'POST', json: { code: 'ENTREE01' } });
+    await http(double.url, '/device/pair', { method: 'POST', json: { code: KIOSK_CODE } });
     expect(double.state.establishment.name).toBe('Chez Essai');
-    expect(fixture.devices[0]?.pairingCode).toBe('ENTREE01');
+    expect(fixture.devices[0]?.pairingCode).toBe(KIOSK_CODE);
     double.reset(fixture);
-    expect(double.state.devices[0]?.pairingCode).toBe('ENTREE01');
+    expect(double.state.devices[0]?.pairingCode).toBe(KIOSK_CODE);
   });
 
   it('emits a live event', async () => {

@@ -1,5 +1,5 @@
 import { Answer, fail } from './answers';
-import { jsonRecord, optionalInteger, optionalText, requiredText } from './body';
+import { jsonRecord, optionalNumber, optionalText, requiredText } from './body';
 import type { FaultAction, FaultRule, Faults } from './faults';
 import { isFixtureName, type FixtureChoice } from './fixtures';
 import type { Fixture } from './fixtures/types';
@@ -34,9 +34,9 @@ function actionFromJson(value: unknown): FaultAction {
   const type = requiredText(record, 'type');
   switch (type) {
     case 'respond':
-      return { type, status: optionalInteger(record, 'status', 100, 599) ?? 500, body: record.body };
+      return { type, status: optionalNumber(record, 'status', { min: 100, max: 599, whole: true }) ?? 500, body: record.body };
     case 'delay':
-      return { type, ms: optionalInteger(record, 'ms', 0, 600_000) ?? 0 };
+      return { type, ms: optionalNumber(record, 'ms', { min: 0, max: 600_000, whole: true }) ?? 0 };
     case 'dropBefore':
     case 'dropAfter':
     case 'pause':
@@ -50,7 +50,7 @@ function actionFromJson(value: unknown): FaultAction {
 export function faultRuleFromJson(value: unknown): FaultRule {
   const record = jsonRecord(value);
   const method = optionalText(record, 'method');
-  const times = optionalInteger(record, 'times', 1, Number.MAX_SAFE_INTEGER);
+  const times = optionalNumber(record, 'times', { min: 1, max: Number.MAX_SAFE_INTEGER, whole: true });
   return {
     path: pathMatcher(record.path),
     action: actionFromJson(record.action),

@@ -1,11 +1,10 @@
 import { issueManagerToken } from './auth';
+import { AMINE_PIN, KIOSK_CODE } from './fixtures/testFixture';
 import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
 
-const KIOSK_CODE = 'ENTREE01';
 const STATION_CODE = 'CUISINE02';
 const PHONE_CODE = 'AMINE03';
-const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 
 const double = serverDoubleForTests();

@@ -1,16 +1,15 @@
+import { KIOSK_CODE } from './fixtures/testFixture';
 import { serverDoubleForTests } from './testHooks';
 import { http } from './testHttp';
-
-const CODE = 'ENTREE01';
 
 const double = serverDoubleForTests();
 
 function pairRequest() {
-  return http(double.url, '/device/pair', { method: 'POST', json: { code: CODE, appVersion: '1.0.0' } });
+  return http(double.url, '/device/pair', { method: 'POST', json: { code: KIOSK_CODE, appVersion: '1.0.0' } });
 }
 
 function codeStillOpen(): boolean {
-  return double.state.devices.some((device) => device.pairingCode === CODE);
+  return double.state.devices.some((device) => device.pairingCode === KIOSK_CODE);
 }
 
 describe('faults', () => {

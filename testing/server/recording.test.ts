@@ -1,3 +1,4 @@
+import { AMINE_PIN, KIOSK_CODE } from './fixtures/testFixture';
 import { serverDoubleForTests } from './testHooks';
 import { http, multipart } from './testHttp';
 
@@ -7,7 +8,7 @@ describe('recording', () => {
   it('records method, path, query, lower-cased headers, JSON body and the status, in order', async () => {
     await http(double.url, '/device/pair?source=qr&source=scan', {
       method: 'POST',
-      json: { code: 'ENTREE01', appVersion: '1.0.0' },
+      json: { code: KIOSK_CODE, appVersion: '1.0.0' },
       headers: { 'X-Trace': 'essai' },
     });
     await http(double.url, '/device/heartbeat', { method: 'POST', json: { batteryLevel: 12 } });
@@ -17,7 +18,7 @@ describe('recording', () => {
         path: '/device/pair',
         query: { source: 'scan' },
         headers: expect.objectContaining({ 'content-type': 'application/json', 'x-trace': 'essai' }),
-        body: { code: 'ENTREE01', appVersion: '1.0.0' },
+        body: { code: KIOSK_CODE, appVersion: '1.0.0' },
         status: 200,
       },
       expect.objectContaining({ path: '/device/heartbeat', body: { batteryLevel: 12 }, status: 401 }),
@@ -27,7 +28,7 @@ describe('recording', () => {
   it('records the parts of a multipart form in order, files by name, type and size', async () => {
     const form = multipart([
       { field: 'clientEventId', value: 'evt-1' },
-      { field: 'pin', value: '482913' },
+      { field: 'pin', value: AMINE_PIN },
       { field: 'photos', fileName: 'preuve-1.jpg', type: 'image/jpeg', bytes: Buffer.alloc(1234, 7) },
       { field: 'photos', fileName: 'preuve-2.png', type: 'image/png', bytes: Buffer.alloc(10, 1) },
       { field: 'checkedItems', value: '["Frigo 1"]' },
@@ -39,7 +40,7 @@ describe('recording', () => {
     });
     expect(double.requests[0]?.form).toEqual([
       { field: 'clientEventId', value: 'evt-1' },
-      { field: 'pin', value: '482913' },
+      { field: 'pin', value: AMINE_PIN },
       { field: 'photos', fileName: 'preuve-1.jpg', type: 'image/jpeg', size: 1234 },
       { field: 'photos', fileName: 'preuve-2.png', type: 'image/png', size: 10 },
       { field: 'checkedItems', value: '["Frigo 1"]' },

@@ -126,3 +126,24 @@ export function openPairingCodes(state: ServerState): Partial<Record<DeviceKind,
 export function isoTime(ms: number): string {
   return new Date(ms).toISOString();
 }
+
+/** How the server writes an employee's name in its answers. */
+export function fullName(employee: Pick<EmployeeFixture, 'firstName' | 'lastName'>): string {
+  return `${employee.firstName} ${employee.lastName}`;
+}
+
+/**
+ * What the double remembers about each record beyond its fixture, made on first use. Keyed by the record
+ * itself, so a reset of the state (which makes new records) forgets it too.
+ */
+export function memoryPerRecord<Key extends object, Memory>(fresh: () => Memory): (record: Key) => Memory {
+  const memories = new WeakMap<Key, Memory>();
+  return (record) => {
+    let memory = memories.get(record);
+    if (memory === undefined) {
+      memory = fresh();
+      memories.set(record, memory);
+    }
+    return memory;
+  };
+}

@@ -1,9 +1,11 @@
 // The kitchen stock as the server computes it for the kiosk: each lot's freshness from the double's clock
 // at the time it answers, the levels and flags from the lots, and the lots to use first, soonest expiry first.
+// Freshness, levels and order are the rules library's own, which the server shares with the app.
+import { firstExpiringFirst } from '@/rules/stockLotSupport';
+import { expiryState, stockLevel, type LotState } from '@/rules/stockLots';
+
 import type { IngredientFixture, StockFixture, StockItemFixture } from './fixtures/types';
 import { isoTime } from './state';
-
-type LotState = 'ok' | 'near' | 'expired';
 
 const MS_PER_MINUTE = 60_000;
 
@@ -15,21 +17,15 @@ interface DatedLot {
   state: LotState;
 }
 
-function freshness(expiresAt: number, now: number, nearExpiryMinutes: number): LotState {
-  const leftMs = expiresAt - now;
-  if (leftMs <= 0) return 'expired';
-  return leftMs <= nearExpiryMinutes * MS_PER_MINUTE ? 'near' : 'ok';
-}
-
 /** The lots that still hold stock, soonest expiry first (ties keep the seeded order). */
 function datedLots(item: StockItemFixture, stock: StockFixture, now: number): DatedLot[] {
-  return item.lots
+  const dated = item.lots
     .filter((lot) => lot.remainingQuantity > 0)
-    .map(({ id, remainingQuantity, lotNumber, expiresInMinutes }) => {
+    .map(({ id, remainingQuantity, lotNumber, expiresInMinutes }): DatedLot => {
       const expiresAt = now + expiresInMinutes * MS_PER_MINUTE;
-      return { id, remainingQuantity, lotNumber, expiresAt, state: freshness(expiresAt, now, stock.nearExpiryMinutes) };
-    })
-    .sort((a, b) => a.expiresAt - b.expiresAt);
+      return { id, remainingQuantity, lotNumber, expiresAt, state: expiryState(expiresAt, now, stock.nearExpiryMinutes) };
+    });
+  return firstExpiringFirst(dated);
 }
 
 function zoneOf(item: StockItemFixture, stock: StockFixture): { id: string; name: string } | null {
@@ -37,22 +33,17 @@ function zoneOf(item: StockItemFixture, stock: StockFixture): { id: string; name
   return zone ? { id: zone.id, name: zone.name } : null;
 }
 
-const total = (lots: readonly DatedLot[]) => lots.reduce((sum, lot) => sum + lot.remainingQuantity, 0);
-
 function itemView(item: StockItemFixture, type: 'INGREDIENT' | 'RECIPE', stock: StockFixture, now: number) {
   const lots = datedLots(item, stock, now);
-  const usable = lots.filter((lot) => lot.state !== 'expired');
   return {
     id: item.id,
     name: item.name,
     type,
     unit: item.unit,
     zone: zoneOf(item, stock),
-    usable: total(usable),
-    near: total(lots.filter((lot) => lot.state === 'near')),
-    expired: total(lots.filter((lot) => lot.state === 'expired')),
+    ...stockLevel(lots, now, stock.nearExpiryMinutes),
     lots: lots.map((lot) => ({ ...lot, expiresAt: isoTime(lot.expiresAt) })),
-    useFirstLotId: usable[0]?.id ?? null,
+    useFirstLotId: lots.find((lot) => lot.state !== 'expired')?.id ?? null,
     dailyInventory: item.dailyInventory,
   };
 }
@@ -74,23 +65,23 @@ function ingredientView(ingredient: IngredientFixture, stock: StockFixture, now:
 /** The lots near or past their expiry of the followed stock, soonest expiry first: the expired ones lead. */
 function priorityLots(stock: StockFixture, now: number) {
   const followed: StockItemFixture[] = [...stock.ingredients.filter((ingredient) => ingredient.stockTracked), ...stock.recipes];
-  return followed
-    .flatMap((item) => {
-      const zone = zoneOf(item, stock);
-      return datedLots(item, stock, now)
-        .filter((lot) => lot.state !== 'ok')
-        .map((lot) => ({
-          lotId: lot.id,
-          name: item.name,
-          quantity: lot.remainingQuantity,
-          unit: item.unit,
-          ...(zone ? { zone } : {}),
-          expiresAt: lot.expiresAt,
-          state: lot.state,
-        }));
-    })
-    .sort((a, b) => a.expiresAt - b.expiresAt)
-    .map((lot) => ({ ...lot, expiresAt: isoTime(lot.expiresAt) }));
+  const waning = followed.flatMap((item) =>
+    datedLots(item, stock, now)
+      .filter((lot) => lot.state !== 'ok')
+      .map((lot) => ({ ...lot, item })),
+  );
+  return firstExpiringFirst(waning).map(({ item, ...lot }) => {
+    const zone = zoneOf(item, stock);
+    return {
+      lotId: lot.id,
+      name: item.name,
+      quantity: lot.remainingQuantity,
+      unit: item.unit,
+      ...(zone ? { zone } : {}),
+      expiresAt: isoTime(lot.expiresAt),
+      state: lot.state,
+    };
+  });
 }
 
 /** The answer of GET "/device/stock" at the instant `now`. */

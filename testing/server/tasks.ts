@@ -11,6 +11,9 @@
 // - `taskBoard(state)` and `myTaskEntries(state, employee)`: the answers of the two board feeds.
 // Due times and phase starts stay relative to the double's clock, so the board reads the same whenever the
 // double started; completion instants are fixed when they happen.
+import { myTaskSection, myTaskSections, type AssignmentRank } from '@/rules/myTasks';
+import { isTaskOpen } from '@/rules/taskStates';
+
 import { fail } from './answers';
 import type {
   EmployeeFixture,
@@ -19,10 +22,9 @@ import type {
   TaskMediaKind,
   TaskPhaseFixture,
   TaskShiftFixture,
-  TaskStatusFixture,
 } from './fixtures/types';
 import { integerSetting } from './settings';
-import { isoTime, type ServerState } from './state';
+import { fullName, isoTime, type ServerState } from './state';
 
 const MINUTE_MS = 60_000;
 
@@ -77,10 +79,6 @@ export interface ServerTasks {
 }
 
 export type TaskChanges = Partial<Pick<TaskRecord, 'status' | 'state' | 'lastCompletion' | 'impossible'>>;
-
-export function fullName(employee: Pick<EmployeeFixture, 'firstName' | 'lastName'>): string {
-  return `${employee.firstName} ${employee.lastName}`;
-}
 
 /** The task state of a fresh double; seeded completion instants are fixed from `now`. */
 export function createServerTasks(
@@ -155,8 +153,6 @@ export function completionsAwaitingReview(state: ServerState): CompletionRecord[
     .sort((a, b) => a.completedAt - b.completedAt);
 }
 
-const isOpen = (status: TaskStatusFixture) => status === 'TODO' || status === 'REFUSED';
-
 function phaseAnswer(state: ServerState, phase: TaskPhaseFixture) {
   return { id: phase.id, name: phase.name, startAt: isoTime(state.clock.now() + phase.startInMinutes * MINUTE_MS) };
 }
@@ -181,7 +177,7 @@ function taskAnswer(state: ServerState, task: TaskRecord) {
 // tasks already late over the whole shift.
 function shiftAnswer(state: ServerState, shift: TaskShiftRecord) {
   const counted = shift.tasks.filter((task) => task.status !== 'CANCELLED');
-  const open = counted.filter((task) => isOpen(task.status));
+  const open = counted.filter((task) => isTaskOpen(task.status));
   return {
     name: shift.name,
     tasks: shift.tasks.map((task) => taskAnswer(state, task)),
@@ -204,14 +200,13 @@ export function taskBoard(state: ServerState) {
   };
 }
 
-const SECTION_ORDER = ['urgent', 'mine', 'team', 'shift'] as const;
-type MySection = (typeof SECTION_ORDER)[number];
-
-function sectionOf(task: TaskRecord, employee: EmployeeFixture): MySection {
-  if (task.priority === 'URGENT' && isOpen(task.status)) return 'urgent';
-  if (task.assignment?.employeeId === employee.id) return 'mine';
-  if (task.assignment && !task.assignment.employeeId) return 'team';
-  return 'shift';
+/**
+ * The employee's own task, one given to a group, or nobody's in particular. The fixtures name no group
+ * members: a group's task on the employee's feed counts as their group's.
+ */
+function assignmentRankOf(task: TaskRecord, employee: EmployeeFixture): AssignmentRank {
+  if (task.assignment?.employeeId === employee.id) return 0;
+  return task.assignment && !task.assignment.employeeId ? 1 : 2;
 }
 
 /**
@@ -226,8 +221,8 @@ export function myTaskEntries(state: ServerState, employee: EmployeeFixture) {
     if (task.assignment?.employeeId) return task.assignment.employeeId === employee.id;
     return task.postId === null || employee.postIds.includes(task.postId);
   });
-  const sectioned = theirs.map((task) => ({ taskId: task.id, section: sectionOf(task, employee) }));
-  return SECTION_ORDER.flatMap((section) => sectioned.filter((entry) => entry.section === section)).map((entry, rank) => ({
+  const sectioned = theirs.map((task) => ({ taskId: task.id, section: myTaskSection(task, assignmentRankOf(task, employee)) }));
+  return myTaskSections.flatMap((section) => sectioned.filter((entry) => entry.section === section)).map((entry, rank) => ({
     ...entry,
     rank,
   }));

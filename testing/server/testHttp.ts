@@ -6,6 +6,8 @@ import { ApiClient } from '@/foundation/device-api';
 import { ApiError } from '@/foundation/http';
 import { createFakeHttpTransport } from '@/platform/http/fake';
 
+import { KIOSK_CODE } from './fixtures/testFixture';
+
 export interface HttpAnswer {
   status: number;
   headers: IncomingHttpHeaders;
@@ -76,7 +78,7 @@ export function multipart(parts: readonly MultipartPart[]): { body: Buffer; cont
 }
 
 /** The headers of a device the double paired under `code`, for raw requests. */
-export async function pairedHeaders(baseUrl: string, code = 'ENTREE01'): Promise<Record<string, string>> {
+export async function pairedHeaders(baseUrl: string, code = KIOSK_CODE): Promise<Record<string, string>> {
   const answer = await http(baseUrl, '/device/pair', { method: 'POST', json: { code, appVersion: '1.0.0' } });
   return { authorization: `Device ${(answer.json as { deviceToken: string }).deviceToken}` };
 }
@@ -88,7 +90,7 @@ export async function identifiedHeaders(baseUrl: string, device: Record<string, 
 }
 
 /** The app's own device client, paired with the double under `code`, and its token. */
-export async function pairedClient(baseUrl: string, code = 'ENTREE01'): Promise<{ api: ApiClient; token: string }> {
+export async function pairedClient(baseUrl: string, code = KIOSK_CODE): Promise<{ api: ApiClient; token: string }> {
   const transport = createFakeHttpTransport();
   const { deviceToken } = await ApiClient.pair(transport, baseUrl, code, '1.2.3');
   return { api: new ApiClient(transport, { apiUrl: baseUrl, deviceToken }), token: deviceToken };

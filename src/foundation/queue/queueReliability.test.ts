@@ -9,6 +9,7 @@ import type { ApiClient } from '@/foundation/device-api';
 import { startServerDouble, type FaultAction, type ServerDouble } from '../../../testing/server';
 import { loadFixture } from '../../../testing/server/fixtures';
 import { seedTask } from '../../../testing/server/fixtures/taskSeeds';
+import { seededRandom } from '../../../testing/seededRandom';
 import { flushQueue } from './flushQueue';
 import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness';
 import type { QueueStore } from './sqliteQueueStore';
@@ -166,17 +167,6 @@ describe('a long flush', () => {
     await expectEmptyQueue();
   });
 });
-
-/** A small deterministic generator, so that every run replays the same schedule. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** The actions of one piece of work, made one after the other when the schedule comes to them. */
 type Story = (() => QueuedActionInput)[];

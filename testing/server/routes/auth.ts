@@ -1,9 +1,10 @@
-import { Answer, fail } from '../answers';
+import { fail } from '../answers';
 import { issueManagerToken, withManager } from '../auth';
 import { jsonRecord, optionalText, requiredText } from '../body';
 import type { ManagerFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
-import type { ServerState } from '../state';
+import { tourRoutes, type SeenTours } from '../seenTours';
+import { memoryPerRecord, type ServerState } from '../state';
 
 export interface Restaurant {
   id: string;
@@ -17,23 +18,18 @@ export interface Restaurant {
 interface ManagerMemory {
   oneTimeCode: string | null;
   pushTokens: Set<string>;
-  seenTours: Set<string>;
+  seenTours: SeenTours;
   /** Null: the state's own establishment. */
   establishmentId: string | null;
 }
 
-// Keyed by the records themselves, so a reset of the state (which makes new records) forgets them too.
-const memories = new WeakMap<ManagerFixture, ManagerMemory>();
-const otherRestaurants = new WeakMap<ServerState, Restaurant[]>();
-
-function memoryOf(manager: ManagerFixture): ManagerMemory {
-  let memory = memories.get(manager);
-  if (!memory) {
-    memory = { oneTimeCode: null, pushTokens: new Set(), seenTours: new Set(), establishmentId: null };
-    memories.set(manager, memory);
-  }
-  return memory;
-}
+const memoryOf = memoryPerRecord<ManagerFixture, ManagerMemory>(() => ({
+  oneTimeCode: null,
+  pushTokens: new Set(),
+  seenTours: new Set(),
+  establishmentId: null,
+}));
+const otherRestaurantsOf = memoryPerRecord<ServerState, Restaurant[]>(() => []);
 
 /** From now on this manager's sign-in needs this one-time code as well. */
 export function requireOneTimeCode(manager: ManagerFixture, code: string): void {
@@ -42,7 +38,7 @@ export function requireOneTimeCode(manager: ManagerFixture, code: string): void 
 
 /** Adds a restaurant that every manager of the state may switch to, after the state's own establishment. */
 export function openRestaurant(state: ServerState, restaurant: Restaurant): void {
-  otherRestaurants.set(state, [...(otherRestaurants.get(state) ?? []), restaurant]);
+  otherRestaurantsOf(state).push(restaurant);
 }
 
 /** The push tokens registered for this manager and not removed, in the order first registered. */
@@ -61,7 +57,7 @@ function ownRestaurant(state: ServerState): Restaurant {
 }
 
 function restaurantsOf(state: ServerState): Restaurant[] {
-  return [ownRestaurant(state), ...(otherRestaurants.get(state) ?? [])];
+  return [ownRestaurant(state), ...otherRestaurantsOf(state)];
 }
 
 function workingOn(state: ServerState, manager: ManagerFixture): Restaurant {
@@ -109,26 +105,11 @@ function removePushToken(ctx: RequestContext, manager: ManagerFixture): unknown 
   return { ok: true };
 }
 
-function markTour(ctx: RequestContext, manager: ManagerFixture): unknown {
-  memoryOf(manager).seenTours.add(requiredText(jsonRecord(ctx.body), 'key'));
-  return { ok: true };
-}
-
-/** Forgets the seen tours whose key starts with the "prefix" query; without one, every tour. */
-function forgetTours(ctx: RequestContext, manager: ManagerFixture): Answer {
-  const prefix = ctx.query.prefix ?? '';
-  const { seenTours } = memoryOf(manager);
-  for (const key of [...seenTours]) if (key.startsWith(prefix)) seenTours.delete(key);
-  return new Answer(204, undefined);
-}
-
 export const authRoutes: readonly Route[] = [
   route('POST', '/auth/login', signIn),
   route('GET', '/auth/me', withManager((ctx, manager) => sessionOf(ctx.state, manager))),
   route('POST', '/auth/switch', withManager(switchRestaurant)),
   route('PUT', '/auth/push-token', withManager(registerPushToken)),
   route('DELETE', '/auth/push-token', withManager(removePushToken)),
-  route('GET', '/auth/tours', withManager((_ctx, manager) => ({ seen: seenToursOfManager(manager) }))),
-  route('POST', '/auth/tours', withManager(markTour)),
-  route('DELETE', '/auth/tours', withManager(forgetTours)),
+  ...tourRoutes('/auth/tours', withManager, (manager) => memoryOf(manager).seenTours, 'byPrefix'),
 ];

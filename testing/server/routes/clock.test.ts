@@ -1,10 +1,11 @@
 import type { ApiClient, ClockArgs } from '@/foundation/device-api';
+import { localDateOf } from '@/rules/calendar';
 
-import { localDayOf } from '../clocking';
+import { AMINE_PIN } from '../fixtures/testFixture';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, multipart, pairedClient, refusal } from '../testHttp';
 
-const PIN = { amine: '482913', yasmine: '730164', karim: '615207', nour: '264851', lamia: '903527' };
+const PIN = { amine: AMINE_PIN, yasmine: '730164', karim: '615207', nour: '264851', lamia: '903527' };
 const RESTAURANT = { latitude: 36.7538, longitude: 3.0588 };
 
 const double = serverDoubleForTests();
@@ -119,7 +120,7 @@ describe('the handover owed at clock-out', () => {
     await clock(PIN.amine, 'CLOCK_IN');
     const clockOut = () => api.clock({ type: 'CLOCK_OUT', clientEventId: 'out-1', pin: PIN.amine, photoUri: photo });
     const refused = await refusal(clockOut());
-    const today = localDayOf(double.state.clock.now(), 'Africa/Algiers');
+    const today = localDateOf(double.state.clock.now(), 'Africa/Algiers');
     expect(refused).toMatchObject({
       status: 409,
       code: 'HANDOVER_REQUIRED',
@@ -135,14 +136,6 @@ describe('the handover owed at clock-out', () => {
     await api.handover({ clientEventId: 'h-1', pin: PIN.amine, date, shiftTemplateId, categoryId, checkedItems: items });
     await expect(clockOut()).resolves.toMatchObject({ message: { code: 'CLOCK_OUT' } });
     expect(clockStateOf('emp-amine')).toBe('OUT');
-  });
-
-  it.each([
-    ['at 23:30 UTC, already the next day in Algiers', '2025-03-01T23:30:00Z', 'Africa/Algiers', '2025-03-02'],
-    ['at 22:59 UTC, still the same day in Algiers', '2025-03-01T22:59:00Z', 'Africa/Algiers', '2025-03-01'],
-    ['at 03:00 UTC, still the day before in Montreal', '2025-03-02T03:00:00Z', 'America/Montreal', '2025-03-01'],
-  ])('dates the shift by the local day: %s', (_case, instant, zone, day) => {
-    expect(localDayOf(Date.parse(instant), zone)).toBe(day);
   });
 });
 

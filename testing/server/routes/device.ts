@@ -1,10 +1,12 @@
+import { postZoneMode, zoneModeFor } from '@/rules/clockZones';
+
 import { fail } from '../answers';
 import { newToken, openEmployeeSession, pairWithCode, withDevice } from '../auth';
-import { jsonRecord, optionalInteger, optionalText, requiredText } from '../body';
+import { jsonRecord, optionalNumber, optionalText, requiredText } from '../body';
 import { route, type RequestContext, type Route } from '../router';
+import { tourRoutes, type SeenTours } from '../seenTours';
 import { clockZoneSetting, flagSetting, integerSetting } from '../settings';
-import { isoTime, type DeviceRecord, type PinGuard, type ServerState } from '../state';
-import { postZoneMode, zoneModeFor } from '../zones';
+import { isoTime, memoryPerRecord, type DeviceRecord, type PinGuard, type ServerState } from '../state';
 
 function pair(ctx: RequestContext): unknown {
   const body = jsonRecord(ctx.body);
@@ -33,7 +35,7 @@ function canClockIn(state: ServerState, device: DeviceRecord): boolean {
 
 function heartbeat(ctx: RequestContext, device: DeviceRecord): unknown {
   const body = jsonRecord(ctx.body ?? {});
-  const batteryLevel = optionalInteger(body, 'batteryLevel', 0, 100);
+  const batteryLevel = optionalNumber(body, 'batteryLevel', { min: 0, max: 100, whole: true });
   const appVersion = optionalText(body, 'appVersion');
   const { state } = ctx;
   const now = state.clock.now();
@@ -115,20 +117,10 @@ function identify(ctx: RequestContext, device: DeviceRecord): unknown {
 /** What a device has told the server about itself beyond the heartbeat: its push token and the tours seen on it. */
 interface DeviceMemory {
   pushToken: string | null;
-  seenTours: Set<string>;
+  seenTours: SeenTours;
 }
 
-// Keyed by the record itself, so a reset of the state (which makes new records) forgets it too.
-const memories = new WeakMap<DeviceRecord, DeviceMemory>();
-
-function memoryOf(device: DeviceRecord): DeviceMemory {
-  let memory = memories.get(device);
-  if (!memory) {
-    memory = { pushToken: null, seenTours: new Set() };
-    memories.set(device, memory);
-  }
-  return memory;
-}
+const memoryOf = memoryPerRecord<DeviceRecord, DeviceMemory>(() => ({ pushToken: null, seenTours: new Set() }));
 
 /** The push token the device last registered; null when it has none. */
 export function pushTokenOf(device: DeviceRecord): string | null {
@@ -145,16 +137,10 @@ function savePushToken(ctx: RequestContext, device: DeviceRecord): unknown {
   return { ok: true };
 }
 
-function markTour(ctx: RequestContext, device: DeviceRecord): unknown {
-  memoryOf(device).seenTours.add(requiredText(jsonRecord(ctx.body), 'key'));
-  return { ok: true };
-}
-
 export const deviceRoutes: readonly Route[] = [
   route('POST', '/device/pair', pair),
   route('POST', '/device/heartbeat', withDevice(heartbeat)),
   route('POST', '/device/identify', withDevice(identify)),
   route('PUT', '/device/push-token', withDevice(savePushToken)),
-  route('GET', '/device/tours', withDevice((_ctx, device) => ({ seen: seenToursOf(device) }))),
-  route('POST', '/device/tours', withDevice(markTour)),
+  ...tourRoutes('/device/tours', withDevice, (device) => memoryOf(device).seenTours),
 ];

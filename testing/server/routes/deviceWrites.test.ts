@@ -2,10 +2,10 @@ import { ApiClient } from '@/foundation/device-api';
 import { NetworkError } from '@/foundation/http';
 import { createFakeHttpTransport } from '@/platform/http/fake';
 
+import { AMINE_PIN } from '../fixtures/testFixture';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, multipart, pairedClient, refusal } from '../testHttp';
 
-const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 
 const double = serverDoubleForTests();

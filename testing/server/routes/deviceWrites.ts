@@ -1,20 +1,21 @@
 // The signed device writes: every action the kiosk can queue and replay. Each is accepted once per
 // client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which the queue takes as already
 // done), signed by the employee session or else the PIN, and dated from its sync stamp.
+import type { ClockPosition } from '@/rules/clockZones';
+
 import { fail } from '../answers';
 import { authenticateEmployee, withDevice } from '../auth';
-import { jsonRecord, optionalText, requiredText, type ReceivedFile } from '../body';
+import { invalid, jsonRecord, oneOf, optionalNumber, optionalText, requiredNumber, requiredText, type ReceivedFile } from '../body';
 import { answerClocking, CLOCK_TYPES } from '../clocking';
 import { acceptCompletion } from '../completions';
 import type { EmployeeFixture } from '../fixtures/types';
 import { handoverById, handoverGiven, handoverItemsOf } from '../handovers';
 import { route, type Method, type RequestContext, type Route } from '../router';
-import { isoTime, type DeviceRecord, type ServerState } from '../state';
+import { fullName, isoTime, type DeviceRecord, type ServerState } from '../state';
 import { heldQuantity } from '../stock';
 import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
-import type { ClockPosition } from '../zones';
 
-/** What one write sent: the JSON fields or the form's text parts, and the form's files. */
+/** What one write sent: the JSON fields or the form's text parts (numbers among them as decimal text), and the form's files. */
 interface SignedInput {
   fields: Record<string, unknown>;
   files: ReceivedFile[];
@@ -31,10 +32,6 @@ interface SignedWrite {
 
 type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
 
-function invalid(field: string): never {
-  return fail(400, 'VALIDATION_ERROR', { fields: [field] });
-}
-
 function jsonInput(ctx: RequestContext): SignedInput {
   return { fields: jsonRecord(ctx.body), files: [] };
 }
@@ -50,19 +47,6 @@ function formInput(ctx: RequestContext): SignedInput {
   return { fields, files };
 }
 
-/** A number sent as JSON or as a form's decimal text. */
-function numberField(fields: Record<string, unknown>, field: string, options: { min?: number; whole?: boolean } = {}): number | undefined {
-  const raw = fields[field];
-  if (raw === undefined || raw === null) return undefined;
-  const value = typeof raw === 'string' && /^-?\d+(\.\d+)?$/.test(raw) ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return invalid(field);
-  if ((options.whole && !Number.isInteger(value)) || value < (options.min ?? -Infinity)) return invalid(field);
-  return value;
-}
-
-function requiredNumber(fields: Record<string, unknown>, field: string, options?: { min?: number; whole?: boolean }): number {
-  return numberField(fields, field, options) ?? invalid(field);
-}
 
 /** A list sent as JSON, or as JSON text in a form. */
 function listField(fields: Record<string, unknown>, field: string): unknown[] {
@@ -80,11 +64,6 @@ function listField(fields: Record<string, unknown>, field: string): unknown[] {
 function textList(fields: Record<string, unknown>, field: string): string[] {
   const list = listField(fields, field);
   return list.every((item) => typeof item === 'string') ? (list as string[]) : invalid(field);
-}
-
-function oneOf<T extends string>(fields: Record<string, unknown>, field: string, values: readonly T[]): T {
-  const value = requiredText(fields, field);
-  return (values as readonly string[]).includes(value) ? (value as T) : invalid(field);
 }
 
 function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
@@ -106,7 +85,7 @@ export function signerOf(ctx: RequestContext, device: DeviceRecord, fields: Reco
 /** The heartbeat's server time plus the elapsed time, for a stamp this device was given; else the arrival. */
 function datingOf(state: ServerState, device: DeviceRecord, fields: Record<string, unknown>): { at: number; datedBy: 'stamp' | 'arrival' } {
   const syncToken = optionalText(fields, 'syncToken');
-  const elapsedMs = numberField(fields, 'elapsedMs', { min: 0, whole: true });
+  const elapsedMs = optionalNumber(fields, 'elapsedMs', { min: 0, whole: true, fromText: true });
   const base = syncToken ? state.syncTokens.get(syncToken) : undefined;
   if (base && base.deviceId === device.id) return { at: base.serverTime + (elapsedMs ?? 0), datedBy: 'stamp' };
   return { at: state.clock.now(), datedBy: 'arrival' };
@@ -151,9 +130,9 @@ function signedWrite(kind: SignedWriteKind, read: (ctx: RequestContext) => Signe
 /** The position parts of a clocking: the coordinates count only as a pair, the accuracy only with them. */
 function positionOf(fields: Record<string, unknown>): ClockPosition {
   const ssid = optionalText(fields, 'ssid');
-  const latitude = numberField(fields, 'latitude');
-  const longitude = numberField(fields, 'longitude');
-  const accuracyMeters = numberField(fields, 'accuracyMeters', { min: 0 });
+  const latitude = optionalNumber(fields, 'latitude', { fromText: true });
+  const longitude = optionalNumber(fields, 'longitude', { fromText: true });
+  const accuracyMeters = optionalNumber(fields, 'accuracyMeters', { min: 0, fromText: true });
   const located = latitude !== undefined && longitude !== undefined;
   return {
     ...(ssid ? { ssid } : {}),
@@ -176,7 +155,7 @@ const completeTask: Apply = (ctx, { input, clientEventId, employee, occurredAt }
     {
       checkedItems: textList(input.fields, 'checkedItems'),
       note: optionalText(input.fields, 'note')?.trim() || null,
-      videoSeconds: numberField(input.fields, 'videoSeconds', { min: 0 }),
+      videoSeconds: optionalNumber(input.fields, 'videoSeconds', { min: 0, fromText: true }),
       photos: filesNamed(input, 'photos'),
       videos: filesNamed(input, 'video'),
     },
@@ -199,7 +178,7 @@ const handover: Apply = (ctx, { input, clientEventId, employee, occurredAt }) =>
       id: clientEventId ?? invalid('clientEventId'),
       ...slot,
       employeeId: employee.id,
-      employeeName: `${employee.firstName} ${employee.lastName}`,
+      employeeName: fullName(employee),
       shift: employee.plannedShift?.name ?? slot.shiftTemplateId,
       completedAt: isoTime(occurredAt),
       items: handoverItemsOf(state, slot.categoryId),
@@ -234,7 +213,7 @@ const receiveStock: Apply = (_ctx, { input }) => {
 const declareLoss: Apply = (_ctx, { input }) => {
   requiredText(input.fields, 'lotId');
   requiredText(input.fields, 'reason');
-  numberField(input.fields, 'quantity', { min: 0 });
+  optionalNumber(input.fields, 'quantity', { min: 0, fromText: true });
   requireFile(input, 'photo');
   return {};
 };
@@ -252,7 +231,7 @@ const launchPreparation: Apply = (ctx, { input, clientEventId }) => {
     id: `prep-${preparations.length + 1}`,
     clientEventId: clientEventId ?? '',
     recipeId: requiredText(input.fields, 'recipeId'),
-    plannedQuantity: requiredNumber(input.fields, 'plannedQuantity', { min: 1 }),
+    plannedQuantity: requiredNumber(input.fields, 'plannedQuantity', { min: 1, fromText: true }),
     status: 'IN_PROGRESS',
     producedQuantity: null,
     weighings: [],
@@ -266,7 +245,7 @@ const weigh: Apply = (ctx, { input }) => {
   const run = openRun(ctx.state, ctx.params.preparationRef);
   const weighing = {
     ingredientId: requiredText(input.fields, 'ingredientId'),
-    measuredQuantity: requiredNumber(input.fields, 'measuredQuantity', { min: 0 }),
+    measuredQuantity: requiredNumber(input.fields, 'measuredQuantity', { min: 0, fromText: true }),
   };
   run.weighings.push(weighing);
   return {};
@@ -280,7 +259,7 @@ const preparationStep: Apply = (ctx, { input }) => {
 
 const finishPreparation: Apply = (ctx, { input, occurredAt }) => {
   const run = openRun(ctx.state, ctx.params.preparationRef);
-  const producedQuantity = requiredNumber(input.fields, 'producedQuantity', { min: 0 });
+  const producedQuantity = requiredNumber(input.fields, 'producedQuantity', { min: 0, fromText: true });
   requireFile(input, 'photo');
   run.status = 'DONE';
   run.producedQuantity = producedQuantity;
@@ -325,7 +304,7 @@ const countInventory: Apply = (ctx, { input }) => {
   const ingredientId = optionalText(input.fields, 'ingredientId');
   const recipeId = optionalText(input.fields, 'recipeId');
   if ((ingredientId === undefined) === (recipeId === undefined)) return invalid('ingredientId');
-  const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true });
+  const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true, fromText: true });
   // The double keeps quantities for ingredients only; a recipe is expected at zero. It holds no prices.
   const ingredient = ctx.state.stock.ingredients.find((item) => item.id === ingredientId);
   const expected = ingredient ? heldQuantity(ingredient) : 0;

@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/foundation/device-api';
 
+import { AMINE_PIN } from '../fixtures/testFixture';
 import { handoverGiven, handoverItemsOf, pendingHandoverFor } from '../handovers';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, pairedClient, refusal } from '../testHttp';
 
-const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 const WAITING = 'handover-cuisine-soir';
 

@@ -1,11 +1,11 @@
 import type { ApiClient, CompleteTaskArgs } from '@/foundation/device-api';
 
 import { seedTask } from '../fixtures/taskSeeds';
+import { AMINE_PIN } from '../fixtures/testFixture';
 import { completionsAwaitingReview, findCompletion, requireTask } from '../tasks';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, pairedClient, refusal } from '../testHttp';
 
-const AMINE_PIN = '482913';
 const KARIM_PIN = '615207';
 const pin = AMINE_PIN;
 

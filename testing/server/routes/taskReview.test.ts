@@ -1,8 +1,8 @@
+import { AMINE_PIN } from '../fixtures/testFixture';
 import { findCompletion, recordCompletion, requireTask, type CompletionRecord } from '../tasks';
 import { serverDoubleForTests } from '../testHooks';
 import { http, identifiedHeaders, pairedHeaders } from '../testHttp';
 
-const AMINE_PIN = '482913';
 const YASMINE_PIN = '730164';
 
 const double = serverDoubleForTests();

@@ -1,3 +1,4 @@
+import { AMINE_PIN, KIOSK_CODE } from '../fixtures/testFixture';
 import type { FixtureName } from '../fixtures/types';
 import { changeTask, completionsAwaitingReview, requireTask } from '../tasks';
 import { serverDoubleForTests } from '../testHooks';
@@ -28,7 +29,7 @@ const taskOf = (answer: BoardAnswer, id: string) => answer.shifts[0]?.tasks.find
 
 describe('GET /device/tasks', () => {
   it.each<[FixtureName, string]>([
-    ['test', 'ENTREE01'],
+    ['test', KIOSK_CODE],
     ['demo', 'CASBAH24'],
   ])('gives the %s fixture a board with every state, proof and validation', async (fixture, code) => {
     double.reset(fixture);
@@ -120,7 +121,7 @@ describe('GET /device/tasks/mine', () => {
     ['730164', [['task-salle', 'mine'], ['task-sols', 'shift'], ['task-caisse', 'shift'], ['task-cafe', 'shift'], ['task-vitres', 'shift']]],
     // Amine works in the kitchen: the open urgent task comes first, whoever it is given to.
     [
-      '482913',
+      AMINE_PIN,
       [
         ['task-plans', 'urgent'],
         ['task-frigos', 'shift'],

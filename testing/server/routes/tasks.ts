@@ -1,7 +1,7 @@
 // The kiosk's task feeds: the shift board anyone at the kiosk sees, and the identified employee's own feed.
 import { fail, FileBody } from '../answers';
 import { withDevice, withEmployee } from '../auth';
-import { jsonRecord, optionalText, requiredText } from '../body';
+import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
 import { reportImpossible, taskPicture, undoCompletion } from '../completions';
 import type { EmployeeFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
@@ -59,7 +59,7 @@ function reviewQueue(ctx: RequestContext, employee: EmployeeFixture) {
 
 function refusalReason(body: Record<string, unknown>): string {
   const reason = requiredText(body, 'reason').trim();
-  return reason.length >= REASON_MIN && reason.length <= REASON_MAX ? reason : fail(400, 'VALIDATION_ERROR', { fields: ['reason'] });
+  return reason.length >= REASON_MIN && reason.length <= REASON_MAX ? reason : invalid('reason');
 }
 
 /** POST "/device/tasks/completions/<id>/review": accepts the work, or sends the task back with the reason. */
@@ -69,8 +69,7 @@ function review(ctx: RequestContext, employee: EmployeeFixture) {
   // The decision is signed with the PIN of the identified employee.
   if (optionalText(body, 'pin') !== employee.pin) return fail(401, 'INVALID_PIN');
   requireReviewer(employee);
-  const decision = requiredText(body, 'decision');
-  if (decision !== 'ACCEPT' && decision !== 'REFUSE') return fail(400, 'VALIDATION_ERROR', { fields: ['decision'] });
+  const decision = oneOf(body, 'decision', ['ACCEPT', 'REFUSE'] as const);
   const reason = decision === 'REFUSE' ? refusalReason(body) : null;
   const completion = findCompletion(state, ctx.params.id ?? '') ?? fail(404, 'NOT_FOUND');
   if (completion.employeeId === employee.id) return fail(403, 'CANNOT_REVIEW_OWN_TASK');
