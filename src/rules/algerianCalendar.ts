@@ -2,7 +2,8 @@ import { hijriOf } from '../platform/hijri';
 import type { HijriDay } from '../platform/hijri/types';
 import { addDays, dayNumber, weekdayOf } from './calendar';
 import type { LocalDate, Weekday } from './calendar';
-import { civilFromDays, daysFromCivil } from './civilDays';
+import { civilFromDays, daysFromCivil, localDateText } from './civilDays';
+import { weekStartOf } from './weekStart';
 
 export const CRM_RAMADAN_MODES = ['AUTO', 'ON', 'OFF'] as const;
 export type CrmRamadanMode = (typeof CRM_RAMADAN_MODES)[number];
@@ -41,17 +42,18 @@ export interface FollowUpSuggestion {
   hour: number;
 }
 
+const SUNDAY: Weekday = 0;
 const FRIDAY: Weekday = 5;
 const SATURDAY: Weekday = 6;
 const RAMADAN = 9;
 const MAX_FOLLOW_UP_MOVES = 10;
 
-const FIXED_HOLIDAYS: readonly { key: AlgerianHolidayKey; monthDay: string }[] = [
-  { key: 'NEW_YEAR', monthDay: '01-01' },
-  { key: 'YENNAYER', monthDay: '01-12' },
-  { key: 'LABOUR_DAY', monthDay: '05-01' },
-  { key: 'INDEPENDENCE_DAY', monthDay: '07-05' },
-  { key: 'REVOLUTION_DAY', monthDay: '11-01' },
+const FIXED_HOLIDAYS: readonly { key: AlgerianHolidayKey; month: number; day: number }[] = [
+  { key: 'NEW_YEAR', month: 1, day: 1 },
+  { key: 'YENNAYER', month: 1, day: 12 },
+  { key: 'LABOUR_DAY', month: 5, day: 1 },
+  { key: 'INDEPENDENCE_DAY', month: 7, day: 5 },
+  { key: 'REVOLUTION_DAY', month: 11, day: 1 },
 ];
 
 const RELIGIOUS_HOLIDAYS: readonly { key: AlgerianHolidayKey; month: number; day: number; days: number }[] = [
@@ -68,13 +70,9 @@ let holidaysByYear: Map<number, readonly HolidayEntry[]> | null = null;
 
 const NO_HOLIDAYS: readonly HolidayEntry[] = Object.freeze([]);
 
-function yearText(year: number): string {
-  return String(year).padStart(4, '0');
-}
-
 /** The Sunday that starts the date's week. */
 export function weekStart(date: LocalDate): LocalDate {
-  return addDays(date, -weekdayOf(date));
+  return weekStartOf(date, SUNDAY);
 }
 
 /** Friday and Saturday make the weekend. */
@@ -100,12 +98,12 @@ export function ramadanActive(date: LocalDate, mode: string): boolean {
 }
 
 function computeHolidays(year: number): HolidayEntry[] {
-  const entries: HolidayEntry[] = FIXED_HOLIDAYS.map(({ key, monthDay }) => ({
-    day: `${yearText(year)}-${monthDay}`,
+  const entries: HolidayEntry[] = FIXED_HOLIDAYS.map(({ key, month, day }) => ({
+    day: localDateText(year, month, day),
     key,
     religious: false,
   }));
-  const firstDay: LocalDate = `${yearText(year)}-01-01`;
+  const firstDay: LocalDate = localDateText(year, 1, 1);
   const daysInYear = daysFromCivil(year + 1, 1, 1) - daysFromCivil(year, 1, 1);
   for (let offset = 0; offset < daysInYear; offset += 1) {
     const hijri = hijriDate(addDays(firstDay, offset));

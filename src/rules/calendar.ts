@@ -1,4 +1,4 @@
-import { civilFromDays, daysFromCivil, MS_PER_DAY } from './civilDays';
+import { civilFromDays, daysFromCivil, localDateText, MS_PER_DAY, positiveModulo, twoDigits } from './civilDays';
 import { offsetMinutes } from './zoneOffset';
 
 /** A calendar day of the establishment, "YYYY-MM-DD"; text order is calendar order. */
@@ -27,13 +27,9 @@ const MS_PER_MINUTE = 60_000;
 const DATE_TEXT = /^(\d+)-(\d+)-(\d+)$/;
 const HHMM_TEXT = /^([0-9]{1,2}):([0-9]{2})$/;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function dateOfDayNumber(day: number): LocalDate {
   const { year, month, day: dayOfMonth } = civilFromDays(day);
-  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(dayOfMonth)}`;
+  return localDateText(year, month, dayOfMonth);
 }
 
 /** Whole days from 1970-01-01 (day 0); a month or day out of range carries over (2026-02-30 is 2026-03-02). */
@@ -50,7 +46,7 @@ export function addDays(date: LocalDate, days: number): LocalDate {
 }
 
 export function weekdayOf(date: LocalDate): Weekday {
-  return (((dayNumber(date) + 4) % 7) + 7) % 7;
+  return positiveModulo(dayNumber(date) + 4, 7);
 }
 
 export function absoluteMinute(date: LocalDate, minute: MinuteOfDay): AbsoluteMinute {
@@ -61,7 +57,7 @@ export function absoluteMinute(date: LocalDate, minute: MinuteOfDay): AbsoluteMi
 export function cycleWeekOf(date: LocalDate, cycleStart: LocalDate, cycleWeeks: number): CycleWeek {
   if (cycleWeeks <= 1) return 0;
   const week = Math.floor((dayNumber(date) - dayNumber(cycleStart)) / 7);
-  return (((week % cycleWeeks) + cycleWeeks) % cycleWeeks) + 0;
+  return positiveModulo(week, cycleWeeks);
 }
 
 /**
@@ -101,6 +97,6 @@ export function hhmmToMinutes(text: string): MinuteOfDay {
 
 /** "HH:MM" of a minute of day; the day part is dropped (1500 is 01:00, −30 is 23:30). */
 export function minutesToHhmm(minutes: number): string {
-  const withinDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  const withinDay = positiveModulo(minutes, MINUTES_PER_DAY);
   return `${twoDigits(Math.floor(withinDay / 60))}:${twoDigits(withinDay % 60)}`;
 }

@@ -1,3 +1,5 @@
+import { localDateText, twoDigits } from './civilDays';
+
 /** One message of an exported chat. */
 export interface ChatExportMessage {
   /** "YYYY-MM-DD". */
@@ -59,10 +61,6 @@ function readHeader(line: string): Header | null {
   };
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function toMessage({ header, lines }: OpenMessage, dayFirst: boolean): ChatExportMessage | null {
   const day = dayFirst ? header.first : header.second;
   const month = dayFirst ? header.second : header.first;
@@ -74,7 +72,7 @@ function toMessage({ header, lines }: OpenMessage, dayFirst: boolean): ChatExpor
   const text = [header.rest.slice(separator + AUTHOR_SEPARATOR.length), ...lines].join('\n').trim();
   if (author === '' || text === '') return null;
   return {
-    day: `${String(header.year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`,
+    day: localDateText(header.year, month, day),
     time: `${twoDigits(header.hour)}:${twoDigits(header.minutes)}:${twoDigits(header.seconds)}`,
     author,
     text,

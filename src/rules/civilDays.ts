@@ -3,10 +3,24 @@
 
 export const MS_PER_DAY = 86_400_000;
 
+/** The remainder of value / divisor taken in 0 … divisor − 1, also for negative values. */
+export function positiveModulo(value: number, divisor: number): number {
+  return (((value % divisor) + divisor) % divisor) + 0;
+}
+
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD" of the figures as they are: no range check and no carrying. */
+export function localDateText(year: number, month: number, day: number): string {
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
 /** Days from 1970-01-01 to the first of the month plus (day − 1); month and day out of range carry over. */
 export function daysFromCivil(year: number, month: number, day: number): number {
   const carriedYear = year + Math.floor((month - 1) / 12);
-  const carriedMonth = (((month - 1) % 12) + 12) % 12 + 1;
+  const carriedMonth = positiveModulo(month - 1, 12) + 1;
   // Years counted from March so that the leap day ends the year.
   const y = carriedMonth <= 2 ? carriedYear - 1 : carriedYear;
   const era = Math.floor(y / 400);

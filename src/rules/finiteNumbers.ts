@@ -1,4 +1,10 @@
-// Kept out of the library's front: a step of the pay and working-time rules, not an operation of its own.
+// Kept out of the library's front: a step of the pay, working-time, costing, till and report rules,
+// not an operation of its own.
+
+/** True for a number that can be summed: not null, not NaN, not infinite. */
+export function isFiniteNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
 
 /**
  * The value itself when it is a finite number. Money, minutes and instants that are NaN or infinite are

@@ -1,4 +1,7 @@
+import { isFiniteNumber } from './finiteNumbers';
+import { ownEntry } from './ownEntry';
 import { roundHalfUp, roundUp } from './rounding';
+import { inPriceUnits } from './stockLotSupport';
 import type { StockUnit } from './stockLots';
 
 /** One line of a product's cost sheet: what one unit of the product consumes. */
@@ -73,25 +76,17 @@ function incomplete(): CostFigure {
   return { costDa: 0, complete: false, missing: [] };
 }
 
-// Catalogues arrive as plain objects keyed by outside ids: an id such as "constructor" must not reach Object's own members.
-function entryOf<Entry>(map: Readonly<Record<string, Entry | undefined>>, id: string): Entry | undefined {
-  return Object.hasOwn(map, id) ? map[id] : undefined;
-}
-
-function isFinitePrice(price: number | null | undefined): price is number {
-  return typeof price === 'number' && Number.isFinite(price);
-}
-
 /** The price of one piece, or of one gram or millilitre (a thousandth of the price per kilogram or litre). */
 export function unitCostDa(unit: StockUnit, priceDa: number): number {
-  return unit === 'PIECE' ? priceDa : priceDa / 1000;
+  // The same thousandth that turns grams into kilograms, applied to the price.
+  return inPriceUnits(priceDa, unit);
 }
 
 function ingredientQuantityCost(catalog: CostingCatalog, ingredientId: string | null | undefined, quantity: number): CostFigure {
-  const ingredient = typeof ingredientId === 'string' ? entryOf(catalog.ingredients, ingredientId) : undefined;
+  const ingredient = typeof ingredientId === 'string' ? ownEntry(catalog.ingredients, ingredientId) : undefined;
   // A quantity that is not a finite number is refused like a missing part rather than summed.
   if (!ingredient || typeof ingredientId !== 'string' || !Number.isFinite(quantity)) return incomplete();
-  if (!isFinitePrice(ingredient.priceDa)) {
+  if (!isFiniteNumber(ingredient.priceDa)) {
     return ingredient.stockTracked
       ? { costDa: 0, complete: false, missing: [{ ingredientId, name: ingredient.name }] }
       : { costDa: 0, complete: true, missing: [] };
@@ -113,7 +108,7 @@ function sumOfCosts(figures: readonly CostFigure[]): CostFigure {
 
 /** The cost of one gram, millilitre or piece of the prepared recipe. */
 export function recipeUnitCost(catalog: CostingCatalog, recipeId: string | null | undefined): CostFigure {
-  const recipe = typeof recipeId === 'string' ? entryOf(catalog.recipes, recipeId) : undefined;
+  const recipe = typeof recipeId === 'string' ? ownEntry(catalog.recipes, recipeId) : undefined;
   if (!recipe || !(recipe.referenceQuantity > 0) || !Number.isFinite(recipe.referenceQuantity)) return incomplete();
   const sum = sumOfCosts(recipe.ingredients.map((line) => ingredientQuantityCost(catalog, line.ingredientId, line.quantity)));
   return { ...sum, costDa: sum.costDa / recipe.referenceQuantity };
@@ -125,7 +120,7 @@ function withLoss(costDa: number, lossPercent: number | null | undefined): numbe
 
 export function lineCost(catalog: CostingCatalog, line: CostSheetLine): CostFigure {
   if (line.kind === 'FIXED') {
-    return isFinitePrice(line.amountDa) ? { costDa: line.amountDa, complete: true, missing: [] } : incomplete();
+    return isFiniteNumber(line.amountDa) ? { costDa: line.amountDa, complete: true, missing: [] } : incomplete();
   }
   if (!(line.quantity > 0) || !Number.isFinite(line.quantity)) return incomplete();
   let figure: CostFigure;

@@ -12,7 +12,7 @@ describe('the rules front', () => {
     expect(rules).toHaveProperty(name);
   });
 
-  it.each(['offsetMinutes', 'daysFromCivil', 'civilFromDays', 'trimmedTextOfUnits', 'positiveModulo', 'lotHasStock', 'firstExpiringFirst', 'requireFinite', 'countedAmount', 'cleanCells', 'isCalendarDayText'])('keeps the internal step %s out', (name) => {
+  it.each(['offsetMinutes', 'daysFromCivil', 'civilFromDays', 'trimmedTextOfUnits', 'positiveModulo', 'lotHasStock', 'firstExpiringFirst', 'requireFinite', 'countedAmount', 'cleanCells', 'isCalendarDayText', 'twoDigits', 'localDateText', 'weekStartOf', 'ownEntry', 'isFiniteNumber'])('keeps the internal step %s out', (name) => {
     expect(rules).not.toHaveProperty(name);
   });
 });

@@ -1,6 +1,7 @@
 // The one front of the rules library: screens import from here, rules modules import one another directly.
-// Internal steps (civil day counting, the zone offset, text lengths, shared helpers of the task, stock-lot
-// and till rules, finite-number checks, import-row and calendar-day checks) stay out of it.
+// Internal steps (civil day counting and date texts, week starts, the zone offset, text lengths, own-entry
+// lookups, shared helpers of the task, stock-lot and till rules, finite-number checks, import-row and
+// calendar-day checks) stay out of it.
 export * from './alertEvents';
 export * from './algerianCalendar';
 export * from './calendar';

@@ -1,3 +1,5 @@
+import { ownEntry } from './ownEntry';
+
 // Placeholders are lower-case unaccented names in braces; "{Prenom}" or "{nom2}" are plain text.
 const PLACEHOLDER = /\{([a-z]+)\}/g;
 
@@ -8,8 +10,7 @@ const PLACEHOLDER = /\{([a-z]+)\}/g;
  */
 export function fillTemplate(template: string, values: Readonly<Record<string, string | null | undefined>>): string {
   return template.replace(PLACEHOLDER, (placeholder, name: string) => {
-    // Own entries only: "{constructor}" must not pick up something of the prototype.
-    const filled = Object.hasOwn(values, name) ? values[name] : undefined;
+    const filled = ownEntry(values, name);
     return typeof filled === 'string' && filled !== '' ? filled : placeholder;
   });
 }

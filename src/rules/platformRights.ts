@@ -1,3 +1,5 @@
+import { ownEntry } from './ownEntry';
+
 // The rights of the operator's own staff in its back office. Separate from the establishment rights:
 // two scopes only, and a right either carries a scope or is simply held.
 
@@ -102,7 +104,7 @@ export function mergePlatformRights(grants: readonly PlatformRightGrant[] | null
 
 /** The scope the map holds the right at, or null; only the map's own entries count, and any scope but "ALL" reads as "OWN". */
 function heldScope(map: Readonly<Record<string, string | undefined>>, key: string): PlatformRightScope | null {
-  const scope = Object.hasOwn(map, key) ? map[key] : undefined;
+  const scope = ownEntry(map, key);
   if (scope === undefined || scope === null) return null;
   return scope === 'ALL' ? 'ALL' : 'OWN';
 }

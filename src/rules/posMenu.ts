@@ -1,3 +1,5 @@
+import { isFiniteNumber } from './finiteNumbers';
+import { ownEntry } from './ownEntry';
 import { roundHalfUp } from './rounding';
 
 // The menu side of counter sales, shared with the server and the till: inheritance of tax rate and station,
@@ -157,10 +159,6 @@ export interface FloorTable {
   height: number;
 }
 
-function ownEntry(map: PriceMap | null | undefined, key: string): number | null | undefined {
-  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
 /** The item's own tax rate, else its category's, else the default. */
 export function resolveTaxRateId<D extends string | null>(
   item: Pick<PosMenuItem, 'taxRateId'>,
@@ -263,8 +261,7 @@ export function splitPartsOf(menu: Pick<PosMenu, 'categories'>, item: Pick<PosMe
   const category = menu.categories?.find((candidate) => candidate.id === item.categoryId);
   const splitParts = category?.splitParts;
   const label = item.sizeLabel ?? '';
-  if (!splitParts || !Object.prototype.hasOwnProperty.call(splitParts, label)) return [];
-  return [...(splitParts[label] ?? [])];
+  return [...(ownEntry(splitParts, label) ?? [])];
 }
 
 const FRACTION_GLYPHS: Readonly<Record<string, string>> = {
@@ -296,11 +293,6 @@ function refusal(error: PosLineError, name: string | null): LineRefusal {
   return { ok: false, error, name };
 }
 
-/** A price the line would carry must be a number that can be summed. */
-function usablePrice(priceDa: number | null): priceDa is number {
-  return priceDa !== null && Number.isFinite(priceDa);
-}
-
 function countOf<T>(values: readonly T[], value: T): number {
   return values.reduce((count, candidate) => (candidate === value ? count + 1 : count), 0);
 }
@@ -316,7 +308,7 @@ export function buildPosLine(menu: PosMenu, request: PosLineRequest): PosLineRes
   const item = menu.items.find((candidate) => candidate.id === request.menuItemId);
   if (!item) return refusal('UNKNOWN_ITEM', null);
   if (item.soldOut) return refusal('SOLD_OUT', item.name);
-  if (!usablePrice(item.priceDa)) return refusal('NO_PRICE', item.name);
+  if (!isFiniteNumber(item.priceDa)) return refusal('NO_PRICE', item.name);
 
   const options = lineOptions(menu, item, request.optionIds ?? []);
   if (isRefusal(options)) return options;
@@ -357,7 +349,7 @@ function lineOptions(menu: PosMenu, item: PosMenuItem, requestedIds: readonly st
       if (doses === 0) continue;
       if (option.soldOut) return refusal('SOLD_OUT', option.name);
       const priceDa = optionPriceDa(option, item);
-      if (!usablePrice(priceDa)) return refusal('NO_PRICE', option.name);
+      if (!isFiniteNumber(priceDa)) return refusal('NO_PRICE', option.name);
       options.push({ optionId: option.id, label: doses === 1 ? option.name : `${doses}× ${option.name}`, priceDa: priceDa * doses });
     }
   }
@@ -376,7 +368,7 @@ function lineOptions(menu: PosMenu, item: PosMenuItem, requestedIds: readonly st
     for (const option of picked) {
       if (option.soldOut) return refusal('SOLD_OUT', option.name);
       const priceDa = optionPriceDa(option, item);
-      if (!usablePrice(priceDa)) return refusal('NO_PRICE', option.name);
+      if (!isFiniteNumber(priceDa)) return refusal('NO_PRICE', option.name);
       options.push({ optionId: option.id, label: option.name, priceDa });
     }
   }
@@ -399,7 +391,7 @@ function comboChoices(
       const chosen = menu.items.find((candidate) => candidate.id === choice.menuItemId);
       if (!offer || !chosen) return refusal('INVALID_COMBO', step.name);
       if (chosen.soldOut) return refusal('SOLD_OUT', chosen.name);
-      if (!usablePrice(offer.extraPriceDa)) return refusal('NO_PRICE', chosen.name);
+      if (!isFiniteNumber(offer.extraPriceDa)) return refusal('NO_PRICE', chosen.name);
       choices.push({ stepId: step.id, stepName: step.name, menuItemId: chosen.id, label: chosen.name, extraPriceDa: offer.extraPriceDa });
     }
   }
@@ -424,7 +416,7 @@ function splitItem(
       return refusal('INVALID_COMBO', item.name);
     }
     if (part.soldOut) return refusal('SOLD_OUT', part.name);
-    if (!usablePrice(part.priceDa)) return refusal('NO_PRICE', part.name);
+    if (!isFiniteNumber(part.priceDa)) return refusal('NO_PRICE', part.name);
     parts.push(part);
     partPrices.push(part.priceDa);
   }

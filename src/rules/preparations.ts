@@ -1,3 +1,4 @@
+import { ownEntry } from './ownEntry';
 import { roundHalfUp } from './rounding';
 import { lotExpiredAt, lotHasStock } from './stockLotSupport';
 import { allocateLots, stockLevel, type ExpiringLot, type LotAllocation, type StockUnit } from './stockLots';
@@ -109,10 +110,6 @@ export interface WeighingCheck {
   outOfTolerance: boolean;
 }
 
-function ownEntry<Value>(record: Readonly<Record<string, Value>>, key: string): Value | undefined {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
 /**
  * The ingredient quantities of a planned preparation, in recipe order; null when the recipe has no
  * size above 0 or a quantity is not a finite number, so that no quantity is ever NaN.
@@ -147,7 +144,7 @@ export function ingredientAvailability(
   const missing: IngredientShortage[] = [];
   for (const requirement of requirements ?? []) {
     if (!requirement.tracked) continue;
-    const lots = (lotsByIngredient && ownEntry(lotsByIngredient, requirement.ingredientId)) ?? [];
+    const lots = ownEntry(lotsByIngredient, requirement.ingredientId) ?? [];
     const allocation = allocateLots(lots, requirement.quantity, now);
     allocations[requirement.ingredientId] = allocation.allocations;
     // A need that is not a finite number counts as wholly missing, never as covered.

@@ -1,6 +1,7 @@
-import { addDays, weekdayOf } from './calendar';
+import { addDays } from './calendar';
 import type { DatePeriod, LocalDate, Weekday } from './calendar';
 import { roundHalfUp } from './rounding';
+import { weekStartOf } from './weekStart';
 
 /** The report periods offered, in display order; their labels are the texts "manager.sales.period.<preset>". */
 export const PERIOD_PRESETS = ['today', 'yesterday', 'thisWeek', 'lastWeek', 'thisMonth', 'lastMonth', 'thisYear'] as const;
@@ -21,8 +22,7 @@ function firstOfMonth(date: LocalDate): LocalDate {
  */
 export function presetPeriod(preset: string, today: LocalDate, weekStartsOn: Weekday): DatePeriod | null {
   if (!isPeriodPreset(preset)) return null;
-  const sinceWeekStart = (((weekdayOf(today) - weekStartsOn) % 7) + 7) % 7;
-  const weekStart = addDays(today, -sinceWeekStart);
+  const weekStart = weekStartOf(today, weekStartsOn);
   const monthStart = firstOfMonth(today);
   switch (preset) {
     case 'today':

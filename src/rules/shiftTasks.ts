@@ -1,5 +1,6 @@
 import { weekdayOf, type LocalDate, type MinuteOfDay, type Weekday } from './calendar';
 import { isEffectiveOn } from './effectiveDating';
+import { ownEntry } from './ownEntry';
 import { isTaskDueOn, type DueContext } from './taskRecurrence';
 import { placeInShift, type PhaseWindow, type ShiftWindow } from './taskPlacement';
 import type { TaskRule } from './taskRule';
@@ -27,9 +28,7 @@ function appliesToShift(rule: TaskRule, phases: readonly PhaseWindow[], shift: S
 }
 
 function contextFor(rule: TaskRule, options: ShiftTasksOptions): DueContext {
-  const contexts = options.contexts ?? {};
-  // Own entries only: a sheet id such as "constructor" must not pick up an inherited property.
-  const own = Object.prototype.hasOwnProperty.call(contexts, rule.id) ? contexts[rule.id] : undefined;
+  const own = ownEntry(options.contexts, rule.id);
   return { ...own, weekStartsOn: own?.weekStartsOn ?? options.weekStartsOn };
 }
 

@@ -1,6 +1,6 @@
 import type { ExpiringLot, StockUnit } from './stockLots';
 
-// Steps shared by the stock-lot and preparation rules; kept off the rules front.
+// Steps shared by the stock-lot, preparation and costing rules; kept off the rules front.
 
 /**
  * A lot counts only with a positive, finite quantity: a quantity that is not a number must never be

@@ -1,5 +1,5 @@
 import { addDays, dayNumber, weekdayOf, type LocalDate, type Weekday } from './calendar';
-import { civilFromDays } from './civilDays';
+import { civilFromDays, twoDigits } from './civilDays';
 import { lower } from '../platform/text';
 import { roundHalfUp, roundUp } from './rounding';
 import type { StockUnit } from './stockLots';
@@ -46,10 +46,6 @@ const MIN_WHATSAPP_DIGITS = 8;
 
 function hasText(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** "mardi 05/03": the weekday of the calendar date itself, whatever the time zone. */

@@ -1,6 +1,8 @@
 import { dayNumber, weekdayOf, type LocalDate, type Weekday } from './calendar';
 import { roundDown } from './rounding';
-import { compareTexts, positiveModulo, weekStartDayNumber } from './taskRuleSupport';
+import { positiveModulo } from './civilDays';
+import { compareTexts } from './taskRuleSupport';
+import { weekStartDayNumber } from './weekStart';
 
 export const taskAssignModes = [
   'NONE',

@@ -1,9 +1,9 @@
 import { addDays, dayNumber, weekdayOf, type LocalDate, type Weekday } from './calendar';
-import { civilFromDays, daysFromCivil } from './civilDays';
+import { civilFromDays, daysFromCivil, positiveModulo } from './civilDays';
 import { isEffectiveOn } from './effectiveDating';
 import { roundUp } from './rounding';
 import type { TaskRule } from './taskRule';
-import { positiveModulo, weekStartDayNumber } from './taskRuleSupport';
+import { weekStartDayNumber } from './weekStart';
 
 /** Where the day stands among the establishment's working days; worked out by the caller. */
 export interface WorkdayContext {
