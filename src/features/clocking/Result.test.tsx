@@ -94,6 +94,14 @@ describe('going home', () => {
     expect(await screen.findByTestId('landed')).toHaveTextContent('/handover/receive {"categoryId":"post-cuisine"}');
   });
 
+  it('treats a handover record without its identifier as none, and goes home by itself', async () => {
+    const unnamed = { ...pendingHandoverFor(double.state, 'post-cuisine'), id: '' };
+    await openResult(verdict({ handoverToReceive: unnamed }), { fakeTimers: true });
+    expect(screen.queryByTestId('result.handover')).toBeNull();
+    act(() => jest.advanceTimersByTime(8_000));
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+
   it('"Terminé" ends the visit and goes home at once', async () => {
     await openResult(verdict({}));
     fireEvent.press(screen.getByRole('button', { name: fr['result.done'] }));

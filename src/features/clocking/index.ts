@@ -5,4 +5,4 @@ export { Confirm } from './Confirm';
 export { capturePosition } from './position';
 export { Result } from './Result';
 export { Selfie } from './Selfie';
-export { clockVerdictOf, type ClockVerdict, type CompositionWarning, type HandoverWaiting } from './verdict';
+export { clockVerdictOf, type ClockVerdict, type CompositionWarning } from './verdict';

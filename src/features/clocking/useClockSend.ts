@@ -2,17 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient, ClockArgs, ClockResult, RequiredHandover } from '@/foundation/device-api';
-import { type EmployeeFlow, SESSION_EXPIRED, toError, useEmployeeSession } from '@/foundation/employee';
-// Raises a failure of the asynchronous send where an error boundary shows it.
-import { useRaise } from '@/foundation/employee/raise';
+import {
+  type EmployeeFlow,
+  OFFLINE_CLOCKING,
+  SESSION_EXPIRED,
+  toError,
+  useEmployeeSession,
+  useExclusive,
+} from '@/foundation/employee';
 import { ApiError, NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import type { Snapshot } from '@/platform/snapshot/types';
 import type { ClockPosition } from '@/rules';
 
-// Clocking needs the network: it is never kept for later, the employee tries again.
-const OFFLINE_CLOCKING: ErrorInfo = { code: 'OFFLINE_CLOCK_DISABLED' };
 /** A selfie that could not be taken or stamped: the employee takes it again. */
 export const PHOTO_AGAIN: ErrorInfo = { code: 'PHOTO_REQUIRED' };
 
@@ -51,11 +54,8 @@ export function useClockSend(clientEventId: string): ClockSend {
   const { api, syncFresh } = useDevice();
   const session = useEmployeeSession();
   const navigation = useNavigation();
-  const raise = useRaise();
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useExclusive();
   const [message, setMessage] = useState<ErrorInfo | null>(null);
-  // The state above draws; this ref decides, so that two presses before a redraw still send once.
-  const running = useRef(false);
   // An answer that comes after the screen has gone (home, idle) changes nothing.
   const shown = useRef(true);
   useEffect(() => {
@@ -68,12 +68,10 @@ export function useClockSend(clientEventId: string): ClockSend {
   const send = useCallback<ClockSend['send']>(
     (selfie, position, onSelfieFailed) => {
       const flow = session.getFlow();
-      if (!api || !flow?.action || running.current) return;
+      if (!api || !flow?.action) return;
       const type = flow.action;
-      running.current = true;
-      setSending(true);
-      setMessage(null);
-      (async () => {
+      run(async () => {
+        setMessage(null);
         try {
           let file: Snapshot | null = null;
           if (selfie) {
@@ -110,13 +108,10 @@ export function useClockSend(clientEventId: string): ClockSend {
           } else {
             setMessage(toError(failure));
           }
-        } finally {
-          running.current = false;
-          if (shown.current) setSending(false);
         }
-      })().catch(raise);
+      });
     },
-    [api, clientEventId, navigation, raise, session, syncFresh],
+    [api, clientEventId, navigation, run, session, syncFresh],
   );
 
   return { sending, message, showProblem: setMessage, send };

@@ -1,5 +1,7 @@
 // What the result screen draws of the server's answer to a clocking.
 import type { ClockResult } from '@/foundation/device-api';
+import { isRecord, text } from '@/foundation/http';
+import { readHandoverToReceive, type HandoverToReceive } from '@/features/handover';
 import type { TranslationKey } from '@/localisation';
 
 const MESSAGE_CODES = ['ON_TIME', 'LATE', 'UNPLANNED', 'BREAK_START', 'BREAK_END', 'CLOCK_OUT'] as const;
@@ -13,15 +15,6 @@ export interface CompositionWarning {
   severity: string;
 }
 
-/** What the result shows of the handover waiting for the employee's post. */
-export interface HandoverWaiting {
-  categoryId: string;
-  employeeName: string;
-  shift: string;
-  /** ISO instant the handover was given. */
-  completedAt: string;
-}
-
 export interface ClockVerdict {
   /** As the server sent it; it may be one this app has no text for. */
   code: string;
@@ -29,28 +22,15 @@ export interface ClockVerdict {
   lateMinutes: number;
   penaltyDa: number | null;
   composition: CompositionWarning[];
-  handoverToReceive: HandoverWaiting | null;
+  /** The handover waiting for the employee's post. */
+  handoverToReceive: HandoverToReceive | null;
 }
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const wholeNumber = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 function warningsOf(value: unknown): CompositionWarning[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((warning) => ({ ruleName: text(warning.ruleName), severity: text(warning.severity) }));
-}
-
-function handoverOf(value: unknown): HandoverWaiting | null {
-  if (!isRecord(value)) return null;
-  return {
-    categoryId: text(value.categoryId),
-    employeeName: text(value.employeeName),
-    shift: text(value.shift),
-    completedAt: text(value.completedAt),
-  };
+  return value.filter(isRecord).map((warning) => ({ ruleName: text(warning, 'ruleName'), severity: text(warning, 'severity') }));
 }
 
 /** The answer read field by field: a field the server left out reads as "nothing to show". */
@@ -58,11 +38,11 @@ export function clockVerdictOf(result: ClockResult): ClockVerdict {
   const message = isRecord(result.message) ? result.message : {};
   const penalty = isRecord(result.penalty) ? wholeNumber(result.penalty.amountDa) : null;
   return {
-    code: text(message.code),
+    code: text(message, 'code'),
     lateMinutes: wholeNumber(message.lateMinutes) ?? 0,
     penaltyDa: penalty,
     composition: warningsOf(result.composition),
-    handoverToReceive: handoverOf(result.handoverToReceive),
+    handoverToReceive: readHandoverToReceive(result.handoverToReceive),
   };
 }
 

@@ -77,6 +77,17 @@ describe('the checklist', () => {
     await landed();
     expect(sent()[0]?.body).not.toHaveProperty('note');
   });
+
+  it('sends once for two presses that come before the screen redraws', async () => {
+    await openHandover();
+    tickAll();
+    act(() => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
+    expect(await landed()).toBe('/clock/selfie done');
+    expect(sent()).toHaveLength(1);
+  });
 });
 
 describe('the outcome shown on the selfie screen', () => {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { HandoverNotice } from '@/foundation/device-api';
-import { useEmployee, useSignedAction } from '@/foundation/employee';
+import { noteField, useEmployee, useExclusive, useSignedAction } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { missingItems } from '@/rules';
@@ -12,7 +12,6 @@ import { Body, Card, Header, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { noteField } from './note';
 import { NoteInput } from './NoteInput';
 import { readHandoverToGive } from './records';
 import { SubmitButton } from './SubmitButton';
@@ -31,7 +30,7 @@ export function Handover() {
   const [toGive] = useState(() => readHandoverToGive(flow?.handover));
   const [checked, setChecked] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useExclusive();
   const [message, setMessage] = useState<unknown>(null);
   const ready = toGive !== null && flow !== null && api !== null;
   useLeaveFor(ready ? null : '/');
@@ -41,34 +40,31 @@ export function Handover() {
   const { pin, identified } = flow;
   const complete = missingItems(toGive.items, checked).length === 0;
 
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    setMessage(null);
-    const fields = {
-      date: toGive.date,
-      shiftTemplateId: toGive.shiftTemplateId,
-      categoryId: toGive.categoryId,
-      checkedItems: checked,
-      ...noteField(note),
-    };
-    try {
-      const outcome = await signed({
-        pin,
-        employeeName: identified.employee.firstName,
-        content: { kind: 'handover', ...fields },
-        online: (signature) => api.handover({ ...signature, ...fields, session: identified.employeeSession }),
-      });
-      const notice: HandoverNotice = outcome.kind === 'queued' ? 'queued' : outcome.data.alreadyDone ? 'alreadyDone' : 'done';
-      setFlow({ ...flow, handover: undefined, handoverNotice: notice });
-      navigation.back();
-    } catch (failure) {
-      // A refusal, or a failure to keep the action on the device: nothing was kept, what was typed stays.
-      setMessage(failure);
-    } finally {
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      setMessage(null);
+      const fields = {
+        date: toGive.date,
+        shiftTemplateId: toGive.shiftTemplateId,
+        categoryId: toGive.categoryId,
+        checkedItems: checked,
+        ...noteField(note),
+      };
+      try {
+        const outcome = await signed({
+          pin,
+          employeeName: identified.employee.firstName,
+          content: { kind: 'handover', ...fields },
+          online: (signature) => api.handover({ ...signature, ...fields, session: identified.employeeSession }),
+        });
+        const notice: HandoverNotice = outcome.kind === 'queued' ? 'queued' : outcome.data.alreadyDone ? 'alreadyDone' : 'done';
+        setFlow({ ...flow, handover: undefined, handoverNotice: notice });
+        navigation.back();
+      } catch (failure) {
+        // A refusal, or a failure to keep the action on the device: nothing was kept, what was typed stays.
+        setMessage(failure);
+      }
+    });
 
   return (
     <Screen testID="handover">

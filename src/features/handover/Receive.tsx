@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient, HandoverVerdict } from '@/foundation/device-api';
-import { toError, useEmployee, useGoHome, useSignedAction } from '@/foundation/employee';
+import { isWrongPin, noteField, toError, useEmployee, useExclusive, useGoHome, useSignedAction } from '@/foundation/employee';
 import { ApiError } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
 import { Button, Page, Screen, Title } from '@/ui/kit';
-import { PinPrompt } from '@/ui/pin';
+import { PinStep } from '@/ui/pin';
 import { useT } from '@/ui/translation';
 
-import { noteField } from './note';
 import { ReceiveForm } from './ReceiveForm';
 import { useHandoverToReceive, type ReceptionSigner } from './useHandoverToReceive';
 
@@ -43,17 +42,15 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
   const [verdict, setVerdict] = useState<HandoverVerdict | null>(null);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useExclusive();
   const [failure, setFailure] = useState<unknown>(null);
   const [queued, setQueued] = useState(false);
 
   const explained = note.trim().length >= EXPLANATION_MIN_LENGTH;
   const canSubmit = verdict === 'CONFORM' || (verdict === 'NON_CONFORM' && photoUri !== null && explained);
 
-  const send = async (pin: string, session?: ReceptionSigner['session']) => {
-    if (!handover || !verdict || sending) return;
-    setSending(true);
-    setFailure(null);
+  const send = (pin: string, session?: ReceptionSigner['session']) => {
+    if (!handover || !verdict) return;
     const fields = {
       handoverId: handover.id,
       verdict,
@@ -61,26 +58,27 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
       ...noteField(note),
       ...(verdict === 'NON_CONFORM' && photoUri ? { photoUri } : {}),
     };
-    try {
-      const outcome = await signed({
-        pin,
-        employeeName: flow?.identified.employee.firstName ?? '',
-        content: { kind: 'reception', ...fields },
-        online: (signature) => api.receiveHandover({ ...signature, ...fields, ...(session ? { session } : {}) }),
-      });
-      setQueued(outcome.kind === 'queued');
-      setStep('done');
-    } catch (refused) {
-      // A refusal, or a failure to keep the action on the device: nothing was kept, the form stays as typed.
-      setFailure(refused);
-      if (!(refused instanceof ApiError && refused.code === 'INVALID_PIN')) setStep('form');
-    } finally {
-      setSending(false);
-    }
+    run(async () => {
+      setFailure(null);
+      try {
+        const outcome = await signed({
+          pin,
+          employeeName: flow?.identified.employee.firstName ?? '',
+          content: { kind: 'reception', ...fields },
+          online: (signature) => api.receiveHandover({ ...signature, ...fields, ...(session ? { session } : {}) }),
+        });
+        setQueued(outcome.kind === 'queued');
+        setStep('done');
+      } catch (refused) {
+        // A refusal, or a failure to keep the action on the device: nothing was kept, the form stays as typed.
+        setFailure(refused);
+        if (!isWrongPin(refused)) setStep('form');
+      }
+    });
   };
 
   const submit = () => {
-    if (signer) void send(signer.pin, signer.session);
+    if (signer) send(signer.pin, signer.session);
     else setStep('pin');
   };
 
@@ -101,20 +99,17 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
   }
   if (step === 'pin') {
     return (
-      <Screen testID="receive.pin">
-        <Page center>
-          <PinPrompt
-            title={t('pin.title')}
-            error={failure instanceof ApiError ? toError(failure) : null}
-            busy={sending}
-            onPin={(pin) => void send(pin)}
-            onCancel={() => {
-              setFailure(null);
-              setStep('form');
-            }}
-          />
-        </Page>
-      </Screen>
+      <PinStep
+        testID="receive.pin"
+        title={t('pin.title')}
+        error={failure instanceof ApiError ? toError(failure) : null}
+        busy={sending}
+        onPin={(pin) => send(pin)}
+        onCancel={() => {
+          setFailure(null);
+          setStep('form');
+        }}
+      />
     );
   }
   if (step === 'done') {

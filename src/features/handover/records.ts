@@ -1,5 +1,7 @@
 // The handover records as the screens read them from what the server sent: fields of the wrong kind are
 // left out, and a record without what identifies it reads as none.
+import { isRecord, text, texts } from '@/foundation/http';
+
 /** The handover to give before clocking out, from the refusal "HANDOVER_REQUIRED". */
 export interface HandoverToGive {
   date: string;
@@ -24,20 +26,6 @@ export interface HandoverToReceive {
   /** The giver's remark. */
   note?: string;
   categoryId: string;
-}
-
-function text(record: Record<string, unknown>, field: string): string {
-  const value = record[field];
-  return typeof value === 'string' ? value : '';
-}
-
-function texts(record: Record<string, unknown>, field: string): string[] {
-  const value = record[field];
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readHandoverToGive(record: unknown): HandoverToGive | null {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError, asError, NetworkError } from '@/foundation/http';
 import { type PairingLink, parsePairingLink } from '@/rules';
 
 /** What the message line says: a scanned text that is no pairing link, or why the server did not pair. */
@@ -42,7 +42,7 @@ export function usePairing(onPaired: () => void): Pairing {
         // The next scan of a code, even the same one, tries again.
         scanGuard.current = false;
         if (failure instanceof ApiError || failure instanceof NetworkError) setMessage({ kind: 'failed', failure });
-        else setFault(failure instanceof Error ? failure : new Error(String(failure)));
+        else setFault(asError(failure));
         return;
       } finally {
         running.current = false;

@@ -1,9 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { toError, useEmployee, useOfferBiometricPin } from '@/foundation/employee';
-// Raises a failure of the asynchronous identification where an error boundary shows it.
-import { useRaise } from '@/foundation/employee/raise';
+import { OFFLINE_CLOCKING, toError, useEmployee, useExclusive, useOfferBiometricPin } from '@/foundation/employee';
 import { NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
@@ -21,9 +19,6 @@ export interface Identification {
   identify(pin: string, source: PinSource): void;
 }
 
-// Clocking needs the network: coming for one, a network failure says so rather than "no network".
-const OFFLINE_CLOCKING: ErrorInfo = { code: 'OFFLINE_CLOCK_DISABLED' };
-
 /**
  * Checks a PIN with the server and, once it is accepted, opens a new employee flow and replaces the PIN
  * screen with the destination of `next`. One check runs at a time; without a paired device nothing happens.
@@ -33,19 +28,16 @@ export function useIdentification(next: string | undefined): Identification {
   const { setFlow } = useEmployee();
   const offerBiometricPin = useOfferBiometricPin();
   const navigation = useNavigation();
-  const raise = useRaise();
-  const [checking, setChecking] = useState<PinSource | null>(null);
+  const { busy, run } = useExclusive();
+  const [checkedSource, setCheckedSource] = useState<PinSource>('typed');
   const [message, setMessage] = useState<ErrorInfo | null>(null);
-  // The state above draws; this ref decides, so that two submissions before a redraw still run one check.
-  const running = useRef(false);
 
   const identify = useCallback(
     (pin: string, source: PinSource) => {
-      if (!api || running.current) return;
-      running.current = true;
-      setChecking(source);
-      setMessage(null);
-      (async () => {
+      if (!api) return;
+      run(async () => {
+        setCheckedSource(source);
+        setMessage(null);
         try {
           const identified = await api.identify(pin);
           setFlow({ pin, identified });
@@ -55,14 +47,11 @@ export function useIdentification(next: string | undefined): Identification {
           navigation.replace(path, params);
         } catch (failure) {
           setMessage(failure instanceof NetworkError && next === 'clock' ? OFFLINE_CLOCKING : toError(failure));
-        } finally {
-          running.current = false;
-          setChecking(null);
         }
-      })().catch(raise);
+      });
     },
-    [api, setFlow, offerBiometricPin, navigation, next, raise],
+    [api, setFlow, offerBiometricPin, navigation, next, run],
   );
 
-  return { checking, message, identify };
+  return { checking: busy ? checkedSource : null, message, identify };
 }

@@ -1,6 +1,8 @@
 // The device link handed down to every screen.
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { asError } from '@/foundation/http';
+
 import type { DeviceLink } from './service';
 import type { DeviceContext } from './types';
 
@@ -10,7 +12,7 @@ const DeviceLinkContext = createContext<DeviceLink | null>(null);
 export function DeviceProvider({ link, children }: { link: DeviceLink; children: ReactNode }) {
   const [startFailure, setStartFailure] = useState<Error | null>(null);
   useEffect(() => {
-    link.start().catch((failure: unknown) => setStartFailure(failure instanceof Error ? failure : new Error(String(failure))));
+    link.start().catch((failure: unknown) => setStartFailure(asError(failure)));
     return () => link.stop();
   }, [link]);
   // A start that failed is raised where an error boundary can show it, never left as a blank screen.

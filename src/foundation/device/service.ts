@@ -1,6 +1,6 @@
 // The device link: pairs the installation with one establishment and keeps that tie alive with its cycles.
 import { ApiClient } from '@/foundation/device-api';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError, asError, NetworkError } from '@/foundation/http';
 import { flushQueue, SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
 import type { Locale } from '@/localisation';
@@ -44,10 +44,6 @@ export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 
   stop(): void;
   /** Stops, then closes the queue database. */
   close(): Promise<void>;
-}
-
-function asError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
 }
 
 /** Makes the device link; nothing is read, opened or scheduled until `start`. */

@@ -1,6 +1,10 @@
 import { ApiError, NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 
+// Clocking needs the network: it is never kept for later, and a network failure coming for one says so
+// rather than "no network".
+export const OFFLINE_CLOCKING: ErrorInfo = { code: 'OFFLINE_CLOCK_DISABLED' };
+
 /** The plain form a view keeps of a refusal or a network failure; any other failure is raised again. */
 export function toError(failure: unknown): ErrorInfo {
   if (failure instanceof ApiError) return { code: failure.code, details: failure.details };

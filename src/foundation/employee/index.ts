@@ -1,6 +1,7 @@
 export { askYesNo, useBiometricPin, useOfferBiometricPin, type FingerprintFill } from './biometricPin';
 export { EmployeeProvider, useEmployee, useEmployeeSession, useFingerprint } from './context';
-export { toError } from './errorInfo';
+export { OFFLINE_CLOCKING, toError } from './errorInfo';
+export { useExclusive, type Exclusive } from './exclusive';
 export {
   BIOMETRIC_MANAGER_KEY,
   BIOMETRIC_PIN_KEY,
@@ -11,8 +12,10 @@ export {
 export { useGoHome } from './goHome';
 export { holdKiosk, kioskHeld } from './kioskHold';
 export { SESSION_EXPIRED, useMeApi, type MeCallOptions, type MeCaller } from './meApi';
+export { noteField } from './noteField';
 export { createEmployeeSession, flowLocale, type EmployeeSession, type EmployeeSessionPlatform } from './service';
 export {
+  isWrongPin,
   useSignedAction,
   type OnlineSignature,
   type SignedAction,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { NetworkError } from '@/foundation/http';
+import { ApiError, NetworkError } from '@/foundation/http';
 import type { QueuedActionFields, QueuedActionInput, QueuedActionKind } from '@/foundation/queue';
 
 import { useEmployeeSession } from './context';
@@ -64,4 +64,9 @@ export function useSignedAction(): SignedAction {
     },
     [clock, enqueue, sync, uuid],
   );
+}
+
+/** The server refused the PIN the write was signed with: the PIN step stays up for another try. */
+export function isWrongPin(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.code === 'INVALID_PIN';
 }

@@ -24,3 +24,8 @@ export class NetworkError extends Error {
     this.name = 'NetworkError';
   }
 }
+
+/** What was thrown, as an Error: a non-Error value becomes one carrying its text. */
+export function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}

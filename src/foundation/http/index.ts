@@ -1,3 +1,4 @@
-export { ApiError, NetworkError } from './errors';
+export { ApiError, asError, NetworkError } from './errors';
+export { isRecord, text, texts } from './fields';
 export { FormBuilder, filePart, uriExtension } from './form';
 export { DEFAULT_TIMEOUT_MS, request, type RequestOptions } from './request';

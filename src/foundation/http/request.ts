@@ -1,3 +1,5 @@
+// By path: the device API's index builds on this module.
+import { isRecord } from './fields';
 import type { FormPart, HttpTransport } from '@/platform/http/types';
 import { TransportError } from '@/platform/http/transportError';
 
@@ -27,10 +29,6 @@ function readJson(text: string): JsonReading {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function refusal(status: number, reading: JsonReading): ApiError {

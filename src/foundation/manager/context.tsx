@@ -1,6 +1,8 @@
 // The manager session handed down to every view.
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { asError } from '@/foundation/http';
+
 import type { ManagerService } from './service';
 import type { ManagerContext } from './types';
 
@@ -10,7 +12,7 @@ const ManagerServiceContext = createContext<ManagerService | null>(null);
 export function ManagerProvider({ service, children }: { service: ManagerService; children: ReactNode }) {
   const [startFailure, setStartFailure] = useState<Error | null>(null);
   useEffect(() => {
-    service.start().catch((failure: unknown) => setStartFailure(failure instanceof Error ? failure : new Error(String(failure))));
+    service.start().catch((failure: unknown) => setStartFailure(asError(failure)));
     return () => service.stop();
   }, [service]);
   // A start that failed is raised where an error boundary can show it, never left as an endless "loading".

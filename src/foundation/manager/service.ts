@@ -2,7 +2,7 @@
 // a live connection and a push registration, and locks it when the manager space is left unattended.
 import { devicePushToken } from '@/foundation/device';
 import { createFingerprintOperations } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { ApiError, asError } from '@/foundation/http';
 import type { PlatformServices } from '@/platform';
 import type { AppStateKind } from '@/platform/app-state/types';
 
@@ -68,10 +68,6 @@ const INITIAL_STATE: ManagerState = {
 interface LiveConnection {
   session: ManagerSession;
   close(): void;
-}
-
-function asError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
 }
 
 /** The address as the manager typed it, trimmed and without trailing "/". */

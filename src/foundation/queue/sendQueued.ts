@@ -5,14 +5,10 @@ import type { QueuedAction } from './types';
 /**
  * Sends one stored action through the operation of its kind, signed with its PIN and the stamp it was made
  * with, never with an employee session. Only the action's own fields travel: not the names kept for the
- * kiosk, not the row's state.
+ * kiosk, not the row's state. Absent signature fields go as they are: the client leaves them out.
  */
 export function sendQueued(api: ApiClient, action: QueuedAction, pin: string | null): Promise<unknown> {
-  const signature: ActionSignature = {
-    ...(pin === null ? {} : { pin }),
-    ...(action.syncToken === undefined ? {} : { syncToken: action.syncToken }),
-    ...(action.elapsedMs === undefined ? {} : { elapsedMs: action.elapsedMs }),
-  };
+  const signature: ActionSignature = { pin: pin ?? undefined, syncToken: action.syncToken, elapsedMs: action.elapsedMs };
   const { clientEventId } = action;
   switch (action.kind) {
     case 'task': {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { asError } from '@/foundation/http';
 import type { CameraPermission } from '@/platform/camera/types';
 
 // By path: the lint resolver does not apply the platform suffixes to '@/' names.
@@ -24,7 +25,7 @@ export function useCameraPermission(): CameraPermissionState {
         if (shown.current) setPermission(status);
       },
       (error: unknown) => {
-        if (shown.current) setFailure(error instanceof Error ? error : new Error(String(error)));
+        if (shown.current) setFailure(asError(error));
       },
     );
   }, []);

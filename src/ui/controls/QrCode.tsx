@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { encodeQr } from '@/platform/qr';
 
-import { qrGeometry, qrRuns } from './qrRuns';
+import { QUIET_CELLS, qrGeometry, qrRuns } from './qrRuns';
 
 interface QrCodeProps {
   text: string;
   /** The largest side it may take, in points. */
   size?: number;
 }
-
-const QUIET_CELLS = 2;
 
 /** A QR code at level M, drawn one black rectangle per run of dark modules, always left to right. */
 export function QrCode({ text, size = 240 }: QrCodeProps) {

@@ -23,8 +23,12 @@ export function qrRuns({ modules }: QrMatrix): QrRun[][] {
   });
 }
 
-/** Whole-point cells with a two-cell quiet zone on every side: the code never exceeds `size`. */
+/** The light margin on every side of the code, in cells: readers need it to find the code's edges. */
+export const QUIET_CELLS = 2;
+
+/** Whole-point cells with the quiet zone on every side: the code never exceeds `size`. */
 export function qrGeometry(modules: number, size: number): { cell: number; side: number } {
-  const cell = Math.floor(size / (modules + 4));
-  return { cell, side: cell * (modules + 4) };
+  const across = modules + 2 * QUIET_CELLS;
+  const cell = Math.floor(size / across);
+  return { cell, side: cell * across };
 }

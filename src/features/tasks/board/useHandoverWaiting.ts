@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
 import { toError } from '@/foundation/employee';
+import { readHandoverToReceive } from '@/features/handover';
 
 /** True once the server says the post has a handover to receive; `post` null asks nothing. */
 export function useHandoverWaiting(post: string | null): boolean {
@@ -14,7 +15,7 @@ export function useHandoverWaiting(post: string | null): boolean {
     let current = true;
     api.handoverInfo(post).then(
       (answer) => {
-        if (current) setWaiting({ post, toReceive: typeof answer.toReceive === 'object' && answer.toReceive !== null });
+        if (current) setWaiting({ post, toReceive: readHandoverToReceive(answer.toReceive) !== null });
       },
       // A refused or unreachable check counts as nothing to receive; the sheet still lists the tasks.
       (failure: unknown) => {

@@ -7,8 +7,8 @@ import { useRaise } from '@/foundation/employee/raise';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
-import { Page, Screen, Title } from '@/ui/kit';
-import { PinPrompt } from '@/ui/pin';
+import { Screen, Title } from '@/ui/kit';
+import { PinStep } from '@/ui/pin';
 import { useT } from '@/ui/translation';
 
 import { taskCache, type TakenMedia, type TaskView, whatIsMissing } from '../model';
@@ -88,18 +88,15 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
   }
   if (mode === 'pin' || mode === 'impossiblePin') {
     return (
-      <Screen testID="task.pin">
-        <Page center>
-          <PinPrompt
-            title={t('task.enterPin')}
-            // Only a refusal keeps the prompt up; a failed local write always returns to the form.
-            error={submission.error instanceof Error ? null : submission.error}
-            busy={submission.busy}
-            onPin={mode === 'pin' ? submission.validate : submission.report}
-            onCancel={backToForm}
-          />
-        </Page>
-      </Screen>
+      <PinStep
+        testID="task.pin"
+        title={t('task.enterPin')}
+        // Only a refusal keeps the prompt up; a failed local write always returns to the form.
+        error={submission.error instanceof Error ? null : submission.error}
+        busy={submission.busy}
+        onPin={mode === 'pin' ? submission.validate : submission.report}
+        onCancel={backToForm}
+      />
     );
   }
   if (mode === 'done' && submission.result) {

@@ -1,10 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { toError, useSignedAction } from '@/foundation/employee';
-// Raises a failure of the asynchronous work where an error boundary shows it.
-import { useRaise } from '@/foundation/employee/raise';
-import { ApiError } from '@/foundation/http';
+import { isWrongPin, noteField, toError, useExclusive, useSignedAction } from '@/foundation/employee';
+import { ApiError, asError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 
 import { type TakenMedia, taskCache, type TaskView } from '../model';
@@ -46,52 +44,35 @@ export interface TaskSubmission {
   undo(): Promise<void>;
 }
 
-const isWrongPin = (failure: unknown) => failure instanceof ApiError && failure.code === 'INVALID_PIN';
-
-function asError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
-}
-
 /** The task screen's writes, its mode and what it shows of their outcome. */
 export function useTaskSubmission(task: TaskView, draft: TaskDraft): TaskSubmission {
   const { api } = useDevice();
   const signedAction = useSignedAction();
-  const raise = useRaise();
+  const { busy, run } = useExclusive();
   const [mode, setMode] = useState<TaskMode>('form');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ShownError | null>(null);
   const [result, setResult] = useState<TaskResult | null>(null);
-  // The state above draws; this ref decides, so that a second PIN before a redraw starts nothing.
-  const running = useRef(false);
 
-  /** Runs one write at a time, with the busy flag up and the last error cleared. */
+  /** Runs one write at a time, with the last error cleared. */
   const exclusive = useCallback(
-    (work: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      setError(null);
-      work()
-        .finally(() => {
-          running.current = false;
-          setBusy(false);
-        })
-        .catch(raise);
-    },
-    [raise],
+    (work: () => Promise<void>) =>
+      run(async () => {
+        setError(null);
+        await work();
+      }),
+    [run],
   );
 
   const validate = useCallback(
     (pin: string) => {
       if (!api) return;
-      const note = draft.note.trim();
       const { photos, video } = draft.media;
       const own = {
         taskId: task.id,
         checkedItems: [...draft.checked],
         photoUris: [...photos],
         ...(video ? { videoUri: video.uri, videoSeconds: video.seconds } : {}),
-        ...(note ? { note } : {}),
+        ...noteField(draft.note),
       };
       exclusive(async () => {
         try {
