@@ -4,6 +4,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+// Files that exist for the tests only: never bundled into the app.
+const TEST_ONLY = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,6 +27,29 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Layers run one way: app → features → ui → foundation → rules and localisation → platform. Shipped code
+    // never reaches up a layer, nor into test tooling (testing/, *.testing.ts[x]).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_ONLY,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/platform', from: ['./src/localisation', './src/rules', './src/foundation', './src/ui', './src/features', './src/app'] },
+            { target: './src/localisation', from: ['./src/rules', './src/foundation', './src/ui', './src/features', './src/app'] },
+            { target: './src/rules', from: ['./src/localisation', './src/foundation', './src/ui', './src/features', './src/app'] },
+            { target: './src/foundation', from: ['./src/ui', './src/features', './src/app'] },
+            { target: './src/ui', from: ['./src/features', './src/app'] },
+            { target: './src/features', from: ['./src/app'] },
+            { target: './src', from: './testing', message: 'Test tooling is never shipped.' },
+            { target: './src', from: TEST_ONLY, message: 'Test-only support is never shipped.' },
+          ],
+        },
+      ],
     },
   },
   {

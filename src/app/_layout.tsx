@@ -5,8 +5,8 @@ import { DeviceProvider } from '@/foundation/device';
 import { EmployeeProvider } from '@/foundation/employee';
 import { ManagerProvider } from '@/foundation/manager';
 import { createServices } from '@/foundation/services';
-import { Kiosk } from '@/foundation/shell';
 import { TourProvider } from '@/foundation/tours';
+import { Kiosk } from '@/features/shell';
 import { type PlatformServices, platformServices } from '@/platform';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
@@ -38,7 +38,7 @@ function AppServices({ platform, children }: { platform: PlatformServices; child
         <EmployeeProvider session={services.employee}>
           <ManagerProvider service={services.manager}>
             <TourProvider service={services.tours}>
-              <DialogHost>{children}</DialogHost>
+              <DialogHost palette={colors}>{children}</DialogHost>
             </TourProvider>
           </ManagerProvider>
         </EmployeeProvider>

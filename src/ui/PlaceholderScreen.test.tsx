@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Stock from '@/app/stock';
 import { ar, fr, type Locale } from '@/localisation';
 
-import { createKitHarness, type KitHarness } from './kit/kitHarness';
+import { createKitHarness, type KitHarness } from './kit/kitHarness.testing';
 
 let kit: KitHarness;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useLayout } from './layout';
-import { resizeWindow } from './kit/kitHarness';
+import { resizeWindow } from './kit/kitHarness.testing';
 
 afterEach(() => resizeWindow(800, 1280));
 

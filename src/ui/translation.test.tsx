@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { DeviceProvider } from '@/foundation/device';
 
-import { createKitHarness, type KitHarness } from './kit/kitHarness';
+import { createKitHarness, type KitHarness } from './kit/kitHarness.testing';
 import { useT } from './translation';
 
 let kit: KitHarness;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { Landing, landed } from '@/foundation/screenHarness';
+import { Landing, landed } from '@/foundation/screenHarness.testing';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness';
+import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness.testing';
 
 const double = serverDoubleForTests();
 const harness = eachTest(() => createClockingHarness(double));

@@ -6,7 +6,7 @@ import { colors } from '@/ui/tokens';
 
 import { pendingHandoverFor } from '../../../testing/server/handovers';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { createClockingHarness, PINS } from './clockingHarness';
+import { createClockingHarness, PINS } from './clockingHarness.testing';
 
 const double = serverDoubleForTests();
 const harness = eachTest(() => createClockingHarness(double));

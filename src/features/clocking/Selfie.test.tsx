@@ -12,7 +12,7 @@ import { Button } from '@/ui/kit';
 
 import type { RecordedRequest } from '../../../testing/server';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness';
+import { CLOCKING_ROUTES, createClockingHarness, PINS } from './clockingHarness.testing';
 
 // The capabilities the screen imports, routed to the fakes of the harness's platform.
 let mockPlatform: FakePlatform;

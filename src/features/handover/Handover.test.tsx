@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { IdentifyResult } from '@/foundation/device-api';
-import { AMINE_PIN } from '@/foundation/employee/employeeHarness';
-import { landed } from '@/foundation/screenHarness';
+import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
+import { landed } from '@/foundation/screenHarness.testing';
 import { fr } from '@/localisation';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { createHandoverScreens } from './screenHarness';
+import { createHandoverScreens } from './screenHarness.testing';
 
 const ITEMS = ['Plans de travail nettoyés', 'Frigos fermés', 'Gaz coupé'];
 const TO_GIVE = { date: '2025-03-02', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', items: ITEMS };

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import type { IdentifyResult } from '@/foundation/device-api';
 import type { EmployeeFlow } from '@/foundation/employee';
-import { AMINE_PIN } from '@/foundation/employee/employeeHarness';
+import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
 import { errorMessage, fr } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 
 import { pendingHandoverFor } from '../../../testing/server/handovers';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { createHandoverScreens } from './screenHarness';
+import { createHandoverScreens } from './screenHarness.testing';
 
 // The fake camera of the test's platform, reached through the module the proof camera imports.
 let mockCamera: CameraFake.FakeCamera;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { stockCache, type StockView } from '@/features/kitchen';
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness.testing';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
 

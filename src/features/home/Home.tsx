@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { useManager } from '@/foundation/manager';
-import { EnableNotifications } from '@/foundation/shell/EnableNotifications';
+import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ar, fr } from '@/localisation';
 import type { StockUnit } from '@/rules';
 import { Screen } from '@/ui/kit';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
 import { QuantityPad } from './QuantityPad';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { createEmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { createEmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { ar, fr } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 import { pairingLink } from '@/rules';
-import { resizeWindow } from '@/ui/kit/kitHarness';
+import { resizeWindow } from '@/ui/kit/kitHarness.testing';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { Pair } from './Pair';

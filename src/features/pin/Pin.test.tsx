@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { BIOMETRIC_PIN_KEY } from '@/foundation/employee';
-import { AMINE_PIN, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
-import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
+import { AMINE_PIN, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness.testing';
 import { fr } from '@/localisation';
-import { resizeWindow } from '@/ui/kit/kitHarness';
+import { resizeWindow } from '@/ui/kit/kitHarness.testing';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { Pin } from './Pin';

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useBiometricPin, useGoHome } from '@/foundation/employee';
 import { useRouteParams } from '@/platform/navigator';
 import { PIN_LENGTH, usePinEntry } from '@/ui/pin';
+import { useT } from '@/ui/translation';
 
 import { PinView } from './PinView';
 import { useIdentification } from './useIdentification';
@@ -11,12 +12,13 @@ import { useIdentification } from './useIdentification';
 export function Pin() {
   const { next } = useRouteParams();
   const goHome = useGoHome();
+  const { t } = useT();
   const { checking, message, identify } = useIdentification(next);
   const busy = checking !== null;
   const typedPin = useCallback((pin: string) => identify(pin, 'typed'), [identify]);
   const filledPin = useCallback((pin: string) => identify(pin, 'fingerprint'), [identify]);
   const { typed, digit, clear, back } = usePinEntry(typedPin, busy);
-  const fingerprintFill = useBiometricPin(filledPin, message);
+  const fingerprintFill = useBiometricPin(filledPin, message, t);
 
   // A failed check starts the entry afresh, whatever was typed meanwhile.
   useEffect(() => {

@@ -5,6 +5,7 @@ import { OFFLINE_CLOCKING, toError, useEmployee, useExclusive, useOfferBiometric
 import { NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
+import { useT } from '@/ui/translation';
 
 import { destinationOf } from './destination';
 
@@ -26,7 +27,8 @@ export interface Identification {
 export function useIdentification(next: string | undefined): Identification {
   const { api } = useDevice();
   const { setFlow } = useEmployee();
-  const offerBiometricPin = useOfferBiometricPin();
+  const { t } = useT();
+  const offerBiometricPin = useOfferBiometricPin(t);
   const navigation = useNavigation();
   const { busy, run } = useExclusive();
   const [checkedSource, setCheckedSource] = useState<PinSource>('typed');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { DeviceProvider, useDevice } from './context';
-import { createLinkHarness } from './linkHarness';
+import { createLinkHarness } from './linkHarness.testing';
 
 const double = serverDoubleForTests();
 const harness = eachTest(() => createLinkHarness(double));

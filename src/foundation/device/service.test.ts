@@ -4,7 +4,7 @@ import type { QueuedActionInput } from '@/foundation/queue';
 import { pushTokenOf } from '../../../testing/server/routes/device';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { CREDENTIALS_KEY } from './credentials';
-import { createLinkHarness, type LinkHarness } from './linkHarness';
+import { createLinkHarness, type LinkHarness } from './linkHarness.testing';
 
 const KIOSK_CODE = 'ENTREE01';
 const STATION_CODE = 'CUISINE02';

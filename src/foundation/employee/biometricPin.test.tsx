@@ -1,13 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ErrorInfo } from '@/localisation';
+import { type ErrorInfo, translatorFor } from '@/localisation';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { useBiometricPin, useOfferBiometricPin } from './biometricPin';
-import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from './employeeHarness';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from './employeeHarness.testing';
 import { BIOMETRIC_PIN_KEY } from './fingerprint';
 
 const FILL_PROMPT = { promptMessage: 'Pose ton doigt pour remplir ton code', cancelLabel: 'Retour' };
+const { t } = translatorFor('fr');
 const REFUSED: ErrorInfo = { code: 'INVALID_PIN', details: { remainingAttempts: 2 } };
 
 const double = serverDoubleForTests();
@@ -27,7 +28,7 @@ interface FillProps {
 }
 
 function renderFill(onPin: (pin: string) => void) {
-  return renderHook(({ pin, failure }: FillProps) => useBiometricPin(pin, failure), {
+  return renderHook(({ pin, failure }: FillProps) => useBiometricPin(pin, failure, t), {
     wrapper: harness.wrapper,
     initialProps: { pin: onPin, failure: null },
   });
@@ -122,7 +123,7 @@ describe('useBiometricPin', () => {
 describe('useOfferBiometricPin', () => {
   /** Renders the offer, then pairs as `code`: the offer given is the one of the latest render. */
   async function offerOn(code: string) {
-    const { result } = renderHook(() => useOfferBiometricPin(), { wrapper: harness.wrapper });
+    const { result } = renderHook(() => useOfferBiometricPin(t), { wrapper: harness.wrapper });
     await harness.pairedAs(code);
     return (pin: string) => result.current(pin);
   }
@@ -200,7 +201,7 @@ describe('useOfferBiometricPin', () => {
     await waitFor(() => expect(kept()).toBeUndefined());
     fill.unmount();
 
-    const { result } = renderHook(() => useOfferBiometricPin(), { wrapper: harness.wrapper });
+    const { result } = renderHook(() => useOfferBiometricPin(t), { wrapper: harness.wrapper });
     await offerAnswered((pin) => result.current(pin), 'Oui');
     expect(kept()).toBe(AMINE_PIN);
   });

@@ -6,7 +6,6 @@ import type { ErrorInfo, Translator } from '@/localisation';
 // The dialog hook is the same on every platform: imported from where it is made.
 import { useDialog } from '@/platform/dialog/context';
 import type { Ask } from '@/platform/dialog/types';
-import { useT } from '@/ui/translation';
 
 import { useFingerprint } from './context';
 import { useRaise } from './raise';
@@ -24,12 +23,12 @@ export type FingerprintFill = (() => void) | null;
  * Fingerprint fill: on a personal phone with a kept PIN and a ready sensor, the check runs as soon as the
  * view shows and again on each press of the button, and a recognised finger submits the kept PIN through
  * the latest `onPin`. `failure` is the failure of the last submission: when the server refuses a PIN that
- * the fingerprint filled, the kept PIN is forgotten and the button goes.
+ * the fingerprint filled, the kept PIN is forgotten and the button goes. `t` writes the sensor's prompt in
+ * the screen's language.
  */
-export function useBiometricPin(onPin: (pin: string) => void, failure: ErrorInfo | null): FingerprintFill {
+export function useBiometricPin(onPin: (pin: string) => void, failure: ErrorInfo | null, t: Translator['t']): FingerprintFill {
   const personalPhone = useDevice().info?.kind === 'PERSONAL_PHONE';
   const fingerprint = useFingerprint();
-  const { t } = useT();
   const raise = useRaise();
   const [shown, setShown] = useState(false);
   const latest = useRef({ onPin, t });
@@ -103,12 +102,12 @@ export async function askYesNo(ask: Ask, title: string, message: string, t: Tran
  * The offer to keep a PIN for fingerprint fill, made after an identification with a typed PIN; resolves
  * once the offer is over. Made only on a personal phone with a ready sensor, and only while it was never
  * answered: "no" keeps "off", so it does not come back; "yes" keeps the PIN once a finger is recognised.
+ * `t` writes the question in the screen's language.
  */
-export function useOfferBiometricPin(): (pin: string) => Promise<void> {
+export function useOfferBiometricPin(t: Translator['t']): (pin: string) => Promise<void> {
   const personalPhone = useDevice().info?.kind === 'PERSONAL_PHONE';
   const fingerprint = useFingerprint();
   const { ask } = useDialog();
-  const { t } = useT();
   return useCallback(
     async (pin: string) => {
       if (!personalPhone) return;

@@ -7,7 +7,7 @@ import { useT } from '@/ui/translation';
 
 import { EMPLOYEE_SESSION_MS } from '../../../testing/server/auth';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { createEmployeeHarness, KIOSK_CODE } from './employeeHarness';
+import { createEmployeeHarness, KIOSK_CODE } from './employeeHarness.testing';
 import { useGoHome } from './goHome';
 import { useMeApi, type MeCaller } from './meApi';
 import type { MeState } from './types';

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/foundation/device-api';
 import { ApiError } from '@/foundation/http';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE } from './employeeHarness';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE } from './employeeHarness.testing';
 import { useSignedAction, type OnlineSignature, type SignedAction, type SignedContent } from './signedAction';
 
 const LAUNCH: SignedContent = { kind: 'prepLaunch', recipeId: 'recipe-pate', plannedQuantity: 2000, recipeName: 'Pâte à pizza' };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { ManagerProvider, useManager } from './context';
-import { createManagerHarness } from './managerHarness';
+import { createManagerHarness } from './managerHarness.testing';
 import { useManagerData } from './useManagerData';
 
 const double = serverDoubleForTests();

@@ -3,7 +3,7 @@ import { ApiError, NetworkError } from '@/foundation/http';
 
 import { openRestaurant, pushTokensOf, requireOneTimeCode } from '../../../testing/server/routes/auth';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
-import { createManagerHarness, MANAGER_LOGIN, MANAGER_PASSWORD } from './managerHarness';
+import { createManagerHarness, MANAGER_LOGIN, MANAGER_PASSWORD } from './managerHarness.testing';
 import { RELOCK_AFTER_MS, SHARED_IDLE_LOCK_MS } from './service';
 import { loadManagerSession, SESSION_KEY } from './storage';
 import type { LiveListener } from './types';

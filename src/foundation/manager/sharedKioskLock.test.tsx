@@ -6,11 +6,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import { DeviceProvider } from '@/foundation/device';
-import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness';
+import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness.testing';
 
 import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { ManagerProvider, useManager } from './context';
-import { createManagerHarness, type ManagerHarness } from './managerHarness';
+import { createManagerHarness, type ManagerHarness } from './managerHarness.testing';
 import { isManagerPath, useSharedKioskLock } from './sharedKioskLock';
 import { SESSION_KEY } from './storage';
 

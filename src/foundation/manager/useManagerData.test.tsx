@@ -7,7 +7,7 @@ import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { openRestaurant } from '../../../testing/server/routes/auth';
 import type { ManagerClient } from './client';
 import { ManagerProvider } from './context';
-import { createManagerHarness, type ManagerHarness } from './managerHarness';
+import { createManagerHarness, type ManagerHarness } from './managerHarness.testing';
 import { LIVE_RELOAD_DELAY_MS, useManagerData, type ManagerLoader } from './useManagerData';
 
 let double: ServerDouble;

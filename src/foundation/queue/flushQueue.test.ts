@@ -5,7 +5,7 @@ import type { ApiClient } from '@/foundation/device-api';
 
 import { startServerDouble, type FaultAction, type ServerDouble } from '../../../testing/server';
 import { flushQueue, MEDIA_MISSING } from './flushQueue';
-import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness';
+import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness.testing';
 import type { QueuedAction, QueuedActionInput } from './types';
 
 let double: ServerDouble;

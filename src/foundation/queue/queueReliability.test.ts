@@ -11,7 +11,7 @@ import { loadFixture } from '../../../testing/server/fixtures';
 import { seedTask } from '../../../testing/server/fixtures/taskSeeds';
 import { seededRandom } from '../../../testing/seededRandom';
 import { flushQueue } from './flushQueue';
-import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness';
+import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness.testing';
 import type { QueueStore } from './sqliteQueueStore';
 import type { FlushResult, QueuedActionInput } from './types';
 

@@ -2,7 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { createQueueHarness, type QueueHarness } from './queueHarness';
+import { createQueueHarness, type QueueHarness } from './queueHarness.testing';
 import { pinKey } from './sqliteQueueStore';
 import type { QueuedAction, QueuedActionInput } from './types';
 

@@ -1,5 +1,6 @@
-export { EnableNotifications } from './EnableNotifications';
-export { Kiosk, type KioskPlatform, type KioskProps } from './Kiosk';
+export { useHardwareBack } from './hardwareBack';
+export { fetchLatestBuild, UPDATE_CHECK_MS } from './latestBuild';
 export { notificationEstablishment, notificationUrl } from './notificationRoute';
+export { useNotificationTaps } from './notificationTaps';
 export { isIdleExempt, isRoutePath, ROUTE_PATHS } from './routes';
-export { UpdateBanner, type UpdateBannerProps } from './UpdateBanner';
+export { useIdleReturn } from './useIdleReturn';

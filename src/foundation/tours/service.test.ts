@@ -1,9 +1,9 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness';
-import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness.testing';
+import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { createEmployeeSession, kioskHeld, type EmployeeSession } from '@/foundation/employee';
-import { createManagerHarness, type ManagerHarness } from '@/foundation/manager/managerHarness';
+import { createManagerHarness, type ManagerHarness } from '@/foundation/manager/managerHarness.testing';
 import { TOUR_CONTENT } from '@/localisation';
 import { TOURS } from '@/rules';
 

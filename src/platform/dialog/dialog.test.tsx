@@ -7,7 +7,7 @@ import { useDialog } from './context';
 import { createFakeDialog } from './fake';
 import { DialogHost as AlertDialogHost } from './index.native';
 import { createDialogStore } from './store';
-import type { Ask } from './types';
+import type { Ask, DialogPalette } from './types';
 
 const DELETE = {
   title: 'Supprimer ?',
@@ -16,6 +16,18 @@ const DELETE = {
     { label: 'Annuler', style: 'cancel' as const, value: 'no' },
     { label: 'Supprimer', style: 'destructive' as const, value: 'yes' },
   ],
+};
+
+const PALETTE: DialogPalette = {
+  border: '#333333',
+  surface: '#111111',
+  surfaceHigh: '#222222',
+  text: '#ffffff',
+  textMuted: '#aaaaaa',
+  accent: '#ffaa00',
+  accentText: '#000000',
+  danger: '#ff4444',
+  dangerBg: '#330000',
 };
 
 describe('dialog store', () => {
@@ -52,7 +64,7 @@ describe('browser dialog host', () => {
       return null;
     }
     render(
-      <BrowserDialogHost>
+      <BrowserDialogHost palette={PALETTE}>
         <Asker />
       </BrowserDialogHost>,
     );
@@ -87,7 +99,7 @@ describe('device dialog host', () => {
   function alertShown() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { result } = renderHook(() => useDialog(), {
-      wrapper: ({ children }: { children: ReactNode }) => <AlertDialogHost>{children}</AlertDialogHost>,
+      wrapper: ({ children }: { children: ReactNode }) => <AlertDialogHost palette={PALETTE}>{children}</AlertDialogHost>,
     });
     const shown = () => {
       const [title, message, buttons, options] = alert.mock.calls.at(-1)!;

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 
 import { DialogContext, useDialog } from './context';
 import { createDialogStore, type PendingDialog } from './store';
@@ -13,7 +13,11 @@ export interface FakeDialogControl {
   dismiss(): boolean;
 }
 
-export type FakeDialog = DialogModule & { control: FakeDialogControl };
+/** Draws nothing, so its host takes no colours. */
+export type FakeDialog = Omit<DialogModule, 'DialogHost'> & {
+  DialogHost: ComponentType<{ children: ReactNode }>;
+  control: FakeDialogControl;
+};
 
 /** Dialogs that draw nothing: the test reads the questions and answers them. */
 export function createFakeDialog(): FakeDialog {

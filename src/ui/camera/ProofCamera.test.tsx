@@ -9,7 +9,7 @@ import { ar, fr } from '@/localisation';
 import * as CameraFake from '@/platform/camera/fake';
 import type { CameraHandle, CameraViewProps } from '@/platform/camera/types';
 import { createFakeMonotonicClock, type FakeMonotonicClock } from '@/platform/monotonic-clock/fake';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
 import { type CapturedVideo, recordedSeconds } from './capturedVideo';
 import { ProofCamera, type ProofCameraProps } from './ProofCamera';

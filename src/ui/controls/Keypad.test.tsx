@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resizeWindow } from '@/ui/kit/kitHarness';
+import { resizeWindow } from '@/ui/kit/kitHarness.testing';
 import { colors } from '@/ui/tokens';
 
 import { Keypad } from './Keypad';

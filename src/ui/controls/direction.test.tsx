@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ar } from '@/localisation';
 import { Screen } from '@/ui/kit';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 import { useT } from '@/ui/translation';
 
 import { Chips } from './Chips';

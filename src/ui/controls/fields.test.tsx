@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, NetworkError } from '@/foundation/http';
 import { ar, fr } from '@/localisation';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 import { colors } from '@/ui/tokens';
 
 import { ErrorText, useErrorText } from './ErrorText';

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, maxFontScale, touch } from '../tokens';
 import { Button, type ButtonVariant } from './Button';
-import { resizeWindow } from './kitHarness';
+import { resizeWindow } from './kitHarness.testing';
 
 afterEach(() => resizeWindow(800, 1280));
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { Header } from './Header';
-import { createKitHarness, type KitHarness, resizeWindow } from './kitHarness';
+import { createKitHarness, type KitHarness, resizeWindow } from './kitHarness.testing';
 
 let kit: KitHarness;
 beforeEach(() => {

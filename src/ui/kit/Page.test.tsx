@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Body } from './text';
 import { Page } from './Page';
-import { resizeWindow } from './kitHarness';
+import { resizeWindow } from './kitHarness.testing';
 
 afterEach(() => resizeWindow(800, 1280));
 

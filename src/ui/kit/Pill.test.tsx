@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, maxFontScale } from '../tokens';
 import { Card } from './Card';
 import { Pill, type PillTone } from './Pill';
-import { resizeWindow } from './kitHarness';
+import { resizeWindow } from './kitHarness.testing';
 
 afterEach(() => resizeWindow(800, 1280));
 

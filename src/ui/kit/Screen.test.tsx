@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../tokens';
 import { useT } from '../translation';
 import { Body, Button, Screen } from './index';
-import { createKitHarness, type KitHarness, resizeWindow } from './kitHarness';
+import { createKitHarness, type KitHarness, resizeWindow } from './kitHarness.testing';
 
 let kit: KitHarness;
 afterEach(async () => {

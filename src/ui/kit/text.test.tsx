@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, maxFontScale } from '../tokens';
-import { resizeWindow } from './kitHarness';
+import { resizeWindow } from './kitHarness.testing';
 import { Body, Muted, Title } from './text';
 
 afterEach(() => resizeWindow(800, 1280));

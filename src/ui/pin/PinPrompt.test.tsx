@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { BIOMETRIC_PIN_KEY } from '@/foundation/employee';
-import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness';
+import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { ar, type ErrorInfo, fr } from '@/localisation';
 import { Screen } from '@/ui/kit';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { PinPrompt } from './PinPrompt';

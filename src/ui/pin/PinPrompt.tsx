@@ -29,7 +29,7 @@ export function PinPrompt({ title, error, busy, onPin, onCancel }: PinPromptProp
   const { t } = useT();
   const { compact } = useLayout();
   const entry = usePinEntry(onPin, busy);
-  const fingerprintFill = useBiometricPin(onPin, error);
+  const fingerprintFill = useBiometricPin(onPin, error, t);
   return (
     <View style={styles.layout}>
       <View style={[styles.column, compact ? styles.fullWidth : styles.boundedWidth]}>

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { type TourRect, useTours } from '@/foundation/tours';
 import { TOUR_CONTENT, TOUR_LABELS } from '@/localisation';
-import { resizeWindow } from '@/ui/kit/kitHarness';
+import { resizeWindow } from '@/ui/kit/kitHarness.testing';
 
-import { answerMeasure, createTourHarness, type TourHarness } from './tourHarness';
+import { answerMeasure, createTourHarness, type TourHarness } from './tourHarness.testing';
 import { TourOverlay } from './TourOverlay';
 import { TARGET_ANSWER_MS } from './useShownStep';
 

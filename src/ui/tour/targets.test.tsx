@@ -6,7 +6,7 @@ import { TOUR_CONTENT, TOUR_LABELS } from '@/localisation';
 import { Chips } from '@/ui/controls';
 
 import { HelpButton } from './HelpButton';
-import { answerMeasure, createTourHarness, type TourHarness } from './tourHarness';
+import { answerMeasure, createTourHarness, type TourHarness } from './tourHarness.testing';
 import { TourOverlay } from './TourOverlay';
 import { TourTarget } from './TourTarget';
 

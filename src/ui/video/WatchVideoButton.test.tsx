@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { kioskHeld } from '@/foundation/employee';
 import { ar, fr } from '@/localisation';
 import * as VideoPlayerFake from '@/platform/video-player/fake';
-import { createKitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness } from '@/ui/kit/kitHarness.testing';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { WatchVideoButton } from './WatchVideoButton';

@@ -2,16 +2,16 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { landed } from '@/foundation/screenHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { landed } from '@/foundation/screenHarness.testing';
 import { formatTime } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
-import { aBoard, aShift, aTask } from '../model/testTasks';
-import { createBoardHarness, fixtureWithShifts } from './boardHarness';
+import { aBoard, aShift, aTask } from '../model/testTasks.testing';
+import { createBoardHarness, fixtureWithShifts } from './boardHarness.testing';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());

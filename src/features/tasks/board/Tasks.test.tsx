@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { landed } from '@/foundation/screenHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { landed } from '@/foundation/screenHarness.testing';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import type { TaskShiftFixture } from '../../../../testing/server/fixtures/types';
 import { changeTask, requireTask } from '../../../../testing/server/tasks';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
-import { aBoard, aShift } from '../model/testTasks';
+import { aBoard, aShift } from '../model/testTasks.testing';
 import { taskCache } from '../model';
-import { createBoardHarness, fixtureWithShifts } from './boardHarness';
+import { createBoardHarness, fixtureWithShifts } from './boardHarness.testing';
 import { BOARD_REFRESH_MS } from './useTaskBoard';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.

@@ -1,12 +1,12 @@
 // Its own file: the process-wide task cache must be empty when the story starts.
 import { screen, within } from 'expo-router/testing-library';
 
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
-import { createBoardHarness } from './boardHarness';
+import { createBoardHarness } from './boardHarness.testing';
 
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 

@@ -1,4 +1,4 @@
-import { aBoard, aShift, aTask } from './testTasks';
+import { aBoard, aShift, aTask } from './testTasks.testing';
 import { createTaskCache } from './taskCache';
 
 describe('the task cache', () => {

@@ -1,6 +1,6 @@
 import { translatorFor } from '@/localisation';
 
-import { aShift, aTask } from './testTasks';
+import { aShift, aTask } from './testTasks.testing';
 import { assigneeLabel, categoriesWithTasks, dueText, isOpen, phasesWithTasks, postCounts, taskBlocks } from './taskHelpers';
 import type { TaskView } from './types';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createScreenHarness } from '@/foundation/screenHarness';
+import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { createScreenHarness } from '@/foundation/screenHarness.testing';
 import { formatTime, fr } from '@/localisation';
 import * as VideoPlayerFake from '@/platform/video-player/fake';
 import { colors } from '@/ui/tokens';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createScreenHarness } from '@/foundation/screenHarness';
+import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { createScreenHarness } from '@/foundation/screenHarness.testing';
 import { fr } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 import * as VideoPlayerFake from '@/platform/video-player/fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
 import { UndoButton } from './UndoButton';
 

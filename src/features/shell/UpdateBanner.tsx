@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { socketTarget } from '@/foundation/manager';
+import { fetchLatestBuild, UPDATE_CHECK_MS } from '@/foundation/shell';
 import type { HttpTransport } from '@/platform/http/types';
 import { useSafeAreaInsets } from '@/platform/safe-area';
 import type { UrlOpener } from '@/platform/url-opener/types';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
-
-import { fetchLatestBuild, UPDATE_CHECK_MS } from './latestBuild';
 
 const PACKAGE_PATH = '/app/velmor-manager.apk';
 

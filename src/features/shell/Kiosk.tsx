@@ -10,9 +10,8 @@ import type { PlatformServices } from '@/platform';
 import { useKeepScreenAwake } from '@/platform/keep-awake';
 import { colors } from '@/ui/tokens';
 
-import { useHardwareBack } from './hardwareBack';
-import { useIdleReturn } from './useIdleReturn';
-import { useNotificationTaps } from './notificationTaps';
+import { useHardwareBack, useIdleReturn, useNotificationTaps } from '@/foundation/shell';
+
 import { UpdateBanner } from './UpdateBanner';
 
 export type KioskPlatform = Pick<PlatformServices, 'http' | 'urlOpener' | 'appVersion' | 'notifications'>;

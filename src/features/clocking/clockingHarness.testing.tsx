@@ -5,8 +5,8 @@ import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { EmployeeFlow } from '@/foundation/employee';
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
-import { createScreenHarness, Landing, type Routes, type ScreenHarness } from '@/foundation/screenHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
+import { createScreenHarness, Landing, type Routes, type ScreenHarness } from '@/foundation/screenHarness.testing';
 
 import type { ServerDouble } from '../../../testing/server';
 import { Confirm } from './Confirm';

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DeviceProvider } from '@/foundation/device';
-import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness';
+import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness.testing';
 import type { ApiClient, IdentifyResult } from '@/foundation/device-api';
 import { createFakeDialog, type FakeDialog } from '@/platform/dialog/fake';
 

@@ -1,7 +1,7 @@
 // Test support only: the board screens on the router under every service, against the server double.
 import { Text } from 'react-native';
 
-import { createScreenHarness, Landing, type ScreenClock, type ScreenHarness } from '@/foundation/screenHarness';
+import { createScreenHarness, Landing, type ScreenClock, type ScreenHarness } from '@/foundation/screenHarness.testing';
 
 import type { ServerDouble } from '../../../../testing/server';
 import { loadFixture } from '../../../../testing/server/fixtures';

@@ -6,7 +6,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
-import { createEmployeeHarness, type EmployeeHarness } from '@/foundation/employee/employeeHarness';
+import { createEmployeeHarness, type EmployeeHarness } from '@/foundation/employee/employeeHarness.testing';
 import { createManagerService, ManagerProvider } from '@/foundation/manager';
 import { createTourService, TourProvider, type TourService } from '@/foundation/tours';
 import { useCurrentPath, useRouteParams } from '@/platform/navigator';

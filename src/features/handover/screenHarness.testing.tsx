@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import type { EmployeeFlow } from '@/foundation/employee';
 import { useEmployee } from '@/foundation/employee';
-import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
+import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { SqliteQueueStore, type QueuedAction } from '@/foundation/queue';
-import { createScreenHarness, type ScreenHarness } from '@/foundation/screenHarness';
+import { createScreenHarness, type ScreenHarness } from '@/foundation/screenHarness.testing';
 import { useCurrentPath } from '@/platform/navigator';
 
 import type { ServerDouble } from '../../../testing/server';

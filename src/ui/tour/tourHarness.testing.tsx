@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { createManagerService } from '@/foundation/manager';
 import { createTourService, type TourRect, TOURS_SEEN_KEY, TourProvider, type TourService } from '@/foundation/tours';
-import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness';
+import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
 export interface TourHarness {
   kit: KitHarness;

@@ -1,0 +1,3 @@
+export { EnableNotifications } from './EnableNotifications';
+export { Kiosk, type KioskPlatform, type KioskProps } from './Kiosk';
+export { UpdateBanner, type UpdateBannerProps } from './UpdateBanner';
