@@ -9,7 +9,8 @@
 // The double runs in its own process on 127.0.0.1, so that its work and memory are not counted here. The
 // secure store is the in-memory fake: on a device, its writes and deletes cost more.
 // Targets: enqueue median under 2 ms; replay no more than 1.2 × the direct requests; the heap at the end of
-// the replay no more than 1 MiB above its first sample. Exits with 1 when one is missed.
+// the replay no more than 1 MiB above its first sample. Exits with 1 when one is missed. `--short` (CI) runs
+// every step on fewer actions and fails only when a step does.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,15 +27,24 @@ import { createFakeFileSystem } from '../../src/platform/file-system/fake';
 import { createFakeHttpTransport } from '../../src/platform/http/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import * as wallClock from '../../src/platform/wall-clock';
-import { AMINE_PIN } from '../server/fixtures/testFixture';
+import { AMINE_PIN, testFixture } from '../server/fixtures/testFixture';
 
 const ENQUEUE_MEDIAN_LIMIT_MS = 2;
 const REPLAY_RATIO_LIMIT = 1.2;
 const HEAP_GROWTH_LIMIT_BYTES = 1024 * 1024;
 const WARM_UP = 200;
+const SHORT_ACTIONS = 500;
 const ROUNDS = 10;
 const PHOTO_BYTES = 4 * 1024;
 const TASK_ID = 'task-frigos';
+// Every item of the task's checklist, read from the fixture the double serves: a completion must tick them all.
+const CHECKED_ITEMS: readonly string[] = (() => {
+  const task = testFixture()
+    .taskShifts.flatMap((shift) => shift.tasks)
+    .find((candidate) => candidate.id === TASK_ID);
+  if (!task) throw new Error(`La tâche ${TASK_ID} manque à la doublure`);
+  return task.checklist;
+})();
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -83,12 +93,23 @@ function nextRows(store: QueueStore, size: number): QueueStore {
   };
 }
 
+/** Makes the double answer every POST of `path` with `answer`, through its control surface. */
+async function repeatAnswer(url: string, path: string, answer: unknown): Promise<void> {
+  const response = await fetch(`${url}/__double/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path, action: { type: 'respond', status: 200, body: answer } }),
+  });
+  if (!response.ok) throw new Error(`La doublure refuse la règle (${response.status})`);
+}
+
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const perSecond = (count: number, ms: number) => `${Math.round((count / ms) * 1000)} actions/s`;
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { actions: { type: 'string', default: '10000' } } });
-  const actions = Number(values.actions);
+  const { values } = parseArgs({ options: { actions: { type: 'string', default: '10000' }, short: { type: 'boolean', default: false } } });
+  // `--short` (CI): enough actions to run every step, too few for the targets to mean much.
+  const actions = values.short ? SHORT_ACTIONS : Number(values.actions);
   if (!Number.isInteger(actions) || actions < ROUNDS || actions % ROUNDS !== 0) throw new Error(`--actions : un multiple de ${ROUNDS}`);
 
   const double = await startDouble();
@@ -104,8 +125,12 @@ async function main(): Promise<void> {
     const photo = `${files.cacheDirectory}photo.jpg`;
     let serial = 0;
     const direct = () =>
-      api.completeTask({ clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: ['Frigo 1'], pin: AMINE_PIN, syncToken, elapsedMs: serial });
-    for (let index = 0; index < WARM_UP; index += 1) await direct();
+      api.completeTask({ clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: CHECKED_ITEMS, pin: AMINE_PIN, syncToken, elapsedMs: serial });
+    // The task is done after its first completion, and the double refuses the next ones: once it has answered
+    // one for real, it gives every later completion that same answer, read in full like a real one.
+    const answer = await direct();
+    await repeatAnswer(double.url, `/device/tasks/${TASK_ID}/complete`, answer);
+    for (let index = 1; index < WARM_UP; index += 1) await direct();
 
     // 1. Enqueue.
     const databases = path.join(files.root, 'databases');
@@ -128,7 +153,7 @@ async function main(): Promise<void> {
         taskId: TASK_ID,
         taskName: 'Frigos',
         photoUris: [photo],
-        checkedItems: ['Frigo 1'],
+        checkedItems: CHECKED_ITEMS,
       };
       const start = performance.now();
       await store.enqueue(action, AMINE_PIN, api.apiUrl);
@@ -179,7 +204,8 @@ async function main(): Promise<void> {
     ].filter(Boolean);
     if (missed.length > 0) {
       console.error(`Cible manquée : ${missed.join(', ')}`);
-      process.exitCode = 1;
+      // Times in the short run only show that the bench still runs: the machine's load decides them.
+      if (!values.short) process.exitCode = 1;
     }
   } finally {
     double.child.kill('SIGTERM');

@@ -1,1 +1,3 @@
-export { Confirm as default } from '@/features/clocking';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('ClockConfirm');

@@ -1,1 +1,3 @@
-export { Result as default } from '@/features/clocking';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('ClockResult');

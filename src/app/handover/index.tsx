@@ -1,1 +1,3 @@
-export { Handover as default } from '@/features/handover';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('Handover');

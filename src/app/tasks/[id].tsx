@@ -1,1 +1,3 @@
-export { TaskScreen as default } from '@/features/tasks/task';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('TaskScreen');

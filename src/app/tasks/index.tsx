@@ -1,1 +1,3 @@
-export { Tasks as default } from '@/features/tasks/board';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('Tasks');

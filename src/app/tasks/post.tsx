@@ -1,1 +1,3 @@
-export { PostTasks as default } from '@/features/tasks/board';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('PostTasks');

@@ -1,1 +1,3 @@
-export { Review as default } from '@/features/tasks/review';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('TaskReview');

@@ -39,16 +39,19 @@ const KIOSK_INFO = { kind: 'KIOSK', canClockIn: true, canValidate: true };
 const SERVER_TIME = '2025-01-15T10:00:00.000Z';
 
 describe('start', () => {
-  it('reads no credentials as unpaired, and the counts of the rows kept from before', async () => {
+  it('reads no credentials as unpaired without opening the queue, and counts the rows kept from before at the next pairing', async () => {
     await harness.pairWith(KIOSK_CODE);
     await harness.link.enqueue(handover('e-1'), AMINE_PIN);
     await harness.link.enqueue(handover('e-2'), AMINE_PIN);
     await harness.platform.secureStore.deleteItem(CREDENTIALS_KEY);
+    double.faults.add({ path: '/device/handovers', action: { type: 'dropBefore' } });
 
     const link = await harness.restart();
     expect(link.getSnapshot()).toMatchObject({ status: 'loading', device: null, api: null });
     await link.start();
-    expect(link.getSnapshot()).toMatchObject({ status: 'unpaired', device: null, api: null, queue: { pending: 2, failed: 0 } });
+    expect(link.getSnapshot()).toMatchObject({ status: 'unpaired', device: null, api: null, queue: { pending: 0, failed: 0 } });
+    await link.pair({ apiUrl: double.url, code: STATION_CODE });
+    expect(link.getSnapshot().queue).toEqual({ pending: 2, failed: 0 });
   });
 
   it('reads stored credentials as paired, in the establishment language, with a client for them', async () => {

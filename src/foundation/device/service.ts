@@ -111,7 +111,9 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
       device = null;
     }
     dispatch({ type: 'credentialsRead', device });
-    await refreshCounts();
+    // An unpaired device shows no counts and sends nothing: the queue's database (in a browser, an engine
+    // fetched into a worker) is first opened once there is a device to send for.
+    if (device) await refreshCounts();
   }
 
   /** Forgets the device, unless the credentials changed since the failing call was made with them. */
@@ -212,6 +214,8 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     };
     // Stored before the device counts as paired: a pairing the app cannot keep is no pairing.
     await saveDevice(secureStore, device);
+    // The rows kept from an earlier pairing are counted before the first cycle replays them.
+    await refreshCounts();
     dispatch({ type: 'devicePaired', device });
   }
 

@@ -30,7 +30,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 `);
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
-  ['app.', 'name'],
+  ['app.', 'name loading'],
   ['status.', 'online offline queued failed'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAppFonts } from './index';
+import { useAppFonts } from '.';
 
 // The shell waits for the fonts before drawing anything: under the test runner they must load.
 it('loads the packaged faces under the test runner', async () => {

@@ -7,5 +7,5 @@ export { Input, type InputProps } from './Input';
 export { Keypad } from './Keypad';
 export { KEYPAD_KEYS, type KeypadDigit, type KeypadKey, keypadMetrics, type KeypadMetrics } from './keypadMetrics';
 export { ListRow } from './ListRow';
-export { QrCode } from './QrCode';
 export { SectionTitle } from './SectionTitle';
+// `QrCode` (./QrCode) is imported by its own path: only the screens that show a code pay for its encoder.

@@ -1,3 +1,4 @@
 export const texts = {
   'app.name': 'Velmor Manager',
+  'app.loading': 'Chargement…',
 } as const;

@@ -3,22 +3,17 @@ import { BricolageGrotesque_800ExtraBold } from '@expo-google-fonts/bricolage-gr
 import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
-import { type FontSource, useFonts } from 'expo-font';
 
-import type { AppFontFace, FontsModule } from './types';
+import { faceLoader } from './loadFaces';
+import type { FontsModule } from './types';
 
 export { APP_FONT_FACES, type AppFontFace } from './types';
 
 // One import per face, so that only these five files are packaged.
-const FACE_FILES: Record<AppFontFace, FontSource> = {
+export const useAppFonts: FontsModule['useAppFonts'] = faceLoader({
   BricolageGrotesque_600SemiBold,
   BricolageGrotesque_800ExtraBold,
   Figtree_500Medium,
   Figtree_600SemiBold,
   Figtree_700Bold,
-};
-
-export const useAppFonts: FontsModule['useAppFonts'] = () => {
-  const [loaded, error] = useFonts(FACE_FILES);
-  return { loaded, error };
-};
+});

@@ -1,0 +1,7 @@
+// The screens a browser fetches on their first visit, in one chunk: the start screens ("/", "/pair",
+// "/pin") and the frame come with the app, so a kiosk's start never waits for the rest.
+export { Confirm as ClockConfirm, Result as ClockResult, Selfie as ClockSelfie } from '@/features/clocking';
+export { Handover, Receive as HandoverReceive } from '@/features/handover';
+export { PostTasks, Tasks } from '@/features/tasks/board';
+export { Review as TaskReview } from '@/features/tasks/review';
+export { TaskScreen } from '@/features/tasks/task';
