@@ -65,7 +65,7 @@ describe('texts of the shipped dictionaries', () => {
   it('write the unit after an amount: DA in French, دج in Arabic', () => {
     const amount = formatDa(1500);
     expect(translate('fr', 'error.AMOUNT_FIXED_BY_RATE', { amountDa: amount })).toBe('Le montant est fixé par le barème (1 500 DA).');
-    expect(translate('ar', 'error.AMOUNT_FIXED_BY_RATE', { amountDa: amount })).toContain('1 500 دج');
+    expect(translate('ar', 'error.AMOUNT_FIXED_BY_RATE', { amountDa: amount })).toContain('\u20681 500\u2069 دج');
   });
 
   it('name the ingredient weekdays Sunday first, in Arabic with the full names', () => {

@@ -27,7 +27,10 @@ const key = (name: string) => name as TranslationKey;
 describe('translate', () => {
   it.each([
     ['fr', 'demo.greeting', { name: 'Amina' }, 'Bonjour Amina'],
-    ['ar', 'demo.greeting', { name: 'Amina' }, 'مرحبا Amina'],
+    // In Arabic each inserted value is isolated, so that a Latin name or an amount keeps its own order.
+    ['ar', 'demo.greeting', { name: 'Amina' }, 'مرحبا \u2068Amina\u2069'],
+    ['ar', 'demo.greeting', { name: '1 500 DA' }, 'مرحبا \u20681 500 DA\u2069'],
+    ['ar', 'demo.greeting', { name: '' }, 'مرحبا '],
     ['fr', 'demo.both', { count: 3, name: 'Karim' }, '3 action(s) pour Karim'],
     ['fr', 'demo.both', { count: 2.5, name: 'x' }, '2.5 action(s) pour x'],
     ['fr', 'demo.both', { count: 1250, name: 'x' }, '1250 action(s) pour x'],
@@ -123,7 +126,7 @@ describe('asLocale and isRtl', () => {
 describe('translatorFor', () => {
   it.each([
     ['fr', false, 'Bonjour Amina'],
-    ['ar', true, 'مرحبا Amina'],
+    ['ar', true, 'مرحبا \u2068Amina\u2069'],
   ] as const)('binds %s with its direction', (locale, rtl, greeting) => {
     const translator = translatorFor(locale);
     expect(translator.locale).toBe(locale);

@@ -51,7 +51,7 @@ describe('useT chooses the language', () => {
   it('fills placeholders in the chosen language', async () => {
     const { result } = await renderTranslator();
     kit.setDeviceLocale('ar');
-    expect(result.current.t('confirm.hello', { name: 'Nadia' })).toBe('مرحبا Nadia');
+    expect(result.current.t('confirm.hello', { name: 'Nadia' })).toBe('مرحبا \u2068Nadia\u2069');
   });
 });
 

@@ -1,14 +1,16 @@
 // The frame around every screen: awake screen, status bar, update bar, the stack, the tour overlay above it,
 // and the kiosk's rules for idleness, the back button and tapped notifications.
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { useManager, useSharedKioskLock } from '@/foundation/manager';
 import type { PlatformServices } from '@/platform';
+import { setDocumentLanguage } from '@/platform/document-language';
 import { useKeepScreenAwake } from '@/platform/keep-awake';
 import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
 
 import { useHardwareBack, useIdleReturn, useNotificationTaps } from '@/foundation/shell';
 
@@ -31,6 +33,9 @@ export function Kiosk({ platform, children }: KioskProps) {
   const touchedForIdle = useIdleReturn(inactivitySeconds);
   useHardwareBack(kind);
   useNotificationTaps(platform.notifications.useLastTappedNotification());
+  const { locale, rtl } = useT();
+  // A browser's page reads as the screens do: its language, and every text aligned to its start.
+  useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);
 
   if (status === 'loading') return <View testID="kiosk.loading" style={styles.frame} />;
   return (

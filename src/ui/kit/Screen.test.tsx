@@ -42,7 +42,7 @@ describe('Screen', () => {
 
     kit.identify('ar');
     expect(screenStyle().direction).toBe('rtl');
-    expect(screen.getByText('مرحبا Nadia')).toBeTruthy();
+    expect(screen.getByText('مرحبا \u2068Nadia\u2069')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('screen.figure').props.style).direction).toBe('ltr');
 

@@ -97,7 +97,7 @@ describe('PIN entry', () => {
     expect(directionOf('keypad')).toBe('ltr');
     expect(screen.getByRole('button', { name: ar['pin.clear'] })).toBeTruthy();
     expect(screen.getByRole('button', { name: ar['pin.back'] })).toBeTruthy();
-    expect(screen.getByText(ar['error.INVALID_PIN'].replace('{remaining}', '2'))).toBeTruthy();
+    expect(screen.getByText(ar['error.INVALID_PIN'].replace('{remaining}', '\u20682\u2069'))).toBeTruthy();
   });
 });
 
