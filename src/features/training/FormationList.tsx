@@ -9,6 +9,7 @@ import type { TourAudience } from '@/rules';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
 
 import { trainingCatalogue, watchPlan } from './catalogue';
 
@@ -26,13 +27,14 @@ export interface FormationListProps {
 
 /** The training catalogue: each tour with whether it was seen and a button to watch it, and a way to see them all again. */
 export function FormationList({ audience, seen, here, reset, goTo }: FormationListProps) {
+  const { t } = useT();
   const { start, request } = useTours();
   const navigation = useNavigation();
   const [restarting, setRestarting] = useState(false);
   const [restarted, setRestarted] = useState(false);
   const [error, setError] = useState<ErrorInfo | null>(null);
 
-  if (!seen) return <ActivityIndicator testID="formation.loading" size="large" color={colors.accent} />;
+  if (!seen) return <ActivityIndicator testID="formation.loading" accessibilityLabel={t('prep.loading')} size="large" color={colors.accent} />;
 
   const watch = (key: string, plan: ReturnType<typeof watchPlan>) => {
     if (plan.kind === 'here') {

@@ -2,6 +2,8 @@
 import { addDays, minutesToHhmm } from '@/rules';
 import { z } from '@/platform/schema';
 
+import { ltrIsolate } from '../shared/isolate';
+
 export const PLANNING_DAYS = 14;
 
 const named = z.object({ name: z.string() });
@@ -43,9 +45,6 @@ export function planningDays(today: string, schedule: Schedule): PlanningDay[] {
     return shifts.length > 0 || leaves.length > 0 ? [{ date, shifts, leaves }] : [];
   });
 }
-
-/** Keeps a run of times in its own left-to-right order inside a right-to-left line. */
-export const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 
 /** "Matin · Cuisine · 22:00 → 06:00": a shift across midnight ends on the next day's clock. */
 export function shiftLine(shift: ScheduledShift): string {

@@ -9,6 +9,7 @@ import { useT } from '@/ui/translation';
 import { LoadState, tabStyles } from '../shared/LoadState';
 import { useCardAction } from '../shared/useCardAction';
 import { useMeRecord } from '../shared/useMeRecord';
+import { useReloadOnReturn } from '../shared/useReloadOnReturn';
 import { cancelPath, isOpenStatus, peerResponsePath, type StaffRequest, staffRequestListSchema, statusTone } from './records';
 import { requestLabel } from './requestLabel';
 
@@ -20,6 +21,8 @@ export function RequestsTab({ employeeId }: { employeeId: string }) {
   const loaded = useMeRecord('/requests', staffRequestListSchema);
   const action = useCardAction();
   const requests = loaded.data;
+  // Back from the new-request form, the list shows what was just asked.
+  useReloadOnReturn(loaded.reload);
 
   const post = (id: string, path: string, json?: unknown) =>
     void action.run(id, () => call(path, { method: 'POST', ...(json === undefined ? {} : { json }) }), loaded.reload);

@@ -65,6 +65,6 @@ describe('the one-line description of a request', () => {
     ['an advance without its amount', { type: 'ADVANCE' }, 'Avance · 0 DA'],
     ['a type the app does not know', { type: 'BONUS' }, ''],
   ])('%s', (_case, fields, label) => {
-    expect(requestLabel(fr, request(fields))).toBe(label);
+    expect(requestLabel(fr, request(fields)).replace(/[\u2066-\u2069]/g, '')).toBe(label);
   });
 });

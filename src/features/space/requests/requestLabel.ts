@@ -1,5 +1,6 @@
 import { formatDa, formatDay, type Locale, translate, type TranslationKey } from '@/localisation';
 
+import { ltrIsolate } from '../shared/isolate';
 import { STAFF_REQUEST_TYPES, type StaffRequest } from './records';
 
 const KNOWN_TYPES: ReadonlySet<string> = new Set(STAFF_REQUEST_TYPES);
@@ -14,7 +15,7 @@ export function requestLabel(locale: Locale, request: StaffRequest): string {
     case 'LEAVE':
       return `${type} · ${dayOf(locale, request.startDate)} → ${dayOf(locale, request.endDate)}`;
     case 'ADVANCE':
-      return `${type} · ${formatDa(request.amountDa ?? 0)} DA`;
+      return `${type} · ${ltrIsolate(`${formatDa(request.amountDa ?? 0)} DA`)}`;
     default:
       return [type, request.date ? dayOf(locale, request.date) : null, request.shiftTemplate?.name ?? null]
         .filter((part): part is string => !!part)

@@ -19,7 +19,7 @@ export interface Loaded {
 export function LoadState({ loaded, empty = false, testID = 'space.load' }: { loaded: Loaded; empty?: boolean; testID?: string }) {
   const { t } = useT();
   if (loaded.loading && loaded.data === null) {
-    return <ActivityIndicator testID={`${testID}.spinner`} size="large" color={colors.accent} style={styles.spinner} />;
+    return <ActivityIndicator testID={`${testID}.spinner`} accessibilityLabel={t('prep.loading')} size="large" color={colors.accent} style={styles.spinner} />;
   }
   if (loaded.error) {
     return (

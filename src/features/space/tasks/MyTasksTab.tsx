@@ -18,17 +18,17 @@ const NAMES_ASSIGNEE: ReadonlySet<MyTaskSection> = new Set(['team', 'shift']);
 
 /** "Mes tâches": the employee's tasks of the shift, urgent first, then theirs, their group's and the shift's. */
 export function MyTasksTab() {
-  const { t } = useT();
+  const { t, rtl } = useT();
   const { tasks, failure } = useMyTasks();
   if (!tasks && failure) return <ErrorText error={failure} />;
-  if (!tasks) return <ActivityIndicator testID="space.tasks.loading" size="large" color={colors.accent} />;
+  if (!tasks) return <ActivityIndicator testID="space.tasks.loading" accessibilityLabel={t('prep.loading')} size="large" color={colors.accent} />;
   if (tasks.length === 0) return <Muted>{t('space.myTasks.none')}</Muted>;
   return (
     <View testID="space.tasks" style={styles.sections}>
       {mySections(tasks).map(({ section, blocks }) => (
         <View key={section} testID={`space.tasks.${section}`} style={tabStyles.list}>
           {section === 'urgent' ? (
-            <Text accessibilityRole="header" maxFontSizeMultiplier={maxFontScale.text} style={styles.urgent}>
+            <Text accessibilityRole="header" maxFontSizeMultiplier={maxFontScale.text} style={[styles.urgent, { textAlign: rtl ? 'right' : 'left' }]}>
               {t(SECTION_TITLES[section])}
             </Text>
           ) : (
