@@ -62,8 +62,13 @@ export interface SpaceRecords {
 
 const records = new WeakMap<SpaceFixture, SpaceRecords>();
 
+/** The double's today in the establishment's zone; a zone the database refuses counts as the default one. */
 export function todayOf(state: ServerState): string {
-  return localDateOf(state.clock.now(), state.establishment.timezone);
+  try {
+    return localDateOf(state.clock.now(), state.establishment.timezone);
+  } catch {
+    return localDateOf(state.clock.now(), 'Africa/Algiers');
+  }
 }
 
 function recordsFrom(state: ServerState): SpaceRecords {

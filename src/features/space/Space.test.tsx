@@ -158,6 +158,18 @@ describe('the planning', () => {
     expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : Congé annuel']);
   });
 
+  it('falls back to the device’s zone when the establishment’s zone is unknown, for the planning and the hours', async () => {
+    double.state.establishment.timezone = 'Nulle/Part';
+    await kiosk.open('/space');
+    await kiosk.chooseTab('planning');
+    const today = localDateOf(double.state.clock.now(), 'Africa/Algiers');
+    expect(kiosk.requestsTo('/me/schedule')[0]?.query.from).toBe(today);
+    expect(screen.getByTestId(`space.planning.${today}`)).toBeTruthy();
+    await kiosk.chooseTab('hours');
+    expect(kiosk.requestsTo('/me/hours')[0]?.query.month).toBe(today.slice(0, 7));
+    expect(screen.getByTestId('space.hours')).toBeTruthy();
+  });
+
   it('says there is nothing in two weeks without shifts or leave', async () => {
     await kiosk.open('/space', { pin: NOUR_PIN });
     await kiosk.chooseTab('planning');
@@ -282,6 +294,16 @@ describe('the training tab', () => {
     expect(kiosk.tours().getSnapshot().requested).toBe('tasks');
     await kiosk.back();
     expect(await landed()).toBe('/ {}');
+  });
+
+  it('goes home for the home’s tour, ending the turn', async () => {
+    await kiosk.open('/space');
+    await kiosk.chooseTab('formation');
+    await waitFor(() => expect(screen.getByTestId('formation.tour.home.open')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('formation.tour.home.open'));
+    expect(await landed()).toBe('/ {}');
+    expect(kiosk.session.getFlow()).toBeNull();
+    expect(kiosk.tours().getSnapshot().requested).toBe('home');
   });
 
   it('starts the space’s own tour at once over the list', async () => {
