@@ -18,7 +18,6 @@ export const TAB_LABELS: Readonly<Record<SpaceTab, TranslationKey>> = {
 
 /** What the space reads of GET "/me". */
 export const profileSchema = z.object({
-  id: z.string(),
   qualifications: z.array(z.object({ appRole: z.string() })).default([]),
   permissions: z.array(z.string()).default([]),
 });

@@ -36,13 +36,12 @@ export function LoadState({ loaded, empty = false, testID = 'space.load' }: { lo
   );
 }
 
-/** The shared look of the space's tabs. */
+/** The shared look of the space's tabs (the kit's text fields are already at least 56 high). */
 export const tabStyles = StyleSheet.create({
   list: { gap: 12 },
   /** A wrapping row with its ends apart. */
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  field: { minHeight: 56 },
 });
 
 const styles = StyleSheet.create({
