@@ -9,6 +9,7 @@ import type {
   PostFixture,
   StockFixture,
 } from './fixtures/types';
+import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
@@ -63,6 +64,8 @@ export interface ServerState {
   managers: ManagerFixture[];
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
+  /** The employees' own space as seeded; `spaceRecords` gives it with its days and the requests since. */
+  space: SpaceFixture;
   /** Keyed by the SHA-256 of the session text. */
   employeeSessions: Map<string, EmployeeSessionRecord>;
   /** Keyed by the SHA-256 of the bearer token. */
@@ -106,6 +109,7 @@ export function createState(choice: FixtureChoice): ServerState {
     stock: fixture.stock,
     managers: fixture.managers,
     handovers: fixture.handovers,
+    space: fixture.space,
     employeeSessions: new Map(),
     managerTokens: new Map(),
     syncTokens: new Map(),

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerFormation() {
-  return <PlaceholderScreen titleKey="space.formation" route="/gerant/formation" />;
-}
+export { ManagerFormation as default } from '@/features/manager/formation';

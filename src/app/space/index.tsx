@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Space() {
-  return <PlaceholderScreen titleKey="home.space" route="/space" />;
-}
+export { Space as default } from '@/features/space';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function NewRequest() {
-  return <PlaceholderScreen titleKey="requests.new" route="/space/request" />;
-}
+export { NewRequest as default } from '@/features/space';

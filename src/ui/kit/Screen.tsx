@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from '@/platform/safe-area';
 
 import { useLayout } from '../layout';
 import { useT } from '../translation';
+import { ScreenDirection } from './direction';
 import { colors } from '../tokens';
 
 export interface ScreenProps {
@@ -37,7 +38,7 @@ export function Screen({ children, style, padded = false, testID }: ScreenProps)
         style,
       ]}
     >
-      {children}
+      <ScreenDirection.Provider value={rtl ? 'rtl' : 'ltr'}>{children}</ScreenDirection.Provider>
     </View>
   );
 }
