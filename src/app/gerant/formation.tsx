@@ -1,1 +1,3 @@
-export { ManagerFormation as default } from '@/features/manager/formation';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('ManagerFormation');

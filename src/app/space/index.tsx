@@ -1,1 +1,3 @@
-export { Space as default } from '@/features/space';
+import { onFirstVisit } from '@/features/firstVisit';
+
+export default onFirstVisit('Space');

@@ -5,3 +5,6 @@ export { Handover, Receive as HandoverReceive } from '@/features/handover';
 export { PostTasks, Tasks } from '@/features/tasks/board';
 export { Review as TaskReview } from '@/features/tasks/review';
 export { TaskScreen } from '@/features/tasks/task';
+export { Space } from '@/features/space';
+export { NewRequest } from '@/features/space';
+export { ManagerFormation } from '@/features/manager/formation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { landed } from '@/foundation/screenHarness';
+import { landed } from '@/foundation/screenHarness.testing';
 import { fr } from '@/localisation';
 import { localDateOf } from '@/rules';
 import { colors } from '@/ui/tokens';

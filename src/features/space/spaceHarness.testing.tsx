@@ -2,7 +2,7 @@
 // device link talking to the server double, with stand-ins for the screens they lead to.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { createScreenHarness, Landing, type ScreenHarness } from '@/foundation/screenHarness';
+import { createScreenHarness, Landing, type ScreenHarness } from '@/foundation/screenHarness.testing';
 
 import type { ServerDouble } from '../../../testing/server';
 import { NewRequest } from './requests/NewRequest';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
 
 import { NetworkError } from '@/foundation/http';
-import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness.testing';
 import { FORMATION_TEXT, fr, TOUR_CONTENT } from '@/localisation';
 import { toursFor } from '@/rules';
 

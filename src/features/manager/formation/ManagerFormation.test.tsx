@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness';
+import { createScreenHarness, Landing, landed } from '@/foundation/screenHarness.testing';
 import type * as Tours from '@/foundation/tours';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { landed } from '@/foundation/screenHarness';
+import { landed } from '@/foundation/screenHarness.testing';
 import { formatDay, fr } from '@/localisation';
 import { addDays, localDateOf } from '@/rules';
 
