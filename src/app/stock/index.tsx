@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Stock() {
-  return <PlaceholderScreen titleKey="stock.title" route="/stock" />;
-}
+export { Stock as default } from '@/features/stock';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Inventory() {
-  return <PlaceholderScreen titleKey="inventory.title" route="/stock/inventory" />;
-}
+export { Inventory as default } from '@/features/stock';

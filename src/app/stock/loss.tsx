@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Loss() {
-  return <PlaceholderScreen titleKey="stock.declareLoss" route="/stock/loss" />;
-}
+export { Loss as default } from '@/features/stock';

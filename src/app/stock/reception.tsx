@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Reception() {
-  return <PlaceholderScreen titleKey="reception.title" route="/stock/reception" />;
-}
+export { Reception as default } from '@/features/stock';
