@@ -34,18 +34,16 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
             <SectionTitle>{group.zone?.name ?? t('inventory.noZone')}</SectionTitle>
             {group.items.map((item) => {
               const count = session.counts[countKey(item)];
-              const pill = count ? (
-                <Pill tone={count.gapQuantity ? 'warn' : 'ok'} label={formatQuantity(count.quantity, item.unit, locale)} />
-              ) : (
-                <Pill tone="muted" label={t('inventory.toCount')} />
-              );
+              const testID = `inventory.item.${countKey(item)}`;
+              const tone = count ? (count.gapQuantity ? 'warn' : 'ok') : 'muted';
+              const label = count ? formatQuantity(count.quantity, item.unit, locale) : t('inventory.toCount');
               return (
                 <ListRow
                   key={countKey(item)}
-                  testID={`inventory.item.${countKey(item)}`}
+                  testID={testID}
                   title={item.name}
                   subtitle={item.type === 'RECIPE' ? t('stock.preparation') : null}
-                  right={pill}
+                  right={<Pill testID={`${testID}.${tone}`} tone={tone} label={label} />}
                   onPress={() => onCount(item)}
                 />
               );
