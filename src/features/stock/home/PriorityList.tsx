@@ -3,6 +3,7 @@ import { useDevice } from '@/foundation/device';
 import { ListRow } from '@/ui/controls';
 import { Muted, Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { startAligned } from '../startAligned';
 
 interface PriorityListProps {
   lots: readonly PriorityLot[];
@@ -12,7 +13,7 @@ interface PriorityListProps {
 
 /** The lots to use first or to throw away, in the server's order. */
 export function PriorityList({ lots, onOpen }: PriorityListProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { device } = useDevice();
   if (lots.length === 0) return <Muted>{t('stock.nothingPriority')}</Muted>;
   return (
@@ -21,7 +22,7 @@ export function PriorityList({ lots, onOpen }: PriorityListProps) {
         <ListRow
           key={lot.lotId}
           testID={`stock.priority.${lot.lotId}`}
-          title={lot.name}
+          title={startAligned(lot.name, rtl)}
           subtitle={[
             formatQuantity(lot.quantity, lot.unit, locale),
             lot.zone?.name,

@@ -6,6 +6,7 @@ import { useDevice } from '@/foundation/device';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
+import { startAligned } from '../startAligned';
 
 interface StockCardsProps {
   view: StockView;
@@ -36,7 +37,7 @@ export function StockCards({ view, onOpen }: StockCardsProps) {
 }
 
 function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expanded: boolean; onToggle(): void; onOpen: StockCardsProps['onOpen'] }) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { device } = useDevice();
   const testID = `stock.item.${item.id}`;
   const summary = [formatQuantity(item.usable, item.unit, locale), item.zone?.name, item.type === 'RECIPE' ? t('stock.preparation') : null];
@@ -50,7 +51,7 @@ function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expa
         style={[styles.row, rowStyles.wrap]}
       >
         <View style={rowStyles.text}>
-          <Body>{item.name}</Body>
+          <Body>{startAligned(item.name, rtl)}</Body>
           <Muted>{summary.filter(Boolean).join(' · ')}</Muted>
         </View>
         <View style={styles.pills}>

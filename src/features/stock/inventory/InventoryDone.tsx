@@ -9,6 +9,7 @@ import { useT } from '@/ui/translation';
 
 import type { InventoryResult } from '../records';
 import { signed } from './session';
+import { startAligned, startAlignedValue } from '../startAligned';
 
 interface InventoryDoneProps {
   /** Null when the validation waits in the queue. */
@@ -18,7 +19,7 @@ interface InventoryDoneProps {
 }
 
 export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { type } = useLayout();
   return (
     <Screen testID="inventory.done">
@@ -28,7 +29,7 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
           <>
             <Card testID="inventory.result">
               <Text testID="inventory.totalGap" maxFontSizeMultiplier={maxFontScale.title} style={[styles.total, { fontSize: type.display }]}>
-                {`${signed(result.gapValueDa)} DA`}
+                {startAlignedValue(`${signed(result.gapValueDa)} DA`, rtl)}
               </Text>
               <Muted>{t('inventory.totalGap')}</Muted>
               {result.alert ? <Pill testID="inventory.alert" tone="danger" label={t('inventory.alertSent')} /> : null}
@@ -37,7 +38,7 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
               const counted = item.counted;
               if (!counted || counted.gapQuantity === 0) return [];
               const quantity = `${counted.gapQuantity > 0 ? '+' : ''}${formatQuantity(counted.gapQuantity, item.unit, locale)}`;
-              return [<ListRow key={`${item.type}:${item.id}`} testID={`inventory.gap.${item.type}:${item.id}`} title={item.name} subtitle={`${quantity} · ${signed(counted.gapValueDa)} DA`} />];
+              return [<ListRow key={`${item.type}:${item.id}`} testID={`inventory.gap.${item.type}:${item.id}`} title={startAligned(item.name, rtl)} subtitle={`${quantity} · ${signed(counted.gapValueDa)} DA`} />];
             })}
             <Button testID="inventory.order" label={t('orders.prepare')} onPress={() => onOrder(result.id)} style={styles.tall} />
           </>
@@ -53,6 +54,6 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
 }
 
 const styles = StyleSheet.create({
-  total: { fontFamily: fonts.display, color: colors.text, writingDirection: 'ltr' },
+  total: { fontFamily: fonts.display, color: colors.text },
   tall: { minHeight: 72 },
 });

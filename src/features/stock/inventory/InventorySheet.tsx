@@ -7,6 +7,7 @@ import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { progress } from './session';
+import { startAligned } from '../startAligned';
 
 interface InventorySheetProps {
   session: InventorySession;
@@ -19,7 +20,7 @@ interface InventorySheetProps {
 
 /** The session's items by zone, blind: what the stock expects is never shown while counting. */
 export function InventorySheet({ session, failure, onCount, onValidate, onBack, onHelp }: InventorySheetProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { done, total } = progress(session);
   return (
     <Screen testID="inventory.sheet">
@@ -31,7 +32,7 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
         <ErrorText error={failure} />
         {byZone(session.items).map((group, index) => (
           <View key={`${group.zone?.id ?? ''}-${index}`} style={styles.group}>
-            <SectionTitle>{group.zone?.name ?? t('inventory.noZone')}</SectionTitle>
+            <SectionTitle>{group.zone ? startAligned(group.zone.name, rtl) : t('inventory.noZone')}</SectionTitle>
             {group.items.map((item) => {
               const count = session.counts[countKey(item)];
               const testID = `inventory.item.${countKey(item)}`;
@@ -41,7 +42,7 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
                 <ListRow
                   key={countKey(item)}
                   testID={testID}
-                  title={item.name}
+                  title={startAligned(item.name, rtl)}
                   subtitle={item.type === 'RECIPE' ? t('stock.preparation') : null}
                   right={<Pill testID={`${testID}.${tone}`} tone={tone} label={label} />}
                   onPress={() => onCount(item)}

@@ -6,6 +6,7 @@ import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { ingredientChoices, offerOf } from './lines';
+import { startAligned } from '../startAligned';
 
 interface IngredientChooserProps {
   stock: StockView;
@@ -16,7 +17,7 @@ interface IngredientChooserProps {
 
 /** The products a line can be for: the supplier's own first, marked. */
 export function IngredientChooser({ stock, supplier, onChoose, onBack }: IngredientChooserProps) {
-  const { t } = useT();
+  const { t, rtl } = useT();
   return (
     <Screen testID="reception.chooser">
       <Page>
@@ -30,7 +31,7 @@ export function IngredientChooser({ stock, supplier, onChoose, onBack }: Ingredi
               onPress={() => onChoose(ingredient)}
               style={[styles.tile, offerOf(supplier, ingredient.id) ? styles.offered : null]}
             >
-              <Body>{ingredient.name}</Body>
+              <Body>{startAligned(ingredient.name, rtl)}</Body>
               {ingredient.zone ? <Muted>{ingredient.zone.name}</Muted> : null}
             </Pressable>
           ))}

@@ -23,6 +23,7 @@ import {
   temperatureText,
   withPrice,
 } from './lines';
+import { startAligned, startAlignedValue } from '../startAligned';
 
 const DAY_STEPS = [-7, -1, 1, 7] as const;
 /** Tenths of a degree. */
@@ -47,7 +48,7 @@ interface LineEditorProps {
 
 /** One product received: quantity, best-before day, price, lot, temperature when needed, verdict and photo. */
 export function LineEditor({ ingredient, supplier, draft, today, onChange, onPhoto, onSave, onRemove, onBack }: LineEditorProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { type } = useLayout();
   const change = (patch: Partial<ReceptionLine>) => onChange({ ...draft, ...patch });
   const unit = unitLabel(ingredient.unit, locale);
@@ -60,7 +61,7 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
   return (
     <Screen testID="reception.line">
       <Page>
-        <Header title={ingredient.name} onBack={onBack}>
+        <Header title={startAligned(ingredient.name, rtl)} onBack={onBack}>
           {onRemove ? <Button testID="reception.removeLine" variant="ghost" label={t('reception.removeLine')} onPress={onRemove} /> : null}
         </Header>
         <QuantityPad value={draft.quantity} unit={ingredient.unit} onChange={(quantity) => change({ quantity })} {...(hint ? { hint } : {})} />
@@ -104,7 +105,7 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
           <Card testID="reception.temperature">
             <Body>{t('reception.temperature')}</Body>
             <Text testID="reception.temperature.value" maxFontSizeMultiplier={maxFontScale.title} style={large}>
-              {draft.temperatureTenths === undefined ? '—' : temperatureText(draft.temperatureTenths, locale)}
+              {draft.temperatureTenths === undefined ? '—' : startAlignedValue(temperatureText(draft.temperatureTenths, locale), rtl)}
             </Text>
             <View style={styles.steps}>
               {TEMPERATURE_STEPS.map((tenths) => (
@@ -153,7 +154,7 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
 }
 
 const styles = StyleSheet.create({
-  large: { fontFamily: fonts.display, color: colors.text, writingDirection: 'ltr', textAlign: 'auto' },
+  large: { fontFamily: fonts.display, color: colors.text },
   danger: { color: colors.danger },
   steps: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   step: { flexGrow: 1, flexBasis: 80 },

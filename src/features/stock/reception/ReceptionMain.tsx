@@ -10,6 +10,7 @@ import { useT } from '@/ui/translation';
 
 import { PhotoRow, Thumbnail } from '../PhotoStep';
 import { type ReceivedLine, stillToReceive, supplierOrders, temperatureText, VERDICT_TONES } from './lines';
+import { startAligned, startAlignedValue } from '../startAligned';
 
 const NOTE_MAX_LENGTH = 500;
 const NO_ORDER = '';
@@ -36,7 +37,7 @@ interface ReceptionMainProps {
 
 /** The delivery as entered so far: supplier, order, delivery note, lines, what the order still expects. */
 export function ReceptionMain(props: ReceptionMainProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const { stock, supplier, order, deliveryNoteUri, lines, note, failure } = props;
   const orders = supplierOrders(stock, supplier?.id ?? null);
   const ingredientOf = (id: string) => stock.ingredients.find((item) => item.id === id);
@@ -79,7 +80,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
             formatQuantity(line.quantity, ingredient.unit, locale),
             t('reception.dlc', { day: formatDay(locale, line.expiresOn) }),
             line.lotNumber ? t('stock.lot', { number: line.lotNumber }) : null,
-            line.temperatureTenths === undefined ? null : temperatureText(line.temperatureTenths, locale),
+            line.temperatureTenths === undefined ? null : startAlignedValue(temperatureText(line.temperatureTenths, locale), rtl),
             line.unitPriceDa === undefined ? null : t('reception.priceShort', { amount: line.unitPriceDa, unit: unitLabel(ingredient.unit, locale) }),
           ];
           return (
@@ -92,7 +93,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
             >
               <Thumbnail uri={line.photoUri} />
               <View style={styles.lineText}>
-                <Body>{ingredient.name}</Body>
+                <Body>{startAligned(ingredient.name, rtl)}</Body>
                 <Muted>{detail.filter(Boolean).join(' · ')}</Muted>
               </View>
               <Pill tone={VERDICT_TONES[line.verdict]} label={t(`reception.verdicts.${line.verdict}`)} />
@@ -109,7 +110,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
                 <View key={line.ingredientId} style={styles.dashed}>
                   <ListRow
                     testID={`reception.toReceive.${line.ingredientId}`}
-                    title={ingredient.name}
+                    title={startAligned(ingredient.name, rtl)}
                     subtitle={t('reception.ordered', { quantity: formatQuantity(line.quantity, ingredient.unit, locale) })}
                     onPress={() => props.onReceive(ingredient)}
                   />
