@@ -112,6 +112,38 @@ describe('kitchen stock', () => {
       assert.deepEqual(pageErrors, []);
     });
 
+    it(`validates a daily inventory online and shows its gaps, with the way to a supplier order (${locale})`, async () => {
+      const { page, stock, pageErrors } = await openStock(suite, locale);
+      await stock.byTestId('stock.inventory').click();
+      await stock.byTestId('inventory.start').waitFor();
+      await stock.skipTour();
+      await stock.byTestId('inventory.start').click();
+      await stock.typePin(AMINE_PIN);
+      const counts: [string, string][] = [
+        ['INGREDIENT:stock-oeufs', '60'],
+        ['INGREDIENT:stock-beurre', '1450'],
+        ['INGREDIENT:stock-creme', '0'],
+        ['INGREDIENT:stock-lait', '7000'],
+        ['RECIPE:recipe-sauce', '2500'],
+      ];
+      for (const [key, digits] of counts) {
+        await stock.byTestId(`inventory.item.${key}`).click();
+        await stock.typeQuantity(digits);
+        await stock.byTestId('inventory.saveCount').click();
+        await stock.byTestId(`inventory.item.${key}`).waitFor();
+      }
+      await stock.byTestId('inventory.validate').click();
+      await stock.typePin(AMINE_PIN);
+      await stock.byTestId('inventory.result').waitFor();
+      await inspectScreen(page, `inventory-result.${locale}`);
+      assert.match(await stock.byTestId('inventory.totalGap').innerText(), /-1030 DA/);
+      assert.equal(await stock.byTestId('inventory.gap.INGREDIENT:stock-beurre').count(), 1);
+      assert.equal(await stock.byTestId('inventory.gap.INGREDIENT:stock-oeufs').count(), 0, 'no gap, no row');
+      await stock.byTestId('inventory.order').click();
+      await page.waitForURL((url) => url.pathname === '/stock/commandes/nouvelle' && url.searchParams.get('inventoryId') === 'inventory-1');
+      assert.deepEqual(pageErrors, []);
+    });
+
     it(`receives a delivery of two lines, one refused, with its delivery note, without network then replayed (${locale})`, async () => {
       const { page, stock, pageErrors } = await openStock(suite, locale);
       await stock.byTestId('stock.reception').click();

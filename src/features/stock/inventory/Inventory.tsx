@@ -55,20 +55,22 @@ function Session({ api }: { api: ApiClient }) {
   useEffect(() => {
     if (!opening) return;
     let shown = true;
-    api.currentInventory().then(
-      (answer) => {
-        const view = readCurrentInventory(answer);
+    const ask = async () => {
+      try {
+        const view = readCurrentInventory(await api.currentInventory());
         if (!shown) return;
         if (!view) return setMode(CHOOSE_DAILY);
         const found = sessionFromView(view);
         inventoryCache.set(found);
         setSession(found);
         setMode({ name: 'resumePin' });
-      },
-      () => {
+      } catch (failure) {
+        // Unreachable, refused or unreadable: a new session may be started; one open on the server is not seen.
+        toError(failure);
         if (shown) setMode(CHOOSE_DAILY);
-      },
-    );
+      }
+    };
+    void ask();
     return () => {
       shown = false;
     };
