@@ -9,6 +9,12 @@ export function startAligned(text: string, rtl: boolean): string {
   return rtl ? `${RIGHT_TO_LEFT_MARK}${text}` : text;
 }
 
+/** A value written left to right, inside a line of the screen's language. */
+export function isolated(value: string, rtl: boolean): string {
+  return rtl ? `${LEFT_TO_RIGHT_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}` : value;
+}
+
+/** Such a value alone on its line. */
 export function startAlignedValue(value: string, rtl: boolean): string {
-  return rtl ? `${RIGHT_TO_LEFT_MARK}${LEFT_TO_RIGHT_ISOLATE}${value}${POP_DIRECTIONAL_ISOLATE}` : value;
+  return startAligned(isolated(value, rtl), rtl);
 }

@@ -9,7 +9,7 @@ import { useT } from '@/ui/translation';
 
 import type { InventoryResult } from '../records';
 import { signed } from './session';
-import { startAligned, startAlignedValue } from '../startAligned';
+import { isolated, startAligned, startAlignedValue } from '../startAligned';
 
 interface InventoryDoneProps {
   /** Null when the validation waits in the queue. */
@@ -38,7 +38,7 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
               const counted = item.counted;
               if (!counted || counted.gapQuantity === 0) return [];
               const quantity = `${counted.gapQuantity > 0 ? '+' : ''}${formatQuantity(counted.gapQuantity, item.unit, locale)}`;
-              return [<ListRow key={`${item.type}:${item.id}`} testID={`inventory.gap.${item.type}:${item.id}`} title={startAligned(item.name, rtl)} subtitle={`${quantity} · ${signed(counted.gapValueDa)} DA`} />];
+              return [<ListRow key={`${item.type}:${item.id}`} testID={`inventory.gap.${item.type}:${item.id}`} title={startAligned(item.name, rtl)} subtitle={startAligned(`${isolated(quantity, rtl)} · ${isolated(`${signed(counted.gapValueDa)} DA`, rtl)}`, rtl)} />];
             })}
             <Button testID="inventory.order" label={t('orders.prepare')} onPress={() => onOrder(result.id)} style={styles.tall} />
           </>

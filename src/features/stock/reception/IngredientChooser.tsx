@@ -32,7 +32,7 @@ export function IngredientChooser({ stock, supplier, onChoose, onBack }: Ingredi
               style={[styles.tile, offerOf(supplier, ingredient.id) ? styles.offered : null]}
             >
               <Body>{startAligned(ingredient.name, rtl)}</Body>
-              {ingredient.zone ? <Muted>{ingredient.zone.name}</Muted> : null}
+              {ingredient.zone ? <Muted>{startAligned(ingredient.zone.name, rtl)}</Muted> : null}
             </Pressable>
           ))}
         </View>
