@@ -176,6 +176,8 @@ describe('without network', () => {
     await start();
     const down = double.faults.add({ method: 'PUT', path: '/device/inventories/inventory-1/lines', action: { type: 'dropBefore' } });
     for (const key of DAILY) await count(key, '5');
+    // Kept on the tablet, a count has no gap yet.
+    expect(screen.getByTestId('inventory.item.INGREDIENT:stock-beurre.ok')).toBeTruthy();
     await validate();
     await screen.findByTestId('inventory.done');
     expect(screen.getByText(fr['inventory.queuedResult'])).toBeTruthy();
