@@ -8,3 +8,7 @@ export { TaskScreen } from '@/features/tasks/task';
 export { Space } from '@/features/space';
 export { NewRequest } from '@/features/space';
 export { ManagerFormation } from '@/features/manager/formation';
+export { Stock } from '@/features/stock';
+export { Loss } from '@/features/stock';
+export { Inventory } from '@/features/stock';
+export { Reception } from '@/features/stock';

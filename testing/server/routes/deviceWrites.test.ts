@@ -76,10 +76,10 @@ describe('every replayable write', () => {
   it('takes an inventory count again as the new count: it carries no client event id', async () => {
     await api.startInventory({ clientEventId: 'inv', pin, kind: 'FULL' });
     const count = { inventoryRef: 'inv', type: 'INGREDIENT' as const, itemId: 'stock-farine', countedQuantity: 24000, pin };
-    await expect(api.countInventory(count)).resolves.toEqual({ gapQuantity: -1000, gapValueDa: 0 });
-    await expect(api.countInventory({ ...count, countedQuantity: 25500 })).resolves.toEqual({ gapQuantity: 500, gapValueDa: 0 });
+    await expect(api.countInventory(count)).resolves.toEqual({ gapQuantity: -1000, gapValueDa: -90 });
+    await expect(api.countInventory({ ...count, countedQuantity: 25500 })).resolves.toEqual({ gapQuantity: 500, gapValueDa: 45 });
     expect(actions().filter((action) => action.kind === 'countInventory')).toHaveLength(2);
-    expect(double.state.writes.inventories[0]!.counts).toEqual({ 'INGREDIENT:stock-farine': { quantity: 25500, gapQuantity: 500, gapValueDa: 0 } });
+    expect(double.state.writes.inventories[0]!.counts).toEqual({ 'INGREDIENT:stock-farine': { quantity: 25500, gapQuantity: 500, gapValueDa: 45 } });
   });
 });
 
@@ -166,7 +166,7 @@ describe('order of dependent actions', () => {
     const count = () => api.countInventory({ inventoryRef: 'start-1', type: 'RECIPE', itemId: 'r', countedQuantity: 1, pin });
     expect(await refusal(count())).toMatchObject({ status: 404, code: 'NOT_FOUND' });
     const view = await api.startInventory({ clientEventId: 'start-1', pin, kind: 'DAILY' });
-    expect(view).toMatchObject({ kind: 'DAILY', items: expect.arrayContaining([expect.objectContaining({ id: 'stock-farine', type: 'INGREDIENT' })]) });
+    expect(view).toMatchObject({ kind: 'DAILY', items: expect.arrayContaining([expect.objectContaining({ id: 'stock-oeufs', type: 'INGREDIENT' })]) });
     await count();
     await api.validateInventory({ clientEventId: 'v', pin, inventoryRef: view.id });
     expect(await refusal(count())).toMatchObject({ status: 409, code: 'INVENTORY_CLOSED' });

@@ -10,9 +10,9 @@ import { answerClocking, CLOCK_TYPES } from '../clocking';
 import { acceptCompletion } from '../completions';
 import type { EmployeeFixture } from '../fixtures/types';
 import { handoverById, handoverGiven, handoverItemsOf } from '../handovers';
+import { applyLoss, applyReception, countItem, startInventory as startKitchenInventory, validateInventory as validateKitchenInventory } from '../kitchen';
 import { route, type Method, type RequestContext, type Route } from '../router';
 import { fullName, isoTime, type DeviceRecord, type ServerState } from '../state';
-import { heldQuantity } from '../stock';
 import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
 
 /** What one write sent: the JSON fields or the form's text parts (numbers among them as decimal text), and the form's files. */
@@ -201,20 +201,18 @@ const receiveHandover: Apply = (ctx, { input, employee, occurredAt }) => {
   return {};
 };
 
-const receiveStock: Apply = (_ctx, { input }) => {
-  requiredText(input.fields, 'supplierId');
+const receiveStock: Apply = (ctx, { input, clientEventId }) => {
   const lines = listField(input.fields, 'lines');
   if (lines.length === 0) return fail(400, 'LINES_REQUIRED');
   requireFile(input, 'deliveryNote');
   lines.forEach((_line, index) => requireFile(input, `line${index}`));
+  applyReception(ctx.state, input.fields, lines, clientEventId ?? '');
   return {};
 };
 
-const declareLoss: Apply = (_ctx, { input }) => {
-  requiredText(input.fields, 'lotId');
-  requiredText(input.fields, 'reason');
-  optionalNumber(input.fields, 'quantity', { min: 0, fromText: true });
+const declareLoss: Apply = (ctx, { input }) => {
   requireFile(input, 'photo');
+  applyLoss(ctx.state, input.fields);
   return {};
 };
 
@@ -273,31 +271,7 @@ function openInventory(state: ServerState, ref: string | undefined): InventorySe
   return session.status === 'OPEN' ? session : fail(409, 'INVENTORY_CLOSED');
 }
 
-function inventoryView(state: ServerState, session: InventorySession) {
-  return {
-    id: session.id,
-    kind: session.kind,
-    items: state.stock.ingredients
-      .filter((item) => item.stockTracked)
-      .map((item) => {
-        const counted = session.counts[`INGREDIENT:${item.id}`];
-        return { type: 'INGREDIENT', id: item.id, name: item.name, unit: item.unit, zone: null, ...(counted ? { counted } : {}) };
-      }),
-  };
-}
-
-const startInventory: Apply = (ctx, { input, clientEventId }) => {
-  const { inventories } = ctx.state.writes;
-  const session: InventorySession = {
-    id: `inventory-${inventories.length + 1}`,
-    clientEventId: clientEventId ?? '',
-    kind: oneOf(input.fields, 'kind', ['DAILY', 'FULL']),
-    status: 'OPEN',
-    counts: {},
-  };
-  inventories.push(session);
-  return inventoryView(ctx.state, session);
-};
+const startInventory: Apply = (ctx, { input, clientEventId }) => startKitchenInventory(ctx.state, input.fields, clientEventId ?? '');
 
 const countInventory: Apply = (ctx, { input }) => {
   const session = openInventory(ctx.state, ctx.params.inventoryRef);
@@ -305,20 +279,13 @@ const countInventory: Apply = (ctx, { input }) => {
   const recipeId = optionalText(input.fields, 'recipeId');
   if ((ingredientId === undefined) === (recipeId === undefined)) return invalid('ingredientId');
   const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true, fromText: true });
-  // The double keeps quantities for ingredients only; a recipe is expected at zero. It holds no prices.
-  const ingredient = ctx.state.stock.ingredients.find((item) => item.id === ingredientId);
-  const expected = ingredient ? heldQuantity(ingredient) : 0;
-  const count = { quantity, gapQuantity: quantity - expected, gapValueDa: 0 };
-  session.counts[ingredientId ? `INGREDIENT:${ingredientId}` : `RECIPE:${recipeId}`] = count;
-  return { gapQuantity: count.gapQuantity, gapValueDa: count.gapValueDa };
+  const { gapQuantity, gapValueDa } = ingredientId
+    ? countItem(ctx.state, session, 'INGREDIENT', ingredientId, quantity)
+    : countItem(ctx.state, session, 'RECIPE', recipeId ?? '', quantity);
+  return { gapQuantity, gapValueDa };
 };
 
-const validateInventory: Apply = (ctx) => {
-  const session = openInventory(ctx.state, ctx.params.inventoryRef);
-  session.status = 'VALIDATED';
-  const gaps = Object.entries(session.counts).map(([key, count]) => ({ item: key, ...count }));
-  return { id: session.id, kind: session.kind, gaps };
-};
+const validateInventory: Apply = (ctx) => validateKitchenInventory(ctx.state, openInventory(ctx.state, ctx.params.inventoryRef));
 
 function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
   return route(method, pattern, signedWrite(kind, body === 'json' ? jsonInput : formInput, apply));
