@@ -10,6 +10,7 @@ import type {
   StockFixture,
 } from './fixtures/types';
 import { createServerTasks, type ServerTasks } from './tasks';
+import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
 export interface DeviceRecord extends DeviceFixture {
@@ -72,6 +73,8 @@ export interface ServerState {
   pinGuards: Map<string, PinGuard>;
   /** The signed device writes received, with what they created. */
   writes: SignedWriteState;
+  /** The back office's staff records and groups. */
+  team: TeamState;
 }
 
 function createClock(): ServerClock {
@@ -111,6 +114,7 @@ export function createState(choice: FixtureChoice): ServerState {
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
+    team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
   };
 }
 

@@ -3,10 +3,15 @@ import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
+import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
+import { teamRoutes } from './team';
 
 /** Every endpoint of the double, one module per API area. */
-export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes];
+export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes,
+  ...teamRoutes,
+  ...groupRoutes,
+];
