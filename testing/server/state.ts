@@ -1,4 +1,5 @@
 import { loadFixture, type FixtureChoice } from './fixtures';
+import type { BackOfficeFixture } from './fixtures/backOfficeTypes';
 import type {
   DeviceFixture,
   DeviceKind,
@@ -73,6 +74,8 @@ export interface ServerState {
   pinGuards: Map<string, PinGuard>;
   /** The signed device writes received, with what they created. */
   writes: SignedWriteState;
+  /** The catalog, the other restaurants and each restaurant's activity, as the back office reads them. */
+  backOffice: BackOfficeFixture;
   /** The back office's staff records and groups. */
   team: TeamState;
 }
@@ -114,6 +117,7 @@ export function createState(choice: FixtureChoice): ServerState {
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
+    backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
   };
 }

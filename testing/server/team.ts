@@ -4,13 +4,13 @@ import { randomInt } from 'node:crypto';
 
 import { addDays, localDateOf, type LocalDate } from '@/rules/calendar';
 import { permissionKeys } from '@/rules/rights';
+import { weekStartOf } from '@/rules/weekStart';
 
 import { fail } from './answers';
 import type { EmployeeFixture } from './fixtures/types';
-import type { GroupSeed, LevelFixture, ProfileFixture, StaffSeed, TeamFixture } from './fixtures/teamSeeds';
+import type { GroupSeed, StaffSeed, TeamFixture } from './fixtures/teamSeeds';
 import { integerSetting } from './settings';
 import type { ServerState } from './state';
-import { weekStartOf } from '@/rules/weekStart';
 
 export interface PayRateRecord {
   shiftTemplateId: string | null;
@@ -56,8 +56,8 @@ export interface GroupRecord {
 }
 
 export interface TeamState {
-  levels: LevelFixture[];
-  profiles: ProfileFixture[];
+  /** The rights each catalog profile grants. */
+  profileRights: TeamFixture['profileRights'];
   staff: StaffRecord[];
   groups: GroupRecord[];
   /** For the ids of records made here. */
@@ -108,8 +108,7 @@ export function createTeamState(team: TeamFixture, employees: readonly EmployeeF
   const today = localDateOf(now, timezone);
   const nowIso = new Date(now).toISOString();
   return {
-    levels: team.levels,
-    profiles: team.profiles,
+    profileRights: team.profileRights,
     staff: team.staff.map((seed) => staffRecord(seed, employees, today, nowIso)),
     groups: team.groups.map((seed) => groupRecord(seed, today)),
     created: 0,
@@ -134,8 +133,14 @@ function postName(state: ServerState, categoryId: string): string {
   return state.posts.find((post) => post.id === categoryId)?.name ?? '';
 }
 
-function levelName(state: ServerState, levelId: string): string {
-  return state.team.levels.find((level) => level.id === levelId)?.name ?? '';
+/** The catalog's level of the post. */
+export function levelOf(state: ServerState, categoryId: string, levelId: string) {
+  return state.backOffice.catalog.postLevels[categoryId]?.find((level) => level.id === levelId);
+}
+
+/** A profile of the catalog. */
+export function isProfile(state: ServerState, profileId: string): boolean {
+  return state.backOffice.catalog.profiles.some((profile) => profile.id === profileId);
 }
 
 /** The groups the employee is a member of today. */
@@ -158,7 +163,7 @@ export function employeeAnswer(state: ServerState, record: StaffRecord) {
     qualifications: record.qualifications.map((qualification) => ({
       categoryId: qualification.categoryId,
       category: postName(state, qualification.categoryId),
-      level: levelName(state, qualification.levelId),
+      level: levelOf(state, qualification.categoryId, qualification.levelId)?.name ?? '',
       isPrimary: qualification.isPrimary,
     })),
     groups: groupsOf(state, record.id, today),
@@ -174,16 +179,14 @@ export function employeeAnswer(state: ServerState, record: StaffRecord) {
 export function rightsOf(state: ServerState, record: StaffRecord) {
   const sources = new Map<string, { scope: string; from: 'BASE' | 'LEVEL'; categoryId?: string }[]>();
   const add = (profileId: string | null, from: 'BASE' | 'LEVEL', categoryId?: string) => {
-    const profile = state.team.profiles.find((candidate) => candidate.id === profileId);
-    for (const [permission, scope] of Object.entries(profile?.permissions ?? {})) {
+    for (const [permission, scope] of Object.entries((profileId && state.team.profileRights[profileId]) || {})) {
       if (scope === 'NONE') continue;
       sources.set(permission, [...(sources.get(permission) ?? []), { scope, from, ...(categoryId ? { categoryId } : {}) }]);
     }
   };
   add(record.baseProfileId, 'BASE');
   for (const qualification of record.qualifications) {
-    const level = state.team.levels.find((candidate) => candidate.id === qualification.levelId);
-    add(level?.profileId ?? null, 'LEVEL', qualification.categoryId);
+    add(levelOf(state, qualification.categoryId, qualification.levelId)?.profileId ?? null, 'LEVEL', qualification.categoryId);
   }
   return permissionKeys.flatMap((permission) => {
     const found = sources.get(permission);

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
+import { backOfficeRoutes } from './backOffice';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
@@ -12,6 +13,7 @@ import { teamRoutes } from './team';
 
 /** Every endpoint of the double, one module per API area. */
 export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes,
+  ...backOfficeRoutes,
   ...teamRoutes,
   ...groupRoutes,
 ];

@@ -19,7 +19,7 @@ describe('the staff', () => {
     const archived = employeesSchema.parse((await asManager('/employees?archived=true')).json);
     expect(active.map((employee) => employee.id)).toEqual(['emp-amine', 'emp-yasmine', 'emp-karim', 'emp-nour', 'emp-lamia']);
     expect(archived.map((employee) => employee.id)).toEqual(['emp-farid']);
-    expect(active[0]).toMatchObject({ qualifications: [{ category: 'Cuisine', level: 'Chef de partie', isPrimary: true }], restDay: { weekday: 5 } });
+    expect(active[0]).toMatchObject({ qualifications: [{ category: 'Cuisine', level: 'Confirmé', isPrimary: true }], restDay: { weekday: 5 } });
     expect(active.find((employee) => employee.id === 'emp-yasmine')?.groups).toEqual([{ id: 'group-salle', name: 'Salle' }]);
   });
 
@@ -28,7 +28,7 @@ describe('the staff', () => {
     expect(rights).toEqual(
       expect.arrayContaining([
         { permission: 'timeclock.self', sources: [{ scope: 'OWN', from: 'BASE' }] },
-        { permission: 'tasks.validateOthers', sources: [{ scope: 'GROUP', from: 'LEVEL', categoryId: 'post-cuisine' }] },
+        { permission: 'tasks.validateOthers', sources: [{ scope: 'GROUP', from: 'BASE' }] },
       ]),
     );
   });
@@ -77,7 +77,7 @@ describe('the staff', () => {
         lastName: 'Kaci',
         phone: null,
         locale: 'fr',
-        qualifications: [{ categoryId: 'post-cuisine', levelId: 'level-cuisine-commis', isPrimary: true }],
+        qualifications: [{ categoryId: 'post-cuisine', levelId: 'post-cuisine-apprenti', isPrimary: true }],
         restWeekday: 3,
         payPerShiftDa: 1800,
       },
@@ -90,7 +90,7 @@ describe('the staff', () => {
   it('refuses a level of another post', async () => {
     const answer = await asManager('/employees', {
       method: 'POST',
-      json: { firstName: 'A', lastName: 'B', locale: 'fr', qualifications: [{ categoryId: 'post-salle', levelId: 'level-cuisine-commis', isPrimary: true }], restWeekday: null },
+      json: { firstName: 'A', lastName: 'B', locale: 'fr', qualifications: [{ categoryId: 'post-salle', levelId: 'post-cuisine-apprenti', isPrimary: true }], restWeekday: null },
     });
     expect(answer.status).toBe(400);
   });

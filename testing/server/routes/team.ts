@@ -7,7 +7,7 @@ import { invalid, jsonRecord, oneOf, optionalNumber, optionalText, requiredText 
 import type { EmployeeFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
-import { changeRestDay, employeeAnswer, newId, pinFor, rightsOf, staffById, todayOf, type StaffRecord } from '../team';
+import { changeRestDay, employeeAnswer, isProfile, levelOf, newId, pinFor, rightsOf, staffById, todayOf, type StaffRecord } from '../team';
 
 const CHANGED = 'employee.updated';
 
@@ -31,7 +31,7 @@ function patch(ctx: RequestContext) {
   const body = jsonRecord(ctx.body);
   if ('baseProfileId' in body) {
     const profileId = optionalText(body, 'baseProfileId') ?? null;
-    if (profileId !== null && !ctx.state.team.profiles.some((profile) => profile.id === profileId)) return invalid('baseProfileId');
+    if (profileId !== null && !isProfile(ctx.state, profileId)) return invalid('baseProfileId');
     staff.baseProfileId = profileId;
   }
   if ('archived' in body) {
@@ -105,7 +105,7 @@ function qualificationsOf(state: ServerState, given: unknown): StaffRecord['qual
     const qualification = jsonRecord(entry);
     const categoryId = requiredText(qualification, 'categoryId');
     const levelId = requiredText(qualification, 'levelId');
-    if (!state.team.levels.some((level) => level.id === levelId && level.categoryId === categoryId)) return invalid('qualifications');
+    if (!levelOf(state, categoryId, levelId)) return invalid('qualifications');
     return { categoryId, levelId, isPrimary: qualification.isPrimary === true };
   });
 }
