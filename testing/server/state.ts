@@ -12,6 +12,7 @@ import type {
 } from './fixtures/types';
 import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerTasks, type ServerTasks } from './tasks';
+import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
 export interface DeviceRecord extends DeviceFixture {
@@ -78,6 +79,8 @@ export interface ServerState {
   writes: SignedWriteState;
   /** The catalog, the other restaurants and each restaurant's activity, as the back office reads them. */
   backOffice: BackOfficeFixture;
+  /** The back office's staff records and groups. */
+  team: TeamState;
 }
 
 function createClock(): ServerClock {
@@ -119,6 +122,7 @@ export function createState(choice: FixtureChoice): ServerState {
     pinGuards: new Map(),
     writes: createSignedWriteState(),
     backOffice: fixture.backOffice,
+    team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
   };
 }
 

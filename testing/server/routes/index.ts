@@ -4,11 +4,13 @@ import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
+import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
+import { teamRoutes } from './team';
 
 /** Every endpoint of the double, one module per API area. */
 export const apiRoutes: readonly Route[] = [
@@ -22,4 +24,6 @@ export const apiRoutes: readonly Route[] = [
   ...authRoutes,
   ...apkRoutes,
   ...backOfficeRoutes,
+  ...groupRoutes,
+  ...teamRoutes,
 ];
