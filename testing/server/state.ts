@@ -6,6 +6,7 @@ import type {
   EstablishmentFixture,
   HandoverFixture,
   ManagerFixture,
+  OrderingFixture,
   PostFixture,
   StockFixture,
 } from './fixtures/types';
@@ -63,6 +64,8 @@ export interface ServerState {
   managers: ManagerFixture[];
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
+  /** Supplier orders and the ingredients' setup. */
+  ordering: OrderingFixture;
   /** Keyed by the SHA-256 of the session text. */
   employeeSessions: Map<string, EmployeeSessionRecord>;
   /** Keyed by the SHA-256 of the bearer token. */
@@ -106,6 +109,7 @@ export function createState(choice: FixtureChoice): ServerState {
     stock: fixture.stock,
     managers: fixture.managers,
     handovers: fixture.handovers,
+    ordering: fixture.ordering,
     employeeSessions: new Map(),
     managerTokens: new Map(),
     syncTokens: new Map(),
