@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerIngredients() {
-  return <PlaceholderScreen titleKey="manager.ingredients" route="/gerant/denrees" />;
-}
+export { ManagerIngredients as default } from '@/features/ingredients';

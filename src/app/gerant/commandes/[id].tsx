@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerOrder() {
-  return <PlaceholderScreen titleKey="orders.title" route="/gerant/commandes/[id]" />;
-}
+export { ManagerOrder as default } from '@/features/orders';

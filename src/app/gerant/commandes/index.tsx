@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerOrders() {
-  return <PlaceholderScreen titleKey="manager.orders" route="/gerant/commandes" />;
-}
+export { ManagerOrders as default } from '@/features/orders';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function NewManagerOrder() {
-  return <PlaceholderScreen titleKey="orders.new" route="/gerant/commandes/nouvelle" />;
-}
+export { NewManagerOrder as default } from '@/features/orders';

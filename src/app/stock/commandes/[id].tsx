@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function DeviceOrder() {
-  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes/[id]" />;
-}
+export { DeviceOrder as default } from '@/features/orders';

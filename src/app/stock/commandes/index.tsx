@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function DeviceOrders() {
-  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes" />;
-}
+export { DeviceOrders as default } from '@/features/orders';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function NewDeviceOrder() {
-  return <PlaceholderScreen titleKey="orders.new" route="/stock/commandes/nouvelle" />;
-}
+export { NewDeviceOrder as default } from '@/features/orders';

@@ -1,0 +1,76 @@
+// The back office's order routes: the shared screens over the manager API, one draft per establishment.
+import { useCallback, useMemo } from 'react';
+
+import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
+import { useNavigation, useRouteParams } from '@/platform/navigator';
+
+import { managerOrders } from './backends';
+import { OrderDetail } from './OrderDetail';
+import { OrderEditor } from './OrderEditor';
+import { OrderList } from './OrderList';
+import type { OrderBackend } from './records';
+
+const CATALOG_POLL_MS = 300_000;
+
+/** A row of the catalog's role rights, as far as the right to order reads it. */
+interface RoleRight {
+  role?: unknown;
+  permission?: unknown;
+  scope?: unknown;
+}
+
+/** The session's role holds "stock.order" for the whole establishment; false while the catalog loads. */
+function useCanOrder(): boolean {
+  const { session } = useManager();
+  const loadCatalog = useCallback((client: ManagerClient) => client.get<{ rolePermissions?: RoleRight[] }>('/catalog'), []);
+  const { data } = useManagerData(loadCatalog, ['catalog.'], CATALOG_POLL_MS);
+  const rows = Array.isArray(data?.rolePermissions) ? data.rolePermissions : [];
+  return rows.some((row) => row.role === session?.role && row.permission === 'stock.order' && row.scope === 'ALL');
+}
+
+/** The backend, made once per manager client (a new one after a sign-in or a restaurant switch). */
+function useManagerOrders(): OrderBackend | null {
+  const { client } = useManager();
+  return useMemo(() => (client ? managerOrders(client) : null), [client]);
+}
+
+/** A draft per establishment on this phone, apart from the kiosk's. */
+export function managerDraftKey(establishmentId: string | undefined): string {
+  return `gerant-${establishmentId ?? 'restaurant'}`;
+}
+
+export function ManagerOrders() {
+  const backend = useManagerOrders();
+  const canOrder = useCanOrder();
+  const navigation = useNavigation();
+  if (!backend) return null;
+  return (
+    <OrderList
+      backend={backend}
+      canOrder={canOrder}
+      onBack={navigation.back}
+      onNew={() => navigation.push('/gerant/commandes/nouvelle')}
+      onOpen={(id) => navigation.push('/gerant/commandes/[id]', { id })}
+      tour="manager.orders"
+    />
+  );
+}
+
+export function ManagerOrder() {
+  const backend = useManagerOrders();
+  const canOrder = useCanOrder();
+  const { id } = useRouteParams();
+  const navigation = useNavigation();
+  if (!backend || !id) return null;
+  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={navigation.back} />;
+}
+
+export function NewManagerOrder() {
+  const backend = useManagerOrders();
+  const { session } = useManager();
+  const navigation = useNavigation();
+  if (!backend) return null;
+  // Keyed by the draft: after a restaurant switch the editor opens that establishment's draft afresh.
+  const draftKey = managerDraftKey(session?.establishment?.id);
+  return <OrderEditor key={draftKey} backend={backend} draftKey={draftKey} onBack={navigation.back} tour="manager.order-new" />;
+}
