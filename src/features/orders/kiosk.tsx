@@ -5,6 +5,7 @@ import { useDevice } from '@/foundation/device';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 
 import { deviceOrders } from './backends';
+import { useBackTo } from './backTo';
 import { OrderDetail } from './OrderDetail';
 import { OrderEditor } from './OrderEditor';
 import { OrderList } from './OrderList';
@@ -23,12 +24,13 @@ function useKioskOrders(): { backend: OrderBackend | null; canOrder: boolean } {
 export function DeviceOrders() {
   const { backend, canOrder } = useKioskOrders();
   const navigation = useNavigation();
+  const back = useBackTo('/stock');
   if (!backend) return null;
   return (
     <OrderList
       backend={backend}
       canOrder={canOrder}
-      onBack={navigation.back}
+      onBack={back}
       onNew={() => navigation.push('/stock/commandes/nouvelle')}
       onOpen={(id) => navigation.push('/stock/commandes/[id]', { id })}
       tour="orders"
@@ -39,15 +41,15 @@ export function DeviceOrders() {
 export function DeviceOrder() {
   const { backend, canOrder } = useKioskOrders();
   const { id } = useRouteParams();
-  const navigation = useNavigation();
+  const back = useBackTo('/stock/commandes');
   if (!backend || !id) return null;
-  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={navigation.back} />;
+  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={back} />;
 }
 
 export function NewDeviceOrder() {
   const { backend } = useKioskOrders();
   const { inventoryId } = useRouteParams();
-  const navigation = useNavigation();
+  const back = useBackTo('/stock/commandes');
   if (!backend) return null;
-  return <OrderEditor backend={backend} draftKey={KIOSK_DRAFT_KEY} inventoryId={inventoryId || undefined} onBack={navigation.back} tour="order-new" />;
+  return <OrderEditor backend={backend} draftKey={KIOSK_DRAFT_KEY} inventoryId={inventoryId || undefined} onBack={back} tour="order-new" />;
 }

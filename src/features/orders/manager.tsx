@@ -5,6 +5,7 @@ import { type ManagerClient, useManager, useManagerData } from '@/foundation/man
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 
 import { managerOrders } from './backends';
+import { useBackTo } from './backTo';
 import { OrderDetail } from './OrderDetail';
 import { OrderEditor } from './OrderEditor';
 import { OrderList } from './OrderList';
@@ -43,12 +44,13 @@ export function ManagerOrders() {
   const backend = useManagerOrders();
   const canOrder = useCanOrder();
   const navigation = useNavigation();
+  const back = useBackTo('/gerant');
   if (!backend) return null;
   return (
     <OrderList
       backend={backend}
       canOrder={canOrder}
-      onBack={navigation.back}
+      onBack={back}
       onNew={() => navigation.push('/gerant/commandes/nouvelle')}
       onOpen={(id) => navigation.push('/gerant/commandes/[id]', { id })}
       tour="manager.orders"
@@ -60,17 +62,17 @@ export function ManagerOrder() {
   const backend = useManagerOrders();
   const canOrder = useCanOrder();
   const { id } = useRouteParams();
-  const navigation = useNavigation();
+  const back = useBackTo('/gerant/commandes');
   if (!backend || !id) return null;
-  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={navigation.back} />;
+  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={back} />;
 }
 
 export function NewManagerOrder() {
   const backend = useManagerOrders();
   const { session } = useManager();
-  const navigation = useNavigation();
+  const back = useBackTo('/gerant/commandes');
   if (!backend) return null;
   // Keyed by the draft: after a restaurant switch the editor opens that establishment's draft afresh.
   const draftKey = managerDraftKey(session?.establishment?.id);
-  return <OrderEditor key={draftKey} backend={backend} draftKey={draftKey} onBack={navigation.back} tour="manager.order-new" />;
+  return <OrderEditor key={draftKey} backend={backend} draftKey={draftKey} onBack={back} tour="manager.order-new" />;
 }

@@ -5,6 +5,7 @@ import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { handoverRoutes } from './handovers';
 import { ingredientSetupRoutes } from './ingredients';
+import { managerCatalogRoutes } from './managerCatalog';
 import { meRoutes } from './me';
 import { supplierOrderRoutes } from './orders';
 import { stockRoutes } from './stock';
@@ -14,4 +15,5 @@ import { taskRoutes } from './tasks';
 export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes,
   ...supplierOrderRoutes,
   ...ingredientSetupRoutes,
+  ...managerCatalogRoutes,
 ];
