@@ -5,6 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safe-area';
 
 import { useLayout } from '../layout';
+import { ScreenDirection } from './direction';
 import { useT } from '../translation';
 import { colors } from '../tokens';
 
@@ -37,7 +38,7 @@ export function Screen({ children, style, padded = false, testID }: ScreenProps)
         style,
       ]}
     >
-      {children}
+      <ScreenDirection.Provider value={rtl ? 'rtl' : 'ltr'}>{children}</ScreenDirection.Provider>
     </View>
   );
 }

@@ -6,4 +6,5 @@ export { Page, type PageProps } from './Page';
 export { Pill, type PillTone } from './Pill';
 export { rowStyles } from './rowStyles';
 export { Screen, type ScreenProps } from './Screen';
+export { ScreenDirection, useStartAligned } from './direction';
 export { Body, Muted, Title } from './text';
