@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 
 import { deviceOrders } from './backends';
 import { useBackTo } from './backTo';
@@ -14,9 +14,13 @@ import type { OrderBackend } from './records';
 /** The kiosk's draft file: one per tablet. */
 export const KIOSK_DRAFT_KEY = 'tablette';
 
-/** The backend, made once per device client; the right to order, shown until the heartbeat says otherwise. */
+/**
+ * The backend, made once per device client; the right to order, shown until the heartbeat says otherwise.
+ * Nothing is drawn while the link loads; a device that is not paired goes home, which leads to pairing.
+ */
 function useKioskOrders(): { backend: OrderBackend | null; canOrder: boolean } {
-  const { api, info } = useDevice();
+  const { api, info, status } = useDevice();
+  useLeaveFor(status === 'unpaired' ? '/' : null);
   const backend = useMemo(() => (api ? deviceOrders(api) : null), [api]);
   return { backend, canOrder: info?.canValidate !== false };
 }

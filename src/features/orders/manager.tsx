@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { Screen } from '@/ui/kit';
 
 import { managerOrders } from './backends';
 import { useBackTo } from './backTo';
@@ -35,6 +36,11 @@ function useManagerOrders(): OrderBackend | null {
   return useMemo(() => (client ? managerOrders(client) : null), [client]);
 }
 
+/** What the order routes draw while no manager is signed in: the background alone. */
+function SignedOut() {
+  return <Screen testID="manager.orders.signedOut" />;
+}
+
 /** A draft per establishment on this phone, apart from the kiosk's. */
 export function managerDraftKey(establishmentId: string | undefined): string {
   return `gerant-${establishmentId ?? 'restaurant'}`;
@@ -45,7 +51,7 @@ export function ManagerOrders() {
   const canOrder = useCanOrder();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
-  if (!backend) return null;
+  if (!backend) return <SignedOut />;
   return (
     <OrderList
       backend={backend}
@@ -63,7 +69,7 @@ export function ManagerOrder() {
   const canOrder = useCanOrder();
   const { id } = useRouteParams();
   const back = useBackTo('/gerant/commandes');
-  if (!backend || !id) return null;
+  if (!backend || !id) return <SignedOut />;
   return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={back} />;
 }
 
@@ -71,7 +77,7 @@ export function NewManagerOrder() {
   const backend = useManagerOrders();
   const { session } = useManager();
   const back = useBackTo('/gerant/commandes');
-  if (!backend) return null;
+  if (!backend) return <SignedOut />;
   // Keyed by the draft: after a restaurant switch the editor opens that establishment's draft afresh.
   const draftKey = managerDraftKey(session?.establishment?.id);
   return <OrderEditor key={draftKey} backend={backend} draftKey={draftKey} onBack={back} tour="manager.order-new" />;
