@@ -78,6 +78,10 @@ describe('the ingredient manager of the back office', () => {
     await ingredients.row('stock-beurre').click();
     await ingredients.form.waitFor();
     await inspectScreen(page, 'ingredient-edit.ar');
+    await page.getByTestId('ingredients.cancel').click();
+    await page.getByTestId('ingredients.new').click();
+    await ingredients.form.waitFor();
+    await inspectScreen(page, 'ingredient-new.ar');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -110,7 +110,7 @@ describe('supplier orders', () => {
     assert.deepEqual(foreignRequests, []);
   });
 
-  it('reads right to left in Arabic: the list, the editor, the supplier picker and an order', async () => {
+  it('reads right to left in Arabic: the list, an order, the editor, the supplier picker, the PIN and the orders made', async () => {
     const { page, pageErrors } = await kiosk('ar');
     const orders = new OrdersPage(page);
     await page.goto('/stock/commandes');
@@ -127,6 +127,13 @@ describe('supplier orders', () => {
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');
+    await page.getByTestId('orders.choice.sup-marche').click();
+    await orders.validate();
+    await page.getByTestId('orders.editor.pin').waitFor();
+    await inspectScreen(page, 'orders-pin.ar');
+    await new PinPage(page).tap(AMINE_PIN);
+    await orders.created.waitFor();
+    await inspectScreen(page, 'orders-created.ar');
     assert.deepEqual(pageErrors, []);
   });
 

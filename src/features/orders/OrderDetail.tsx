@@ -8,7 +8,7 @@ import { orderLineQuantityText } from '@/rules';
 import { formatQuantity } from '@/features/kitchen';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen, rowStyles } from '@/ui/kit';
-import { PinPrompt } from '@/ui/pin';
+import { PinStep } from '@/ui/pin';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -72,9 +72,7 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
 
   if (askingPin) {
     return (
-      <Screen testID="orders.detail.pin">
-        <PinPrompt title={t('orders.pinCancel')} error={promptError(failure)} busy={busy} onPin={(pin) => void cancel(pin)} onCancel={() => setAskingPin(false)} />
-      </Screen>
+      <PinStep testID="orders.detail.pin" title={t('orders.pinCancel')} error={promptError(failure)} busy={busy} onPin={(pin) => void cancel(pin)} onCancel={() => setAskingPin(false)} />
     );
   }
 

@@ -7,7 +7,7 @@ import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useErrorText } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Screen, Title } from '@/ui/kit';
-import { PinPrompt } from '@/ui/pin';
+import { PinStep } from '@/ui/pin';
 import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
@@ -83,9 +83,7 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
 
   if (mode.kind === 'pin') {
     return (
-      <Screen testID="orders.editor.pin">
-        <PinPrompt title={t('orders.pin')} error={promptError(failure)} busy={busy} onPin={(pin) => void create(pin)} onCancel={main} />
-      </Screen>
+      <PinStep testID="orders.editor.pin" title={t('orders.pin')} error={promptError(failure)} busy={busy} onPin={(pin) => void create(pin)} onCancel={main} />
     );
   }
 
