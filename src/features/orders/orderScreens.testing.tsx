@@ -7,23 +7,27 @@ import { createScreenHarness, Landing, type ScreenHarness } from '@/foundation/s
 
 import type { ServerDouble } from '../../../testing/server';
 import { DeviceOrder, DeviceOrders, NewDeviceOrder } from './kiosk';
-import { OrderToolsProvider } from './tools';
+import { type OrderTools, OrderToolsProvider } from './tools';
 
 export interface OrderScreens extends ScreenHarness {
   /** Pairs the kiosk (as the device of `code`), then opens each path on top of the one before. */
   open(paths: string[], code?: string): Promise<void>;
 }
 
+/** The route's screen with these files, share sheet and URL opener. */
+export function withOrderTools(tools: OrderTools, Route: ComponentType): ComponentType {
+  return function Tooled() {
+    return (
+      <OrderToolsProvider tools={tools}>
+        <Route />
+      </OrderToolsProvider>
+    );
+  };
+}
+
 export function createOrderScreens(double: ServerDouble): OrderScreens {
   const screens = createScreenHarness(double);
-  const withTools = (Route: ComponentType) =>
-    function Tooled() {
-      return (
-        <OrderToolsProvider tools={screens.platform}>
-          <Route />
-        </OrderToolsProvider>
-      );
-    };
+  const withTools = (Route: ComponentType) => withOrderTools(screens.platform, Route);
   const routes = {
     index: Landing,
     stock: Landing,
