@@ -7,6 +7,7 @@ import type {
   EstablishmentFixture,
   HandoverFixture,
   ManagerFixture,
+  OrderingFixture,
   PostFixture,
   StockFixture,
 } from './fixtures/types';
@@ -68,6 +69,8 @@ export interface ServerState {
   handovers: HandoverFixture[];
   /** The employees' own space as seeded; `spaceRecords` gives it with its days and the requests since. */
   space: SpaceFixture;
+  /** Supplier orders and the ingredients' setup. */
+  ordering: OrderingFixture;
   /** Keyed by the SHA-256 of the session text. */
   employeeSessions: Map<string, EmployeeSessionRecord>;
   /** Keyed by the SHA-256 of the bearer token. */
@@ -116,6 +119,7 @@ export function createState(choice: FixtureChoice): ServerState {
     managers: fixture.managers,
     handovers: fixture.handovers,
     space: fixture.space,
+    ordering: fixture.ordering,
     employeeSessions: new Map(),
     managerTokens: new Map(),
     syncTokens: new Map(),

@@ -48,15 +48,15 @@ describe('the space', () => {
     await kiosk.open('/space?tab=ingredients');
     expect(chips()).toContain('chip.ingredients');
     expect(screen.getByTestId('chip.ingredients').props.accessibilityState.selected).toBe(true);
-    // Where the ingredient manager is mounted, its load state shows.
-    expect(within(content('ingredients')).getByTestId('space.ingredients.spinner')).toBeTruthy();
+    // The shared ingredient manager is mounted there, over the employee's own API.
+    expect(await within(content('ingredients')).findByTestId('ingredients.list')).toBeTruthy();
   });
 
   it('keeps the ingredients area empty for an employee without the right, until another tab is chosen', async () => {
     await kiosk.open('/space?tab=ingredients');
     expect(chips()).not.toContain('chip.ingredients');
     expect(within(content('ingredients')).queryAllByText(/./)).toEqual([]);
-    expect(within(content('ingredients')).queryByTestId('space.ingredients.spinner')).toBeNull();
+    expect(within(content('ingredients')).queryByTestId('ingredients.list')).toBeNull();
     await kiosk.chooseTab('hours');
     expect(screen.getByTestId('space.hours')).toBeTruthy();
   });

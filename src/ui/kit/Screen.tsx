@@ -5,9 +5,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safe-area';
 
 import { useLayout } from '../layout';
+import { colors } from '../tokens';
 import { useT } from '../translation';
 import { ScreenDirection } from './direction';
-import { colors } from '../tokens';
 
 export interface ScreenProps {
   children?: ReactNode;

@@ -6,8 +6,10 @@ import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
+import { ingredientSetupRoutes } from './ingredients';
 import { meRoutes } from './me';
 import { spaceRoutes } from './space';
+import { supplierOrderRoutes } from './orders';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
@@ -25,5 +27,7 @@ export const apiRoutes: readonly Route[] = [
   ...apkRoutes,
   ...backOfficeRoutes,
   ...groupRoutes,
+  ...ingredientSetupRoutes,
+  ...supplierOrderRoutes,
   ...teamRoutes,
 ];
