@@ -9,6 +9,7 @@ import type {
   PostFixture,
   StockFixture,
 } from './fixtures/types';
+import { createServerKitchen, type ServerKitchen } from './kitchen';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
@@ -60,6 +61,8 @@ export interface ServerState {
   /** The shifts' task instances and the completions received. */
   tasks: ServerTasks;
   stock: StockFixture;
+  /** The recipes to prepare and the preparation runs. */
+  kitchen: ServerKitchen;
   managers: ManagerFixture[];
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
@@ -104,6 +107,7 @@ export function createState(choice: FixtureChoice): ServerState {
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,
+    kitchen: createServerKitchen(fixture.kitchen, fixture.employees, clock.now()),
     managers: fixture.managers,
     handovers: fixture.handovers,
     employeeSessions: new Map(),
