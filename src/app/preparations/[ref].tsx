@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function PreparationRun() {
-  return <PlaceholderScreen titleKey="prep.inProgress" route="/preparations/[ref]" />;
-}
+export { PreparationRun as default } from '@/features/preparations';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Preparations() {
-  return <PlaceholderScreen titleKey="prep.title" route="/preparations" />;
-}
+export { Preparations as default } from '@/features/preparations';

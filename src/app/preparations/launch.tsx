@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function Launch() {
-  return <PlaceholderScreen titleKey="home.preparations" route="/preparations/launch" />;
-}
+export { Launch as default } from '@/features/preparations';
