@@ -2,7 +2,8 @@
 //   jest.mock('@/features/kitchen/caches', () => jest.requireActual('@/features/kitchen/freshCaches.testing').freshCachesModule());
 // and calls `freshKitchenCaches()` before each test: the screens keep reading the holders they imported.
 import type * as CachesModule from './caches';
-import type { KitchenCaches } from './caches';
+
+type KitchenCaches = CachesModule.KitchenCaches;
 
 // The module itself, not the swapped one this file stands in for.
 const caches = jest.requireActual<typeof CachesModule>('./caches');
