@@ -42,7 +42,8 @@ describe('the preparation list', () => {
     const blocked = card('recipe-chantilly');
     expect(blocked.getByText('Périmé, à jeter et remplacer : Crème fraîche')).toHaveStyle({ color: colors.danger });
     expect(blocked.queryByText(/^Qui :/)).toBeNull();
-    expect(screen.getByTestId('prep.item.recipe-chantilly')).toHaveStyle({ opacity: expect.any(Number) });
+    expect(screen.getByTestId('prep.item.recipe-chantilly')).toHaveStyle({ borderStyle: 'dashed' });
+    expect(screen.getByTestId('prep.item.recipe-pate')).not.toHaveStyle({ borderStyle: 'dashed' });
     // Always enabled: the server explains a blocked launch.
     expect(screen.getByTestId('prep.item.recipe-chantilly.launch')).toBeEnabled();
   });

@@ -63,7 +63,8 @@ export function PrepareCard({ item, zone, onLaunch }: PrepareCardProps) {
 }
 
 const styles = StyleSheet.create({
-  faded: { opacity: 0.6 },
+  // Faded by its frame, not by opacity: the texts keep the contrast they need to be read.
+  faded: { backgroundColor: 'transparent', borderStyle: 'dashed' },
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12 },
   headText: { flexGrow: 1, flexShrink: 1, flexBasis: 200, gap: 2 },
   name: { fontSize: 20 },
