@@ -125,7 +125,7 @@ describe('kitchen preparations', () => {
     await prep.finish(AMINE_PIN);
     await page.getByText(translate('ar', 'label.provisional')).waitFor();
     await inspectScreen(page, 'prep-label.ar');
-    assert.deepEqual(suite.server.state.kitchen.runs, [], 'nothing reached the server');
+    assert.equal(suite.server.state.kitchen.runs.length, 0, 'nothing reached the server');
 
     await prep.done();
     assert.equal(await prep.queued.innerText(), translate('ar', 'status.queued', { count: 7 }));

@@ -17,13 +17,13 @@ export function RunLabel({ label, zone, onDone }: { label: PrepLabel; zone: stri
           <Text accessibilityRole="header" maxFontSizeMultiplier={maxFontScale.title} style={[styles.name, { fontSize: type.headline }]}>
             {label.name}
           </Text>
-          {label.quantity !== null ? <Body>{formatQuantity(label.quantity, label.unit, locale)}</Body> : null}
-          <Body>{t('label.prepared', { at: formatDateTime(locale, label.preparedAt, zone) })}</Body>
+          {label.quantity !== null ? <Body style={styles.centred}>{formatQuantity(label.quantity, label.unit, locale)}</Body> : null}
+          <Body style={styles.centred}>{t('label.prepared', { at: formatDateTime(locale, label.preparedAt, zone) })}</Body>
           <Text maxFontSizeMultiplier={maxFontScale.text} style={styles.expires}>
             {t('label.expires', { at: formatDateTime(locale, label.expiresAt, zone) })}
           </Text>
-          {label.author ? <Body>{t('label.author', { name: label.author })}</Body> : null}
-          {label.storage ? <Muted>{label.storage}</Muted> : null}
+          {label.author ? <Body style={styles.centred}>{t('label.author', { name: label.author })}</Body> : null}
+          {label.storage ? <Muted style={styles.centred}>{label.storage}</Muted> : null}
         </Card>
         {label.provisional ? <Muted style={styles.centred}>{t('label.provisional')}</Muted> : null}
         <Button testID="run.done" label={t('prep.done')} onPress={onDone} style={styles.done} />

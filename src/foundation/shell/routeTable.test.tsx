@@ -37,9 +37,10 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/tasks/t-42', 'tasks'],
   ['/space?tab=ingredients', 'placeholder./space'],
   ['/space/request', 'placeholder./space/request'],
-  ['/preparations', 'placeholder./preparations'],
-  ['/preparations/launch?recipeId=r1', 'placeholder./preparations/launch'],
-  ['/preparations/p-7', 'placeholder./preparations/[ref]'],
+  ['/preparations', 'preparations'],
+  // A recipe the list has not given yet sends back to the list; a run needs a paired device.
+  ['/preparations/launch?recipeId=r1', 'preparations'],
+  ['/preparations/p-7', 'pair'],
   ['/stock', 'placeholder./stock'],
   ['/stock/inventory', 'placeholder./stock/inventory'],
   ['/stock/loss?lotId=l1', 'placeholder./stock/loss'],

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from '@/platform/safe-area';
 import { useLayout } from '../layout';
 import { useT } from '../translation';
 import { colors } from '../tokens';
+import { TextDirectionContext } from './textDirection';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -37,7 +38,7 @@ export function Screen({ children, style, padded = false, testID }: ScreenProps)
         style,
       ]}
     >
-      {children}
+      <TextDirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>{children}</TextDirectionContext.Provider>
     </View>
   );
 }
