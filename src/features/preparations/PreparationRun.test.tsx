@@ -170,14 +170,16 @@ describe('a run from the server, online', () => {
     await doStep('step-fraiser');
     await doStep('step-repos');
 
-    const finishedAt = Date.now();
+    // Dated by the server's clock as the last heartbeat set it, moved on by the monotonic time since.
+    kiosk.platform.monotonicClock.control.advance(90 * 60_000);
+    const serverNow = kiosk.link.clock.now().getTime();
     await finish();
     expect(screen.getByText(fr['label.provisional'])).toBeOnTheScreen();
     // A run from the server has no shelf life of its own: the held sheet's recipe gives three days.
     const label = prepCache.run(ref)?.label;
     expect(label).toMatchObject({ provisional: true, quantity: 1000, author: '', lotId: '' });
     expect(Date.parse(label?.expiresAt ?? '') - Date.parse(label?.preparedAt ?? '')).toBe(3 * 24 * 60 * 60_000);
-    expect(Date.parse(label?.preparedAt ?? '')).toBeGreaterThanOrEqual(finishedAt - 1000);
+    expect(Date.parse(label?.preparedAt ?? '')).toBe(serverNow);
     expect((await kiosk.queued()).map((action) => action.kind)).toEqual(['weighing', 'weighing', 'weighing', 'prepStep', 'prepStep', 'prepFinish']);
   });
 });
