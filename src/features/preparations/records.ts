@@ -29,9 +29,9 @@ const item = z.object({
   unit,
   need: z.object({ ready: z.number(), near: z.number(), expired: z.number(), target: z.number() }),
   canLaunch: z.boolean(),
-  blockers: z.array(blocker),
-  readyBy: z.string().nullable(),
-  preparers: z.array(z.object({ name: text })),
+  blockers: z.array(blocker).optional().default([]),
+  readyBy: z.string().nullish().transform((value) => value ?? null),
+  preparers: z.array(z.object({ name: text })).optional().default([]),
   plannedQuantity: z.number().nullish().transform((value) => value ?? 0),
   recipe: z.object({
     referenceQuantity: z.number(),
@@ -48,7 +48,7 @@ const item = z.object({
 
 const sheet = z.object({
   items: z.array(item),
-  inProgress: z.array(z.object({ id: text, name: text, startedBy: text, startedAt: text })),
+  inProgress: z.array(z.object({ id: text, name: text, startedBy: optionalText, startedAt: text })).optional().default([]),
 }) satisfies z.ZodType<PrepSheet, unknown>;
 
 const weighing = z.object({

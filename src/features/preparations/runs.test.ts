@@ -1,7 +1,9 @@
 import type { PrepareItem, PrepRun } from '@/features/kitchen';
+import { NetworkError } from '@/foundation/http';
 import { translate } from '@/localisation';
 
 import { launchFailureText } from './launchFailure';
+import { readSheet } from './records';
 import { missingToFinish, prepareTone, provisionalLabel, runFromSheet, runFromView, withStepDone, withWeighing } from './runs';
 
 const item: PrepareItem = {
@@ -175,5 +177,14 @@ describe('the text of a refused launch', () => {
   it('reads in Arabic from the Arabic dictionary', () => {
     const failure = { code: 'LAUNCH_BLOCKED', details: { blockers: [{ kind: 'NO_STAFF' }] } };
     expect(launchFailureText('ar', failure)).toBe(translate('ar', 'prep.blockedYou'));
+  });
+});
+
+describe('the answers read', () => {
+  it('take a sheet without its optional parts, and refuse one of another shape as no answer', () => {
+    const sheet = readSheet({ items: [{ ...item, blockers: undefined, preparers: undefined, readyBy: undefined, plannedQuantity: null }] });
+    expect(sheet).toEqual({ items: [{ ...item, blockers: [], preparers: [], readyBy: null, plannedQuantity: 0 }], inProgress: [] });
+    expect(() => readSheet('<html>Wi-Fi login</html>')).toThrow(NetworkError);
+    expect(() => readSheet({ items: [{ ...item, unit: 'KILO' }] })).toThrow(NetworkError);
   });
 });
