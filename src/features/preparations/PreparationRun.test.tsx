@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { prepCache } from '@/features/kitchen';
 import type { ApiClient } from '@/foundation/device-api';
@@ -59,6 +59,13 @@ async function openLocalRun(recipeId = 'recipe-pate'): Promise<string> {
   return run.ref;
 }
 
+/** Lets the signed act (and the refresh after it) land until the screen shows `testID`, 5 s at most. */
+async function until(testID: string) {
+  for (let waited = 0; waited < 5000 && !screen.queryByTestId(testID); waited += 50) await kiosk.settle();
+  await kiosk.settle();
+}
+const backOnOverview = () => until('run');
+
 async function photo() {
   await screen.findByTestId('proofCamera.photo');
   fireEvent.press(screen.getByTestId('proofCamera.photo'));
@@ -74,14 +81,14 @@ async function weigh(ingredientId: string, digits: string | null, pin = AMINE_PI
   }
   fireEvent.press(screen.getByTestId('run.weigh.confirm'));
   typePin(pin);
-  await kiosk.settle();
+  await backOnOverview();
 }
 
 async function doStep(stepId: string) {
   fireEvent.press(screen.getByTestId(`run.step.${stepId}`));
   if (screen.queryByTestId('run.camera')) await photo();
   typePin(AMINE_PIN);
-  await kiosk.settle();
+  await backOnOverview();
 }
 
 async function finish() {
@@ -89,7 +96,7 @@ async function finish() {
   fireEvent.press(screen.getByTestId('run.finish.photo'));
   await photo();
   typePin(AMINE_PIN);
-  await screen.findByTestId('run.label');
+  await until('run.label');
 }
 
 describe('a run from the server, online', () => {
@@ -112,7 +119,8 @@ describe('a run from the server, online', () => {
     fireEvent.press(screen.getByTestId('run.weigh.confirm'));
     expect(screen.getByText('Tape ton code pour la pesée : Farine')).toBeOnTheScreen();
     typePin(AMINE_PIN);
-    await waitFor(() => expect(pill('stock-farine')).toHaveTextContent('700 g (+16.7 %)'));
+    await backOnOverview();
+    expect(pill('stock-farine')).toHaveTextContent('700 g (+16.7 %)');
 
     // Salt is only confirmed: no camera, no photo sent.
     await weigh('stock-sel', null);
