@@ -35,7 +35,11 @@ async function openList(suite: KioskSuite, arabic = false): Promise<{ page: Page
 
 /** Weighs the flour out of tolerance and the butter within it, each with its scale photo, and confirms the salt. */
 async function weighEverything(page: Page, prep: PreparationsPage, locale: 'fr' | 'ar'): Promise<void> {
-  await prep.openWeighing(FLOUR, true);
+  await prep.openIngredient(FLOUR);
+  await page.getByTestId('proofCamera.photo').waitFor();
+  await inspectScreen(page, `prep-camera.${locale}`);
+  await prep.takePhoto();
+  await prep.weighScreen.waitFor();
   await prep.typeQuantity(1700);
   assert.equal(await prep.tolerance.innerText(), translate(locale, 'prep.outOfTolerance', { percent: '+9' }));
   await inspectScreen(page, `prep-weigh.${locale}`);
@@ -65,9 +69,8 @@ describe('kitchen preparations', () => {
     await prep.skipTour();
     await inspectScreen(page, 'prep-run.fr');
 
-    await page.getByTestId(`run.ingredient.${FLOUR}`).click();
-    await page.getByTestId('proofCamera.photo').waitFor();
-    await inspectScreen(page, 'prep-camera.fr');
+    // Closing the camera returns to the run.
+    await prep.openIngredient(FLOUR);
     await page.getByTestId('proofCamera.back').click();
     await prep.run.waitFor();
     await weighEverything(page, prep, 'fr');

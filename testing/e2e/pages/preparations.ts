@@ -87,9 +87,14 @@ export class PreparationsPage {
     await this.page.getByTestId('run.camera').waitFor({ state: 'detached' });
   }
 
+  /** Taps an ingredient's line: the camera opens for an ingredient to weigh, the weighing for one to confirm. */
+  async openIngredient(ingredientId: string): Promise<void> {
+    await this.page.getByTestId(`run.ingredient.${ingredientId}`).click();
+  }
+
   /** Opens an ingredient's weighing: its scale photo first when it is weighed. */
   async openWeighing(ingredientId: string, withPhoto: boolean): Promise<void> {
-    await this.page.getByTestId(`run.ingredient.${ingredientId}`).click();
+    await this.openIngredient(ingredientId);
     if (withPhoto) await this.takePhoto();
     await this.weighScreen.waitFor();
   }
