@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { prepCache } from '@/features/kitchen';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness';
 import { landed } from '@/foundation/screenHarness';
-import { fr } from '@/localisation';
+import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
@@ -65,6 +65,26 @@ describe('the preparation list', () => {
     expect(await screen.findByText(fr['prep.cached'])).toBeOnTheScreen();
     expect(cardIds()).toHaveLength(3);
     expect(sheetFetches()).toBe(before + 1);
+  });
+
+  it('says that nobody qualified is on duty instead of who may prepare, the launch still offered', async () => {
+    double.state.kitchen.staff = [];
+    await kiosk.open(['/preparations']);
+    const pate = await screen.findByTestId('prep.item.recipe-pate');
+    expect(within(pate).getByText(fr['prep.blockedStaff'])).toBeOnTheScreen();
+    expect(within(pate).queryByText(/^Qui :/)).toBeNull();
+    expect(screen.getByTestId('prep.item.recipe-pate.launch')).toBeEnabled();
+  });
+
+  it('joins the missing names with the Arabic comma in Arabic', async () => {
+    const chantilly = double.state.kitchen.recipes.find((recipe) => recipe.id === 'recipe-chantilly');
+    chantilly?.ingredients.push({ ingredientId: 'stock-oeufs', quantity: 500, weighed: false }, { ingredientId: 'stock-farine', quantity: 90_000, weighed: true });
+    await kiosk.pairedAs('ENTREE01');
+    act(() => kiosk.link.setLocale('ar'));
+    await kiosk.open(['/preparations']);
+    const card = await screen.findByTestId('prep.item.recipe-chantilly');
+    expect(within(card).getByText(translate('ar', 'prep.missingList', { names: 'Œufs، Farine' }))).toBeOnTheScreen();
+    expect(within(card).getByText(translate('ar', 'prep.expiredList', { names: 'Crème fraîche' }))).toBeOnTheScreen();
   });
 
   it('says when there is nothing to prepare', async () => {
