@@ -12,6 +12,7 @@ import type {
   StockFixture,
 } from './fixtures/types';
 import type { SpaceFixture } from './fixtures/spaceTypes';
+import { createServerKitchen, type ServerKitchen } from './preparations';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -64,6 +65,8 @@ export interface ServerState {
   /** The shifts' task instances and the completions received. */
   tasks: ServerTasks;
   stock: StockFixture;
+  /** The recipes to prepare and the preparation runs. */
+  kitchen: ServerKitchen;
   managers: ManagerFixture[];
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
@@ -116,6 +119,7 @@ export function createState(choice: FixtureChoice): ServerState {
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,
+    kitchen: createServerKitchen(fixture.kitchen, fixture.employees, clock.now()),
     managers: fixture.managers,
     handovers: fixture.handovers,
     space: fixture.space,

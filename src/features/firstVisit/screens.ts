@@ -19,3 +19,6 @@ export { ManagerOrder } from '@/features/orders';
 export { ManagerOrders } from '@/features/orders';
 export { NewManagerOrder } from '@/features/orders';
 export { ManagerIngredients } from '@/features/ingredients';
+export { PreparationRun } from '@/features/preparations';
+export { Preparations } from '@/features/preparations';
+export { Launch } from '@/features/preparations';

@@ -1,7 +1,7 @@
 // The device link: pairs the installation with one establishment and keeps that tie alive with its cycles.
 import { ApiClient } from '@/foundation/device-api';
 import { ApiError, asError, NetworkError } from '@/foundation/http';
-import { flushQueue, SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
+import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
 import type { Locale } from '@/localisation';
 import type { PlatformServices } from '@/platform';
@@ -31,7 +31,7 @@ export type DeviceLinkPlatform = Pick<
 >;
 
 /** The service itself: its operations are those of its context. */
-export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'sync' | 'syncFresh'> {
+export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'queuedAction' | 'sync' | 'syncFresh'> {
   /** The context every screen reads; a new object after each change, the same one in between. */
   getSnapshot(): DeviceContext;
   subscribe(listener: () => void): () => void;
@@ -228,6 +228,10 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     await refreshCounts();
   }
 
+  function queuedAction(clientEventId: string): Promise<QueuedAction | null> {
+    return store.find(clientEventId);
+  }
+
   function stop(): void {
     active = false;
     schedule();
@@ -238,7 +242,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   function contextOf(current: DeviceState): DeviceContext {
-    return { ...current, api, clock, setLocale, pair, enqueue, sync, syncFresh };
+    return { ...current, api, clock, setLocale, pair, enqueue, queuedAction, sync, syncFresh };
   }
 
   snapshot = contextOf(state);
@@ -248,6 +252,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     setLocale,
     pair,
     enqueue,
+    queuedAction,
     sync,
     syncFresh,
     getSnapshot: () => snapshot,

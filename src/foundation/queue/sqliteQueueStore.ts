@@ -166,6 +166,13 @@ export class SqliteQueueStore implements QueueStore {
     return rows.map(({ payload }) => JSON.parse(payload) as QueuedAction);
   }
 
+  /** The stored action of this identifier, pending or failed; null once replayed or never stored. */
+  async find(clientEventId: string): Promise<QueuedAction | null> {
+    const database = await this.database();
+    const row = await database.get<{ payload: string }>(SELECT_ONE, [clientEventId]);
+    return row ? (JSON.parse(row.payload) as QueuedAction) : null;
+  }
+
   async pinFor(clientEventId: string): Promise<string | null> {
     return this.secrets.getItem(pinKey(clientEventId));
   }

@@ -38,9 +38,10 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/tasks/t-42', 'tasks'],
   ['/space?tab=ingredients', 'pair'],
   ['/space/request', 'pair'],
-  ['/preparations', 'placeholder./preparations'],
-  ['/preparations/launch?recipeId=r1', 'placeholder./preparations/launch'],
-  ['/preparations/p-7', 'placeholder./preparations/[ref]'],
+  ['/preparations', 'preparations'],
+  // A recipe the list has not given yet sends back to the list; a run needs a paired device.
+  ['/preparations/launch?recipeId=r1', 'preparations'],
+  ['/preparations/p-7', 'pair'],
   // The stock is seen unpaired; a loss or a delivery without a held stock returns to it, an inventory home.
   ['/stock', 'stock'],
   ['/stock/inventory', 'pair'],

@@ -85,7 +85,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
      blockedStaff blockedYou blockedNoNeed launch howMuch launchButton launchPin planned ingredients useLot
      toWeigh toConfirm scalePhoto expected inTolerance outOfTolerance confirmWeight weighPin steps stepDone
      stepTodo stepPin missing finish produced takeFinalPhoto finalPhoto finishPin showLabel done cancel
-     cancelTitle cancelReason cancelPin`,
+     cancelTitle cancelReason cancelPin noRecipeSize launchRefused`,
   ],
   ['label.', 'prepared expires author provisional'],
   [

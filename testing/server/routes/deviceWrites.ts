@@ -1,6 +1,6 @@
-// The signed device writes: every action the kiosk can queue and replay. Each is accepted once per
-// client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which the queue takes as already
-// done), signed by the employee session or else the PIN, and dated from its sync stamp.
+// The signed device writes: every action the kiosk can queue and replay (the preparations' own are in their
+// module). Each is accepted once per client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which
+// the queue takes as already done), signed by the employee session or else the PIN, and dated from its sync stamp.
 import type { ClockPosition } from '@/rules/clockZones';
 
 import { fail } from '../answers';
@@ -13,16 +13,16 @@ import { handoverById, handoverGiven, handoverItemsOf } from '../handovers';
 import { applyLoss, applyReception, countItem, startInventory as startKitchenInventory, validateInventory as validateKitchenInventory } from '../kitchen';
 import { route, type Method, type RequestContext, type Route } from '../router';
 import { fullName, isoTime, type DeviceRecord, type ServerState } from '../state';
-import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
+import type { InventorySession, SignedWriteKind, SignedWriteRecord } from '../writes';
 
 /** What one write sent: the JSON fields or the form's text parts (numbers among them as decimal text), and the form's files. */
-interface SignedInput {
+export interface SignedInput {
   fields: Record<string, unknown>;
   files: ReceivedFile[];
 }
 
 /** A write that passed the checks every signed write shares. */
-interface SignedWrite {
+export interface SignedWrite {
   input: SignedInput;
   clientEventId: string | null;
   employee: EmployeeFixture;
@@ -30,7 +30,7 @@ interface SignedWrite {
   occurredAt: number;
 }
 
-type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
+export type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
 
 function jsonInput(ctx: RequestContext): SignedInput {
   return { fields: jsonRecord(ctx.body), files: [] };
@@ -66,7 +66,7 @@ function textList(fields: Record<string, unknown>, field: string): string[] {
   return list.every((item) => typeof item === 'string') ? (list as string[]) : invalid(field);
 }
 
-function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
+export function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
   return input.files.filter((file) => file.field === field);
 }
 
@@ -216,54 +216,6 @@ const declareLoss: Apply = (ctx, { input }) => {
   return {};
 };
 
-/** A run by its id, or by the client event id of the launch that made it offline. */
-function openRun(state: ServerState, ref: string | undefined): PreparationRun {
-  const run = state.writes.preparations.find((candidate) => candidate.id === ref || candidate.clientEventId === ref);
-  if (!run) return fail(404, 'NOT_FOUND');
-  return run.status === 'IN_PROGRESS' ? run : fail(409, 'PREPARATION_CLOSED');
-}
-
-const launchPreparation: Apply = (ctx, { input, clientEventId }) => {
-  const { preparations } = ctx.state.writes;
-  const run: PreparationRun = {
-    id: `prep-${preparations.length + 1}`,
-    clientEventId: clientEventId ?? '',
-    recipeId: requiredText(input.fields, 'recipeId'),
-    plannedQuantity: requiredNumber(input.fields, 'plannedQuantity', { min: 1, fromText: true }),
-    status: 'IN_PROGRESS',
-    producedQuantity: null,
-    weighings: [],
-    steps: [],
-  };
-  preparations.push(run);
-  return structuredClone(run);
-};
-
-const weigh: Apply = (ctx, { input }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  const weighing = {
-    ingredientId: requiredText(input.fields, 'ingredientId'),
-    measuredQuantity: requiredNumber(input.fields, 'measuredQuantity', { min: 0, fromText: true }),
-  };
-  run.weighings.push(weighing);
-  return {};
-};
-
-const preparationStep: Apply = (ctx, { input }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  run.steps.push(requiredText(input.fields, 'recipeStepId'));
-  return {};
-};
-
-const finishPreparation: Apply = (ctx, { input, occurredAt }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  const producedQuantity = requiredNumber(input.fields, 'producedQuantity', { min: 0, fromText: true });
-  requireFile(input, 'photo');
-  run.status = 'DONE';
-  run.producedQuantity = producedQuantity;
-  return { ...structuredClone(run), label: { recipeId: run.recipeId, producedQuantity, producedAt: isoTime(occurredAt) } };
-};
-
 /** An open session by its id, or by the client event id of the start that made it offline. */
 function openInventory(state: ServerState, ref: string | undefined): InventorySession {
   const session = state.writes.inventories.find((candidate) => candidate.id === ref || candidate.clientEventId === ref);
@@ -287,7 +239,7 @@ const countInventory: Apply = (ctx, { input }) => {
 
 const validateInventory: Apply = (ctx) => validateKitchenInventory(ctx.state, openInventory(ctx.state, ctx.params.inventoryRef));
 
-function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
+export function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
   return route(method, pattern, signedWrite(kind, body === 'json' ? jsonInput : formInput, apply));
 }
 
@@ -298,10 +250,6 @@ export const deviceWriteRoutes: readonly Route[] = [
   write('POST', '/device/handovers/:handoverId/receive', 'receiveHandover', 'form', receiveHandover),
   write('POST', '/device/stock/receptions', 'receiveStock', 'form', receiveStock),
   write('POST', '/device/stock/losses', 'declareLoss', 'form', declareLoss),
-  write('POST', '/device/preparations', 'launchPreparation', 'json', launchPreparation),
-  write('POST', '/device/preparations/:preparationRef/weighings', 'weigh', 'form', weigh),
-  write('POST', '/device/preparations/:preparationRef/steps', 'preparationStep', 'form', preparationStep),
-  write('POST', '/device/preparations/:preparationRef/finish', 'finishPreparation', 'form', finishPreparation),
   write('POST', '/device/inventories', 'startInventory', 'json', startInventory),
   write('PUT', '/device/inventories/:inventoryRef/lines', 'countInventory', 'json', countInventory),
   write('POST', '/device/inventories/:inventoryRef/validate', 'validateInventory', 'json', validateInventory),

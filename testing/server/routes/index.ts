@@ -10,6 +10,7 @@ import { ingredientSetupRoutes } from './ingredients';
 import { meRoutes } from './me';
 import { spaceRoutes } from './space';
 import { supplierOrderRoutes } from './orders';
+import { preparationRoutes } from './preparations';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
@@ -28,6 +29,7 @@ export const apiRoutes: readonly Route[] = [
   ...backOfficeRoutes,
   ...groupRoutes,
   ...ingredientSetupRoutes,
+  ...preparationRoutes,
   ...supplierOrderRoutes,
   ...teamRoutes,
 ];
