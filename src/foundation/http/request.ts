@@ -70,6 +70,8 @@ export async function request<T = unknown>(
     throw error;
   }
 
+  // A redirect is no answer of the server's: where it points is not where the action was meant to go.
+  if (answer.status >= 300 && answer.status <= 399) throw new NetworkError();
   const reading = readJson(answer.text);
   if (answer.status < 200 || answer.status > 299) throw refusal(answer.status, reading);
   // A success that is not JSON did not come from the server (a Wi-Fi login page answers 200 with
