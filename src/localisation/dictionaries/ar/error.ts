@@ -117,4 +117,10 @@ export const texts: Translation<typeof fr> = {
   'error.INVALID_PHONE': 'رقم الهاتف غير مقروء: {value}',
   'error.UNKNOWN_ORDER': 'طلبية غير معروفة.',
   'error.DUPLICATE_SUPPLIER': 'مورّد يظهر مرتين.',
+  'error.SERVER_CHANGED': 'إجراء مُعَدّ لخادم آخر: لم يُرسَل.',
+  'error.INVALID_IDENTIFIER': 'عنصر غير موجود: مُعرِّفه غير صالح.',
+  'error.TEXT_TOO_LONG': 'النص طويل جدًا (الحد الأقصى: {max}).',
+  'error.MEDIA_TOO_LARGE': 'الصورة أو الفيديو أثقل من أن يُرسَل.',
+  'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
+  'error.INVALID_ANSWER': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
 };

@@ -117,4 +117,10 @@ export const texts = {
   'error.INVALID_PHONE': 'Numéro de téléphone illisible : {value}',
   'error.UNKNOWN_ORDER': 'Commande inconnue.',
   'error.DUPLICATE_SUPPLIER': 'Un fournisseur apparaît deux fois.',
+  'error.SERVER_CHANGED': 'Action faite pour un autre serveur : elle n’a pas été envoyée.',
+  'error.INVALID_IDENTIFIER': 'Élément introuvable : son identifiant n’est pas valable.',
+  'error.TEXT_TOO_LONG': 'Texte trop long ({max} caractères au plus).',
+  'error.MEDIA_TOO_LARGE': 'Photo ou vidéo trop lourde pour être envoyée.',
+  'error.INVALID_SERVER_ADDRESS': 'Adresse du serveur invalide : elle commence par http:// ou https://, puis le nom du serveur.',
+  'error.INVALID_ANSWER': 'Réponse inattendue du serveur. Vérifie son adresse et réessaie.',
 } as const;
