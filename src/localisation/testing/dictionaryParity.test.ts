@@ -61,7 +61,7 @@ describe('the key catalogue', () => {
     const keys = catalogueKeys();
     expect(keys).toHaveLength(1257);
     expect(new Set(keys).size).toBe(1257);
-    expect(ERROR_CODES).toHaveLength(108);
+    expect(ERROR_CODES).toHaveLength(114);
     expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(117);
   });
 
