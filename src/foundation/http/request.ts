@@ -4,6 +4,7 @@ import type { FormPart, HttpTransport } from '@/platform/http/types';
 import { TransportError } from '@/platform/http/transportError';
 
 import { ApiError, NetworkError } from './errors';
+import { holdsPathStep, INVALID_IDENTIFIER } from './pathSteps';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
@@ -48,6 +49,9 @@ export async function request<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<T> {
+  // "markImpossible('..')" would post to "/device/impossible": refused here, before anything is sent, as a
+  // refusal that a queued row is marked failed by rather than blocking every row behind it.
+  if (holdsPathStep(path)) throw new ApiError(400, INVALID_IDENTIFIER);
   const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   let body: string | FormPart[] | undefined = options.body;
   if (options.json !== undefined) {

@@ -1,11 +1,14 @@
 // The queue facing a server that does not behave: it redirects, answers with the wrong shape or far too much.
 // A row goes only on a confirmation the server could have meant; otherwise it stays with its PIN.
+import { truncateSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 
 import { ApiClient } from '@/foundation/device-api';
 import { MAX_ANSWER_BYTES } from '@/platform/http/answerLimit';
 
+import { MAX_QUEUED_MEDIA_BYTES, QUEUED_TEXT_LIMITS } from './bounds';
 import { UnconfirmedAnswer } from './confirmation';
 import { flushQueue } from './flushQueue';
 import { createQueueHarness, PIN, type QueueHarness } from './queueHarness';
@@ -147,4 +150,96 @@ it('cuts an answer larger than the bound and counts it as no answer', async () =
   };
   expect(await flushQueue(harness.store, api)).toEqual({ sent: 0, failed: 0, stoppedBy: 'network' });
   await expectAllKept();
+});
+
+describe('identifiers that would move the path', () => {
+  const signature = { pin: PIN };
+  it.each([
+    ['markImpossible("..")', () => api.markImpossible('..', 'Panne', signature)],
+    ['markImpossible(".")', () => api.markImpossible('.', 'Panne', signature)],
+    ['completeTask of an empty id', () => api.completeTask({ ...signature, clientEventId: 'e', taskId: '', photoUris: [], checkedItems: [] })],
+    ['undoCompletion("%2e%2E")', () => api.undoCompletion('%2e%2E', signature)],
+    ['review(".%2e")', () => api.review('.%2e', { decision: 'ACCEPT' }, signature)],
+    ['order("%252e%252e")', () => api.order('%252e%252e')],
+    ['preparation("")', () => api.preparation('')],
+  ])('%s is refused before anything is sent', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({ name: 'ApiError', code: 'INVALID_IDENTIFIER' });
+    expect(hostile.received).toEqual([]);
+  });
+
+  it('still sends identifiers that only hold dots', async () => {
+    hostile.answer = answerJson(200, '{"task":{"status":"IMPOSSIBLE"}}');
+    await api.markImpossible('...', 'Panne', signature);
+    await api.markImpossible('v1.2', 'Panne', signature);
+    expect(hostile.received.map(({ path }) => path)).toEqual(['/device/tasks/.../impossible', '/device/tasks/v1.2/impossible']);
+  });
+
+  it('marks a stored row holding one FAILED without sending it, and goes on', async () => {
+    await enqueueAll(actions().slice(0, 2));
+    await harness.store.update('task-1', { taskId: '..' } as never);
+    hostile.answer = answerJson(200, '{"alreadyDone":false}');
+    expect(await flushQueue(harness.store, api)).toEqual({ sent: 1, failed: 1, stoppedBy: null });
+    expect(hostile.received.map(({ path }) => path)).toEqual(['/device/handovers']);
+    expect(await harness.store.list('FAILED', hostile.url)).toMatchObject([{ clientEventId: 'task-1', lastError: 'INVALID_IDENTIFIER' }]);
+  });
+});
+
+describe('what the queue refuses to keep', () => {
+  const task = (fields: Partial<Extract<QueuedActionInput, { kind: 'task' }>>): QueuedActionInput => ({
+    ...(actions()[0] as Extract<QueuedActionInput, { kind: 'task' }>),
+    ...fields,
+  });
+  const queuePins = () => Object.keys(harness.platform.secureStore.contents());
+
+  it.each([
+    ['a task note past its length', () => task({ note: 'x'.repeat(QUEUED_TEXT_LIMITS.note + 1) }), 'TEXT_TOO_LONG', { max: 1000 }],
+    ['a task on a dotted id', () => task({ taskId: '..' }), 'INVALID_IDENTIFIER', {}],
+    [
+      'a loss note past its length',
+      (): QueuedActionInput => ({
+        kind: 'loss',
+        ...identity('loss-1'),
+        lotId: 'lot-1',
+        reason: 'CASSE',
+        note: 'x'.repeat(QUEUED_TEXT_LIMITS.lossNote + 1),
+        photoUri: harness.media('loss.jpg'),
+        itemName: 'Œufs',
+      }),
+      'TEXT_TOO_LONG',
+      { max: 500 },
+    ],
+    [
+      'a delivery line reason past its length',
+      (): QueuedActionInput => ({
+        kind: 'stockReception',
+        ...identity('delivery-1'),
+        supplierId: 'supplier-1',
+        deliveryNoteUri: harness.media('note.jpg'),
+        lines: [{ ingredientId: 'stock-farine', photoUri: harness.media('l1.jpg'), reason: 'x'.repeat(501) }],
+      }),
+      'TEXT_TOO_LONG',
+      { max: 500 },
+    ],
+    [
+      'a video past the size bound',
+      () => {
+        const video = harness.media('huge.mp4');
+        truncateSync(fileURLToPath(video), MAX_QUEUED_MEDIA_BYTES + 1);
+        return task({ videoUri: video });
+      },
+      'MEDIA_TOO_LARGE',
+      {},
+    ],
+  ])('refuses %s with a clear error, keeping nothing of it', async (_case, make, code, details) => {
+    await expect(harness.store.enqueue(make(), PIN, hostile.url)).rejects.toMatchObject({ name: 'ApiError', code, details });
+    expect(await harness.store.counts()).toEqual({ pending: 0, failed: 0 });
+    expect(queuePins()).toEqual([]);
+  });
+
+  it('keeps an action at its bounds', async () => {
+    const video = harness.media('just.mp4');
+    truncateSync(fileURLToPath(video), MAX_QUEUED_MEDIA_BYTES);
+    await harness.store.enqueue(task({ note: 'x'.repeat(QUEUED_TEXT_LIMITS.note), videoUri: video }), PIN, hostile.url);
+    expect(await harness.store.counts()).toEqual({ pending: 1, failed: 0 });
+  });
 });

@@ -6,6 +6,7 @@ import type { SecureStore } from '@/platform/secure-store/types';
 import type { WallClock } from '@/platform/wall-clock/types';
 import { sameServer } from '@/rules';
 
+import { checkQueueable } from './bounds';
 import { mediaOf, withKeptMedia } from './media';
 import type { QueueCounts, QueuedAction, QueuedActionInput, QueueStatus } from './types';
 
@@ -146,11 +147,14 @@ export class SqliteQueueStore implements QueueStore {
   }
 
   /**
-   * The one door into the queue: copies the action's media into the queue folder, then stores its PIN, then
+   * The one door into the queue: refuses what it must not keep (`checkQueueable`), then copies the action's media into the queue folder, then stores its PIN, then
    * its row as "PENDING". It resolves only once all of that is written; any failed write rejects it, and what
    * it had written for an action that is not stored is taken back.
    */
   async enqueue(input: QueuedActionInput, pin: string, apiUrl: string): Promise<QueuedAction> {
+    // Opened first, as every call does: the start's sweep runs before anything new is written.
+    await this.database();
+    await checkQueueable(input, this.files);
     const { clientEventId } = input;
     const copies: string[] = [];
     try {
