@@ -1,6 +1,6 @@
 export { askYesNo, useBiometricPin, useOfferBiometricPin, type FingerprintFill } from './biometricPin';
 export { EmployeeProvider, useEmployee, useEmployeeSession, useFingerprint } from './context';
-export { OFFLINE_CLOCKING, toError } from './errorInfo';
+export { LOAD_FAILED, loadFailure, OFFLINE_CLOCKING, toError } from './errorInfo';
 export { useExclusive, type Exclusive } from './exclusive';
 export {
   BIOMETRIC_MANAGER_KEY,

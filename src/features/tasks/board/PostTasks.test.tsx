@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
 import { landed } from '@/foundation/screenHarness';
-import { formatTime } from '@/localisation';
+import { formatTime, fr } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
@@ -149,6 +149,15 @@ describe('the handover of the post', () => {
     fault();
     await openSheet(url);
     expect(handoverChecks()).toHaveLength(1);
+    expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
+    expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+    expect(screen.queryByText(fr['error.LOAD_FAILED'])).toBeNull();
+  });
+
+  it('says so when the check fails otherwise, and still lists the tasks', async () => {
+    double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 200, body: null } });
+    await openSheet('/tasks/post?post=post-cuisine');
+    expect(screen.getByText(fr['error.LOAD_FAILED'])).toBeOnTheScreen();
     expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
     expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { useDevice } from '@/foundation/device';
 import { formatTime } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { useSafeAreaInsets } from '@/platform/safe-area';
+import { ErrorText } from '@/ui/controls';
 import { Body, Button } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
@@ -26,7 +27,7 @@ export function PostTasks() {
   const post = param && param !== ALL_POSTS ? param : null;
   // Fetch failures leave the sheet as it is: it draws from the cache until an answer comes.
   const { board } = useTaskBoard();
-  const handoverWaiting = useHandoverWaiting(post);
+  const { waiting: handoverWaiting, failure: handoverFailure } = useHandoverWaiting(post);
   const title = post === null ? t('tasks.allPosts') : (board?.categories.find((category) => category.id === post)?.name ?? '');
   const shift = board?.shifts[0];
 
@@ -66,6 +67,7 @@ export function PostTasks() {
             onPress={() => navigation.push('/handover/receive', { categoryId: post })}
           />
         ) : null}
+        <ErrorText error={handoverFailure} />
         <ScrollView contentContainerStyle={styles.list}>
           {board && shift ? <PhaseList board={board} shift={shift} post={post} /> : null}
         </ScrollView>

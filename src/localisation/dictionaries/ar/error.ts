@@ -123,4 +123,5 @@ export const texts: Translation<typeof fr> = {
   'error.MEDIA_TOO_LARGE': 'الصورة أو الفيديو أثقل من أن يُرسَل.',
   'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
   'error.INVALID_ANSWER': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
+  'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
 };
