@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness';
@@ -11,6 +11,8 @@ import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
 import { aBoard, aShift, aTask } from '../model/testTasks';
+import { SETTLE_MS } from '@/ui/useSettled';
+
 import { createBoardHarness, fixtureWithShifts } from './boardHarness';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.
@@ -21,7 +23,14 @@ const ZONE = 'Africa/Algiers';
 const double = serverDoubleForTests();
 const board = eachTest(() => createBoardHarness(double));
 
+/** Opens the sheet and waits until it takes presses. */
 async function openSheet(url: string) {
+  await openArriving(url);
+  await board.settle(SETTLE_MS);
+}
+
+/** Opens the sheet, still sliding in. */
+async function openArriving(url: string) {
   await board.pairedAs(KIOSK_CODE);
   await board.open(url);
 }
@@ -100,6 +109,25 @@ describe('the post view', () => {
     await openSheet('/tasks/post?post=post-salle');
     fireEvent.press(screen.getByTestId('tasks.task.task-caisse'));
     expect(await landed()).toBe('/tasks/task-caisse {"id":"task-caisse"}');
+  });
+
+  it.each([
+    ['a task row', 'tasks.task.task-caisse', '/tasks/task-caisse'],
+    ['the backdrop', 'tasks.sheet.backdrop', '/'],
+    ['the close button', 'tasks.sheet.close', '/'],
+  ])('takes no press on %s while it slides in under the finger, then takes the next one', async (_case, testID, then) => {
+    await openArriving('/tasks/post?post=post-salle');
+    expect(screen.getByTestId('tasks.sheet')).toHaveProp('aria-busy', true);
+    fireEvent.press(screen.getByTestId(testID));
+    await board.settle();
+    expect(router.canGoBack() && screen.getByTestId('tasks.sheet')).toBeTruthy();
+    expect(screen.queryByTestId('landed')).toBeNull();
+
+    await board.settle(SETTLE_MS);
+    expect(screen.getByTestId('tasks.sheet')).toHaveProp('aria-busy', false);
+    fireEvent.press(screen.getByTestId(testID));
+    await board.settle();
+    await waitFor(() => expect(screen).toHavePathname(then));
   });
 
   it.each(['tasks.sheet.backdrop', 'tasks.sheet.close'])('closes with %s', async (testID) => {
