@@ -13,9 +13,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1258 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1258);
-    expect(Object.keys(ar)).toHaveLength(1258);
+  it('hold 1261 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1261);
+    expect(Object.keys(ar)).toHaveLength(1261);
   });
 
   it('have a text for every failure code', () => {

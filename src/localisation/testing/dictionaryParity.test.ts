@@ -57,10 +57,10 @@ describe('dictionaryFaults', () => {
 });
 
 describe('the key catalogue', () => {
-  it('holds 1258 distinct keys, 118 of them failure texts', () => {
+  it('holds 1261 distinct keys, 118 of them failure texts', () => {
     const keys = catalogueKeys();
-    expect(keys).toHaveLength(1258);
-    expect(new Set(keys).size).toBe(1258);
+    expect(keys).toHaveLength(1261);
+    expect(new Set(keys).size).toBe(1261);
     expect(ERROR_CODES).toHaveLength(115);
     expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(118);
   });
@@ -73,7 +73,7 @@ describe('the key catalogue', () => {
   });
 
   it.each([
-    ['app', 1], ['status', 4], ['home', 11], ['push', 1], ['update', 2], ['pair', 10], ['pin', 4], ['confirm', 5],
+    ['app', 4], ['status', 4], ['home', 11], ['push', 1], ['update', 2], ['pair', 10], ['pin', 4], ['confirm', 5],
     ['action', 4], ['selfie', 8], ['result', 11], ['space', 17], ['hours', 11], ['pay', 8], ['penalties', 8],
     ['requests', 27], ['validations', 4], ['tasks', 30], ['task', 27], ['video', 4], ['review', 9], ['handover', 6],
     ['receive', 12], ['prep', 54], ['label', 4], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],

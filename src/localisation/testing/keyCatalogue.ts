@@ -32,7 +32,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 `);
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
-  ['app.', 'name'],
+  ['app.', 'name notFound notFoundHint goHome'],
   ['status.', 'online offline queued failed'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],
