@@ -10,6 +10,7 @@ export {
   type FingerprintPlatform,
 } from './fingerprint';
 export { useGoHome } from './goHome';
+export { lastKioskActivity, noteKioskActivity } from './kioskActivity';
 export { holdKiosk, kioskHeld } from './kioskHold';
 export { SESSION_EXPIRED, useMeApi, type MeCallOptions, type MeCaller } from './meApi';
 export { noteField } from './noteField';
