@@ -63,6 +63,8 @@ const ROUTES = {
   pair: Probe,
   tasks: Probe,
   'tasks/[id]': Probe,
+  // The frame names this route for its sheet's presentation.
+  'tasks/post': Probe,
   stock: Probe,
   'space/index': Probe,
   'gerant/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
