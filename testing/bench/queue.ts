@@ -98,6 +98,18 @@ async function main(): Promise<void> {
     const { deviceToken } = await ApiClient.pair(http, double.url, double.code, 'bench');
     const api = new ApiClient(http, { apiUrl: double.url, deviceToken });
     const { syncToken } = await api.heartbeat({ appVersion: 'bench' });
+    // The double takes one completion per task and checks it against its state: what is timed here is the
+    // client's side, so every completion, direct or replayed, is answered as accepted, as a server would.
+    const accepted = await fetch(`${double.url}/__double/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'POST',
+        path: `/device/tasks/${TASK_ID}/complete`,
+        action: { type: 'respond', status: 200, body: { task: { status: 'DONE' }, completion: { id: 'completion-bench' } } },
+      }),
+    });
+    if (!accepted.ok) throw new Error(`La doublure refuse la règle de réponse (${accepted.status})`);
 
     const photoPath = path.join(fileURLToPath(files.cacheDirectory), 'photo.jpg');
     writeFileSync(photoPath, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(PHOTO_BYTES - 6, 7), Buffer.from([0xff, 0xd9])]));
