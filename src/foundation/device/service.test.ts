@@ -415,6 +415,21 @@ describe('queue', () => {
     await store.close();
   });
 
+  it('keeps a row whose answer confirms nothing, and reports it as the fault of the cycle', async () => {
+    await harness.pairWith(KIOSK_CODE);
+    await harness.link.sync();
+    await harness.link.enqueue(handover('e-1'), AMINE_PIN);
+    const wrong = double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 200, body: ['ok'] } });
+    await harness.link.sync();
+    expect(snapshot()).toMatchObject({ online: true, queue: { pending: 1, failed: 0 } });
+    expect(snapshot().fault?.name).toBe('UnconfirmedAnswer');
+    expect(Object.keys(harness.platform.secureStore.contents())).toContain('queue-pin-e-1');
+
+    wrong.remove();
+    await harness.link.sync();
+    expect(snapshot()).toMatchObject({ queue: { pending: 0, failed: 0 }, fault: null });
+  });
+
   it('refuses to queue while unpaired, and fails loudly when the action cannot be stored', async () => {
     await harness.link.start();
     await expect(harness.link.enqueue(handover('e-1'), AMINE_PIN)).rejects.toThrow('No paired device');
