@@ -219,7 +219,7 @@ describe('the hours', () => {
     kiosk.answer('/me/hours', 200, { plannedHours: 'beaucoup' });
     await kiosk.open('/space');
     await kiosk.chooseTab('hours');
-    expect(screen.getByText('Une erreur est survenue (INVALID_ANSWER).')).toBeTruthy();
+    expect(screen.getByText(fr['error.INVALID_ANSWER'])).toBeTruthy();
     expect(screen.queryByTestId('space.hours')).toBeNull();
   });
 });

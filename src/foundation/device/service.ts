@@ -5,7 +5,7 @@ import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput
 import { SyncClock } from '@/foundation/sync-clock';
 import type { Locale } from '@/localisation';
 import type { PlatformServices } from '@/platform';
-import { roundHalfUp, type PairingLink } from '@/rules';
+import { checkedServerAddress, roundHalfUp, type PairingLink } from '@/rules';
 
 import { forgetDevice, loadDevice, saveDevice } from './credentials';
 import { devicePushToken } from './push';
@@ -15,6 +15,9 @@ import type { DeviceContext, DeviceCredentials, DeviceState } from './types';
 export const CYCLE_INTERVAL_MS = 30_000;
 
 const DEVICE_GONE = new Set(['DEVICE_REVOKED', 'DEVICE_NOT_PAIRED']);
+
+/** The code of a queued action made for a server this device no longer answers to: it is never sent. */
+export const SERVER_CHANGED = 'SERVER_CHANGED';
 
 export type DeviceLinkPlatform = Pick<
   PlatformServices,
@@ -202,7 +205,9 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   async function pair(link: PairingLink): Promise<void> {
-    const apiUrl = link.apiUrl.replace(/\/+$/, '');
+    // The same check as the screens': the device token is sent to no address that fails it.
+    const apiUrl = checkedServerAddress(link.apiUrl);
+    if (apiUrl === null) throw new ApiError(400, 'INVALID_SERVER_ADDRESS');
     const answer = await ApiClient.pair(http, apiUrl, link.code, appVersion.appVersion());
     const device: DeviceCredentials = {
       apiUrl,
@@ -212,11 +217,15 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
       timezone: answer.establishment.timezone,
       defaultLocale: answer.establishment.defaultLocale,
     };
+    // Rows made for another server would wait for ever, or reach a server they were not meant for: they are
+    // marked refused before this server's first cycle can replay anything.
+    const retired = await store.failRowsOfOtherServers(apiUrl, SERVER_CHANGED);
     // Stored before the device counts as paired: a pairing the app cannot keep is no pairing.
     await saveDevice(secureStore, device);
     // The rows kept from an earlier pairing are counted before the first cycle replays them.
     await refreshCounts();
     dispatch({ type: 'devicePaired', device });
+    if (retired > 0) await refreshCounts();
   }
 
   async function enqueue(action: QueuedActionInput, pin: string): Promise<void> {

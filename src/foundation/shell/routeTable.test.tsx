@@ -1,9 +1,11 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type * as Os from 'node:os';
 
 import { isManagerPath, type ManagerSession, saveManagerSession } from '@/foundation/manager';
 import type * as CameraFake from '@/platform/camera/fake';
+import { CREDENTIALS_KEY } from '@/foundation/device/credentials';
+import { fr, translate } from '@/localisation';
 import type * as FakePlatformModule from '@/platform/fake';
 
 // The root layout builds the app's services from the platform: here, from fakes.
@@ -113,5 +115,30 @@ describe('route table', () => {
     jest.useRealTimers();
     await act(() => new Promise((settle) => setTimeout(settle, 20)));
     expect(screen.getByTestId(screenTestId)).toBeTruthy();
+  });
+});
+
+describe('an address that leads to no screen', () => {
+  async function open(path: string) {
+    renderRouter('src/app', { initialUrl: path });
+    jest.useRealTimers();
+    await act(() => new Promise((settle) => setTimeout(settle, 20)));
+  }
+
+  it.each(['/nowhere', '/tasks/t-1/extra', '/gerant/inconnu/1'])('%s shows our own page, not the router’s list of routes', async (path) => {
+    await open(path);
+    expect(screen.getByTestId('notFound')).toBeTruthy();
+    expect(screen.getByText(fr['app.notFound'])).toBeTruthy();
+    expect(screen.queryByText(/Unmatched|sitemap/i)).toBeNull();
+  });
+
+  it('speaks the device’s language and leads home', async () => {
+    const device = { apiUrl: 'http://127.0.0.1:9', deviceToken: 't', deviceName: 'Entrée', establishmentName: 'Velmor', timezone: 'Africa/Algiers', defaultLocale: 'ar' };
+    await mockPlatform.secureStore.setItem(CREDENTIALS_KEY, JSON.stringify(device));
+    await open('/nowhere');
+    expect(screen.getByText(translate('ar', 'app.notFound'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notFound.home'));
+    await act(() => new Promise((settle) => setTimeout(settle, 20)));
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

@@ -21,6 +21,8 @@ export const ERROR_CODES: readonly string[] = words(`
   FUTURE_DATE DATE_OUTSIDE_WEEK VALIDATION_ERROR UNKNOWN_REFERENCE DUPLICATE_NAME ORDER_ALREADY_RECEIVED
   ORDER_CANCELLED WHATSAPP_REJECTED WHATSAPP_FAILED INVALID_PHONE UNKNOWN_ORDER DUPLICATE_SUPPLIER
   BAD_ANSWER ORDER_LINK_REFUSED ORDER_PDF_FAILED
+  SERVER_CHANGED INVALID_IDENTIFIER TEXT_TOO_LONG MEDIA_TOO_LARGE INVALID_SERVER_ADDRESS INVALID_ANSWER
+  LOAD_FAILED
 `);
 
 /** Keys that stand on their own and also head a group of keys listed below under the same prefix. */
@@ -31,7 +33,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 `);
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
-  ['app.', 'name loading'],
+  ['app.', 'name loading notFound notFoundHint goHome'],
   ['status.', 'online offline queued failed'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],

@@ -120,4 +120,11 @@ export const texts: Translation<typeof fr> = {
   'error.BAD_ANSWER': 'ردّ الخادم غير مقروء. أعد المحاولة لاحقًا.',
   'error.ORDER_LINK_REFUSED': 'لا يمكن فتح رابط WhatsApp هذا.',
   'error.ORDER_PDF_FAILED': 'تعذّر تنزيل ملف PDF للطلبية. أعد المحاولة.',
+  'error.SERVER_CHANGED': 'إجراء مُعَدّ لخادم آخر: لم يُرسَل.',
+  'error.INVALID_IDENTIFIER': 'عنصر غير موجود: مُعرِّفه غير صالح.',
+  'error.TEXT_TOO_LONG': 'النص طويل جدًا (الحد الأقصى: {max}).',
+  'error.MEDIA_TOO_LARGE': 'الصورة أو الفيديو أثقل من أن يُرسَل.',
+  'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
+  'error.INVALID_ANSWER': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
+  'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
 };

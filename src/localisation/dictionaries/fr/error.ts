@@ -120,4 +120,11 @@ export const texts = {
   'error.BAD_ANSWER': 'Réponse du serveur illisible. Réessaie plus tard.',
   'error.ORDER_LINK_REFUSED': 'Ce lien WhatsApp ne peut pas être ouvert.',
   'error.ORDER_PDF_FAILED': 'Le PDF de la commande n’a pas pu être téléchargé. Réessaie.',
+  'error.SERVER_CHANGED': 'Action faite pour un autre serveur : elle n’a pas été envoyée.',
+  'error.INVALID_IDENTIFIER': 'Élément introuvable : son identifiant n’est pas valable.',
+  'error.TEXT_TOO_LONG': 'Texte trop long ({max} caractères au plus).',
+  'error.MEDIA_TOO_LARGE': 'Photo ou vidéo trop lourde pour être envoyée.',
+  'error.INVALID_SERVER_ADDRESS': 'Adresse du serveur invalide : elle commence par http:// ou https://, puis le nom du serveur.',
+  'error.INVALID_ANSWER': 'Réponse inattendue du serveur. Vérifie son adresse et réessaie.',
+  'error.LOAD_FAILED': 'Chargement impossible. Réessaie dans un instant.',
 } as const;
