@@ -9,6 +9,7 @@ import type {
   PostFixture,
   StockFixture,
 } from './fixtures/types';
+import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
@@ -72,6 +73,8 @@ export interface ServerState {
   pinGuards: Map<string, PinGuard>;
   /** The signed device writes received, with what they created. */
   writes: SignedWriteState;
+  /** The task sheets, shift templates and workflows the back office edits. */
+  taskSetup: TaskSetupFixture;
 }
 
 function createClock(): ServerClock {
@@ -111,6 +114,7 @@ export function createState(choice: FixtureChoice): ServerState {
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
+    taskSetup: fixture.taskSetup,
   };
 }
 

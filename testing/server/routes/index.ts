@@ -7,6 +7,7 @@ import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
+import { taskSetupRoutes } from './taskSetup';
 
 /** Every endpoint of the double, one module per API area. */
-export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes];
+export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...taskSetupRoutes, ...authRoutes, ...apkRoutes];
