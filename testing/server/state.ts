@@ -1,4 +1,5 @@
 import { loadFixture, type FixtureChoice } from './fixtures';
+import type { BackOfficeFixture } from './fixtures/backOfficeTypes';
 import type {
   DeviceFixture,
   DeviceKind,
@@ -75,6 +76,8 @@ export interface ServerState {
   writes: SignedWriteState;
   /** The task sheets, shift templates and workflows the back office edits. */
   taskSetup: TaskSetupFixture;
+  /** The catalog, the other restaurants and each restaurant's activity, as the back office reads them. */
+  backOffice: BackOfficeFixture;
 }
 
 function createClock(): ServerClock {
@@ -115,6 +118,7 @@ export function createState(choice: FixtureChoice): ServerState {
     pinGuards: new Map(),
     writes: createSignedWriteState(),
     taskSetup: fixture.taskSetup,
+    backOffice: fixture.backOffice,
   };
 }
 

@@ -2,6 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type * as Os from 'node:os';
 
+import { isManagerPath, type ManagerSession, saveManagerSession } from '@/foundation/manager';
 import type * as CameraFake from '@/platform/camera/fake';
 import type * as FakePlatformModule from '@/platform/fake';
 
@@ -48,7 +49,8 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/stock/commandes/nouvelle?inventoryId=i1', 'placeholder./stock/commandes/nouvelle'],
   ['/stock/commandes/o-3', 'placeholder./stock/commandes/[id]'],
   ['/gerant', 'placeholder./gerant'],
-  ['/gerant/login', 'placeholder./gerant/login'],
+  // A signed-in manager is sent on from the sign-in to the home.
+  ['/gerant/login', 'placeholder./gerant'],
   ['/gerant/alertes', 'placeholder./gerant/alertes'],
   ['/gerant/appareils', 'placeholder./gerant/appareils'],
   ['/gerant/espace-equipier', 'placeholder./gerant/espace-equipier'],
@@ -81,6 +83,14 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/gerant/salaires', 'placeholder./gerant/salaires'],
 ];
 
+const OFFLINE_MANAGER: ManagerSession = {
+  apiUrl: 'http://127.0.0.1:9',
+  token: 'jeton',
+  displayName: 'Nadia Mansouri',
+  role: 'MANAGER',
+  restaurants: [],
+};
+
 beforeEach(() => {
   const { createFakePlatform } = jest.requireActual<typeof FakePlatformModule>('@/platform/fake');
   mockPlatform = createFakePlatform();
@@ -93,6 +103,8 @@ describe('route table', () => {
   });
 
   it.each(ROUTES)('%s opens its own screen', async (path, screenTestId) => {
+    // The manager space shows its screens to a signed-in manager only; its server is out of reach here.
+    if (isManagerPath(path.split('?')[0] ?? '')) await saveManagerSession(mockPlatform.secureStore, OFFLINE_MANAGER);
     renderRouter('src/app', { initialUrl: path });
     // The router's testing library turns fake timers on; the device link's start needs real ones to settle.
     jest.useRealTimers();

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
+import { backOfficeRoutes } from './backOffice';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { handoverRoutes } from './handovers';
@@ -10,4 +11,6 @@ import { taskRoutes } from './tasks';
 import { taskSetupRoutes } from './taskSetup';
 
 /** Every endpoint of the double, one module per API area. */
-export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...taskSetupRoutes, ...authRoutes, ...apkRoutes];
+export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes,
+  ...backOfficeRoutes,
+  ...taskSetupRoutes];

@@ -1,0 +1,143 @@
+// The manager's sign-in: server address, login, password, and a one-time code once the server asks for it.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useDevice } from '@/foundation/device';
+import { askYesNo, useFingerprint } from '@/foundation/employee';
+import { ApiError, NetworkError } from '@/foundation/http';
+import { useManager } from '@/foundation/manager';
+import { errorMessage, type Locale } from '@/localisation';
+import { webApiUrl } from '@/platform/app-defaults';
+import { useDialog } from '@/platform/dialog/context';
+import { Input } from '@/ui/controls';
+import { Logo } from '@/ui/Logo';
+import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
+import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
+
+import { useBackTo } from './useBackTo';
+
+const CODE_LENGTH = 6;
+
+/**
+ * The message of a failed sign-in: the code's own text for a refusal or a network failure; anything else
+ * (an answer that is no session, a store that cannot keep it) reads as the generic failure.
+ */
+export function signInFailureText(locale: Locale, failure: unknown): string {
+  if (failure instanceof ApiError || failure instanceof NetworkError) return errorMessage(locale, { code: failure.code });
+  return errorMessage(locale, { code: failure instanceof Error ? failure.name : 'UNKNOWN' });
+}
+
+export function ManagerLogin() {
+  const { t, locale } = useT();
+  const { login, setBiometric } = useManager();
+  const paired = useDevice().device;
+  const fingerprint = useFingerprint();
+  const { ask } = useDialog();
+  const back = useBackTo('/');
+  const [apiUrl, setApiUrl] = useState(() => paired?.apiUrl ?? webApiUrl());
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [codeAsked, setCodeAsked] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const ready = apiUrl !== '' && name !== '' && password !== '' && (!codeAsked || code.length === CODE_LENGTH);
+
+  /** Made after every sign-in; only a recognised finger turns the unlock on. */
+  async function offerFingerprint() {
+    if (!(await fingerprint.biometricAvailable())) return;
+    if (!(await askYesNo(ask, t('biometric.offerTitle'), t('biometric.offerManager'), t))) return;
+    if (!(await fingerprint.biometricCheck(t('biometric.managerPrompt'), t('pin.back')))) return;
+    await setBiometric(true);
+  }
+
+  async function submit() {
+    setError('');
+    setBusy(true);
+    let signedIn = false;
+    try {
+      await login({ apiUrl, login: name, password, ...(codeAsked ? { totpCode: code } : {}) });
+      signedIn = true;
+    } catch (failure) {
+      setError(signInFailureText(locale, failure));
+      if (failure instanceof ApiError && failure.code === 'TOTP_REQUIRED') setCodeAsked(true);
+    } finally {
+      setBusy(false);
+    }
+    // The manager is in whatever becomes of the offer: a flag that cannot be written leaves the unlock off,
+    // as the home's fingerprint button then shows.
+    if (signedIn) await offerFingerprint().catch(() => undefined);
+  }
+
+  return (
+    <Screen testID="manager.login">
+      <Page>
+        <Logo label={t('app.name')} />
+        <Header title={t('manager.login.title')} onBack={back} />
+        <Body>{t('manager.login.intro')}</Body>
+        <Card>
+          <Input
+            label={t('manager.login.api')}
+            value={apiUrl}
+            onChangeText={setApiUrl}
+            placeholder="https://"
+            keyboardType="url"
+            {...LATIN_FIELD}
+            autoComplete="off"
+            testID="manager.login.api"
+          />
+          <Input
+            label={t('manager.login.login')}
+            value={name}
+            onChangeText={setName}
+            {...LATIN_FIELD}
+            autoComplete="username"
+            textContentType="username"
+            testID="manager.login.login"
+          />
+          <Input
+            label={t('manager.login.password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            {...LATIN_FIELD}
+            autoComplete="current-password"
+            textContentType="password"
+            testID="manager.login.password"
+          />
+          {codeAsked ? (
+            <Input
+              label={t('manager.login.totp')}
+              value={code}
+              onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
+              keyboardType="number-pad"
+              maxLength={CODE_LENGTH}
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              {...LATIN_FIELD}
+              testID="manager.login.totp"
+            />
+          ) : null}
+          <Button
+            label={t('manager.login.submit')}
+            onPress={() => void submit()}
+            disabled={!ready}
+            loading={busy}
+            testID="manager.login.submit"
+          />
+        </Card>
+        {error ? <Body style={styles.error}>{error}</Body> : null}
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Addresses, logins and codes read left to right in every language.
+  latin: { direction: 'ltr', textAlign: 'left' },
+  error: { color: colors.danger },
+});
+
+/** What the address, login, password and code fields share: typed as they are, read left to right. */
+const LATIN_FIELD = { autoCapitalize: 'none', autoCorrect: false, style: styles.latin } as const;
