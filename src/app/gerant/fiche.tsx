@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function TaskSheetScreen() {
-  return <PlaceholderScreen titleKey="sheet.newTitle" route="/gerant/fiche" />;
-}
+export { TaskSheetScreen as default } from '@/features/manager/sheets';

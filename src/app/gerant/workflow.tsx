@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function WorkflowScreen() {
-  return <PlaceholderScreen titleKey="workflow.newTitle" route="/gerant/workflow" />;
-}
+export { WorkflowScreen as default } from '@/features/manager/workflows';
