@@ -136,6 +136,11 @@ function stop(ctx: RequestContext) {
   return { ok: true };
 }
 
+/** The people a sheet's rule may name: the groups and the employees, archived ones marked. */
+const groupList = (ctx: RequestContext) => ctx.state.taskSetup.groups;
+const employeeList = (ctx: RequestContext) =>
+  ctx.state.employees.map(({ id, firstName, lastName }) => ({ id, firstName, lastName, archivedAt: null }));
+
 export const taskSetupRoutes: readonly Route[] = [
   route('GET', '/tasks/setup/templates', withManager(listTemplates)),
   route('POST', '/tasks/setup/templates/preview', withManager(preview)),
@@ -148,4 +153,6 @@ export const taskSetupRoutes: readonly Route[] = [
   route('PUT', '/tasks/workflows/:id/order', withManager(orderSteps)),
   route('POST', '/tasks/workflows/:id/launch', withManager(launch)),
   route('DELETE', '/tasks/workflows/:id', withManager(stop)),
+  route('GET', '/groups', withManager(groupList)),
+  route('GET', '/employees', withManager(employeeList)),
 ];

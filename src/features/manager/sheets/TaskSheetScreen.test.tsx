@@ -1,0 +1,214 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { ManagerLayout } from '@/features/manager/shell';
+import { createManagerScreens } from '@/features/manager/shell/managerScreens.testing';
+import { Landing, landed } from '@/foundation/screenHarness';
+import { fr, translate } from '@/localisation';
+import { addDays } from '@/rules';
+
+import { todayOf } from '../../../../testing/server/taskSetup';
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
+import { PREVIEW_DELAY_MS } from './usePreviewDates';
+import { TaskSheetScreen } from './TaskSheetScreen';
+
+const double = serverDoubleForTests();
+const screens = eachTest(() => createManagerScreens(double));
+const ROUTES = { 'gerant/_layout': ManagerLayout, 'gerant/fiche': TaskSheetScreen, 'gerant/taches': Landing };
+
+const writes = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path);
+const previews = () => writes('POST', '/tasks/setup/templates/preview').length;
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const pick = (container: string, label: string) => fireEvent.press(within(screen.getByTestId(container)).getByText(label));
+const save = () => fireEvent.press(screen.getByTestId('sheet.save'));
+const saveDisabled = () => screen.getByTestId('sheet.save').props.accessibilityState?.disabled === true;
+const missingLine = (...keys: (keyof typeof fr)[]) => translate('fr', 'sheet.missing', { fields: keys.map((key) => fr[key]).join(', ') });
+
+/** Opens the editor at `path`, on top of the task board, once the catalog and the people are in. */
+async function open(path: string) {
+  await screens.storeSession();
+  await screens.show(ROUTES, { at: '/gerant/taches', paths: [path] });
+  await waitFor(() => expect(screen.getByTestId('sheet')).toBeOnTheScreen());
+  await screens.settle(PREVIEW_DELAY_MS + 100);
+}
+
+/** Takes a right away from every role, as a profile without it would. */
+function withoutRight(permission: string) {
+  const catalog = double.state.backOffice.catalog;
+  catalog.rolePermissions = catalog.rolePermissions.filter((row) => row.permission !== permission);
+}
+
+describe('the quick task', () => {
+  it('asks for someone, then saves a one-off due before today with its rule, and returns', async () => {
+    await open('/gerant/fiche?quick=1');
+    expect(screen.getByText(fr['sheet.quickTitle'])).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet.when')).toBeNull();
+    type('sheet.name', 'Appeler le plombier');
+    expect(screen.getByText(missingLine('sheet.missing.target'))).toBeOnTheScreen();
+    expect(saveDisabled()).toBe(true);
+
+    pick('sheet.target.employee', 'Karim Haddad');
+    type('sheet.quickTime', '9:30');
+    expect(screen.queryByTestId('sheet.missing')).toBeNull();
+    save();
+    expect(await landed()).toBe('/gerant/taches {}');
+
+    const today = todayOf(double.state);
+    const [created] = writes('POST', '/tasks/setup/templates');
+    expect(created?.body).toMatchObject({
+      name: 'Appeler le plombier',
+      recurrence: 'ONCE',
+      startDate: today,
+      untilDate: today,
+      moment: 'FIXED_TIME',
+      dueMinute: 570,
+      proof: 'NONE',
+      validation: 'AUTO',
+      effectiveFrom: today,
+    });
+    const id = double.state.taskSetup.templates.at(-1)!.id;
+    expect(writes('PUT', `/tasks/assignment/templates/${id}`)[0]?.body).toEqual({ mode: 'EMPLOYEE', groupId: null, employeeId: 'emp-karim', employeeIds: [], effectiveFrom: today });
+  });
+
+  it('without the right to assign, shows who may change it and saves the sheet alone', async () => {
+    withoutRight('tasks.assign');
+    await open('/gerant/fiche?quick=1');
+    expect(screen.getByText(fr['sheet.whoReadOnly'])).toBeOnTheScreen();
+    type('sheet.name', 'Commander des gants');
+    expect(screen.queryByTestId('sheet.missing')).toBeNull();
+    save();
+    await landed();
+    expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ moment: 'SHIFT_END', dueMinute: null });
+    expect(double.requests.some((request) => request.path.startsWith('/tasks/assignment/'))).toBe(false);
+  });
+
+  it('opens every option with the quick choices in place', async () => {
+    await open('/gerant/fiche?quick=1');
+    type('sheet.quickTime', '18:15');
+    fireEvent.press(screen.getByTestId('sheet.moreOptions'));
+    expect(screen.getByTestId('sheet.when')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet.time').props.value).toBe('18:15');
+    expect(screen.getByText(fr['sheet.freq.ONCE']).parent?.parent?.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('keeps the created sheet when its rule write fails, and updates it on the next save', async () => {
+    await open('/gerant/fiche?quick=1');
+    type('sheet.name', 'Vider la fontaine');
+    pick('sheet.target.employee', 'Nour Saadi');
+    double.faults.add({ method: 'PUT', path: '/tasks/assignment/templates/*', times: 1, action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
+    save();
+    await waitFor(() => expect(screen.getByText(translate('fr', 'error.generic', { code: 'BOOM' }))).toBeOnTheScreen());
+    const id = double.state.taskSetup.templates.at(-1)!.id;
+
+    save();
+    expect(await landed()).toBe('/gerant/taches {}');
+    expect(writes('POST', '/tasks/setup/templates')).toHaveLength(1);
+    expect(writes('PUT', `/tasks/setup/templates/${id}`)).toHaveLength(1);
+    expect(double.state.taskSetup.templates.filter((sheet) => sheet.name === 'Vider la fontaine')).toHaveLength(1);
+    expect(double.state.taskSetup.templates.at(-1)?.rule).toMatchObject({ mode: 'EMPLOYEE', employeeId: 'emp-nour' });
+  });
+});
+
+describe('the full sheet', () => {
+  it('edits a stored sheet from tomorrow on, and an unchanged target writes the sheet alone', async () => {
+    await open('/gerant/fiche?id=tpl-terrasse');
+    expect(screen.getByText('Laver la terrasse')).toBeOnTheScreen();
+    expect(screen.getByText(fr['sheet.editHint'])).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet.from.input').props.value).toBe(addDays(todayOf(double.state), 1));
+    save();
+    await landed();
+    expect(writes('PUT', '/tasks/setup/templates/tpl-terrasse')[0]?.body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], proof: 'PHOTOS', minPhotos: 1 });
+    expect(double.requests.some((request) => request.path.startsWith('/tasks/assignment/'))).toBe(false);
+  });
+
+  it('adds a step timed after the workflow start, with neither moment nor day times', async () => {
+    await open('/gerant/fiche?workflowId=wf-reception&stepOrder=2');
+    expect(screen.getByText(fr['workflow.addStep'])).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet.moment')).toBeNull();
+    expect(screen.queryByTestId('sheet.dayTimes')).toBeNull();
+    expect(screen.getByTestId('sheet.step.delay').props.value).toBe('30');
+    type('sheet.name', 'Archiver le bon');
+    save();
+    await landed();
+    expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ recurrence: 'EVERY_SHIFT', moment: 'SHIFT_END', workflowId: 'wf-reception', stepOrder: 2, afterPrevious: true, delayMinutes: 30 });
+  });
+
+  it('refuses a date typed out of format, and empties the level when another post is chosen', async () => {
+    await open('/gerant/fiche');
+    type('sheet.name', 'Ranger la réserve');
+    type('sheet.startDate.input', '2027-1-05');
+    expect(screen.getByText(fr['sheet.badInput'])).toBeOnTheScreen();
+    expect(saveDisabled()).toBe(true);
+    type('sheet.startDate.input', todayOf(double.state));
+    expect(screen.queryByTestId('sheet.badInput')).toBeNull();
+
+    pick('sheet.who', 'Cuisine');
+    pick('sheet.who', 'Confirmé');
+    pick('sheet.who', 'Salle');
+    save();
+    await landed();
+    expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ categoryId: 'post-salle', minLevelId: null });
+  });
+
+  it('orders a weekly rotation as ticked, and sends "EACH" with people without its group', async () => {
+    await open('/gerant/fiche');
+    type('sheet.name', 'Sortir le verre');
+    pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
+    pick('sheet.target.people', 'Yasmine Khelifi');
+    pick('sheet.target.people', 'Amine Benali');
+    expect(screen.getByText('1. Yasmine Khelifi')).toBeOnTheScreen();
+    expect(screen.getByText('2. Amine Benali')).toBeOnTheScreen();
+    pick('sheet.target', fr['assign.mode.EACH']);
+    expect(screen.queryByTestId('sheet.target.group')).toBeNull();
+    pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
+    save();
+    await landed();
+    const id = double.state.taskSetup.templates.at(-1)!.id;
+    expect(writes('PUT', `/tasks/assignment/templates/${id}`)[0]?.body).toMatchObject({ mode: 'WEEKLY_ROTATION', employeeIds: ['emp-yasmine', 'emp-amine'], groupId: null });
+  });
+
+  it('shows the header alone for a sheet the server does not list', async () => {
+    await open('/gerant/fiche?id=tpl-nope');
+    expect(screen.getByText(fr['sheet.newTitle'])).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet.main')).toBeNull();
+  });
+});
+
+describe('the preview of the next dates', () => {
+  it('asks once the recurrence fields are calm, never for a title or a time, and shows the latest answer', async () => {
+    await open('/gerant/fiche');
+    const first = previews();
+    expect(first).toBe(1);
+    pick('sheet.when', fr['sheet.freq.DAYS']);
+    type('sheet.interval', '2');
+    type('sheet.interval', '21');
+    await screens.settle(PREVIEW_DELAY_MS + 150);
+    expect(previews()).toBe(first + 1);
+    expect(writes('POST', '/tasks/setup/templates/preview').at(-1)?.body).toMatchObject({ recurrence: 'DAYS', interval: 21, name: '—' });
+    const shown = within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
+    expect(shown).not.toContain('…');
+
+    type('sheet.name', 'Détartrer');
+    pick('sheet.moment', fr['sheet.moment.FIXED_TIME']);
+    type('sheet.time', '1');
+    await screens.settle(PREVIEW_DELAY_MS + 150);
+    expect(previews()).toBe(first + 1);
+    expect(within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children).toBe(shown);
+
+    pick('sheet.when', fr['sheet.freq.WORKDAYS']);
+    pick('sheet.when', fr['sheet.workday.FIRST_OF_WEEK']);
+    expect(screen.queryByTestId('sheet.interval')).toBeNull();
+    expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewSchedule']}`)).toBeOnTheScreen();
+  });
+
+  it('shows "…" after a refused request and the none text for no date', async () => {
+    double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'respond', status: 400, body: { error: 'VALIDATION_ERROR' } } });
+    await open('/gerant/fiche');
+    expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : …`)).toBeOnTheScreen();
+    pick('sheet.when', fr['sheet.freq.DAYS']);
+    type('sheet.maxOccurrences', '1');
+    type('sheet.startDate.input', '2020-01-01');
+    type('sheet.endDate.input', '2020-01-02');
+    await screens.settle(PREVIEW_DELAY_MS + 150);
+    expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewNone']}`)).toBeOnTheScreen();
+  });
+});
