@@ -2,7 +2,6 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Muted } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
-import { useT } from '@/ui/translation';
 
 export type InputProps = TextInputProps & {
   /** Shown above the field; none or empty shows no label line. */
@@ -11,7 +10,6 @@ export type InputProps = TextInputProps & {
 
 /** A labelled text field; every other setting goes to the platform's field unchanged, `style` to the field itself. */
 export function Input({ label, style, multiline, ...field }: InputProps) {
-  const { rtl } = useT();
   return (
     <View style={styles.block}>
       {label ? <Muted>{label}</Muted> : null}
@@ -22,8 +20,7 @@ export function Input({ label, style, multiline, ...field }: InputProps) {
         // The label above names the field for assistive technology too.
         accessibilityLabel={label || undefined}
         {...field}
-        // What is typed starts where the screen's text starts, whatever script it begins with.
-        style={[styles.field, { textAlign: rtl ? 'right' : 'left' }, multiline && styles.multiline, style]}
+        style={[styles.field, multiline && styles.multiline, style]}
       />
     </View>
   );

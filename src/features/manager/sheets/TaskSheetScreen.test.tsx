@@ -28,7 +28,14 @@ async function open(path: string) {
   await screens.storeSession();
   await screens.show(ROUTES, { at: '/gerant/taches', paths: [path] });
   await waitFor(() => expect(screen.getByTestId('sheet')).toBeOnTheScreen());
+  // The catalog, the people and, in the full layout, the first preview of the dates have come.
   await screens.settle(PREVIEW_DELAY_MS + 100);
+}
+
+async function firstPreview(): Promise<number> {
+  await waitFor(() => expect(previews()).toBeGreaterThan(0), { timeout: 3000 });
+  await screens.settle(100);
+  return previews();
 }
 
 /** Takes a right away from every role, as a profile without it would. */
@@ -176,16 +183,17 @@ describe('the full sheet', () => {
 describe('the preview of the next dates', () => {
   it('asks once the recurrence fields are calm, never for a title or a time, and shows the latest answer', async () => {
     await open('/gerant/fiche');
-    const first = previews();
+    const first = await firstPreview();
     expect(first).toBe(1);
     pick('sheet.when', fr['sheet.freq.DAYS']);
     type('sheet.interval', '2');
     type('sheet.interval', '21');
+    await waitFor(() => expect(previews()).toBe(first + 1), { timeout: 3000 });
     await screens.settle(PREVIEW_DELAY_MS + 150);
     expect(previews()).toBe(first + 1);
     expect(writes('POST', '/tasks/setup/templates/preview').at(-1)?.body).toMatchObject({ recurrence: 'DAYS', interval: 21, name: '—' });
+    await waitFor(() => expect(within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children).not.toContain('…'));
     const shown = within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
-    expect(shown).not.toContain('…');
 
     type('sheet.name', 'Détartrer');
     pick('sheet.moment', fr['sheet.moment.FIXED_TIME']);
@@ -200,6 +208,20 @@ describe('the preview of the next dates', () => {
     expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewSchedule']}`)).toBeOnTheScreen();
   });
 
+  it('drops an answer that comes after a later request was sent', async () => {
+    const slow = double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'delay', ms: 1200 } });
+    await open('/gerant/fiche');
+    await slow.reached();
+    pick('sheet.when', fr['sheet.freq.DAYS']);
+    const line = () => within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
+    await waitFor(() => expect(line()).toContain(' · '), { timeout: 3000 });
+    const later = line();
+    // The first request, for a one-off on a single day, answers last.
+    await screens.settle(1300);
+    expect(previews()).toBe(2);
+    expect(line()).toBe(later);
+  });
+
   it('shows "…" after a refused request and the none text for no date', async () => {
     double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'respond', status: 400, body: { error: 'VALIDATION_ERROR' } } });
     await open('/gerant/fiche');
@@ -208,7 +230,6 @@ describe('the preview of the next dates', () => {
     type('sheet.maxOccurrences', '1');
     type('sheet.startDate.input', '2020-01-01');
     type('sheet.endDate.input', '2020-01-02');
-    await screens.settle(PREVIEW_DELAY_MS + 150);
-    expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewNone']}`)).toBeOnTheScreen();
+    await waitFor(() => expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewNone']}`)).toBeOnTheScreen(), { timeout: 3000 });
   });
 });
