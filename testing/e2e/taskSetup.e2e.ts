@@ -85,6 +85,8 @@ describe('task sheets and workflows in the back office', () => {
 
       const dialog = await workflow.askToStop();
       // The shared web dialog host is shot, not checked: its modal layer fails the accessibility engine on its own.
+      // It fades in: the shot waits for the end of the fade.
+      await page.waitForTimeout(500);
       await shoot(page, `workflow-stop.${locale}`);
       await dialog.getByRole('button', { name: translate(locale, 'biometric.yes') }).click();
       await workflow.screen.waitFor({ state: 'detached' });
