@@ -18,7 +18,8 @@ const ROUTES = { 'gerant/_layout': ManagerLayout, 'gerant/fiche': TaskSheetScree
 const writes = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path);
 const previews = () => writes('POST', '/tasks/setup/templates/preview').length;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pick = (container: string, label: string) => fireEvent.press(within(screen.getByTestId(container)).getByText(label));
+/** Presses the chip once it is there: some choices come with the catalog or the people lists. */
+const pick = async (container: string, label: string) => fireEvent.press(await within(screen.getByTestId(container)).findByText(label));
 const save = () => fireEvent.press(screen.getByTestId('sheet.save'));
 const saveDisabled = () => screen.getByTestId('sheet.save').props.accessibilityState?.disabled === true;
 const missingLine = (...keys: (keyof typeof fr)[]) => translate('fr', 'sheet.missing', { fields: keys.map((key) => fr[key]).join(', ') });
@@ -28,7 +29,8 @@ async function open(path: string) {
   await screens.storeSession();
   await screens.show(ROUTES, { at: '/gerant/taches', paths: [path] });
   await waitFor(() => expect(screen.getByTestId('sheet')).toBeOnTheScreen());
-  // The catalog, the people and, in the full layout, the first preview of the dates have come.
+  // The catalog gives the rights, the posts and the shifts.
+  await waitFor(() => expect(double.requests.some((request) => request.path === '/catalog')).toBe(true));
   await screens.settle(PREVIEW_DELAY_MS + 100);
 }
 
@@ -53,7 +55,7 @@ describe('the quick task', () => {
     expect(screen.getByText(missingLine('sheet.missing.target'))).toBeOnTheScreen();
     expect(saveDisabled()).toBe(true);
 
-    pick('sheet.target.employee', 'Karim Haddad');
+    await pick('sheet.target.employee', 'Karim Haddad');
     type('sheet.quickTime', '9:30');
     expect(screen.queryByTestId('sheet.missing')).toBeNull();
     save();
@@ -100,7 +102,7 @@ describe('the quick task', () => {
   it('keeps the created sheet when its rule write fails, and updates it on the next save', async () => {
     await open('/gerant/fiche?quick=1');
     type('sheet.name', 'Vider la fontaine');
-    pick('sheet.target.employee', 'Nour Saadi');
+    await pick('sheet.target.employee', 'Nour Saadi');
     double.faults.add({ method: 'PUT', path: '/tasks/assignment/templates/*', times: 1, action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
     save();
     await waitFor(() => expect(screen.getByText(translate('fr', 'error.generic', { code: 'BOOM' }))).toBeOnTheScreen());
@@ -148,9 +150,9 @@ describe('the full sheet', () => {
     type('sheet.startDate.input', todayOf(double.state));
     expect(screen.queryByTestId('sheet.badInput')).toBeNull();
 
-    pick('sheet.who', 'Cuisine');
-    pick('sheet.who', 'Confirmé');
-    pick('sheet.who', 'Salle');
+    await pick('sheet.who', 'Cuisine');
+    await pick('sheet.who', 'Confirmé');
+    await pick('sheet.who', 'Salle');
     save();
     await landed();
     expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ categoryId: 'post-salle', minLevelId: null });
@@ -159,18 +161,38 @@ describe('the full sheet', () => {
   it('orders a weekly rotation as ticked, and sends "EACH" with people without its group', async () => {
     await open('/gerant/fiche');
     type('sheet.name', 'Sortir le verre');
-    pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
-    pick('sheet.target.people', 'Yasmine Khelifi');
-    pick('sheet.target.people', 'Amine Benali');
+    await pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
+    await pick('sheet.target.people', 'Yasmine Khelifi');
+    await pick('sheet.target.people', 'Amine Benali');
     expect(screen.getByText('1. Yasmine Khelifi')).toBeOnTheScreen();
     expect(screen.getByText('2. Amine Benali')).toBeOnTheScreen();
-    pick('sheet.target', fr['assign.mode.EACH']);
+    await pick('sheet.target', fr['assign.mode.EACH']);
     expect(screen.queryByTestId('sheet.target.group')).toBeNull();
-    pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
+    await pick('sheet.target', fr['assign.mode.WEEKLY_ROTATION']);
     save();
     await landed();
     const id = double.state.taskSetup.templates.at(-1)!.id;
     expect(writes('PUT', `/tasks/assignment/templates/${id}`)[0]?.body).toMatchObject({ mode: 'WEEKLY_ROTATION', employeeIds: ['emp-yasmine', 'emp-amine'], groupId: null });
+  });
+
+  it('keeps the weekdays in the order ticked, and reads a typed date as its shortcut', async () => {
+    await open('/gerant/fiche');
+    type('sheet.name', 'Nettoyer la chambre froide');
+    await pick('sheet.when', fr['sheet.freq.WEEKS']);
+    const weekday = (label: string) => fireEvent.press(within(screen.getByTestId('sheet.weekdays')).getByText(label));
+    weekday('ven.');
+    weekday('lun.');
+    weekday('mer.');
+    weekday('ven.');
+    const tomorrow = addDays(todayOf(double.state), 1);
+    type('sheet.endDate.input', tomorrow);
+    const endChip = (label: string) => within(screen.getByTestId('sheet.endDate')).getByText(label).parent?.parent?.props.accessibilityState;
+    expect(endChip(fr['sheet.tomorrow'])).toMatchObject({ selected: true });
+    await pick('sheet.endDate', fr['sheet.noDate']);
+    expect(screen.getByTestId('sheet.endDate.input').props.value).toBe('');
+    save();
+    await landed();
+    expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 3], endDate: null });
   });
 
   it('shows the header alone for a sheet the server does not list', async () => {
@@ -185,7 +207,7 @@ describe('the preview of the next dates', () => {
     await open('/gerant/fiche');
     const first = await firstPreview();
     expect(first).toBe(1);
-    pick('sheet.when', fr['sheet.freq.DAYS']);
+    await pick('sheet.when', fr['sheet.freq.DAYS']);
     type('sheet.interval', '2');
     type('sheet.interval', '21');
     await waitFor(() => expect(previews()).toBe(first + 1), { timeout: 3000 });
@@ -196,14 +218,14 @@ describe('the preview of the next dates', () => {
     const shown = within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
 
     type('sheet.name', 'Détartrer');
-    pick('sheet.moment', fr['sheet.moment.FIXED_TIME']);
+    await pick('sheet.moment', fr['sheet.moment.FIXED_TIME']);
     type('sheet.time', '1');
     await screens.settle(PREVIEW_DELAY_MS + 150);
     expect(previews()).toBe(first + 1);
     expect(within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children).toBe(shown);
 
-    pick('sheet.when', fr['sheet.freq.WORKDAYS']);
-    pick('sheet.when', fr['sheet.workday.FIRST_OF_WEEK']);
+    await pick('sheet.when', fr['sheet.freq.WORKDAYS']);
+    await pick('sheet.when', fr['sheet.workday.FIRST_OF_WEEK']);
     expect(screen.queryByTestId('sheet.interval')).toBeNull();
     expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : ${fr['sheet.previewSchedule']}`)).toBeOnTheScreen();
   });
@@ -212,7 +234,7 @@ describe('the preview of the next dates', () => {
     const slow = double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'delay', ms: 1200 } });
     await open('/gerant/fiche');
     await slow.reached();
-    pick('sheet.when', fr['sheet.freq.DAYS']);
+    await pick('sheet.when', fr['sheet.freq.DAYS']);
     const line = () => within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
     await waitFor(() => expect(line()).toContain(' · '), { timeout: 3000 });
     const later = line();
@@ -226,7 +248,7 @@ describe('the preview of the next dates', () => {
     double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'respond', status: 400, body: { error: 'VALIDATION_ERROR' } } });
     await open('/gerant/fiche');
     expect(within(screen.getByTestId('sheet.preview')).getByText(`${fr['sheet.preview']} : …`)).toBeOnTheScreen();
-    pick('sheet.when', fr['sheet.freq.DAYS']);
+    await pick('sheet.when', fr['sheet.freq.DAYS']);
     type('sheet.maxOccurrences', '1');
     type('sheet.startDate.input', '2020-01-01');
     type('sheet.endDate.input', '2020-01-02');

@@ -16,7 +16,8 @@ const ROUTES = { 'gerant/_layout': ManagerLayout, 'gerant/workflow': WorkflowScr
 
 const writes = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const pick = (container: string, label: string) => fireEvent.press(within(screen.getByTestId(container)).getByText(label));
+/** Presses the chip once it is there: some choices come with the catalog or the people lists. */
+const pick = async (container: string, label: string) => fireEvent.press(await within(screen.getByTestId(container)).findByText(label));
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function open(path: string) {
@@ -24,7 +25,8 @@ async function open(path: string) {
   await screens.show(ROUTES, { at: '/gerant/taches', paths: [path] });
   await waitFor(() => expect(screen.getByTestId('workflow.header')).toBeOnTheScreen());
   // The catalog gives the rights and the shifts.
-  await screens.settle(200);
+  await waitFor(() => expect(screen.getAllByText('Matin').length).toBeGreaterThan(0));
+  await screens.settle();
 }
 
 describe('a new workflow', () => {
@@ -49,13 +51,13 @@ describe('a new workflow', () => {
   it('sends no schedule for a workflow started by hand, and shows the start moments as starts', async () => {
     await open('/gerant/workflow');
     expect(screen.getByText(fr['workflow.start.SHIFT_END'])).toBeOnTheScreen();
-    pick('workflow.header', fr['workflow.start.PHASE']);
+    await pick('workflow.header', fr['workflow.start.PHASE']);
     expect(screen.queryByTestId('sheet.time')).toBeNull();
     // Archived shifts and phases are not offered.
     expect(screen.queryByText('Brunch (arrêté)')).toBeNull();
     expect(screen.queryByText('Ancien coup de feu')).toBeNull();
     type('workflow.name', 'Panne de froid');
-    pick('workflow.header', fr['workflow.trigger.MANUAL']);
+    await pick('workflow.header', fr['workflow.trigger.MANUAL']);
     expect(screen.queryByTestId('sheet.frequency')).toBeNull();
     fireEvent.press(screen.getByTestId('workflow.save'));
     await waitFor(() => expect(writes('POST', '/tasks/workflows')).toHaveLength(1));
@@ -65,7 +67,7 @@ describe('a new workflow', () => {
   it('shows a start time that does not convert as the failure of the save, sending nothing', async () => {
     await open('/gerant/workflow');
     type('workflow.name', 'Fermeture');
-    pick('workflow.header', fr['workflow.start.FIXED_TIME']);
+    await pick('workflow.header', fr['workflow.start.FIXED_TIME']);
     type('sheet.time', '7h30');
     fireEvent.press(screen.getByTestId('workflow.save'));
     await waitFor(() => expect(screen.getByText(/Heure invalide : 7h30/)).toBeOnTheScreen());
@@ -95,7 +97,7 @@ describe('a stored workflow', () => {
   it('launches on tomorrow’s shift, then stops from tomorrow once confirmed', async () => {
     await open('/gerant/workflow?id=wf-reception');
     const tomorrow = addDays(todayOf(double.state), 1);
-    pick('workflow.launch', 'Soir');
+    await pick('workflow.launch', 'Soir');
     fireEvent.press(within(screen.getByTestId('workflow.launch')).getAllByRole('button')[1]!);
     fireEvent.press(screen.getByTestId('workflow.launch.go'));
     await waitFor(() => expect(screen.getByText(fr['workflow.launched'])).toBeOnTheScreen());
@@ -120,7 +122,7 @@ describe('a stored workflow', () => {
     double.state.taskSetup.workflows[0]!.trigger = 'NEW_EMPLOYEE';
     await open('/gerant/workflow?id=wf-reception');
     expect(disabled('workflow.launch.go')).toBe(true);
-    pick('workflow.launch', 'Nour Saadi');
+    await pick('workflow.launch', 'Nour Saadi');
     fireEvent.press(screen.getByTestId('workflow.launch.go'));
     await waitFor(() => expect(launchesOf(double.state)).toHaveLength(1));
     expect(launchesOf(double.state)[0]).toMatchObject({ subjectEmployeeId: 'emp-nour', date: todayOf(double.state), shiftTemplateId: 'shift-matin' });
