@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { allowed, fullName, todayIn, useBackTo, useCatalog, type Catalog } from '@/features/manager/shell';
+import { allowed, fullName, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays } from '@/rules';
@@ -12,7 +12,7 @@ import { useT } from '@/ui/translation';
 import { RULE_MODES } from './assignTarget';
 import { DateField } from './DateField';
 import { DayTimesFields } from './DayTimesFields';
-import { chipsOf, setField, type SetForm } from './fields';
+import { chipsOf, firstPhaseId, setField, type SetForm } from './fields';
 import { isHhmm, isIsoDate } from './formats';
 import { FrequencyFields } from './FrequencyFields';
 import { MomentFields } from './MomentFields';
@@ -28,16 +28,6 @@ const VALIDATIONS = ['AUTO', 'REVIEW'] as const;
 const TIMINGS = ['DELAY', 'MOMENT'] as const;
 
 const loadTemplates = async (client: ManagerClient) => readTemplates(await client.get('/tasks/setup/templates'));
-
-/** The phase chosen first when the moment becomes "PHASE": the first one in use of the catalog's shifts. */
-export function firstPhaseId(catalog: Catalog | null): string {
-  for (const shift of catalog?.shiftTemplates ?? []) {
-    if (shift.archivedAt) continue;
-    const phase = (shift.phases ?? []).find((candidate) => !candidate.archivedAt);
-    if (phase) return phase.id;
-  }
-  return '';
-}
 
 /** Dates and a due time must be typed in their format before a save. */
 function badInput(form: SheetForm): boolean {
@@ -62,7 +52,7 @@ export function TaskSheetScreen() {
   const groups = useManagerData(loadGroups, ['groups.']);
   const employees = useManagerData(loadEmployees, ['employee.']);
   const stored: TaskTemplate | null = id ? (sheets.data?.find((sheet) => sheet.id === id) ?? null) : null;
-  const phaseId = firstPhaseId(catalog);
+  const phaseId = firstPhaseId(catalog?.shiftTemplates ?? []);
 
   const initial = useMemo<SheetForm | null>(() => {
     if (id && !stored) return null;

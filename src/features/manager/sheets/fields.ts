@@ -32,3 +32,13 @@ export interface ShiftChoice {
 export function chipsOf<Value extends string>(values: readonly Value[], label: (value: Value) => string): { value: Value; label: string }[] {
   return values.map((value) => ({ value, label: label(value) }));
 }
+
+/** The phase chosen first when the moment becomes "PHASE": the first one in use of the shifts in use, in catalog order. */
+export function firstPhaseId(shiftTemplates: readonly ShiftChoice[]): string {
+  for (const shift of shiftTemplates) {
+    if (shift.archivedAt) continue;
+    const phase = (shift.phases ?? []).find((candidate) => !candidate.archivedAt);
+    if (phase) return phase.id;
+  }
+  return '';
+}

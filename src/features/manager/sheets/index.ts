@@ -10,6 +10,6 @@ export * from './fields';
 export { FrequencyFields } from './FrequencyFields';
 export { MomentFields } from './MomentFields';
 export * from './people';
-export { firstPhaseId, TaskSheetScreen } from './TaskSheetScreen';
+export { TaskSheetScreen } from './TaskSheetScreen';
 export { usePreviewDates, previewBody, PREVIEW_DELAY_MS } from './usePreviewDates';
 export { Weekdays } from './Weekdays';

@@ -58,7 +58,7 @@ export function WorkflowScreen() {
   }, [focused, reloadSheets]);
 
   const stored = id ? (workflows.data?.find((workflow) => workflow.id === id) ?? null) : null;
-  const phaseId = firstPhaseId(catalog);
+  const phaseId = firstPhaseId(catalog?.shiftTemplates ?? []);
   const initial = id && !stored ? null : workflowForm(stored, { from: today, phaseId });
   const [edited, setEdited] = useState<WorkflowForm | null>(null);
   const latestInitial = useRef(initial);
