@@ -13,6 +13,7 @@ import type {
 } from './fixtures/types';
 import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerKitchen, type ServerKitchen } from './preparations';
+import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -83,6 +84,8 @@ export interface ServerState {
   pinGuards: Map<string, PinGuard>;
   /** The signed device writes received, with what they created. */
   writes: SignedWriteState;
+  /** The task sheets, shift templates and workflows the back office edits. */
+  taskSetup: TaskSetupFixture;
   /** The catalog, the other restaurants and each restaurant's activity, as the back office reads them. */
   backOffice: BackOfficeFixture;
   /** The back office's staff records and groups. */
@@ -129,6 +132,7 @@ export function createState(choice: FixtureChoice): ServerState {
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
+    taskSetup: fixture.taskSetup,
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
   };

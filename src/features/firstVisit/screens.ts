@@ -22,3 +22,5 @@ export { ManagerIngredients } from '@/features/ingredients';
 export { PreparationRun } from '@/features/preparations';
 export { Preparations } from '@/features/preparations';
 export { Launch } from '@/features/preparations';
+export { TaskSheetScreen } from '@/features/manager/sheets';
+export { WorkflowScreen } from '@/features/manager/workflows';

@@ -21,6 +21,8 @@ export function Input({ label, style, multiline, onChangeText, ...field }: Input
         placeholderTextColor={colors.textMuted}
         maxFontSizeMultiplier={maxFontScale.text}
         multiline={multiline}
+        // The label above names the field for assistive technology too.
+        accessibilityLabel={label || undefined}
         {...field}
         onChangeText={(text) => {
           noteKioskActivity();

@@ -32,7 +32,8 @@ function catalog(ctx: RequestContext, manager: ManagerFixture): unknown {
       tabletModules: null,
       permissions: {},
     })),
-    shiftTemplates: seeded.shiftTemplates.map((shift) => ({ ...archivable(shift), phases: shift.phases.map(archivable) })),
+    // The shift templates the task sheets are placed on, archived ones included.
+    shiftTemplates: ctx.state.taskSetup.shiftTemplates,
     penaltyTypes: seeded.penaltyTypes.map(archivable),
     severityLevels: seeded.severityLevels,
     profiles: seeded.profiles,

@@ -13,6 +13,7 @@ import { supplierOrderRoutes } from './orders';
 import { preparationRoutes } from './preparations';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
+import { taskSetupRoutes } from './taskSetup';
 import { teamRoutes } from './team';
 
 /** Every endpoint of the double, one module per API area. */
@@ -27,9 +28,10 @@ export const apiRoutes: readonly Route[] = [
   ...authRoutes,
   ...apkRoutes,
   ...backOfficeRoutes,
+  ...teamRoutes,
   ...groupRoutes,
   ...ingredientSetupRoutes,
   ...preparationRoutes,
   ...supplierOrderRoutes,
-  ...teamRoutes,
+  ...taskSetupRoutes,
 ];
