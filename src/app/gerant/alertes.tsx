@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerAlerts() {
-  return <PlaceholderScreen titleKey="manager.alerts" route="/gerant/alertes" />;
-}
+export { ManagerAlerts as default } from '@/features/manager/home';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerNow() {
-  return <PlaceholderScreen titleKey="manager.now" route="/gerant" />;
-}
+export { ManagerNow as default } from '@/features/manager/home';

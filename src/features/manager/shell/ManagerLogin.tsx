@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { askYesNo, useFingerprint } from '@/foundation/employee';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
-import { errorMessage, type Locale } from '@/localisation';
 import { webApiUrl } from '@/platform/app-defaults';
 import { useDialog } from '@/platform/dialog/context';
 import { Input } from '@/ui/controls';
@@ -15,18 +14,13 @@ import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
+import { failureMessage } from './answers';
 import { useBackTo } from './useBackTo';
 
 const CODE_LENGTH = 6;
 
-/**
- * The message of a failed sign-in: the code's own text for a refusal or a network failure; anything else
- * (an answer that is no session, a store that cannot keep it) reads as the generic failure.
- */
-export function signInFailureText(locale: Locale, failure: unknown): string {
-  if (failure instanceof ApiError || failure instanceof NetworkError) return errorMessage(locale, { code: failure.code });
-  return errorMessage(locale, { code: failure instanceof Error ? failure.name : 'UNKNOWN' });
-}
+/** The message of a failed sign-in: never nothing, whatever the failure. */
+export const signInFailureText = failureMessage;
 
 export function ManagerLogin() {
   const { t, locale } = useT();

@@ -1,4 +1,5 @@
 // The manager space's frame and the helpers every manager screen stands on.
+export { failureMessage, readAnswer, UnexpectedAnswer } from './answers';
 export {
   type Catalog,
   type PenaltyRate,
