@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerSales() {
-  return <PlaceholderScreen titleKey="manager.sales" route="/gerant/ventes" />;
-}
+export { ManagerSales as default } from '@/features/manager/sales';

@@ -14,6 +14,9 @@ jest.mock('@/platform/camera', () =>
   jest.requireActual<typeof CameraFake>('@/platform/camera/fake').createFakeCamera({ directory: jest.requireActual<typeof Os>('node:os').tmpdir() }),
 );
 
+// The manager home's notification card asks the platform module: here, the fake one.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake').createFakeNotifications());
+
 // expo-video cannot load under the test runner.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 
@@ -48,10 +51,10 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/stock/commandes', 'placeholder./stock/commandes'],
   ['/stock/commandes/nouvelle?inventoryId=i1', 'placeholder./stock/commandes/nouvelle'],
   ['/stock/commandes/o-3', 'placeholder./stock/commandes/[id]'],
-  ['/gerant', 'placeholder./gerant'],
+  ['/gerant', 'manager.home'],
   // A signed-in manager is sent on from the sign-in to the home.
-  ['/gerant/login', 'placeholder./gerant'],
-  ['/gerant/alertes', 'placeholder./gerant/alertes'],
+  ['/gerant/login', 'manager.home'],
+  ['/gerant/alertes', 'manager.alerts'],
   ['/gerant/appareils', 'placeholder./gerant/appareils'],
   ['/gerant/espace-equipier', 'placeholder./gerant/espace-equipier'],
   ['/gerant/commandes', 'placeholder./gerant/commandes'],
@@ -61,7 +64,7 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/gerant/fiche?quick=1', 'placeholder./gerant/fiche'],
   ['/gerant/taches', 'placeholder./gerant/taches'],
   ['/gerant/workflow', 'placeholder./gerant/workflow'],
-  ['/gerant/ventes', 'placeholder./gerant/ventes'],
+  ['/gerant/ventes', 'manager.sales'],
   ['/gerant/formation', 'placeholder./gerant/formation'],
   ['/gerant/denrees', 'placeholder./gerant/denrees'],
   ['/gerant/equipe', 'placeholder./gerant/equipe'],

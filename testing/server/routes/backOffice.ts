@@ -133,7 +133,8 @@ function salesSummary(ctx: RequestContext, manager: ManagerFixture): unknown {
   const today = todayOf(ctx.state, manager);
   const sales = salesIn(activity, today, period);
   const before = salesIn(activity, today, periodBefore(period));
-  const { discountsDa: _discounts, ...previous } = totals(before);
+  const { salesDa, orders, averageTicketDa, netDa } = totals(before);
+  const previous = { salesDa, orders, averageTicketDa, netDa };
   return {
     ...totals(sales),
     byCategory: groupBy(

@@ -9,12 +9,12 @@ import { useRaise } from '@/foundation/employee/raise';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { EnableNotifications } from '@/foundation/shell/EnableNotifications';
 import { useTour } from '@/foundation/tours';
-import { failureMessage, useCatalog } from '@/features/manager/shell';
+import { FailureText, useCatalog } from '@/features/manager/shell';
 import { formatDa } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Chips } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
@@ -42,7 +42,7 @@ function useReloadOnRefocus(reload: () => Promise<void>): void {
 }
 
 export function ManagerNow() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const raise = useRaise();
   const navigation = useNavigation();
   const { session, connected, biometric, switchRestaurant, logout, setBiometric } = useManager();
@@ -105,7 +105,7 @@ export function ManagerNow() {
             <View style={styles.block}>
               <Muted>{t('manager.restaurant')}</Muted>
               <Chips options={restaurants.map(({ id, name }) => ({ value: id, label: name }))} value={current} onChange={chooseRestaurant} />
-              {switchFailure ? <Body style={styles.danger}>{failureMessage(locale, switchFailure)}</Body> : null}
+              <FailureText failure={switchFailure} />
             </View>
           </TourTarget>
         ) : null}
@@ -127,7 +127,7 @@ export function ManagerNow() {
           </Card>
         ) : null}
 
-        {dashboard.error ? <Body style={styles.danger}>{failureMessage(locale, dashboard.error)}</Body> : null}
+        <FailureText failure={dashboard.error} />
 
         <TourTarget id="manager.tiles">
           <View style={styles.tiles}>
@@ -170,5 +170,4 @@ const styles = StyleSheet.create({
   block: { gap: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   amount: { fontFamily: fonts.display, fontSize: 34, color: colors.text },
-  danger: { color: colors.danger },
 });

@@ -11,10 +11,10 @@ import { useDialog } from '@/platform/dialog/context';
 import { Input } from '@/ui/controls';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
-import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { failureMessage } from './answers';
+import { FailureText } from './FailureText';
 import { useBackTo } from './useBackTo';
 
 const CODE_LENGTH = 6;
@@ -23,7 +23,7 @@ const CODE_LENGTH = 6;
 export const signInFailureText = failureMessage;
 
 export function ManagerLogin() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { login, setBiometric } = useManager();
   const paired = useDevice().device;
   const fingerprint = useFingerprint();
@@ -34,7 +34,7 @@ export function ManagerLogin() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [codeAsked, setCodeAsked] = useState(false);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const ready = apiUrl !== '' && name !== '' && password !== '' && (!codeAsked || code.length === CODE_LENGTH);
 
@@ -47,14 +47,14 @@ export function ManagerLogin() {
   }
 
   async function submit() {
-    setError('');
+    setFailure(null);
     setBusy(true);
     let signedIn = false;
     try {
       await login({ apiUrl, login: name, password, ...(codeAsked ? { totpCode: code } : {}) });
       signedIn = true;
     } catch (failure) {
-      setError(signInFailureText(locale, failure));
+      setFailure(failure);
       if (failure instanceof ApiError && failure.code === 'TOTP_REQUIRED') setCodeAsked(true);
     } finally {
       setBusy(false);
@@ -121,7 +121,7 @@ export function ManagerLogin() {
             testID="manager.login.submit"
           />
         </Card>
-        {error ? <Body style={styles.error}>{error}</Body> : null}
+        <FailureText failure={failure} />
       </Page>
     </Screen>
   );
@@ -130,7 +130,6 @@ export function ManagerLogin() {
 const styles = StyleSheet.create({
   // Addresses, logins and codes read left to right in every language.
   latin: { direction: 'ltr', textAlign: 'left' },
-  error: { color: colors.danger },
 });
 
 /** What the address, login, password and code fields share: typed as they are, read left to right. */

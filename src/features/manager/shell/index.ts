@@ -14,6 +14,7 @@ export {
   type ShiftTemplate,
   type TabletModule,
 } from './catalog';
+export { FailureText } from './FailureText';
 export { allowed, formatMinutes, fullName, rateOn, todayIn } from './helpers';
 export { guardOf, HOME_PATH, LOGIN_PATH, ManagerLayout } from './ManagerLayout';
 export { ManagerLock } from './ManagerLock';
