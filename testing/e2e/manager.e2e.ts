@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ar } from '@/localisation';
+
 import { kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { HomePage } from './pages/home';
 import { ManagerAlertsPage, ManagerHomePage, ManagerLoginPage, ManagerSalesPage, skipTour } from './pages/manager';
@@ -52,7 +54,8 @@ describe('manager back office', () => {
     await login.fill(LOGIN, PASSWORD);
     await login.submit();
     await login.screen.getByText('Entre le code de double authentification.').waitFor();
-    await login.code.fill('24a6810');
+    // Typed as a finger would: letters never land in the field.
+    await login.code.pressSequentially('24a6810');
     assert.equal(await login.code.inputValue(), ONE_TIME_CODE);
     await login.submit();
 
@@ -62,6 +65,8 @@ describe('manager back office', () => {
     await home.live.waitFor();
     await home.todo.getByText('Pénalités proposées : 2').waitFor();
     await inspectScreen(page, 'manager-home.fr');
+    await home.showCards();
+    await inspectScreen(page, 'manager-home-cards.fr');
 
     // A live event of the dashboard's topics: the home reloads it.
     const loads = requestsTo(suite.server, '/dashboard/now').length;
@@ -72,7 +77,8 @@ describe('manager back office', () => {
 
     await home.chooseRestaurant(SECOND.name);
     await home.subtitle.getByText(`${SECOND.name} · Nadia Mansouri`).waitFor();
-    assert.equal(await home.bellBadge.innerText(), '1');
+    // Everything loads again for it: its one unread alert.
+    await home.bellBadge.getByText('1', { exact: true }).waitFor();
 
     await home.openAlerts();
     const alerts = new ManagerAlertsPage(page);
@@ -94,6 +100,9 @@ describe('manager back office', () => {
     await sales.choose('Produits');
     await page.getByTestId('manager.sales.product.couscous').waitFor();
     await inspectScreen(page, 'manager-sales-products.fr');
+    await sales.choose('Achats');
+    await page.getByTestId('manager.sales.purchases.total').getByText('5 000 DA').waitFor();
+    await inspectScreen(page, 'manager-sales-purchases.fr');
     await sales.back();
 
     await home.signOut();
@@ -115,6 +124,8 @@ describe('manager back office', () => {
     await home.todo.waitFor();
     assert.equal(await home.screen.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     await inspectScreen(page, 'manager-home.ar');
+    await home.showCards();
+    await inspectScreen(page, 'manager-home-cards.ar');
 
     await home.openAlerts();
     const alerts = new ManagerAlertsPage(page);
@@ -127,6 +138,12 @@ describe('manager back office', () => {
     const sales = new ManagerSalesPage(page);
     await sales.revenue.getByText('5 100 DA').waitFor();
     await inspectScreen(page, 'manager-sales.ar');
+    await sales.choose(ar['manager.sales.tab.products']);
+    await page.getByTestId('manager.sales.product.couscous').waitFor();
+    await inspectScreen(page, 'manager-sales-products.ar');
+    await sales.choose(ar['manager.sales.tab.purchases']);
+    await page.getByTestId('manager.sales.purchases.total').waitFor();
+    await inspectScreen(page, 'manager-sales-purchases.ar');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -6,4 +6,4 @@ export { Page, type PageProps } from './Page';
 export { Pill, type PillTone } from './Pill';
 export { rowStyles } from './rowStyles';
 export { Screen, type ScreenProps } from './Screen';
-export { Body, Muted, Title } from './text';
+export { Body, Muted, Title, useTextStart } from './text';

@@ -4,6 +4,17 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useLayout } from '../layout';
 import { colors, fonts, maxFontScale } from '../tokens';
+import { useT } from '../translation';
+
+/**
+ * The style that aligns a text to the screen's start whatever script it begins with: a French name or an
+ * amount on an Arabic screen stands at the right like the Arabic around it, keeping its own reading order.
+ * Needs the device link above it, as `useT` does.
+ */
+export function useTextStart(): TextStyle {
+  const { rtl } = useT();
+  return rtl ? START_RTL : START_LTR;
+}
 
 interface TextProps {
   children?: ReactNode;
@@ -37,6 +48,9 @@ export function Muted({ children, style }: TextProps) {
     </Text>
   );
 }
+
+const START_LTR: TextStyle = { textAlign: 'left' };
+const START_RTL: TextStyle = { textAlign: 'right' };
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.display, color: colors.text },

@@ -70,6 +70,11 @@ export class ManagerHomePage {
     await this.page.getByTestId(`manager.home.tile.${label}`).click();
   }
 
+  /** Scrolls down to the dashboard's cards below the tiles. */
+  async showCards(): Promise<void> {
+    await this.page.getByTestId('manager.home.present').scrollIntoViewIfNeeded();
+  }
+
   async signOut(): Promise<void> {
     await this.page.getByTestId('manager.home.logout').click();
   }

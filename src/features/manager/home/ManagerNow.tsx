@@ -9,12 +9,12 @@ import { useRaise } from '@/foundation/employee/raise';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { EnableNotifications } from '@/foundation/shell/EnableNotifications';
 import { useTour } from '@/foundation/tours';
-import { FailureText, useCatalog } from '@/features/manager/shell';
+import { FailureText, MutedLine, useCatalog } from '@/features/manager/shell';
 import { formatDa } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Chips } from '@/ui/controls';
-import { Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Button, Card, Header, Muted, Page, Pill, Screen, useTextStart } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
@@ -55,6 +55,7 @@ export function ManagerNow() {
   const startTour = useTour('manager.home', dashboard.data !== null || dashboard.error !== null);
   const [switchFailure, setSwitchFailure] = useState<unknown>(null);
   const [canFingerprint, setCanFingerprint] = useState(false);
+  const start = useTextStart();
 
   useEffect(() => {
     let open = true;
@@ -118,12 +119,12 @@ export function ManagerNow() {
 
         {now?.sales ? (
           <Card testID="manager.home.sales">
-            <Muted>{t('manager.salesToday')}</Muted>
-            <Text maxFontSizeMultiplier={maxFontScale.title} style={styles.amount}>{`${formatDa(now.sales.salesDa)} DA`}</Text>
-            <Muted>
+            <MutedLine>{t('manager.salesToday')}</MutedLine>
+            <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.amount, start]}>{`${formatDa(now.sales.salesDa)} DA`}</Text>
+            <MutedLine>
               {t('manager.salesOrders', { count: now.sales.orders, average: `${formatDa(now.sales.averageTicketDa)} DA` }) +
                 (now.sales.openOrders > 0 ? ` · ${t('manager.salesOpen', { count: now.sales.openOrders })}` : '')}
-            </Muted>
+            </MutedLine>
           </Card>
         ) : null}
 

@@ -1,6 +1,7 @@
 // A home tile and the round count badge it shares with the bell.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTextStart } from '@/ui/kit';
 import { colors, fonts, maxFontScale, touch } from '@/ui/tokens';
 import { useTourTarget } from '@/ui/tour';
 
@@ -30,17 +31,16 @@ interface CountedProps {
 /** A pressable label with its count, drawn as a home tile or as the header's bell. */
 function Counted({ label, count = 0, onPress, tourId, testID, look }: CountedProps & { look: 'tile' | 'bell' }) {
   const target = useTourTarget(tourId);
-  const badge = badgeText(count);
+  const start = useTextStart();
   return (
     <Pressable
       ref={target}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label} (${badge})` : label}
       onPress={onPress}
       style={({ pressed }) => [styles[look], pressed && styles.pressed]}
     >
-      <Text maxFontSizeMultiplier={look === 'tile' ? maxFontScale.title : maxFontScale.control} style={look === 'tile' ? styles.label : styles.bellLabel}>
+      <Text maxFontSizeMultiplier={look === 'tile' ? maxFontScale.title : maxFontScale.control} style={[look === 'tile' ? styles.label : styles.bellLabel, start]}>
         {label}
       </Text>
       <Badge count={count} testID={testID && `${testID}.badge`} />

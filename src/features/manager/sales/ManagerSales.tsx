@@ -5,11 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ManagerLoader, useManagerData } from '@/foundation/manager';
 import { formatQuantity } from '@/features/kitchen';
-import { FailureText, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { FailureText, Line, MutedLine, Row, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
 import { formatDa, type Translator } from '@/localisation';
 import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
-import { Chips, ListRow, SectionTitle } from '@/ui/controls';
-import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
+import { Chips, SectionTitle } from '@/ui/controls';
+import { Card, Header, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -31,9 +31,11 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
   const before = sales.previous;
   return (
     <>
-      <Figure label={t('manager.sales.revenue')} value={amount(sales.salesDa)} testID="manager.sales.revenue">
-        <Change now={sales.salesDa} before={before?.salesDa} testID="manager.sales.revenue.change" />
-      </Figure>
+      <View style={styles.grid}>
+        <Figure label={t('manager.sales.revenue')} value={amount(sales.salesDa)} testID="manager.sales.revenue">
+          <Change now={sales.salesDa} before={before?.salesDa} testID="manager.sales.revenue.change" />
+        </Figure>
+      </View>
       <View style={styles.grid}>
         <Figure label={t('manager.sales.orders')} value={String(sales.orders)} testID="manager.sales.orders">
           <Change now={sales.orders} before={before?.orders} />
@@ -50,11 +52,11 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
         <Card testID="manager.sales.byCategory">
           <SectionTitle>{t('manager.sales.byCategory')}</SectionTitle>
           {sales.byCategory.map((row) => (
-            <ListRow
+            <Row
               key={row.name ?? ''}
               title={row.name ?? t('manager.sales.noCategory')}
               subtitle={t('manager.sales.sold', { count: row.quantity })}
-              right={<Body>{amount(row.salesDa)}</Body>}
+              right={<Line>{amount(row.salesDa)}</Line>}
             />
           ))}
         </Card>
@@ -63,11 +65,11 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
         <Card testID="manager.sales.byChannel">
           <SectionTitle>{t('manager.sales.byChannel')}</SectionTitle>
           {sales.byChannel.map((row) => (
-            <ListRow
+            <Row
               key={row.name}
               title={row.name}
               subtitle={t('manager.sales.ordersCount', { count: row.orders })}
-              right={<Body>{amount(row.salesDa)}</Body>}
+              right={<Line>{amount(row.salesDa)}</Line>}
             />
           ))}
         </Card>
@@ -80,17 +82,17 @@ function ProductsTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) 
   const rows = productRows(sales);
   return (
     <Card testID="manager.sales.products">
-      {rows.length === 0 ? <Muted>{t('manager.sales.empty')}</Muted> : null}
+      {rows.length === 0 ? <MutedLine>{t('manager.sales.empty')}</MutedLine> : null}
       {rows.map((row) => (
-        <ListRow
+        <Row
           key={row.key}
           title={row.label}
           subtitle={t('manager.sales.sold', { count: row.quantity })}
           testID={`manager.sales.product.${row.key}`}
           right={
             <View style={styles.end}>
-              <Body>{amount(row.salesDa)}</Body>
-              {row.beforeDa === null ? <Muted>{t('manager.sales.new')}</Muted> : <Change now={row.salesDa} before={row.beforeDa} />}
+              <Line>{amount(row.salesDa)}</Line>
+              {row.beforeDa === null ? <MutedLine>{t('manager.sales.new')}</MutedLine> : <Change now={row.salesDa} before={row.beforeDa} />}
             </View>
           }
         />
@@ -112,18 +114,18 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
           testID="manager.sales.purchases.ratio"
         />
       </View>
-      {report.linesWithoutPrice > 0 ? <Muted>{t('manager.sales.purchases.withoutPrice', { count: report.linesWithoutPrice })}</Muted> : null}
+      {report.linesWithoutPrice > 0 ? <MutedLine>{t('manager.sales.purchases.withoutPrice', { count: report.linesWithoutPrice })}</MutedLine> : null}
       {report.bySupplier.length === 0 ? (
-        <Muted>{t('manager.sales.purchases.empty')}</Muted>
+        <MutedLine>{t('manager.sales.purchases.empty')}</MutedLine>
       ) : (
         <Card testID="manager.sales.purchases.bySupplier">
           <SectionTitle>{t('manager.sales.purchases.bySupplier')}</SectionTitle>
           {report.bySupplier.map((row) => (
-            <ListRow
+            <Row
               key={row.supplierId}
               title={row.name}
               subtitle={t('manager.sales.purchases.receptions', { count: row.receptions })}
-              right={<Body>{amount(row.totalDa)}</Body>}
+              right={<Line>{amount(row.totalDa)}</Line>}
             />
           ))}
         </Card>
@@ -132,7 +134,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
         <Card testID="manager.sales.purchases.byIngredient">
           <SectionTitle>{t('manager.sales.purchases.byIngredient')}</SectionTitle>
           {report.byIngredient.map((row) => (
-            <ListRow
+            <Row
               key={row.ingredientId}
               title={row.name}
               testID={`manager.sales.ingredient.${row.ingredientId}`}
@@ -149,7 +151,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
                 .join(' · ')}
               right={
                 <View style={styles.end}>
-                  {row.lastPriceDa === null ? <Muted>—</Muted> : <Body>{amount(row.totalDa)}</Body>}
+                  {row.lastPriceDa === null ? <MutedLine>—</MutedLine> : <Line>{amount(row.totalDa)}</Line>}
                   {row.firstPriceDa !== null && row.lastPriceDa !== null && row.firstPriceDa !== row.lastPriceDa ? (
                     <Change now={row.lastPriceDa} before={row.firstPriceDa} inverted testID={`manager.sales.ingredient.${row.ingredientId}.change`} />
                   ) : null}
@@ -205,7 +207,7 @@ export function ManagerSales() {
             {shown.loading ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
             {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} t={t} /> : null}
             {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} t={t} /> : null}
-            {tab === 'purchases' && purchases.report === null ? <Muted>{t('manager.sales.purchases.noStock')}</Muted> : null}
+            {tab === 'purchases' && purchases.report === null ? <MutedLine>{t('manager.sales.purchases.noStock')}</MutedLine> : null}
             {tab === 'purchases' && purchases.report ? (
               <PurchasesTab report={purchases.report} salesDa={sales.report?.salesDa} {...translator} />
             ) : null}

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDa } from '@/localisation';
-import { Card, Muted } from '@/ui/kit';
+import { MutedLine } from '@/features/manager/shell';
+import { Card, useTextStart } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 
 import { changeBadge, type ChangeTone } from './figures';
@@ -16,9 +17,10 @@ export const amount = (da: number) => `${formatDa(da)} DA`;
 /** The change from `before` to `now`, coloured by whether it is good news; nothing without a figure before. */
 export function Change({ now, before, inverted = false, testID }: { now: number; before: number | null | undefined; inverted?: boolean; testID?: string }) {
   const badge = changeBadge(now, before, inverted);
+  const start = useTextStart();
   if (!badge) return null;
   return (
-    <Text testID={testID} maxFontSizeMultiplier={maxFontScale.text} style={[styles.change, { color: TONE_COLOUR[badge.tone] }]}>
+    <Text testID={testID} maxFontSizeMultiplier={maxFontScale.text} style={[styles.change, start, { color: TONE_COLOUR[badge.tone] }]}>
       {badge.text}
     </Text>
   );
@@ -26,10 +28,11 @@ export function Change({ now, before, inverted = false, testID }: { now: number;
 
 /** A muted label over a figure in large type, with what goes below it. */
 export function Figure({ label, value, children, testID }: { label: string; value: string; children?: ReactNode; testID?: string }) {
+  const start = useTextStart();
   return (
     <Card style={styles.figure} testID={testID}>
-      <Muted>{label}</Muted>
-      <Text maxFontSizeMultiplier={maxFontScale.title} style={styles.value}>
+      <MutedLine>{label}</MutedLine>
+      <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.value, start]}>
         {value}
       </Text>
       {children}
@@ -40,5 +43,6 @@ export function Figure({ label, value, children, testID }: { label: string; valu
 const styles = StyleSheet.create({
   figure: { flexGrow: 1, flexBasis: 200 },
   value: { fontFamily: fonts.display, fontSize: 30, color: colors.text },
-  change: { fontFamily: fonts.bodySemi, fontSize: 16, direction: 'ltr' },
+  // Arrow, figure and sign read left to right in every language.
+  change: { fontFamily: fonts.bodySemi, fontSize: 16, writingDirection: 'ltr' },
 });

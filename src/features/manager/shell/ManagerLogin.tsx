@@ -73,6 +73,7 @@ export function ManagerLogin() {
         <Card>
           <Input
             label={t('manager.login.api')}
+            accessibilityLabel={t('manager.login.api')}
             value={apiUrl}
             onChangeText={setApiUrl}
             placeholder="https://"
@@ -83,6 +84,7 @@ export function ManagerLogin() {
           />
           <Input
             label={t('manager.login.login')}
+            accessibilityLabel={t('manager.login.login')}
             value={name}
             onChangeText={setName}
             {...LATIN_FIELD}
@@ -92,6 +94,7 @@ export function ManagerLogin() {
           />
           <Input
             label={t('manager.login.password')}
+            accessibilityLabel={t('manager.login.password')}
             value={password}
             onChangeText={setPassword}
             secureTextEntry
@@ -103,6 +106,7 @@ export function ManagerLogin() {
           {codeAsked ? (
             <Input
               label={t('manager.login.totp')}
+            accessibilityLabel={t('manager.login.totp')}
               value={code}
               onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
               keyboardType="number-pad"
