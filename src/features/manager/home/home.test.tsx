@@ -105,9 +105,16 @@ describe('ManagerNow', () => {
     await waitFor(() => expect(screen.getByText('Demandes : 4')).toBeOnTheScreen());
     expect(loads('/dashboard/now')).toBe(before + 1);
 
-    double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
+    const refusal = double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
     double.emit('timeEntry.created', {});
     await waitFor(() => expect(screen.getByText('Une erreur est survenue (BOOM).')).toBeOnTheScreen());
+    expect(screen.getByText('Demandes : 4')).toBeOnTheScreen();
+
+    // An answer that is no dashboard is a failure too, never drawn.
+    refusal.remove();
+    double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 200, body: { pendingRequests: 'beaucoup' } } });
+    double.emit('penalty.proposed', {});
+    await waitFor(() => expect(screen.getByText('Une erreur est survenue (UNEXPECTED_ANSWER).')).toBeOnTheScreen());
     expect(screen.getByText('Demandes : 4')).toBeOnTheScreen();
   });
 
