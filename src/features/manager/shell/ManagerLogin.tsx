@@ -29,7 +29,9 @@ export function ManagerLogin() {
   const fingerprint = useFingerprint();
   const { ask } = useDialog();
   const back = useBackTo('/');
-  const [apiUrl, setApiUrl] = useState(() => paired?.apiUrl ?? webApiUrl());
+  // Null until typed in: the paired device's server, once the device link has read it, else the platform's default.
+  const [typedApiUrl, setApiUrl] = useState<string | null>(null);
+  const apiUrl = typedApiUrl ?? paired?.apiUrl ?? webApiUrl();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
