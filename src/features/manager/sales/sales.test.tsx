@@ -56,6 +56,8 @@ describe('ManagerSales', () => {
     expect(screen.queryByTestId('manager.sales.revenue')).toBeNull();
     held.release();
     await waitFor(() => expect(figure('revenue').getByText('1 900 DA')).toBeOnTheScreen());
+    // Yesterday's orders were all eaten in: one channel, no card for it.
+    expect(screen.queryByTestId('manager.sales.byChannel')).toBeNull();
 
     double.faults.add({ path: '/pos/sales', times: 1, action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
     chip('manager.sales.period.today');
