@@ -24,3 +24,6 @@ export { Preparations } from '@/features/preparations';
 export { Launch } from '@/features/preparations';
 export { TaskSheetScreen } from '@/features/manager/sheets';
 export { WorkflowScreen } from '@/features/manager/workflows';
+export { ManagerNow } from '@/features/manager/home';
+export { ManagerAlerts } from '@/features/manager/home';
+export { ManagerSales } from '@/features/manager/sales';

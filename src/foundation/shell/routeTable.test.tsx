@@ -16,6 +16,9 @@ jest.mock('@/platform/camera', () =>
   jest.requireActual<typeof CameraFake>('@/platform/camera/fake').createFakeCamera({ directory: jest.requireActual<typeof Os>('node:os').tmpdir() }),
 );
 
+// The manager home's notification card asks the platform module: here, the fake one.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake').createFakeNotifications());
+
 // expo-video cannot load under the test runner.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
 
@@ -53,10 +56,10 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/stock/commandes', 'pair'],
   ['/stock/commandes/nouvelle?inventoryId=i1', 'pair'],
   ['/stock/commandes/o-3', 'pair'],
-  ['/gerant', 'placeholder./gerant'],
+  ['/gerant', 'manager.home'],
   // A signed-in manager is sent on from the sign-in to the home.
-  ['/gerant/login', 'placeholder./gerant'],
-  ['/gerant/alertes', 'placeholder./gerant/alertes'],
+  ['/gerant/login', 'manager.home'],
+  ['/gerant/alertes', 'manager.alerts'],
   ['/gerant/appareils', 'placeholder./gerant/appareils'],
   ['/gerant/espace-equipier', 'placeholder./gerant/espace-equipier'],
   ['/gerant/commandes', 'orders.list'],
@@ -66,7 +69,7 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/gerant/fiche?quick=1', 'sheet'],
   ['/gerant/taches', 'placeholder./gerant/taches'],
   ['/gerant/workflow', 'workflow'],
-  ['/gerant/ventes', 'placeholder./gerant/ventes'],
+  ['/gerant/ventes', 'manager.sales'],
   ['/gerant/formation', 'manager.formation'],
   ['/gerant/denrees', 'manager.ingredients'],
   ['/gerant/equipe', 'placeholder./gerant/equipe'],

@@ -42,6 +42,7 @@ export function Muted({ children, style }: TextProps) {
   );
 }
 
+
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.display, color: colors.text },
   body: { fontFamily: fonts.body, fontSize: 18, color: colors.text },

@@ -4,43 +4,39 @@ import { StyleSheet } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { askYesNo, useFingerprint } from '@/foundation/employee';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
-import { errorMessage, type Locale } from '@/localisation';
 import { webApiUrl } from '@/platform/app-defaults';
 import { useDialog } from '@/platform/dialog/context';
 import { Input } from '@/ui/controls';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
-import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
+import { failureMessage } from './answers';
+import { FailureText } from './FailureText';
 import { useBackTo } from './useBackTo';
 
 const CODE_LENGTH = 6;
 
-/**
- * The message of a failed sign-in: the code's own text for a refusal or a network failure; anything else
- * (an answer that is no session, a store that cannot keep it) reads as the generic failure.
- */
-export function signInFailureText(locale: Locale, failure: unknown): string {
-  if (failure instanceof ApiError || failure instanceof NetworkError) return errorMessage(locale, { code: failure.code });
-  return errorMessage(locale, { code: failure instanceof Error ? failure.name : 'UNKNOWN' });
-}
+/** The message of a failed sign-in: never nothing, whatever the failure. */
+export const signInFailureText = failureMessage;
 
 export function ManagerLogin() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { login, setBiometric } = useManager();
   const paired = useDevice().device;
   const fingerprint = useFingerprint();
   const { ask } = useDialog();
   const back = useBackTo('/');
-  const [apiUrl, setApiUrl] = useState(() => paired?.apiUrl ?? webApiUrl());
+  // Null until typed in: the paired device's server, once the device link has read it, else the platform's default.
+  const [typedApiUrl, setApiUrl] = useState<string | null>(null);
+  const apiUrl = typedApiUrl ?? paired?.apiUrl ?? webApiUrl();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [codeAsked, setCodeAsked] = useState(false);
-  const [error, setError] = useState('');
+  const [failure, setFailure] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const ready = apiUrl !== '' && name !== '' && password !== '' && (!codeAsked || code.length === CODE_LENGTH);
 
@@ -53,14 +49,14 @@ export function ManagerLogin() {
   }
 
   async function submit() {
-    setError('');
+    setFailure(null);
     setBusy(true);
     let signedIn = false;
     try {
       await login({ apiUrl, login: name, password, ...(codeAsked ? { totpCode: code } : {}) });
       signedIn = true;
     } catch (failure) {
-      setError(signInFailureText(locale, failure));
+      setFailure(failure);
       if (failure instanceof ApiError && failure.code === 'TOTP_REQUIRED') setCodeAsked(true);
     } finally {
       setBusy(false);
@@ -79,6 +75,7 @@ export function ManagerLogin() {
         <Card>
           <Input
             label={t('manager.login.api')}
+            accessibilityLabel={t('manager.login.api')}
             value={apiUrl}
             onChangeText={setApiUrl}
             placeholder="https://"
@@ -89,6 +86,7 @@ export function ManagerLogin() {
           />
           <Input
             label={t('manager.login.login')}
+            accessibilityLabel={t('manager.login.login')}
             value={name}
             onChangeText={setName}
             {...LATIN_FIELD}
@@ -98,6 +96,7 @@ export function ManagerLogin() {
           />
           <Input
             label={t('manager.login.password')}
+            accessibilityLabel={t('manager.login.password')}
             value={password}
             onChangeText={setPassword}
             secureTextEntry
@@ -109,6 +108,7 @@ export function ManagerLogin() {
           {codeAsked ? (
             <Input
               label={t('manager.login.totp')}
+            accessibilityLabel={t('manager.login.totp')}
               value={code}
               onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
               keyboardType="number-pad"
@@ -127,7 +127,7 @@ export function ManagerLogin() {
             testID="manager.login.submit"
           />
         </Card>
-        {error ? <Body style={styles.error}>{error}</Body> : null}
+        <FailureText failure={failure} />
       </Page>
     </Screen>
   );
@@ -136,7 +136,6 @@ export function ManagerLogin() {
 const styles = StyleSheet.create({
   // Addresses, logins and codes read left to right in every language.
   latin: { direction: 'ltr', textAlign: 'left' },
-  error: { color: colors.danger },
 });
 
 /** What the address, login, password and code fields share: typed as they are, read left to right. */

@@ -2,6 +2,8 @@
 import { z } from '@/platform/schema';
 import type { PermissionMap } from '@/rules';
 
+import { readAnswer } from './answers';
+
 /** A post's rule for the clocking photo or the clocking zone; absent counts as "INHERIT". */
 export type PostRule = 'INHERIT' | 'REQUIRED' | 'OFF';
 export type TabletModule = 'RECIPES' | 'STOCK' | 'TASKS' | 'HANDOVER';
@@ -136,7 +138,7 @@ const catalogSchema = z.object({
   profiles: list(z.object(named)),
 }) satisfies z.ZodType<Catalog>;
 
-/** The catalog of a server answer; raises when the answer is not one. */
+/** The catalog of a server answer; raises `UnexpectedAnswer` when the answer is not one. */
 export function readCatalog(answer: unknown): Catalog {
-  return catalogSchema.parse(answer);
+  return readAnswer(catalogSchema, answer);
 }

@@ -116,7 +116,7 @@ describe('ManagerLayout', () => {
     await screens.storeSession();
     await screens.show(ROUTES, { at: '/gerant/equipe' });
     await act(() => screens.manager().setBiometric(true));
-    expect(await probe()).toBe('/gerant/equipe sales:true');
+    await waitFor(async () => expect(await probe()).toBe('/gerant/equipe sales:true'));
     fingerprint().answerWith(false);
 
     act(() => screens.platform.appState.control.moveTo('background'));
@@ -219,7 +219,7 @@ describe('ManagerLogin', () => {
     await waitFor(() => expect(screens.dialog.control.questions()).toHaveLength(1));
     expect(screens.dialog.control.questions()[0]?.request.message).toBe(fr['biometric.offerManager']);
     // Signed in already, whatever the answer.
-    expect(await probe()).toBe('/gerant sales:true');
+    await waitFor(async () => expect(await probe()).toBe('/gerant sales:true'));
     act(() => screens.dialog.control.press(answer));
     await screens.settle();
     expect(screens.manager().getSnapshot().biometric).toBe(on);
@@ -231,7 +231,7 @@ describe('ManagerLogin', () => {
     await screens.show(ROUTES, { at: '/gerant/login' });
     fillForm();
     press('manager.login.submit');
-    expect(await probe()).toBe('/gerant sales:true');
+    await waitFor(async () => expect(await probe()).toBe('/gerant sales:true'));
     await screens.settle();
     expect(screens.dialog.control.questions()).toHaveLength(0);
   });
