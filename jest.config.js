@@ -7,6 +7,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/testing'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/testing/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/testing/e2e/'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
     index === 0 ? pattern.replace('|standard-navigation))', `|standard-navigation|${transformedPackages.join('|')}))`) : pattern,

@@ -7,9 +7,9 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { demoGuide } from './demoGuide';
 import { startServerDouble } from './server';
 import { closeOnSignals, runScript } from './server/process';
-import { openPairingCodes } from './server/state';
 
 const root = resolve(__dirname, '..');
 const webRoot = join(root, 'dist', 'web');
@@ -31,7 +31,6 @@ async function main(): Promise<void> {
 
   if (!values['no-build'] || !existsSync(join(webRoot, 'index.html'))) buildWeb();
   const double = await startServerDouble({ fixture: 'demo', host: '127.0.0.1', port, webRoot });
-  const kioskCode = openPairingCodes(double.state).KIOSK ?? '(aucun)';
 
   console.log(
     [
@@ -41,7 +40,7 @@ async function main(): Promise<void> {
       '',
       `  Ouvrir l’application :        ${double.url}`,
       `  Adresse du serveur à saisir : ${double.url}`,
-      `  Code d’appairage (tablette) : ${kioskCode}`,
+      ...demoGuide(double.state),
       '',
       'Ctrl-C pour arrêter.',
     ].join('\n'),

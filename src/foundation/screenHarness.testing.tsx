@@ -7,7 +7,7 @@ import { type ComponentType, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { createEmployeeHarness, type EmployeeHarness } from '@/foundation/employee/employeeHarness.testing';
-import { createManagerService, ManagerProvider } from '@/foundation/manager';
+import { createManagerService, ManagerProvider, type ManagerService } from '@/foundation/manager';
 import { createTourService, TourProvider, type TourService } from '@/foundation/tours';
 import { useCurrentPath, useRouteParams } from '@/platform/navigator';
 import { createFakeSafeArea } from '@/platform/safe-area/fake';
@@ -41,6 +41,8 @@ export interface ScreenHarness extends EmployeeHarness {
   settle(ms?: number): Promise<void>;
   /** The tour service of the screens on show. */
   tours(): TourService;
+  /** The manager session of the screens on show, signed out until a test signs it in. */
+  manager(): ManagerService;
 }
 
 /** A screen the ones under test lead to: it shows where it is and with which parameters. */
@@ -57,11 +59,12 @@ export function createScreenHarness(double: ServerDouble): ScreenHarness {
   const employee = createEmployeeHarness(double);
   const safeArea = createFakeSafeArea();
   let tours: TourService | null = null;
+  let manager: ManagerService | null = null;
 
-  // Built when the screens mount, over the device link of that moment; the manager is never signed in.
+  // Built when the screens mount, over the device link of that moment; the manager starts signed out.
   function Services({ children }: { children: ReactNode }) {
     const [services] = useState(() => {
-      const manager = createManagerService(employee.platform);
+      manager = createManagerService(employee.platform);
       tours = createTourService(employee.platform, { device: employee.link, employee: employee.session, manager });
       return { manager, tours };
     });
@@ -109,6 +112,10 @@ export function createScreenHarness(double: ServerDouble): ScreenHarness {
     tours() {
       if (!tours) throw new Error('The screens are not shown');
       return tours;
+    },
+    manager() {
+      if (!manager) throw new Error('The screens are not shown');
+      return manager;
     },
   });
 }

@@ -13,9 +13,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1252 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1252);
-    expect(Object.keys(ar)).toHaveLength(1252);
+  it('hold 1267 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1267);
+    expect(Object.keys(ar)).toHaveLength(1267);
   });
 
   it('have a text for every failure code', () => {

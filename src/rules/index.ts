@@ -35,6 +35,7 @@ export * from './reportPeriods';
 export * from './rights';
 export * from './rounding';
 export * from './salesReport';
+export * from './serverAddress';
 export * from './settings';
 export * from './shiftTasks';
 export * from './soldStock';

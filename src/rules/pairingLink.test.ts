@@ -17,7 +17,7 @@ describe('pairingLink', () => {
   it.each([
     { apiUrl: 'https://srv.example.dz', code: 'AB12' },
     { apiUrl: 'http://10.0.0.5:8080/velmor', code: '0123456789ABCDEF' },
-    { apiUrl: 'https://srv.example.dz/a?x=1&y=2', code: 'ZZZZ' },
+    { apiUrl: "https://srv.example.dz/a/b-_.~!$&'()*+,;=:@%20", code: 'ZZZZ' },
   ])('reads back what it wrote: %j', (link) => {
     expect(parsePairingLink(pairingLink(link))).toEqual(link);
   });

@@ -1,3 +1,5 @@
+import { checkedServerAddress } from './serverAddress';
+
 /** What binds a new device to an establishment: the server's API base address and a pairing code. */
 export interface PairingLink {
   apiUrl: string;
@@ -6,7 +8,6 @@ export interface PairingLink {
 
 export const PAIRING_LINK_PREFIX = 'velmor://pair?';
 
-const API_URL = /^https?:\/\/\S+$/;
 const PAIRING_CODE = /^[A-Z0-9]{4,16}$/;
 
 /** The link shown as a QR code: the prefix, then the percent-encoded address and code. */
@@ -41,8 +42,8 @@ export function parsePairingLink(text: string): PairingLink | null {
   if (!trimmed.startsWith(PAIRING_LINK_PREFIX)) return null;
   const values = readQuery(trimmed.slice(PAIRING_LINK_PREFIX.length));
   if (!values) return null;
-  const apiUrl = (values.get('api') ?? '').replace(/\/+$/, '');
+  const apiUrl = checkedServerAddress(values.get('api') ?? '');
   const code = asciiUpper(values.get('code') ?? '');
-  if (!API_URL.test(apiUrl) || !PAIRING_CODE.test(code)) return null;
+  if (apiUrl === null || !PAIRING_CODE.test(code)) return null;
   return { apiUrl, code };
 }

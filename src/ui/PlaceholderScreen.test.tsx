@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Stock from '@/app/stock';
 import { ar, fr, type Locale } from '@/localisation';
 
 import { createKitHarness, type KitHarness } from './kit/kitHarness.testing';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 let kit: KitHarness;
 beforeEach(() => {
@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => kit.dispose());
 
 async function openStockIn(locale: Locale) {
-  render(<Stock />, { wrapper: kit.wrapper });
+  render(<PlaceholderScreen titleKey="stock.title" route="/stock" />, { wrapper: kit.wrapper });
   await kit.ready();
   kit.setDeviceLocale(locale);
   return StyleSheet.flatten(screen.getByTestId('placeholder./stock').props.style);

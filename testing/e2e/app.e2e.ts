@@ -17,10 +17,11 @@ describe('web app', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('serves a deep manager route from the single-page build', async () => {
+  it('serves a deep manager route from the single-page build, behind the sign-in', async () => {
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     await page.goto('/gerant/equipe/e-1');
-    await page.getByTestId('placeholder./gerant/equipe/[id]').waitFor();
+    await page.getByTestId('manager.login').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/gerant/login');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -1,4 +1,5 @@
 import { loadFixture, type FixtureChoice } from './fixtures';
+import type { BackOfficeFixture } from './fixtures/backOfficeTypes';
 import type {
   DeviceFixture,
   DeviceKind,
@@ -6,10 +7,15 @@ import type {
   EstablishmentFixture,
   HandoverFixture,
   ManagerFixture,
+  OrderingFixture,
   PostFixture,
   StockFixture,
 } from './fixtures/types';
+import type { SpaceFixture } from './fixtures/spaceTypes';
+import { createServerKitchen, type ServerKitchen } from './preparations';
+import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createServerTasks, type ServerTasks } from './tasks';
+import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
 
 export interface DeviceRecord extends DeviceFixture {
@@ -60,9 +66,15 @@ export interface ServerState {
   /** The shifts' task instances and the completions received. */
   tasks: ServerTasks;
   stock: StockFixture;
+  /** The recipes to prepare and the preparation runs. */
+  kitchen: ServerKitchen;
   managers: ManagerFixture[];
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
+  /** The employees' own space as seeded; `spaceRecords` gives it with its days and the requests since. */
+  space: SpaceFixture;
+  /** Supplier orders and the ingredients' setup. */
+  ordering: OrderingFixture;
   /** Keyed by the SHA-256 of the session text. */
   employeeSessions: Map<string, EmployeeSessionRecord>;
   /** Keyed by the SHA-256 of the bearer token. */
@@ -72,6 +84,12 @@ export interface ServerState {
   pinGuards: Map<string, PinGuard>;
   /** The signed device writes received, with what they created. */
   writes: SignedWriteState;
+  /** The task sheets, shift templates and workflows the back office edits. */
+  taskSetup: TaskSetupFixture;
+  /** The catalog, the other restaurants and each restaurant's activity, as the back office reads them. */
+  backOffice: BackOfficeFixture;
+  /** The back office's staff records and groups. */
+  team: TeamState;
 }
 
 function createClock(): ServerClock {
@@ -104,13 +122,19 @@ export function createState(choice: FixtureChoice): ServerState {
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,
+    kitchen: createServerKitchen(fixture.kitchen, fixture.employees, clock.now()),
     managers: fixture.managers,
     handovers: fixture.handovers,
+    space: fixture.space,
+    ordering: fixture.ordering,
     employeeSessions: new Map(),
     managerTokens: new Map(),
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
+    taskSetup: fixture.taskSetup,
+    backOffice: fixture.backOffice,
+    team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
   };
 }
 

@@ -80,7 +80,13 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string)
     res.end();
     return;
   }
-  await pipeline(createReadStream(file), res);
+  try {
+    await pipeline(createReadStream(file), res);
+  } catch (error) {
+    // A reader that hangs up half way (a page closed, a test ending) is no failure of the double's.
+    if (res.destroyed && (error as { code?: unknown }).code === 'ERR_STREAM_PREMATURE_CLOSE') return;
+    throw error;
+  }
 }
 
 export function createWebRoot(folder: string): WebRoot {

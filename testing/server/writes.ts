@@ -1,5 +1,5 @@
 // What the double keeps of the signed device writes: every accepted action once, in arrival order,
-// and the runs and inventories that later actions address (by id, or by the start's client event id).
+// and the inventories that later actions address (by id, or by the start's client event id).
 import type { FormFilePart } from './body';
 
 export type SignedWriteKind =
@@ -35,17 +35,6 @@ export interface SignedWriteRecord {
   files: FormFilePart[];
 }
 
-export interface PreparationRun {
-  id: string;
-  clientEventId: string;
-  recipeId: string;
-  plannedQuantity: number;
-  status: 'IN_PROGRESS' | 'DONE';
-  producedQuantity: number | null;
-  weighings: { ingredientId: string; measuredQuantity: number }[];
-  steps: string[];
-}
-
 export interface InventoryCount {
   quantity: number;
   gapQuantity: number;
@@ -65,10 +54,9 @@ export interface SignedWriteState {
   /** Every accepted action, in the order it arrived. */
   actions: SignedWriteRecord[];
   byEventId: Map<string, SignedWriteRecord>;
-  preparations: PreparationRun[];
   inventories: InventorySession[];
 }
 
 export function createSignedWriteState(): SignedWriteState {
-  return { actions: [], byEventId: new Map(), preparations: [], inventories: [] };
+  return { actions: [], byEventId: new Map(), inventories: [] };
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerAlerts() {
-  return <PlaceholderScreen titleKey="manager.alerts" route="/gerant/alertes" />;
-}
+export default onFirstVisit('ManagerAlerts');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerIngredients() {
-  return <PlaceholderScreen titleKey="manager.ingredients" route="/gerant/denrees" />;
-}
+export default onFirstVisit('ManagerIngredients');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function TaskSheetScreen() {
-  return <PlaceholderScreen titleKey="sheet.newTitle" route="/gerant/fiche" />;
-}
+export default onFirstVisit('TaskSheetScreen');

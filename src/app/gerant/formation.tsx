@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerFormation() {
-  return <PlaceholderScreen titleKey="space.formation" route="/gerant/formation" />;
-}
+export default onFirstVisit('ManagerFormation');

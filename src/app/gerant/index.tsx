@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerNow() {
-  return <PlaceholderScreen titleKey="manager.now" route="/gerant" />;
-}
+export default onFirstVisit('ManagerNow');

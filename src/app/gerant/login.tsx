@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerLogin() {
-  return <PlaceholderScreen titleKey="manager.login.title" route="/gerant/login" />;
-}
+export { ManagerLogin as default } from '@/features/manager/shell';

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerSales() {
-  return <PlaceholderScreen titleKey="manager.sales" route="/gerant/ventes" />;
-}
+export default onFirstVisit('ManagerSales');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function WorkflowScreen() {
-  return <PlaceholderScreen titleKey="workflow.newTitle" route="/gerant/workflow" />;
-}
+export default onFirstVisit('WorkflowScreen');

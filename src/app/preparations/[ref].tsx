@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function PreparationRun() {
-  return <PlaceholderScreen titleKey="prep.inProgress" route="/preparations/[ref]" />;
-}
+export default onFirstVisit('PreparationRun');

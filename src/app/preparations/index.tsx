@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Preparations() {
-  return <PlaceholderScreen titleKey="prep.title" route="/preparations" />;
-}
+export default onFirstVisit('Preparations');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Launch() {
-  return <PlaceholderScreen titleKey="home.preparations" route="/preparations/launch" />;
-}
+export default onFirstVisit('Launch');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Space() {
-  return <PlaceholderScreen titleKey="home.space" route="/space" />;
-}
+export default onFirstVisit('Space');

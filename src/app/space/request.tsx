@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function NewRequest() {
-  return <PlaceholderScreen titleKey="requests.new" route="/space/request" />;
-}
+export default onFirstVisit('NewRequest');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Stock() {
-  return <PlaceholderScreen titleKey="stock.title" route="/stock" />;
-}
+export default onFirstVisit('Stock');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Inventory() {
-  return <PlaceholderScreen titleKey="inventory.title" route="/stock/inventory" />;
-}
+export default onFirstVisit('Inventory');

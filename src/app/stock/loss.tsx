@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Loss() {
-  return <PlaceholderScreen titleKey="stock.declareLoss" route="/stock/loss" />;
-}
+export default onFirstVisit('Loss');

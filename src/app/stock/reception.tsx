@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function Reception() {
-  return <PlaceholderScreen titleKey="reception.title" route="/stock/reception" />;
-}
+export default onFirstVisit('Reception');

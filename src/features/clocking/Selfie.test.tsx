@@ -108,6 +108,17 @@ async function sendAndLand() {
 }
 
 describe('with a photo', () => {
+  it('takes one picture for two presses that come before the next redraw', async () => {
+    await openSelfie(PINS.amine);
+    const shutter = screen.getByTestId('selfie.take');
+    await act(async () => {
+      fireEvent.press(shutter);
+      fireEvent.press(shutter);
+    });
+    await screen.findByTestId('selfie.photo');
+    expect(mockPlatform.camera.control.captured()).toHaveLength(1);
+  });
+
   it('waits for the camera permission with its card, then shows the front lens, mirrored', async () => {
     mockPlatform.camera.control.setPermission('undetermined');
     await openSelfie(PINS.amine);

@@ -6,7 +6,7 @@ import type { ClockAction, HandoverNotice } from '@/foundation/device-api';
 import { type EmployeeFlow, useEmployeeSession } from '@/foundation/employee';
 import type { CameraHandle } from '@/platform/camera/types';
 import type { ClockPosition, ZoneMode } from '@/rules';
-import { CameraPermissionCard, useCameraPermission } from '@/ui/camera';
+import { CameraPermissionCard, useCameraPermission, useOneShot } from '@/ui/camera';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Page, Screen, Title } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -125,24 +125,23 @@ function CameraClocking({ action, name, zone, notice, clocking }: Clocking) {
   // Started with the picture, read when sending: the fix is looked for while the employee checks the photo.
   const position = useRef<Promise<ClockPosition> | null>(null);
   const [photo, setPhoto] = useState<TakenPhoto | null>(null);
-  const [taking, setTaking] = useState(false);
+  const shot = useOneShot();
   const { sending, showProblem } = clocking;
   const actionText = t(`action.${action}`);
   const zoneName = device?.timezone;
 
-  async function take() {
+  function take() {
     const handle = camera.current;
-    if (!handle || taking) return;
-    position.current = capturePosition(zone);
-    setTaking(true);
-    try {
-      const picture = await handle.takePhoto({ quality: 0.6, silent: true });
-      setPhoto({ uri: picture.uri, takenAt: clock.now() });
-    } catch {
-      showProblem(PHOTO_AGAIN);
-    } finally {
-      setTaking(false);
-    }
+    if (!handle) return;
+    void shot.run(async () => {
+      position.current = capturePosition(zone);
+      try {
+        const picture = await handle.takePhoto({ quality: 0.6, silent: true });
+        setPhoto({ uri: picture.uri, takenAt: clock.now() });
+      } catch {
+        showProblem(PHOTO_AGAIN);
+      }
+    });
   }
 
   function send() {
@@ -195,7 +194,7 @@ function CameraClocking({ action, name, zone, notice, clocking }: Clocking) {
             <SendButton clocking={clocking} onPress={send} />
           </>
         ) : (
-          <Button testID="selfie.take" label={t('selfie.take')} loading={taking} onPress={take} style={styles.action} />
+          <Button testID="selfie.take" label={t('selfie.take')} loading={shot.busy} onPress={take} style={styles.action} />
         )}
       </View>
     </Screen>

@@ -159,6 +159,27 @@ describe('the lots to use first', () => {
     expect(stockCache.get()).toBe(kept);
   });
 
+  it.each([
+    ['an answer without its list', {}],
+    ['a list in place of the stock', []],
+  ])('says so after %s, keeping the list and the stock in memory, until a load succeeds', async (_case, body) => {
+    await harness.pairedAs(KIOSK_CODE);
+    const kept = keptStock();
+    stockCache.set(kept);
+    const failing = double.faults.add({ path: '/device/stock', times: 1, action: { type: 'respond', status: 200, body } });
+    await openHome();
+    await waitFor(() => expect(screen.getByText(fr['error.LOAD_FAILED'])).toBeOnTheScreen());
+    expect(failing.hits).toBe(1);
+    expect(rowIds()).toEqual(['home.priority.lot-pois']);
+    expect(stockCache.get()).toBe(kept);
+
+    act(() => router.push('/tasks'));
+    await harness.settle();
+    act(() => router.back());
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    expect(screen.queryByText(fr['error.LOAD_FAILED'])).toBeNull();
+  });
+
   it('neither asks for the stock nor shows the panel on a device that cannot validate', async () => {
     stockCache.set(keptStock());
     double.state.devices.find((device) => device.pairingCode === KIOSK_CODE)!.canValidate = false;

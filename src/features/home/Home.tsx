@@ -6,6 +6,7 @@ import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
+import { ErrorText } from '@/ui/controls';
 import { Button, Screen } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
 import { HelpButton, TourTarget } from '@/ui/tour';
@@ -36,7 +37,7 @@ function PairedHome() {
   const { compact, pad } = useLayout();
   const navigation = useNavigation();
   const { status, info, modules, locale, setLocale } = useDevice();
-  const lots = usePriorityLots();
+  const { lots, failure: lotsFailure } = usePriorityLots();
   const startTour = useTour('home', status === 'ready');
   const canValidate = info?.canValidate !== false;
 
@@ -62,6 +63,7 @@ function PairedHome() {
           ))}
         </TourTarget>
         {canValidate ? <PriorityPanel lots={lots} onPress={() => navigation.push('/stock')} /> : null}
+        {canValidate ? <ErrorText error={lotsFailure} /> : null}
         <View style={styles.footer}>
           <HelpButton tourId="home.help" testID="home.help" onPress={startTour} />
           <Button testID="home.manager" variant="secondary" label={t('manager.entry')} onPress={() => navigation.push('/gerant')} />

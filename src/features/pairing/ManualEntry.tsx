@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { webApiUrl } from '@/platform/app-defaults';
-import type { PairingLink } from '@/rules';
-import { Input } from '@/ui/controls';
+import { checkedServerAddress, type PairingLink } from '@/rules';
+import { ErrorText, Input } from '@/ui/controls';
 import { Button, Card } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
@@ -15,18 +15,18 @@ interface Props {
 const MIN_CODE_LENGTH = 4;
 const MAX_CODE_LENGTH = 16;
 
-/** The link as typed: the server decides whether the address and the code are any good. */
-function typedLink(address: string, code: string): PairingLink {
-  return { apiUrl: address.trim().replace(/\/+$/, ''), code: code.trim() };
-}
+// Shown under the address while what is typed is no server address.
+const INVALID_ADDRESS = { code: 'INVALID_SERVER_ADDRESS' };
 
 /** The manual mode: the server address and the pairing code, typed by hand. */
 export function ManualEntry({ busy, onSubmit }: Props) {
   const { t } = useT();
   const [address, setAddress] = useState(webApiUrl);
   const [code, setCode] = useState('');
-  const link = typedLink(address, code);
-  const ready = link.apiUrl !== '' && link.code.length >= MIN_CODE_LENGTH;
+  // The address goes through the same check as a scanned link's; the server judges the code.
+  const apiUrl = checkedServerAddress(address);
+  const typedCode = code.trim();
+  const ready = apiUrl !== null && typedCode.length >= MIN_CODE_LENGTH;
 
   return (
     <Card testID="pair.form">
@@ -42,6 +42,7 @@ export function ManualEntry({ busy, onSubmit }: Props) {
         style={styles.code}
         testID="pair.api"
       />
+      {apiUrl === null && address.trim() !== '' ? <ErrorText error={INVALID_ADDRESS} /> : null}
       <Input
         label={t('pair.code')}
         value={code}
@@ -53,7 +54,7 @@ export function ManualEntry({ busy, onSubmit }: Props) {
         style={styles.code}
         testID="pair.code"
       />
-      <Button label={t('pair.submit')} onPress={() => onSubmit(link)} disabled={!ready} loading={busy} testID="pair.submit" />
+      <Button label={t('pair.submit')} onPress={() => apiUrl !== null && onSubmit({ apiUrl, code: typedCode })} disabled={!ready} loading={busy} testID="pair.submit" />
     </Card>
   );
 }

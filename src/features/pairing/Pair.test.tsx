@@ -282,6 +282,37 @@ describe('manual entry', () => {
     await expectPairedAndHome(router);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['no device', { deviceToken: 't', establishment: { name: 'Velmor', timezone: 'Africa/Algiers', defaultLocale: 'fr' } }],
+  ])('shows an answer of the wrong shape (%s) as a failure, and stays unpaired', async (_case, body) => {
+    double.faults.add({ path: '/device/pair', times: 1, action: { type: 'respond', status: 200, body } });
+    mockDefaults.apiUrl = double.url;
+    await openManual();
+    await user.type(field('pair.code'), KIOSK_CODE);
+    fireEvent.press(button('pair.submit'));
+    await waitFor(() => expect(screen.getByText(fr['error.INVALID_ANSWER'])).toBeOnTheScreen());
+    expect(screen.queryByTestId('fault')).toBeNull();
+    expect(harness.link.getSnapshot()).toMatchObject({ status: 'unpaired', device: null });
+  });
+
+  it.each([
+    ['a user name', (url: string) => url.replace('://', '://admin@')],
+    ['a query', (url: string) => `${url}/?next=x`],
+    ['a right-to-left override', (url: string) => `${url}\u202e`],
+    ['another scheme', (url: string) => url.replace('http', 'ftp')],
+  ])('takes no typed address holding %s, and says why', async (_case, spoil) => {
+    await openManual();
+    await user.type(field('pair.code'), KIOSK_CODE);
+    fireEvent.changeText(field('pair.api'), spoil(double.url));
+    expect(screen.getByText(fr['error.INVALID_SERVER_ADDRESS'])).toBeOnTheScreen();
+    expect(button('pair.submit')).toBeDisabled();
+    fireEvent.changeText(field('pair.api'), double.url);
+    expect(screen.queryByText(fr['error.INVALID_SERVER_ADDRESS'])).toBeNull();
+    expect(button('pair.submit')).toBeEnabled();
+  });
+
   it('raises a pairing the device cannot store instead of showing it as a message', async () => {
     mockDefaults.apiUrl = double.url;
     await openManual();

@@ -10,6 +10,7 @@ import type { EmployeeContext } from '@/foundation/employee';
 import { saveManagerSession } from '@/foundation/manager';
 import type * as FakePlatformModule from '@/platform/fake';
 import { useCurrentPath } from '@/platform/navigator/router';
+import { Input } from '@/ui/controls';
 
 import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { issueManagerToken } from '../../../testing/server/auth';
@@ -48,7 +49,12 @@ function Probe() {
   useEffect(() => {
     employee = current;
   });
-  return <Text testID="probe">{`${useCurrentPath()} ${current.flow ? 'visit' : 'none'}`}</Text>;
+  return (
+    <>
+      <Text testID="probe">{`${useCurrentPath()} ${current.flow ? 'visit' : 'none'}`}</Text>
+      <Input testID="probe.note" />
+    </>
+  );
 }
 
 const ROUTES = {
@@ -57,6 +63,8 @@ const ROUTES = {
   pair: Probe,
   tasks: Probe,
   'tasks/[id]': Probe,
+  // The frame names this route for its sheet's presentation.
+  'tasks/post': Probe,
   stock: Probe,
   'space/index': Probe,
   'gerant/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
@@ -163,6 +171,18 @@ describe('idle return', () => {
     advance(30_000);
     expect(shown()).toBe('/tasks/t-42 visit');
     advance(1000);
+    expect(shown()).toBe('/ none');
+  });
+
+  it('counts text typed into a field as use: the on-screen keyboard is no touch of the screen', async () => {
+    await onTaskScreenWithAVisit();
+    // A long note, one character a few seconds apart, well past the delay.
+    for (let typed = 1; typed <= 20; typed += 1) {
+      advance(5_000);
+      fireEvent.changeText(screen.getAllByTestId('probe.note').at(-1)!, 'x'.repeat(typed));
+    }
+    expect(shown()).toBe('/tasks/t-42 visit');
+    advance(31_000);
     expect(shown()).toBe('/ none');
   });
 

@@ -1,5 +1,6 @@
-import { FormBuilder, request } from '@/foundation/http';
+import { ApiError, FormBuilder, request } from '@/foundation/http';
 import type { HttpTransport } from '@/platform/http/types';
+import { z } from '@/platform/schema';
 import type { ClockPosition } from '@/rules';
 
 import type {
@@ -56,6 +57,13 @@ export const LONG_UPLOAD_TIMEOUT_MS = 120_000;
 // Every identifier is encoded, the server's own too: one can reach a path from a notification link,
 // and for a plain identifier the address is the same.
 const segment = encodeURIComponent;
+
+// What pairing reads of the answer; extra fields are the server's own business.
+const pairAnswerSchema = z.looseObject({
+  deviceToken: z.string().min(1),
+  device: z.looseObject({ name: z.string() }),
+  establishment: z.looseObject({ name: z.string(), timezone: z.string(), defaultLocale: z.string() }),
+}) satisfies z.ZodType<PairAnswer>;
 
 /** The signature fields of a JSON body: an empty PIN or token is left out, an elapsed time of 0 is not. */
 function signatureFields({ pin, syncToken, elapsedMs }: ActionSignature): ActionSignature {
@@ -119,9 +127,15 @@ export class ApiClient {
     this.credentials = { apiUrl: credentials.apiUrl, deviceToken: credentials.deviceToken };
   }
 
-  /** Pairs a device with a pairing code; no device token exists yet. */
-  static pair(transport: HttpTransport, apiUrl: string, code: string, appVersion: string): Promise<PairAnswer> {
-    return request<PairAnswer>(transport, apiUrl, '/device/pair', { method: 'POST', json: { code, appVersion } });
+  /**
+   * Pairs a device with a pairing code; no device token exists yet. An answer without what pairing reads
+   * is raised as the refusal "INVALID_ANSWER": it is no pairing, whatever its status said.
+   */
+  static async pair(transport: HttpTransport, apiUrl: string, code: string, appVersion: string): Promise<PairAnswer> {
+    const answer = await request(transport, apiUrl, '/device/pair', { method: 'POST', json: { code, appVersion } });
+    const reading = pairAnswerSchema.safeParse(answer);
+    if (!reading.success) throw new ApiError(502, 'INVALID_ANSWER');
+    return reading.data;
   }
 
   get apiUrl(): string {

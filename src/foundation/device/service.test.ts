@@ -1,10 +1,11 @@
 import { ApiError, NetworkError } from '@/foundation/http';
-import type { QueuedActionInput } from '@/foundation/queue';
+import { SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
 
 import { pushTokenOf } from '../../../testing/server/routes/device';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { CREDENTIALS_KEY } from './credentials';
 import { createLinkHarness, type LinkHarness } from './linkHarness.testing';
+import { SERVER_CHANGED } from './service';
 
 const KIOSK_CODE = 'ENTREE01';
 const STATION_CODE = 'CUISINE02';
@@ -138,6 +139,28 @@ describe('pairing', () => {
     expect(failure).toMatchObject({ code: errorCode });
     expect(snapshot()).toMatchObject({ status: 'unpaired', device: null, api: null });
     expect(harness.platform.secureStore.contents()).toEqual({});
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['no device', { deviceToken: 't', establishment: { name: 'Velmor', timezone: 'Africa/Algiers', defaultLocale: 'fr' } }],
+    ['an empty token', { deviceToken: '', device: { name: 'Entrée' }, establishment: { name: 'V', timezone: 'Africa/Algiers', defaultLocale: 'fr' } }],
+  ])('refuses a pairing answer of the wrong shape (%s), storing nothing', async (_case, body) => {
+    await harness.link.start();
+    double.faults.add({ path: '/device/pair', times: 1, action: { type: 'respond', status: 200, body } });
+    const failure = await harness.link.pair({ apiUrl: double.url, code: KIOSK_CODE }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ code: 'INVALID_ANSWER' });
+    expect(snapshot()).toMatchObject({ status: 'unpaired', device: null, api: null });
+    expect(harness.platform.secureStore.contents()).toEqual({});
+  });
+
+  it('sends nothing to an address that fails the check', async () => {
+    await harness.link.start();
+    const failure = await harness.link.pair({ apiUrl: double.url.replace('://', '://user:secret@'), code: KIOSK_CODE }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'INVALID_SERVER_ADDRESS' });
+    expect(harness.requestsTo('/device/pair')).toEqual([]);
   });
 
   it('fails loudly when the credentials cannot be stored, and stays unpaired', async () => {
@@ -374,6 +397,40 @@ describe('queue', () => {
       ['e-1', 'dev-cuisine'],
       ['e-2', 'dev-cuisine'],
     ]);
+  });
+
+  it('pairing again replays the rows of the same server however written, and refuses those of another', async () => {
+    await harness.link.start();
+    const earlier = new SqliteQueueStore(harness.platform);
+    await earlier.enqueue(handover('same', 'post-cuisine'), AMINE_PIN, `${double.url}//`);
+    await earlier.enqueue(handover('other', 'post-salle'), AMINE_PIN, 'https://ancien-serveur.example.dz');
+    await earlier.close();
+
+    await harness.link.pair({ apiUrl: double.url, code: KIOSK_CODE });
+    await harness.until((context) => context.online && !context.syncing && context.queue.pending === 0);
+    expect(snapshot().queue).toEqual({ pending: 0, failed: 1 });
+    expect(double.state.writes.actions.map(({ clientEventId }) => clientEventId)).toEqual(['same']);
+    const store = new SqliteQueueStore(harness.platform);
+    expect(await store.list('FAILED', 'https://ancien-serveur.example.dz/')).toMatchObject([
+      { clientEventId: 'other', status: 'FAILED', lastError: SERVER_CHANGED },
+    ]);
+    expect(Object.keys(harness.platform.secureStore.contents()).filter((key) => key.startsWith('queue-pin-'))).toEqual([]);
+    await store.close();
+  });
+
+  it('keeps a row whose answer confirms nothing, and reports it as the fault of the cycle', async () => {
+    await harness.pairWith(KIOSK_CODE);
+    await harness.link.sync();
+    await harness.link.enqueue(handover('e-1'), AMINE_PIN);
+    const wrong = double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 200, body: ['ok'] } });
+    await harness.link.sync();
+    expect(snapshot()).toMatchObject({ online: true, queue: { pending: 1, failed: 0 } });
+    expect(snapshot().fault?.name).toBe('UnconfirmedAnswer');
+    expect(Object.keys(harness.platform.secureStore.contents())).toContain('queue-pin-e-1');
+
+    wrong.remove();
+    await harness.link.sync();
+    expect(snapshot()).toMatchObject({ queue: { pending: 0, failed: 0 }, fault: null });
   });
 
   it('refuses to queue while unpaired, and fails loudly when the action cannot be stored', async () => {

@@ -1,11 +1,11 @@
 // The device link: pairs the installation with one establishment and keeps that tie alive with its cycles.
 import { ApiClient } from '@/foundation/device-api';
 import { ApiError, asError, NetworkError } from '@/foundation/http';
-import { flushQueue, SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
+import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
 import type { Locale } from '@/localisation';
 import type { PlatformServices } from '@/platform';
-import { roundHalfUp, type PairingLink } from '@/rules';
+import { checkedServerAddress, roundHalfUp, type PairingLink } from '@/rules';
 
 import { forgetDevice, loadDevice, saveDevice } from './credentials';
 import { devicePushToken } from './push';
@@ -15,6 +15,9 @@ import type { DeviceContext, DeviceCredentials, DeviceState } from './types';
 export const CYCLE_INTERVAL_MS = 30_000;
 
 const DEVICE_GONE = new Set(['DEVICE_REVOKED', 'DEVICE_NOT_PAIRED']);
+
+/** The code of a queued action made for a server this device no longer answers to: it is never sent. */
+export const SERVER_CHANGED = 'SERVER_CHANGED';
 
 export type DeviceLinkPlatform = Pick<
   PlatformServices,
@@ -31,7 +34,7 @@ export type DeviceLinkPlatform = Pick<
 >;
 
 /** The service itself: its operations are those of its context. */
-export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'sync' | 'syncFresh'> {
+export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'queuedAction' | 'sync' | 'syncFresh'> {
   /** The context every screen reads; a new object after each change, the same one in between. */
   getSnapshot(): DeviceContext;
   subscribe(listener: () => void): () => void;
@@ -202,7 +205,9 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   async function pair(link: PairingLink): Promise<void> {
-    const apiUrl = link.apiUrl.replace(/\/+$/, '');
+    // The same check as the screens': the device token is sent to no address that fails it.
+    const apiUrl = checkedServerAddress(link.apiUrl);
+    if (apiUrl === null) throw new ApiError(400, 'INVALID_SERVER_ADDRESS');
     const answer = await ApiClient.pair(http, apiUrl, link.code, appVersion.appVersion());
     const device: DeviceCredentials = {
       apiUrl,
@@ -212,11 +217,15 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
       timezone: answer.establishment.timezone,
       defaultLocale: answer.establishment.defaultLocale,
     };
+    // Rows made for another server would wait for ever, or reach a server they were not meant for: they are
+    // marked refused before this server's first cycle can replay anything.
+    const retired = await store.failRowsOfOtherServers(apiUrl, SERVER_CHANGED);
     // Stored before the device counts as paired: a pairing the app cannot keep is no pairing.
     await saveDevice(secureStore, device);
     // The rows kept from an earlier pairing are counted before the first cycle replays them.
     await refreshCounts();
     dispatch({ type: 'devicePaired', device });
+    if (retired > 0) await refreshCounts();
   }
 
   async function enqueue(action: QueuedActionInput, pin: string): Promise<void> {
@@ -226,6 +235,10 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     // Offline until the next heartbeat answers, which the screen asks for right after.
     dispatch({ type: 'wentOffline' });
     await refreshCounts();
+  }
+
+  function queuedAction(clientEventId: string): Promise<QueuedAction | null> {
+    return store.find(clientEventId);
   }
 
   function stop(): void {
@@ -238,7 +251,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   function contextOf(current: DeviceState): DeviceContext {
-    return { ...current, api, clock, setLocale, pair, enqueue, sync, syncFresh };
+    return { ...current, api, clock, setLocale, pair, enqueue, queuedAction, sync, syncFresh };
   }
 
   snapshot = contextOf(state);
@@ -248,6 +261,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     setLocale,
     pair,
     enqueue,
+    queuedAction,
     sync,
     syncFresh,
     getSnapshot: () => snapshot,

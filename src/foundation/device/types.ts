@@ -1,6 +1,6 @@
 // The device link's records: what pairing stores, what the heartbeat answers and what every screen reads.
 import type { ApiClient, DeviceInfo, KioskModule } from '@/foundation/device-api';
-import type { QueueCounts, QueuedActionInput } from '@/foundation/queue';
+import type { QueueCounts, QueuedAction, QueuedActionInput } from '@/foundation/queue';
 import type { SyncClock } from '@/foundation/sync-clock';
 import type { Locale } from '@/localisation';
 import type { PairingLink, ZoneMode } from '@/rules';
@@ -58,6 +58,11 @@ export interface DeviceContext extends DeviceState {
    * The device counts as offline until the next heartbeat answers.
    */
   enqueue(action: QueuedActionInput, pin: string): Promise<void>;
+  /**
+   * The action still stored under this client event identifier, pending or failed (with the refusal's code
+   * as `lastError`); null once replayed. Rejects when the queue cannot be read.
+   */
+  queuedAction(clientEventId: string): Promise<QueuedAction | null>;
   /** Runs one cycle now; does nothing while one runs or while the device is unpaired. Never rejects. */
   sync(): Promise<void>;
   /**

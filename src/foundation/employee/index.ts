@@ -1,6 +1,6 @@
 export { askYesNo, useBiometricPin, useOfferBiometricPin, type FingerprintFill } from './biometricPin';
 export { EmployeeProvider, useEmployee, useEmployeeSession, useFingerprint } from './context';
-export { OFFLINE_CLOCKING, toError } from './errorInfo';
+export { LOAD_FAILED, loadFailure, OFFLINE_CLOCKING, toError } from './errorInfo';
 export { useExclusive, type Exclusive } from './exclusive';
 export {
   BIOMETRIC_MANAGER_KEY,
@@ -10,6 +10,7 @@ export {
   type FingerprintPlatform,
 } from './fingerprint';
 export { useGoHome } from './goHome';
+export { lastKioskActivity, noteKioskActivity } from './kioskActivity';
 export { holdKiosk, kioskHeld } from './kioskHold';
 export { SESSION_EXPIRED, useMeApi, type MeCallOptions, type MeCaller } from './meApi';
 export { noteField } from './noteField';

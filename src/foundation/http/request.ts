@@ -4,6 +4,7 @@ import type { FormPart, HttpTransport } from '@/platform/http/types';
 import { TransportError } from '@/platform/http/transportError';
 
 import { ApiError, NetworkError } from './errors';
+import { holdsPathStep, INVALID_IDENTIFIER } from './pathSteps';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
@@ -48,6 +49,9 @@ export async function request<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<T> {
+  // "markImpossible('..')" would post to "/device/impossible": refused here, before anything is sent, as a
+  // refusal that a queued row is marked failed by rather than blocking every row behind it.
+  if (holdsPathStep(path)) throw new ApiError(400, INVALID_IDENTIFIER);
   const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   let body: string | FormPart[] | undefined = options.body;
   if (options.json !== undefined) {
@@ -70,6 +74,8 @@ export async function request<T = unknown>(
     throw error;
   }
 
+  // A redirect is no answer of the server's: where it points is not where the action was meant to go.
+  if (answer.status >= 300 && answer.status <= 399) throw new NetworkError();
   const reading = readJson(answer.text);
   if (answer.status < 200 || answer.status > 299) throw refusal(answer.status, reading);
   // A success that is not JSON did not come from the server (a Wi-Fi login page answers 200 with

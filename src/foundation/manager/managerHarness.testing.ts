@@ -31,6 +31,21 @@ export interface ManagerHarness {
   dispose(): Promise<void>;
 }
 
+/** A session of the fixture's manager with a token the double issued, as a sign-in would leave it. */
+export function issuedSession(double: ServerDouble): ManagerSession {
+  const manager = double.state.managers[0];
+  if (!manager) throw new Error('The fixture has no manager');
+  const { id, name } = double.state.establishment;
+  return {
+    apiUrl: double.url,
+    token: issueManagerToken(double.state, manager),
+    displayName: manager.displayName,
+    role: manager.role,
+    establishment: { id, name },
+    restaurants: [{ id, name }],
+  };
+}
+
 export function createManagerHarness(double: ServerDouble): ManagerHarness {
   const platform = createFakePlatform();
   const requestsTo = (method: string, path: string) =>
@@ -44,18 +59,7 @@ export function createManagerHarness(double: ServerDouble): ManagerHarness {
       return harness.service.getSnapshot();
     },
     async storeSession(changes = {}) {
-      const manager = double.state.managers[0];
-      if (!manager) throw new Error('The fixture has no manager');
-      const { id, name } = double.state.establishment;
-      const session: ManagerSession = {
-        apiUrl: double.url,
-        token: issueManagerToken(double.state, manager),
-        displayName: manager.displayName,
-        role: manager.role,
-        establishment: { id, name },
-        restaurants: [{ id, name }],
-        ...changes,
-      };
+      const session = { ...issuedSession(double), ...changes };
       await saveManagerSession(platform.secureStore, session);
       return session;
     },

@@ -28,7 +28,7 @@ afterEach(() => harness.dispose());
 const identity = (clientEventId: string) => ({ clientEventId, employeeName: 'Amine', ...stampNow(harness.clock) });
 
 function launch(clientEventId: string): QueuedActionInput {
-  return { kind: 'prepLaunch', ...identity(clientEventId), recipeId: 'recipe-chorba', plannedQuantity: 5000, recipeName: 'Chorba' };
+  return { kind: 'prepLaunch', ...identity(clientEventId), recipeId: 'recipe-sauce', plannedQuantity: 5000, recipeName: 'Sauce tomate' };
 }
 
 function loss(clientEventId: string): QueuedActionInput {
@@ -91,8 +91,8 @@ describe('a flush with the network', () => {
       },
       loss('loss-1'),
       launch('launch-1'),
-      { kind: 'weighing', ...identity('weighing-1'), preparationRef: 'launch-1', ingredientId: 'stock-farine', measuredQuantity: 480, photoUri: media('scale.jpg') },
-      { kind: 'prepStep', ...identity('step-1'), preparationRef: 'launch-1', recipeStepId: 'step-a', videoUri: media('step.mov') },
+      { kind: 'weighing', ...identity('weighing-1'), preparationRef: 'launch-1', ingredientId: 'stock-huile', measuredQuantity: 480, photoUri: media('scale.jpg') },
+      { kind: 'prepStep', ...identity('step-1'), preparationRef: 'launch-1', recipeStepId: 'step-mijoter', videoUri: media('step.mov') },
       { kind: 'prepFinish', ...identity('finish-1'), preparationRef: 'launch-1', producedQuantity: 4800, photoUri: media('done.jpg') },
       { kind: 'inventoryStart', ...identity('inventory-1'), inventoryKind: 'DAILY' },
       { kind: 'inventoryCount', ...identity('count-1'), inventoryRef: 'inventory-1', type: 'INGREDIENT', itemId: 'stock-farine', countedQuantity: 24000 },
@@ -152,7 +152,7 @@ describe('a flush with the network', () => {
       'line0:ligne-1.jpg',
       'line1:ligne-2.jpeg',
     ]);
-    expect(double.state.writes.preparations).toMatchObject([{ clientEventId: 'launch-1', status: 'DONE', weighings: [{ measuredQuantity: 480 }], steps: ['step-a'] }]);
+    expect(double.state.kitchen.runs).toMatchObject([{ clientEventId: 'launch-1', status: 'DONE', weighings: [{ measuredQuantity: 480 }], steps: [{ stepId: 'step-mijoter' }] }]);
     expect(double.state.writes.inventories).toMatchObject([{ clientEventId: 'inventory-1', status: 'VALIDATED', counts: { 'INGREDIENT:stock-farine': { quantity: 24000 } } }]);
     for (const request of double.requests.filter(({ path }) => path !== '/device/heartbeat' && path !== '/device/pair')) {
       expect(request.headers['x-employee-session']).toBeUndefined();
@@ -164,15 +164,15 @@ describe('a flush with the network', () => {
   });
 
   it('sends an action stored before any heartbeat without a stamp, and the server dates it on arrival', async () => {
-    await enqueue({ kind: 'prepLaunch', clientEventId: 'unstamped', employeeName: '', recipeId: 'recipe-chorba', plannedQuantity: 5000, recipeName: 'Chorba' });
+    await enqueue({ kind: 'prepLaunch', clientEventId: 'unstamped', employeeName: '', recipeId: 'recipe-sauce', plannedQuantity: 5000, recipeName: 'Sauce tomate' });
     expect(await flushQueue(store(), api)).toEqual({ sent: 1, failed: 0, stoppedBy: null });
     const [request] = double.requests.filter(({ path }) => path === '/device/preparations');
-    expect(request?.body).toEqual({ clientEventId: 'unstamped', recipeId: 'recipe-chorba', plannedQuantity: 5000, pin: PIN });
+    expect(request?.body).toEqual({ clientEventId: 'unstamped', recipeId: 'recipe-sauce', plannedQuantity: 5000, pin: PIN });
     expect(double.state.writes.actions[0]?.datedBy).toBe('arrival');
   });
 
   it('removes an action the server already has, as sent', async () => {
-    await api.launchPreparation({ clientEventId: 'made-online', recipeId: 'recipe-chorba', plannedQuantity: 5000, pin: PIN });
+    await api.launchPreparation({ clientEventId: 'made-online', recipeId: 'recipe-sauce', plannedQuantity: 5000, pin: PIN });
     await enqueue(launch('made-online'));
     await enqueue(launch('next'));
     expect(await flushQueue(store(), api)).toEqual({ sent: 2, failed: 0, stoppedBy: null });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/foundation/device-api';
 import { ApiError, NetworkError } from '@/foundation/http';
 
+import { confirms, UnconfirmedAnswer } from './confirmation';
 import { sendQueued } from './sendQueued';
 import type { QueueStore } from './sqliteQueueStore';
 import type { FlushResult, FlushStop, QueuedAction } from './types';
@@ -116,7 +117,11 @@ export async function flushQueue(store: QueueStore, api: ApiClient): Promise<Flu
       const pin = await store.pinFor(row.clientEventId);
       sentRows.startBatch();
       const outcome = await sendQueued(api, row, pin).then(
-        (): ReplayOutcome => ({ type: 'accepted' }),
+        (answer): ReplayOutcome => {
+          // Kept unchanged, and the flush ends as on any failure outside the error classes.
+          if (!confirms(row, answer)) throw new UnconfirmedAnswer();
+          return { type: 'accepted' };
+        },
         (error: unknown) => {
           const sorted = replayOutcome(error);
           if (!sorted) throw error;

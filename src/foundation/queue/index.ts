@@ -1,3 +1,5 @@
+export { checkQueueable, MAX_QUEUED_MEDIA_BYTES, QUEUED_TEXT_LIMITS } from './bounds';
+export { UnconfirmedAnswer } from './confirmation';
 export { flushQueue, MEDIA_MISSING } from './flushQueue';
 export { mediaOf, withKeptMedia } from './media';
 export { sendQueued } from './sendQueued';

@@ -204,15 +204,10 @@ function storyMaker(random: () => number) {
     () => {
       const launchId = nextId();
       return [
-        () => ({ kind: 'prepLaunch', ...common(), clientEventId: launchId, recipeId: 'recipe-1', plannedQuantity: 1000, recipeName: 'Pâte' }),
-        ...Array.from({ length: some(3) }, () => (): QueuedActionInput => ({
-          kind: 'weighing',
-          ...common(),
-          preparationRef: launchId,
-          ingredientId: 'stock-farine',
-          measuredQuantity: 100,
-        })),
-        () => ({ kind: 'prepStep', ...common(), preparationRef: launchId, recipeStepId: 'step-1', photoUri: photo() }),
+        () => ({ kind: 'prepLaunch', ...common(), clientEventId: launchId, recipeId: 'recipe-sauce', plannedQuantity: 1000, recipeName: 'Sauce tomate' }),
+        // The sauce's one ingredient, weighed once with its scale photo, and its one step.
+        () => ({ kind: 'weighing', ...common(), preparationRef: launchId, ingredientId: 'stock-huile', measuredQuantity: 100, photoUri: photo() }),
+        () => ({ kind: 'prepStep', ...common(), preparationRef: launchId, recipeStepId: 'step-mijoter', photoUri: photo() }),
         () => ({ kind: 'prepFinish', ...common(), preparationRef: launchId, producedQuantity: 950, photoUri: photo() }),
       ];
     },

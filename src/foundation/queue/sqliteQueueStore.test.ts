@@ -3,7 +3,10 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { createQueueHarness, type QueueHarness } from './queueHarness.testing';
-import { pinKey } from './sqliteQueueStore';
+import type { Database, OpenDatabase } from '@/platform/database/types';
+import type { SecureStore } from '@/platform/secure-store/types';
+
+import { pinKey, SqliteQueueStore } from './sqliteQueueStore';
 import type { QueuedAction, QueuedActionInput } from './types';
 
 const SERVER = 'http://127.0.0.1:9';
@@ -216,7 +219,8 @@ describe('the database', () => {
         ['insertion_order', 'INTEGER', 1, 0],
         ['api_url', 'TEXT', 1, 0],
       ]);
-      expect(database.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()).toEqual([{ name: 'clock_queue' }]);
+      expect(database.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()).toEqual([{ name: 'clock_queue' }, { name: 'written_pins' }]);
+      expect(database.pragma('user_version', { simple: true })).toBe(2);
     } finally {
       database.close();
     }
@@ -235,6 +239,69 @@ describe('the database', () => {
 });
 
 describe('across a restart', () => {
+  /** The app as a process sees it that is killed right after writing a PIN: every later call does nothing. */
+  function killedAfterPin(): SqliteQueueStore {
+    const { secureStore, openDatabase } = harness.platform;
+    let killed = false;
+    const alive = <Result>(work: () => Promise<Result>) => (killed ? Promise.reject(new Error('killed')) : work());
+    const secrets: SecureStore = {
+      getItem: (key) => alive(() => secureStore.getItem(key)),
+      setItem: (key, value) =>
+        alive(async () => {
+          await secureStore.setItem(key, value);
+          killed = true;
+        }),
+      deleteItem: (key) => alive(() => secureStore.deleteItem(key)),
+    };
+    const opener: OpenDatabase = async (name) => {
+      const database = await openDatabase(name);
+      const dying: Database = {
+        exec: (sql) => alive(() => database.exec(sql)),
+        run: (sql, params) => alive(() => database.run(sql, params)),
+        get: (sql, params) => alive(() => database.get(sql, params)),
+        all: (sql, params) => alive(() => database.all(sql, params)),
+        transaction: (work) => alive(() => database.transaction(work)),
+        close: () => database.close(),
+      };
+      return dying;
+    };
+    return new SqliteQueueStore({ ...harness.platform, secureStore: secrets, openDatabase: opener });
+  }
+
+  it('deletes at the next start the PINs of actions killed before their row was stored, and no other', async () => {
+    await harness.store.enqueue(prepLaunch('kept'), '111111', SERVER);
+    await harness.store.close();
+    const pins = () => Object.keys(harness.platform.secureStore.contents()).filter((key) => key.startsWith('queue-pin-')).sort();
+    // Each start sweeps what the kill before it left.
+    for (const clientEventId of ['lost-1', 'lost-2', 'lost-3']) {
+      const dying = killedAfterPin();
+      await expect(dying.enqueue(prepLaunch(clientEventId), '222222', SERVER)).rejects.toThrow('killed');
+      await dying.close();
+      expect(pins()).toEqual([pinKey('kept'), pinKey(clientEventId)].sort());
+    }
+
+    const store = await harness.restart();
+    expect(await store.counts()).toEqual({ pending: 1, failed: 0 });
+    expect(pins()).toEqual([pinKey('kept')]);
+    expect(await store.pinFor('kept')).toBe('111111');
+    expect(harness.rawRows().map((row) => row.client_event_id)).toEqual(['kept']);
+  });
+
+  it('opens a queue made before the PIN notes, keeping its rows', async () => {
+    const legacy = new BetterSqlite3(harness.databaseFile);
+    legacy.exec(
+      'CREATE TABLE clock_queue (client_event_id TEXT PRIMARY KEY NOT NULL, payload TEXT NOT NULL, status TEXT NOT NULL, ' +
+        'created_at TEXT NOT NULL, insertion_order INTEGER NOT NULL UNIQUE, api_url TEXT NOT NULL)',
+    );
+    const row = { ...prepLaunch('old'), status: 'PENDING', attempts: 0, createdAt: '2025-01-01T00:00:00.000Z' };
+    legacy.prepare('INSERT INTO clock_queue VALUES (?, ?, ?, ?, 1, ?)').run('old', JSON.stringify(row), 'PENDING', row.createdAt, SERVER);
+    legacy.close();
+    await harness.platform.secureStore.setItem(pinKey('old'), '333333');
+
+    expect(ids(await harness.store.list('PENDING', SERVER))).toEqual(['old']);
+    expect(await harness.store.pinFor('old')).toBe('333333');
+  });
+
   it('finds its rows, PINs and copies again in the same files', async () => {
     const stored = await harness.store.enqueue(
       { kind: 'reception', ...identity('k'), handoverId: 'h', verdict: 'CONFORM', photoUri: harness.media('post.jpg') },

@@ -4,7 +4,9 @@ import { childUri } from '@/platform/file-system/uri';
 import type { FileSystem } from '@/platform/file-system/types';
 import type { SecureStore } from '@/platform/secure-store/types';
 import type { WallClock } from '@/platform/wall-clock/types';
+import { sameServer } from '@/rules';
 
+import { checkQueueable } from './bounds';
 import { mediaOf, withKeptMedia } from './media';
 import type { QueueCounts, QueuedAction, QueuedActionInput, QueueStatus } from './types';
 
@@ -21,11 +23,27 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS clock_queue (
   insertion_order INTEGER NOT NULL UNIQUE,
   api_url TEXT NOT NULL
 )`;
+// The identifiers of the PINs written to the secure store, noted before each PIN is: a process ending
+// between a PIN and its row leaves a note without a row, and the next start deletes that PIN.
+const CREATE_WRITTEN_PINS = `CREATE TABLE written_pins (client_event_id TEXT PRIMARY KEY NOT NULL)`;
+
+/** The schema's steps, in order; `PRAGMA user_version` counts those applied. */
+const MIGRATIONS: readonly string[] = [
+  // Builds before the version count made this table already: it is made only when missing.
+  CREATE_TABLE,
+  CREATE_WRITTEN_PINS,
+];
+
+const NOTE_PIN = 'INSERT OR IGNORE INTO written_pins (client_event_id) VALUES (?)';
+const FORGET_PIN_NOTE = 'DELETE FROM written_pins WHERE client_event_id = ?';
+const PINS_WITHOUT_ROW =
+  'SELECT client_event_id FROM written_pins WHERE client_event_id NOT IN (SELECT client_event_id FROM clock_queue)';
+
 // Storing again under the same identifier replaces the row and puts it at the end.
 const INSERT =
   'INSERT OR REPLACE INTO clock_queue (client_event_id, payload, status, created_at, insertion_order, api_url) ' +
   'VALUES (?, ?, ?, ?, (SELECT COALESCE(MAX(insertion_order), 0) + 1 FROM clock_queue), ?)';
-const SELECT_BY_STATUS = 'SELECT payload FROM clock_queue WHERE status = ? AND api_url = ? ORDER BY insertion_order';
+const SELECT_BY_STATUS = 'SELECT payload, api_url FROM clock_queue WHERE status = ? ORDER BY insertion_order';
 const SELECT_ONE = 'SELECT payload FROM clock_queue WHERE client_event_id = ?';
 const DELETE_ONE = 'DELETE FROM clock_queue WHERE client_event_id = ?';
 const UPDATE_ONE = 'UPDATE clock_queue SET payload = ?, status = ? WHERE client_event_id = ?';
@@ -33,6 +51,17 @@ const COUNT_BY_STATUS = 'SELECT status, COUNT(*) AS n FROM clock_queue GROUP BY 
 
 // A name with no way out of its folder.
 const QUEUE_FILE_NAME = /^[^/\\%\u0000-\u001f]+$/;
+
+/** Brings the schema up to date, one step per commit. */
+async function migrate(database: Database): Promise<void> {
+  const applied = (await database.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  for (let step = applied; step < MIGRATIONS.length; step += 1) {
+    await database.transaction(async (tx) => {
+      await tx.exec(MIGRATIONS[step]!);
+      await tx.exec(`PRAGMA user_version = ${step + 1}`);
+    });
+  }
+}
 
 /** The secure-store key of a stored action's PIN; the PIN never enters the database. */
 export function pinKey(clientEventId: string): string {
@@ -45,7 +74,7 @@ function mediaReferences(payload: string): string[] {
 
 /** What the flush needs of a store. */
 export interface QueueStore {
-  /** The rows of this status made for this server, in the order they were stored. */
+  /** The rows of this status made for this server (however its address is written), in the order they were stored. */
   list(status: QueueStatus, apiUrl: string): Promise<QueuedAction[]>;
   pinFor(clientEventId: string): Promise<string | null>;
   /** Deletes the rows in one transaction, then their PINs and media; rows already gone are skipped. */
@@ -102,17 +131,30 @@ export class SqliteQueueStore implements QueueStore {
     // fails visibly ("MEDIA_MISSING") instead of vanishing.
     await database.exec('PRAGMA journal_mode = WAL');
     await database.exec('PRAGMA synchronous = FULL');
-    await database.exec(CREATE_TABLE);
+    await migrate(database);
     await this.files.makeDirectory(this.folder);
+    await this.sweepPins(database);
     return database;
   }
 
+  /** Deletes the PINs written for rows that were never stored. */
+  private async sweepPins(database: Database): Promise<void> {
+    const strays = await database.all<{ client_event_id: string }>(PINS_WITHOUT_ROW);
+    for (const { client_event_id: clientEventId } of strays) {
+      await this.secrets.deleteItem(pinKey(clientEventId));
+      await database.run(FORGET_PIN_NOTE, [clientEventId]);
+    }
+  }
+
   /**
-   * The one door into the queue: copies the action's media into the queue folder, then stores its PIN, then
+   * The one door into the queue: refuses what it must not keep (`checkQueueable`), then copies the action's media into the queue folder, then stores its PIN, then
    * its row as "PENDING". It resolves only once all of that is written; any failed write rejects it, and what
    * it had written for an action that is not stored is taken back.
    */
   async enqueue(input: QueuedActionInput, pin: string, apiUrl: string): Promise<QueuedAction> {
+    // Opened first, as every call does: the start's sweep runs before anything new is written.
+    await this.database();
+    await checkQueueable(input, this.files);
     const { clientEventId } = input;
     const copies: string[] = [];
     try {
@@ -151,6 +193,7 @@ export class SqliteQueueStore implements QueueStore {
   private async add(action: QueuedAction, pin: string, apiUrl: string): Promise<void> {
     const database = await this.database();
     const replaced = await this.storedMediaOf(action.clientEventId);
+    await database.run(NOTE_PIN, [action.clientEventId]);
     await this.secrets.setItem(pinKey(action.clientEventId), pin);
     await database.run(INSERT, [action.clientEventId, JSON.stringify(action), action.status, action.createdAt, apiUrl]);
     // The copies of the row replaced that the new one does not reuse (another file type) have no owner now.
@@ -162,8 +205,30 @@ export class SqliteQueueStore implements QueueStore {
 
   async list(status: QueueStatus, apiUrl: string): Promise<QueuedAction[]> {
     const database = await this.database();
-    const rows = await database.all<{ payload: string }>(SELECT_BY_STATUS, [status, apiUrl]);
-    return rows.map(({ payload }) => JSON.parse(payload) as QueuedAction);
+    const rows = await database.all<{ payload: string; api_url: string }>(SELECT_BY_STATUS, [status]);
+    return rows.filter((row) => sameServer(row.api_url, apiUrl)).map(({ payload }) => JSON.parse(payload) as QueuedAction);
+  }
+
+  /**
+   * Marks "FAILED" with `code`, its PIN deleted, every pending row made for another server than this one:
+   * the device now answers to this server, and those rows must never reach it. Gives how many there were.
+   */
+  async failRowsOfOtherServers(apiUrl: string, code: string): Promise<number> {
+    const database = await this.database();
+    const rows = await database.all<{ payload: string; api_url: string }>(SELECT_BY_STATUS, ['PENDING']);
+    const others = rows.filter((row) => !sameServer(row.api_url, apiUrl)).map(({ payload }) => JSON.parse(payload) as QueuedAction);
+    for (const row of others) {
+      await this.forgetPin(row.clientEventId);
+      await this.update(row.clientEventId, { status: 'FAILED', lastError: code });
+    }
+    return others.length;
+  }
+
+  /** The stored action of this identifier, pending or failed; null once replayed or never stored. */
+  async find(clientEventId: string): Promise<QueuedAction | null> {
+    const database = await this.database();
+    const row = await database.get<{ payload: string }>(SELECT_ONE, [clientEventId]);
+    return row ? (JSON.parse(row.payload) as QueuedAction) : null;
   }
 
   async pinFor(clientEventId: string): Promise<string | null> {
@@ -171,7 +236,9 @@ export class SqliteQueueStore implements QueueStore {
   }
 
   async forgetPin(clientEventId: string): Promise<void> {
+    const database = await this.database();
     await this.secrets.deleteItem(pinKey(clientEventId));
+    await database.run(FORGET_PIN_NOTE, [clientEventId]);
   }
 
   async remove(clientEventIds: readonly string[]): Promise<void> {

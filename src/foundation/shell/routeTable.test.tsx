@@ -1,8 +1,11 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type * as Os from 'node:os';
 
+import { isManagerPath, type ManagerSession, saveManagerSession } from '@/foundation/manager';
 import type * as CameraFake from '@/platform/camera/fake';
+import { CREDENTIALS_KEY } from '@/foundation/device/credentials';
+import { fr, translate } from '@/localisation';
 import type * as FakePlatformModule from '@/platform/fake';
 
 // The root layout builds the app's services from the platform: here, from fakes.
@@ -12,6 +15,9 @@ jest.mock('@/platform', () => ({ platformServices: () => mockPlatform }));
 jest.mock('@/platform/camera', () =>
   jest.requireActual<typeof CameraFake>('@/platform/camera/fake').createFakeCamera({ directory: jest.requireActual<typeof Os>('node:os').tmpdir() }),
 );
+
+// The manager home's notification card asks the platform module: here, the fake one.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake').createFakeNotifications());
 
 // expo-video cannot load under the test runner.
 jest.mock('@/platform/video-player', () => jest.requireActual('@/platform/video-player/fake').createFakeVideoPlayer());
@@ -35,33 +41,37 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/tasks/review', 'pair'],
   // A task the board has not given yet sends back to the board.
   ['/tasks/t-42', 'tasks'],
-  ['/space?tab=ingredients', 'placeholder./space'],
-  ['/space/request', 'placeholder./space/request'],
-  ['/preparations', 'placeholder./preparations'],
-  ['/preparations/launch?recipeId=r1', 'placeholder./preparations/launch'],
-  ['/preparations/p-7', 'placeholder./preparations/[ref]'],
-  ['/stock', 'placeholder./stock'],
-  ['/stock/inventory', 'placeholder./stock/inventory'],
-  ['/stock/loss?lotId=l1', 'placeholder./stock/loss'],
-  ['/stock/reception', 'placeholder./stock/reception'],
-  ['/stock/commandes', 'placeholder./stock/commandes'],
-  ['/stock/commandes/nouvelle?inventoryId=i1', 'placeholder./stock/commandes/nouvelle'],
-  ['/stock/commandes/o-3', 'placeholder./stock/commandes/[id]'],
-  ['/gerant', 'placeholder./gerant'],
-  ['/gerant/login', 'placeholder./gerant/login'],
-  ['/gerant/alertes', 'placeholder./gerant/alertes'],
+  ['/space?tab=ingredients', 'pair'],
+  ['/space/request', 'pair'],
+  ['/preparations', 'preparations'],
+  // A recipe the list has not given yet sends back to the list; a run needs a paired device.
+  ['/preparations/launch?recipeId=r1', 'preparations'],
+  ['/preparations/p-7', 'pair'],
+  // The stock is seen unpaired; a loss or a delivery without a held stock returns to it, an inventory home.
+  ['/stock', 'stock'],
+  ['/stock/inventory', 'pair'],
+  ['/stock/loss?lotId=l1', 'stock'],
+  ['/stock/reception', 'stock'],
+  // The orders need the device's client: an unpaired one goes home, and on to pairing.
+  ['/stock/commandes', 'pair'],
+  ['/stock/commandes/nouvelle?inventoryId=i1', 'pair'],
+  ['/stock/commandes/o-3', 'pair'],
+  ['/gerant', 'manager.home'],
+  // A signed-in manager is sent on from the sign-in to the home.
+  ['/gerant/login', 'manager.home'],
+  ['/gerant/alertes', 'manager.alerts'],
   ['/gerant/appareils', 'placeholder./gerant/appareils'],
   ['/gerant/espace-equipier', 'placeholder./gerant/espace-equipier'],
-  ['/gerant/commandes', 'placeholder./gerant/commandes'],
-  ['/gerant/commandes/nouvelle', 'placeholder./gerant/commandes/nouvelle'],
-  ['/gerant/commandes/o-3', 'placeholder./gerant/commandes/[id]'],
+  ['/gerant/commandes', 'orders.list'],
+  ['/gerant/commandes/nouvelle', 'orders.editor.loading'],
+  ['/gerant/commandes/o-3', 'orders.detail'],
   ['/gerant/controle', 'placeholder./gerant/controle'],
-  ['/gerant/fiche?quick=1', 'placeholder./gerant/fiche'],
+  ['/gerant/fiche?quick=1', 'sheet'],
   ['/gerant/taches', 'placeholder./gerant/taches'],
-  ['/gerant/workflow', 'placeholder./gerant/workflow'],
-  ['/gerant/ventes', 'placeholder./gerant/ventes'],
-  ['/gerant/formation', 'placeholder./gerant/formation'],
-  ['/gerant/denrees', 'placeholder./gerant/denrees'],
+  ['/gerant/workflow', 'workflow'],
+  ['/gerant/ventes', 'manager.sales'],
+  ['/gerant/formation', 'manager.formation'],
+  ['/gerant/denrees', 'manager.ingredients'],
   ['/gerant/equipe', 'placeholder./gerant/equipe'],
   ['/gerant/equipe/nouveau', 'placeholder./gerant/equipe/nouveau'],
   ['/gerant/equipe/e-1', 'placeholder./gerant/equipe/[id]'],
@@ -81,6 +91,14 @@ const ROUTES: [path: string, screenTestId: string][] = [
   ['/gerant/salaires', 'placeholder./gerant/salaires'],
 ];
 
+const OFFLINE_MANAGER: ManagerSession = {
+  apiUrl: 'http://127.0.0.1:9',
+  token: 'jeton',
+  displayName: 'Nadia Mansouri',
+  role: 'MANAGER',
+  restaurants: [],
+};
+
 beforeEach(() => {
   const { createFakePlatform } = jest.requireActual<typeof FakePlatformModule>('@/platform/fake');
   mockPlatform = createFakePlatform();
@@ -93,10 +111,37 @@ describe('route table', () => {
   });
 
   it.each(ROUTES)('%s opens its own screen', async (path, screenTestId) => {
+    // The manager space shows its screens to a signed-in manager only; its server is out of reach here.
+    if (isManagerPath(path.split('?')[0] ?? '')) await saveManagerSession(mockPlatform.secureStore, OFFLINE_MANAGER);
     renderRouter('src/app', { initialUrl: path });
     // The router's testing library turns fake timers on; the device link's start needs real ones to settle.
     jest.useRealTimers();
     await act(() => new Promise((settle) => setTimeout(settle, 20)));
     expect(screen.getByTestId(screenTestId)).toBeTruthy();
+  });
+});
+
+describe('an address that leads to no screen', () => {
+  async function open(path: string) {
+    renderRouter('src/app', { initialUrl: path });
+    jest.useRealTimers();
+    await act(() => new Promise((settle) => setTimeout(settle, 20)));
+  }
+
+  it.each(['/nowhere', '/tasks/t-1/extra', '/gerant/inconnu/1'])('%s shows our own page, not the router’s list of routes', async (path) => {
+    await open(path);
+    expect(screen.getByTestId('notFound')).toBeTruthy();
+    expect(screen.getByText(fr['app.notFound'])).toBeTruthy();
+    expect(screen.queryByText(/Unmatched|sitemap/i)).toBeNull();
+  });
+
+  it('speaks the device’s language and leads home', async () => {
+    const device = { apiUrl: 'http://127.0.0.1:9', deviceToken: 't', deviceName: 'Entrée', establishmentName: 'Velmor', timezone: 'Africa/Algiers', defaultLocale: 'ar' };
+    await mockPlatform.secureStore.setItem(CREDENTIALS_KEY, JSON.stringify(device));
+    await open('/nowhere');
+    expect(screen.getByText(translate('ar', 'app.notFound'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notFound.home'));
+    await act(() => new Promise((settle) => setTimeout(settle, 20)));
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

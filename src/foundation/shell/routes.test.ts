@@ -3,13 +3,14 @@ import { join, relative } from 'node:path';
 
 import { isRoutePath, ROUTE_PATHS } from './routes';
 
-// The screens the router really mounts: every file under src/app but the layouts.
+// The screens the router really mounts: every file under src/app but the layouts and the page of the
+// addresses that lead nowhere ("+not-found"), which no path names.
 function screenPaths(directory = join(__dirname, '../../app')): string[] {
   const root = join(__dirname, '../../app');
   return readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
     const path = join(directory, entry.name);
     if (entry.isDirectory()) return screenPaths(path);
-    if (!/\.tsx$/.test(entry.name) || entry.name === '_layout.tsx') return [];
+    if (!/\.tsx$/.test(entry.name) || entry.name === '_layout.tsx' || entry.name.startsWith('+')) return [];
     const route = `/${relative(root, path).replace(/\.tsx$/, '').replace(/(^|\/)index$/, '')}`;
     return [route === '/' ? route : route.replace(/\/$/, '')];
   });

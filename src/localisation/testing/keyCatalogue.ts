@@ -20,6 +20,9 @@ export const ERROR_CODES: readonly string[] = words(`
   AMOUNT_OUT_OF_RANGE REQUEST_NOT_PENDING WAITING_FOR_COLLEAGUE NOT_PROPOSED ALREADY_CANCELLED ALREADY_DECIDED
   FUTURE_DATE DATE_OUTSIDE_WEEK VALIDATION_ERROR UNKNOWN_REFERENCE DUPLICATE_NAME ORDER_ALREADY_RECEIVED
   ORDER_CANCELLED WHATSAPP_REJECTED WHATSAPP_FAILED INVALID_PHONE UNKNOWN_ORDER DUPLICATE_SUPPLIER
+  BAD_ANSWER ORDER_LINK_REFUSED ORDER_PDF_FAILED
+  SERVER_CHANGED INVALID_IDENTIFIER TEXT_TOO_LONG MEDIA_TOO_LARGE INVALID_SERVER_ADDRESS INVALID_ANSWER
+  LOAD_FAILED
 `);
 
 /** Keys that stand on their own and also head a group of keys listed below under the same prefix. */
@@ -30,7 +33,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 `);
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
-  ['app.', 'name loading'],
+  ['app.', 'name loading notFound notFoundHint goHome'],
   ['status.', 'online offline queued failed'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],
@@ -84,7 +87,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
      blockedStaff blockedYou blockedNoNeed launch howMuch launchButton launchPin planned ingredients useLot
      toWeigh toConfirm scalePhoto expected inTolerance outOfTolerance confirmWeight weighPin steps stepDone
      stepTodo stepPin missing finish produced takeFinalPhoto finalPhoto finishPin showLabel done cancel
-     cancelTitle cancelReason cancelPin`,
+     cancelTitle cancelReason cancelPin noRecipeSize launchRefused`,
   ],
   ['label.', 'prepared expires author provisional'],
   [

@@ -80,6 +80,7 @@ export function createFakeFileSystem(): FakeFileSystem {
     async exists(uri) {
       return fs.existsSync(pathOf(uri));
     },
+    size: async (uri) => (await fs.promises.stat(pathOf(uri))).size,
     readText: async (uri) => fs.promises.readFile(pathOf(uri), 'utf8'),
     writeText: (uri, text) => placeFile(uri, (temporary) => fs.promises.writeFile(temporary, text, 'utf8')),
     list: async (directoryUri) => fs.promises.readdir(pathOf(directoryUri)),

@@ -35,6 +35,11 @@ export const fileSystem: FileSystem = {
   copy: (from, to) => LegacyFileSystem.copyAsync({ from, to }),
   delete: (uri) => LegacyFileSystem.deleteAsync(uri, { idempotent: true }),
   exists: async (uri) => (await LegacyFileSystem.getInfoAsync(uri)).exists,
+  async size(uri) {
+    const info = await LegacyFileSystem.getInfoAsync(uri);
+    if (!info.exists) throw new Error('File not found');
+    return info.size;
+  },
   readText: (uri) => LegacyFileSystem.readAsStringAsync(uri),
   writeText: (uri, text) => placeFile(uri, (temporary) => LegacyFileSystem.writeAsStringAsync(temporary, text)),
   list: (directoryUri) => LegacyFileSystem.readDirectoryAsync(directoryUri),

@@ -10,6 +10,7 @@ export const fileSystem: FileSystem = {
   copy: async (from, to) => writeBlob(to, await readBlob(from)),
   delete: deleteEntry,
   exists: entryExists,
+  size: async (uri) => (await readBlob(uri)).size,
   readText: async (uri) => (await readBlob(uri)).text(),
   writeText: writeBlob,
   list: listNames,

@@ -11,6 +11,8 @@ export interface FileSystem {
   /** Deletes a file or a directory with its content; an absent one is fine. */
   delete(uri: string): Promise<void>;
   exists(uri: string): Promise<boolean>;
+  /** The file's size in bytes; rejects when it cannot be read. */
+  size(uri: string): Promise<number>;
   readText(uri: string): Promise<string>;
   /** Replaces the file's content as a whole: a crash leaves the old content or the new, never a mix. */
   writeText(uri: string, text: string): Promise<void>;

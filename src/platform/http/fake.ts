@@ -6,6 +6,7 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 
+import { AnswerTooLarge, MAX_ANSWER_BYTES } from './answerLimit';
 import { withDeadline } from './deadline';
 import type { FormPart, HttpRequest, HttpResponse, HttpTransport } from './types';
 
@@ -57,12 +58,20 @@ async function exchange(request: HttpRequest, signal: AbortSignal): Promise<Http
     else outgoing.end(body);
   });
   const chunks: Buffer[] = [];
-  for await (const chunk of response) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of response) {
+    size += (chunk as Buffer).byteLength;
+    if (size > MAX_ANSWER_BYTES) {
+      response.destroy();
+      throw new AnswerTooLarge();
+    }
+    chunks.push(chunk as Buffer);
+  }
   if (!response.complete) throw new Error('Connection closed before the whole answer');
   return { status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') };
 }
 
-/** The transport over Node's HTTP client, with file parts streamed from disk: for tests. */
+/** The transport over Node's HTTP client, with file parts streamed from disk: for tests. Like the app's, it follows no redirect. */
 export function createFakeHttpTransport(): HttpTransport {
   return {
     async send(request) {

@@ -4,5 +4,5 @@ import type { ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   available: () => Sharing.isAvailableAsync(),
-  shareFile: (uri, { mimeType, title }) => Sharing.shareAsync(uri, { mimeType, dialogTitle: title }),
+  shareFile: (uri, { mimeType, title, typeIdentifier }) => Sharing.shareAsync(uri, { mimeType, dialogTitle: title, UTI: typeIdentifier }),
 };

@@ -2,6 +2,8 @@ export interface ShareOptions {
   mimeType: string;
   /** The share sheet's title where the platform shows one. */
   title?: string;
+  /** The platform's own type identifier where it asks for one besides the MIME type ("com.adobe.pdf"). */
+  typeIdentifier?: string;
 }
 
 export interface ShareSheet {

@@ -138,6 +138,18 @@ describe('photo mode', () => {
     expect(button('task.takePhoto')).toBeEnabled();
   });
 
+  it('takes one picture for two presses that come before the next redraw', async () => {
+    const { onPhoto } = await openCamera({ mode: 'photo' });
+    const shutter = button('task.takePhoto');
+    await act(async () => {
+      fireEvent.press(shutter);
+      fireEvent.press(shutter);
+    });
+    await settle();
+    expect(mockCamera.control.captured()).toHaveLength(1);
+    expect(onPhoto).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing and calls no handler when the camera fails, then takes the next picture', async () => {
     const { onPhoto } = await openCamera({ mode: 'photo' });
     mockCamera.control.failNextCapture(new Error('camera busy'));
@@ -167,6 +179,21 @@ describe('video mode', () => {
     expect(onVideo).toHaveBeenCalledWith({ uri: mockCamera.control.captured()[0], seconds: 12.3 });
     expect(screen.queryByText('● REC')).toBeNull();
     expect(button('task.record')).toBeOnTheScreen();
+  });
+
+  it('starts one recording for two presses that come before the next redraw, and keeps showing it', async () => {
+    const { onVideo } = await openCamera({ mode: 'video' });
+    const record = button('task.record');
+    await act(async () => {
+      fireEvent.press(record);
+      fireEvent.press(record);
+    });
+    await settle();
+    expect(screen.getByText('● REC')).toBeOnTheScreen();
+    fireEvent.press(button('task.stop'));
+    await settle();
+    expect(onVideo).toHaveBeenCalledTimes(1);
+    expect(mockCamera.control.captured()).toHaveLength(1);
   });
 
   it('lets the camera stop by itself at the maximum, reporting at most that length', async () => {

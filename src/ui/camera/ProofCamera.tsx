@@ -15,6 +15,7 @@ import { CameraPermissionCard } from './CameraPermissionCard';
 import { type CapturedVideo, recordedSeconds } from './capturedVideo';
 import { RecordingBadge } from './RecordingBadge';
 import { useCameraPermission } from './useCameraPermission';
+import { useOneShot } from './useOneShot';
 
 export interface ProofCameraProps {
   mode: 'photo' | 'video';
@@ -52,7 +53,7 @@ function CameraFrame({ mode, maxSeconds, onPhoto, onVideo, onClose }: ProofCamer
   const { t } = useT();
   const { height } = useLayout();
   const camera = useRef<CameraHandle>(null);
-  const [photoBusy, setPhotoBusy] = useState(false);
+  const shot = useOneShot();
   const [recordingStart, setRecordingStart] = useState<number | null>(null);
   // What the camera hands back after back was pressed still goes to the screen's current handlers.
   const handlers = useRef({ onPhoto, onVideo });
@@ -60,37 +61,38 @@ function CameraFrame({ mode, maxSeconds, onPhoto, onVideo, onClose }: ProofCamer
     handlers.current = { onPhoto, onVideo };
   });
 
-  async function takePhoto() {
+  function takePhoto() {
     const handle = camera.current;
-    if (!handle || photoBusy) return;
-    setPhotoBusy(true);
-    let uri: string;
-    try {
-      ({ uri } = await handle.takePhoto({ quality: 0.6, silent: true }));
-    } catch {
-      // A picture the camera could not take leaves nothing to show: the user simply presses again.
-      return;
-    } finally {
-      setPhotoBusy(false);
-    }
-    handlers.current.onPhoto?.(uri);
+    if (!handle) return;
+    void shot.run(async () => {
+      let uri: string;
+      try {
+        ({ uri } = await handle.takePhoto({ quality: 0.6, silent: true }));
+      } catch {
+        // A picture the camera could not take leaves nothing to show: the user simply presses again.
+        return;
+      }
+      handlers.current.onPhoto?.(uri);
+    });
   }
 
-  async function record() {
+  function record() {
     const handle = camera.current;
-    if (!handle || recordingStart !== null) return;
-    const start = nowMs();
-    setRecordingStart(start);
-    let uri: string;
-    try {
-      ({ uri } = await handle.startRecording(maxSeconds === undefined ? {} : { maxDurationSeconds: maxSeconds }));
-    } catch {
-      // Same as a failed picture: the control is simply ready to record again.
-      return;
-    } finally {
-      setRecordingStart(null);
-    }
-    handlers.current.onVideo?.({ uri, seconds: recordedSeconds(nowMs() - start, maxSeconds) });
+    if (!handle) return;
+    void shot.run(async () => {
+      const start = nowMs();
+      setRecordingStart(start);
+      let uri: string;
+      try {
+        ({ uri } = await handle.startRecording(maxSeconds === undefined ? {} : { maxDurationSeconds: maxSeconds }));
+      } catch {
+        // Same as a failed picture: the control is simply ready to record again.
+        return;
+      } finally {
+        setRecordingStart(null);
+      }
+      handlers.current.onVideo?.({ uri, seconds: recordedSeconds(nowMs() - start, maxSeconds) });
+    });
   }
 
   function back() {
@@ -119,7 +121,7 @@ function CameraFrame({ mode, maxSeconds, onPhoto, onVideo, onClose }: ProofCamer
           <Button
             label={t('task.takePhoto')}
             onPress={takePhoto}
-            loading={photoBusy}
+            loading={shot.busy}
             style={styles.action}
             testID="proofCamera.photo"
           />

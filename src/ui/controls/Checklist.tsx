@@ -27,6 +27,8 @@ export function Checklist({ items, checked, onChange }: ChecklistProps) {
             testID={`checklist.${index}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: ticked }}
+            // Said outright: on the web build an unticked state would otherwise be left out, and a checkbox needs it.
+            aria-checked={ticked}
             onPress={() => onChange(toggleChecked(checked, item))}
             style={styles.row}
           >

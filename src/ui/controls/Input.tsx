@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { noteKioskActivity } from '@/foundation/employee/kioskActivity';
 import { Muted } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 
@@ -8,8 +9,11 @@ export type InputProps = TextInputProps & {
   label?: string;
 };
 
-/** A labelled text field; every other setting goes to the platform's field unchanged, `style` to the field itself. */
-export function Input({ label, style, multiline, ...field }: InputProps) {
+/**
+ * A labelled text field; every other setting goes to the platform's field unchanged, `style` to the field
+ * itself. Each change counts as use of the kiosk: the on-screen keyboard is no touch of the app's views.
+ */
+export function Input({ label, style, multiline, onChangeText, ...field }: InputProps) {
   return (
     <View style={styles.block}>
       {label ? <Muted>{label}</Muted> : null}
@@ -17,7 +21,13 @@ export function Input({ label, style, multiline, ...field }: InputProps) {
         placeholderTextColor={colors.textMuted}
         maxFontSizeMultiplier={maxFontScale.text}
         multiline={multiline}
+        // The label above names the field for assistive technology too.
+        accessibilityLabel={label || undefined}
         {...field}
+        onChangeText={(text) => {
+          noteKioskActivity();
+          onChangeText?.(text);
+        }}
         style={[styles.field, multiline && styles.multiline, style]}
       />
     </View>

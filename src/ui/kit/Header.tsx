@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLayout } from '../layout';
 import { useT } from '../translation';
 import { Button } from './Button';
+import { useStartAligned } from './direction';
 import { Muted, Title } from './text';
 
 export interface HeaderProps {
@@ -18,12 +19,14 @@ export interface HeaderProps {
 export function Header({ title, subtitle, onBack, children }: HeaderProps) {
   const { t } = useT();
   const { compact } = useLayout();
+  // A subtitle is often a name or a day: it stands under the title on an Arabic screen too.
+  const start = useStartAligned();
   const back = onBack ? <Button label={t('pin.back')} variant="ghost" onPress={onBack} testID="header.back" /> : null;
   const hasActions = Children.toArray(children).length > 0;
   const titleBlock = (
     <View style={[styles.titleBlock, !compact && styles.titleGrows]} testID="header.title">
       <Title>{title}</Title>
-      {subtitle ? <Muted>{subtitle}</Muted> : null}
+      {subtitle ? <Muted style={start}>{subtitle}</Muted> : null}
     </View>
   );
 

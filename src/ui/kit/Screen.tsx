@@ -5,8 +5,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safe-area';
 
 import { useLayout } from '../layout';
-import { useT } from '../translation';
 import { colors } from '../tokens';
+import { useT } from '../translation';
+import { ScreenDirection } from './direction';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -37,7 +38,7 @@ export function Screen({ children, style, padded = false, testID }: ScreenProps)
         style,
       ]}
     >
-      {children}
+      <ScreenDirection.Provider value={rtl ? 'rtl' : 'ltr'}>{children}</ScreenDirection.Provider>
     </View>
   );
 }

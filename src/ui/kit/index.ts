@@ -7,4 +7,5 @@ export { Pill, type PillTone } from './Pill';
 export { rowStyles } from './rowStyles';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenLoading } from './ScreenLoading';
+export { ScreenDirection, useStartAligned } from './direction';
 export { Body, Muted, Title } from './text';

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useLayout } from '../layout';
 import { colors, fonts, maxFontScale } from '../tokens';
+import { useStartAligned } from './direction';
 
 interface TextProps {
   children?: ReactNode;
@@ -13,8 +14,9 @@ interface TextProps {
 /** A screen title, announced as a heading. */
 export function Title({ children, style }: TextProps) {
   const { type } = useLayout();
+  const aligned = useStartAligned();
   return (
-    <Text accessibilityRole="header" maxFontSizeMultiplier={maxFontScale.title} style={[styles.title, { fontSize: type.title }, style]}>
+    <Text accessibilityRole="header" maxFontSizeMultiplier={maxFontScale.title} style={[styles.title, aligned, { fontSize: type.title }, style]}>
       {children}
     </Text>
   );
@@ -22,8 +24,9 @@ export function Title({ children, style }: TextProps) {
 
 /** Body text; with `numberOfLines`, cut at the end of the last line shown. */
 export function Body({ children, style, numberOfLines }: TextProps & { numberOfLines?: number }) {
+  const aligned = useStartAligned();
   return (
-    <Text numberOfLines={numberOfLines} ellipsizeMode="tail" maxFontSizeMultiplier={maxFontScale.text} style={[styles.body, style]}>
+    <Text numberOfLines={numberOfLines} ellipsizeMode="tail" maxFontSizeMultiplier={maxFontScale.text} style={[styles.body, aligned, style]}>
       {children}
     </Text>
   );
@@ -31,12 +34,14 @@ export function Body({ children, style, numberOfLines }: TextProps & { numberOfL
 
 /** Secondary text; never cut. */
 export function Muted({ children, style }: TextProps) {
+  const aligned = useStartAligned();
   return (
-    <Text maxFontSizeMultiplier={maxFontScale.text} style={[styles.body, styles.muted, style]}>
+    <Text maxFontSizeMultiplier={maxFontScale.text} style={[styles.body, styles.muted, aligned, style]}>
       {children}
     </Text>
   );
 }
+
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.display, color: colors.text },

@@ -7,7 +7,15 @@ import { PIN_LENGTH } from './usePinEntry';
 /** One dot per PIN digit, filled once typed; the digits are never shown. Always left to right. */
 export function PinDots({ typed }: { typed: number }) {
   return (
-    <View testID="pin.dots" accessible accessibilityLabel={`${typed}/${PIN_LENGTH}`} style={styles.row}>
+    // A named progress bar: a label alone on a plain view is not allowed by the accessibility rules of the web.
+    <View
+      testID="pin.dots"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${typed}/${PIN_LENGTH}`}
+      accessibilityValue={{ min: 0, max: PIN_LENGTH, now: typed }}
+      style={styles.row}
+    >
       {Array.from({ length: PIN_LENGTH }, (_dot, index) => (
         <View key={index} testID={index < typed ? 'pin.dot.filled' : 'pin.dot.empty'} style={[styles.dot, index < typed ? styles.filled : styles.empty]} />
       ))}

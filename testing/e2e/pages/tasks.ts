@@ -54,10 +54,10 @@ export class TasksPage {
     await this.guidance.waitFor();
   }
 
-  /** Opens the post view of a post id, or of every post with "all". */
+  /** Opens the post view of a post id, or of every post with "all", and waits until it takes presses. */
   async openPost(post: string): Promise<void> {
     await this.tile(post).click();
-    await this.sheet.waitFor();
+    await this.page.locator('[data-testid="tasks.sheet"]:not([aria-busy="true"])').waitFor();
   }
 
   /** Opens the task screen of a task listed in the post view. */

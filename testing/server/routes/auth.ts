@@ -57,10 +57,11 @@ function ownRestaurant(state: ServerState): Restaurant {
 }
 
 function restaurantsOf(state: ServerState): Restaurant[] {
-  return [ownRestaurant(state), ...otherRestaurantsOf(state)];
+  return [ownRestaurant(state), ...state.backOffice.otherRestaurants, ...otherRestaurantsOf(state)];
 }
 
-function workingOn(state: ServerState, manager: ManagerFixture): Restaurant {
+/** The restaurant this manager works on now. */
+export function workingOn(state: ServerState, manager: ManagerFixture): Restaurant {
   const wanted = memoryOf(manager).establishmentId;
   return restaurantsOf(state).find((restaurant) => restaurant.id === wanted) ?? ownRestaurant(state);
 }

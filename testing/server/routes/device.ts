@@ -4,6 +4,7 @@ import { fail } from '../answers';
 import { newToken, openEmployeeSession, pairWithCode, withDevice } from '../auth';
 import { jsonRecord, optionalNumber, optionalText, requiredText } from '../body';
 import { route, type RequestContext, type Route } from '../router';
+import type { EmployeeFixture } from '../fixtures/types';
 import { tourRoutes, type SeenTours } from '../seenTours';
 import { clockZoneSetting, flagSetting, integerSetting } from '../settings';
 import { isoTime, memoryPerRecord, type DeviceRecord, type PinGuard, type ServerState } from '../state';
@@ -76,9 +77,8 @@ function refuseLocked(state: ServerState, guard: PinGuard): never {
   return fail(423, 'DEVICE_LOCKED', { retryAfterSeconds });
 }
 
-function identify(ctx: RequestContext, device: DeviceRecord): unknown {
-  const pin = requiredText(jsonRecord(ctx.body), 'pin');
-  const { state } = ctx;
+/** The employee of the PIN, counted against the device's wrong-PIN guard as an identification is. */
+export function employeeOfPin(state: ServerState, device: DeviceRecord, pin: string): EmployeeFixture {
   const guard = pinGuardOf(state, device);
   if (guard.lockedUntil !== null) return refuseLocked(state, guard);
 
@@ -91,6 +91,13 @@ function identify(ctx: RequestContext, device: DeviceRecord): unknown {
     return refuseLocked(state, guard);
   }
   state.pinGuards.delete(device.id);
+  return employee;
+}
+
+function identify(ctx: RequestContext, device: DeviceRecord): unknown {
+  const pin = requiredText(jsonRecord(ctx.body), 'pin');
+  const { state } = ctx;
+  const employee = employeeOfPin(state, device, pin);
   if (device.ownerEmployeeId && device.ownerEmployeeId !== employee.id) return fail(403, 'NOT_DEVICE_OWNER');
 
   const shift = employee.plannedShift;

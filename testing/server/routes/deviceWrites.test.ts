@@ -33,9 +33,9 @@ describe('every replayable write', () => {
     ['receiveHandover', () => api.receiveHandover({ handoverId: 'handover-cuisine-soir', clientEventId: 'w-reception', pin, verdict: 'CONFORM' }), { handoverId: 'handover-cuisine-soir' }],
     ['receiveStock', () => api.receiveStock({ clientEventId: 'w-stock', pin, supplierId: 's1', deliveryNoteUri: photo, lines: [{ ingredientId: 'stock-farine', photoUri: photo }] }), {}],
     ['declareLoss', () => api.declareLoss({ clientEventId: 'w-loss', pin, lotId: 'lot-1', reason: 'EXPIRED', photoUri: photo }), {}],
-    ['launchPreparation', () => api.launchPreparation({ clientEventId: 'w-launch', pin, recipeId: 'r1', plannedQuantity: 2 }), {}],
-    ['weigh', () => api.weigh({ clientEventId: 'w-weigh', pin, preparationRef: 'w-launch', ingredientId: 'stock-farine', measuredQuantity: 500 }), { preparationRef: 'w-launch' }],
-    ['preparationStep', () => api.preparationStep({ clientEventId: 'w-step', pin, preparationRef: 'w-launch', recipeStepId: 'st1' }), { preparationRef: 'w-launch' }],
+    ['launchPreparation', () => api.launchPreparation({ clientEventId: 'w-launch', pin, recipeId: 'recipe-sauce', plannedQuantity: 2 }), {}],
+    ['weigh', () => api.weigh({ clientEventId: 'w-weigh', pin, preparationRef: 'w-launch', ingredientId: 'stock-huile', measuredQuantity: 500, photoUri: photo }), { preparationRef: 'w-launch' }],
+    ['preparationStep', () => api.preparationStep({ clientEventId: 'w-step', pin, preparationRef: 'w-launch', recipeStepId: 'step-mijoter' }), { preparationRef: 'w-launch' }],
     ['finishPreparation', () => api.finishPreparation({ clientEventId: 'w-finish', pin, preparationRef: 'w-launch', producedQuantity: 2, photoUri: photo }), { preparationRef: 'w-launch' }],
     ['startInventory', () => api.startInventory({ clientEventId: 'w-inventory', pin, kind: 'DAILY' }), {}],
     ['validateInventory', () => api.validateInventory({ clientEventId: 'w-validate', pin, inventoryRef: 'w-inventory' }), { inventoryRef: 'w-inventory' }],
@@ -55,8 +55,8 @@ describe('every replayable write', () => {
   });
 
   it('answers a repeat as a repeat before reading its PIN: the first was signed under the PIN of its time', async () => {
-    await api.launchPreparation({ clientEventId: 'again', pin, recipeId: 'r', plannedQuantity: 1 });
-    const repeat = await refusal(api.launchPreparation({ clientEventId: 'again', pin: '000000', recipeId: 'r', plannedQuantity: 1 }));
+    await api.launchPreparation({ clientEventId: 'again', pin, recipeId: 'recipe-sauce', plannedQuantity: 1 });
+    const repeat = await refusal(api.launchPreparation({ clientEventId: 'again', pin: '000000', recipeId: 'recipe-sauce', plannedQuantity: 1 }));
     expect(repeat.code).toBe('DUPLICATE_EVENT_ID');
   });
 
@@ -76,10 +76,10 @@ describe('every replayable write', () => {
   it('takes an inventory count again as the new count: it carries no client event id', async () => {
     await api.startInventory({ clientEventId: 'inv', pin, kind: 'FULL' });
     const count = { inventoryRef: 'inv', type: 'INGREDIENT' as const, itemId: 'stock-farine', countedQuantity: 24000, pin };
-    await expect(api.countInventory(count)).resolves.toEqual({ gapQuantity: -1000, gapValueDa: 0 });
-    await expect(api.countInventory({ ...count, countedQuantity: 25500 })).resolves.toEqual({ gapQuantity: 500, gapValueDa: 0 });
+    await expect(api.countInventory(count)).resolves.toEqual({ gapQuantity: -1000, gapValueDa: -90 });
+    await expect(api.countInventory({ ...count, countedQuantity: 25500 })).resolves.toEqual({ gapQuantity: 500, gapValueDa: 45 });
     expect(actions().filter((action) => action.kind === 'countInventory')).toHaveLength(2);
-    expect(double.state.writes.inventories[0]!.counts).toEqual({ 'INGREDIENT:stock-farine': { quantity: 25500, gapQuantity: 500, gapValueDa: 0 } });
+    expect(double.state.writes.inventories[0]!.counts).toEqual({ 'INGREDIENT:stock-farine': { quantity: 25500, gapQuantity: 500, gapValueDa: 45 } });
   });
 });
 
@@ -101,7 +101,7 @@ describe('dating', () => {
     const signatures = [{}, { syncToken: 'unknown', elapsedMs: 5 }, { syncToken: foreign, elapsedMs: 5 }];
     for (const [index, signature] of signatures.entries()) {
       const before = double.state.clock.now();
-      await api.launchPreparation({ clientEventId: `p${index}`, pin: AMINE_PIN, recipeId: 'r', plannedQuantity: 1, ...signature });
+      await api.launchPreparation({ clientEventId: `p${index}`, pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 1, ...signature });
       const action = actions()[index]!;
       expect(action.datedBy).toBe('arrival');
       expect(Date.parse(action.occurredAt)).toBeGreaterThanOrEqual(before);
@@ -112,12 +112,12 @@ describe('dating', () => {
 describe('signing', () => {
   it('refuses a write without a known PIN and keeps nothing of it', async () => {
     for (const pin of [undefined, '000000']) {
-      const refused = await refusal(api.launchPreparation({ clientEventId: 'p', pin, recipeId: 'r', plannedQuantity: 1 }));
+      const refused = await refusal(api.launchPreparation({ clientEventId: 'p', pin, recipeId: 'recipe-sauce', plannedQuantity: 1 }));
       expect(refused).toMatchObject({ status: 401, code: 'INVALID_PIN' });
     }
     expect(actions()).toEqual([]);
     // Refused, so not taken: the same identifier goes through once signed.
-    await api.launchPreparation({ clientEventId: 'p', pin: KARIM_PIN, recipeId: 'r', plannedQuantity: 1 });
+    await api.launchPreparation({ clientEventId: 'p', pin: KARIM_PIN, recipeId: 'recipe-sauce', plannedQuantity: 1 });
     expect(actions()[0]).toMatchObject({ employeeId: 'emp-karim' });
   });
 
@@ -136,7 +136,7 @@ describe('signing', () => {
     const write = () => api.declareLoss({ clientEventId: 'l', pin: AMINE_PIN, lotId: 'lot', reason: 'r', photoUri: photo });
     expect(await refusal(write())).toMatchObject({ status: 401, code: 'DEVICE_REVOKED' });
     const stranger = new ApiClient(createFakeHttpTransport(), { apiUrl: double.url, deviceToken: 'nope' });
-    expect(await refusal(stranger.launchPreparation({ clientEventId: 'x', pin: AMINE_PIN, recipeId: 'r', plannedQuantity: 1 }))).toMatchObject({
+    expect(await refusal(stranger.launchPreparation({ clientEventId: 'x', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 1 }))).toMatchObject({
       code: 'DEVICE_NOT_PAIRED',
     });
     expect(actions()).toEqual([]);
@@ -146,27 +146,11 @@ describe('signing', () => {
 describe('order of dependent actions', () => {
   const pin = AMINE_PIN;
 
-  it('refuses the actions on a run before its launch, takes them after it, and refuses them once it is finished', async () => {
-    const weigh = (clientEventId: string) =>
-      api.weigh({ clientEventId, pin, preparationRef: 'launch-1', ingredientId: 'stock-farine', measuredQuantity: 10 });
-    expect(await refusal(weigh('w0'))).toMatchObject({ status: 404, code: 'NOT_FOUND' });
-    const run = await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'r', plannedQuantity: 1 });
-    await weigh('w1');
-    await api.weigh({ clientEventId: 'w2', pin, preparationRef: String(run.id), ingredientId: 'stock-oeufs', measuredQuantity: 3 });
-    const finished = await api.finishPreparation({ clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo });
-    expect(finished).toMatchObject({ status: 'DONE', label: { producedQuantity: 1 } });
-    expect(await refusal(weigh('w3'))).toMatchObject({ status: 409, code: 'PREPARATION_CLOSED' });
-    expect(double.state.writes.preparations[0]!.weighings).toEqual([
-      { ingredientId: 'stock-farine', measuredQuantity: 10 },
-      { ingredientId: 'stock-oeufs', measuredQuantity: 3 },
-    ]);
-  });
-
   it('refuses counts on an inventory before its start and after its validation', async () => {
     const count = () => api.countInventory({ inventoryRef: 'start-1', type: 'RECIPE', itemId: 'r', countedQuantity: 1, pin });
     expect(await refusal(count())).toMatchObject({ status: 404, code: 'NOT_FOUND' });
     const view = await api.startInventory({ clientEventId: 'start-1', pin, kind: 'DAILY' });
-    expect(view).toMatchObject({ kind: 'DAILY', items: expect.arrayContaining([expect.objectContaining({ id: 'stock-farine', type: 'INGREDIENT' })]) });
+    expect(view).toMatchObject({ kind: 'DAILY', items: expect.arrayContaining([expect.objectContaining({ id: 'stock-oeufs', type: 'INGREDIENT' })]) });
     await count();
     await api.validateInventory({ clientEventId: 'v', pin, inventoryRef: view.id });
     expect(await refusal(count())).toMatchObject({ status: 409, code: 'INVENTORY_CLOSED' });

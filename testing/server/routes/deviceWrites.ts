@@ -1,6 +1,6 @@
-// The signed device writes: every action the kiosk can queue and replay. Each is accepted once per
-// client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which the queue takes as already
-// done), signed by the employee session or else the PIN, and dated from its sync stamp.
+// The signed device writes: every action the kiosk can queue and replay (the preparations' own are in their
+// module). Each is accepted once per client event id (a repeat is refused with "DUPLICATE_EVENT_ID", which
+// the queue takes as already done), signed by the employee session or else the PIN, and dated from its sync stamp.
 import type { ClockPosition } from '@/rules/clockZones';
 
 import { fail } from '../answers';
@@ -10,19 +10,19 @@ import { answerClocking, CLOCK_TYPES } from '../clocking';
 import { acceptCompletion } from '../completions';
 import type { EmployeeFixture } from '../fixtures/types';
 import { handoverById, handoverGiven, handoverItemsOf } from '../handovers';
+import { applyLoss, applyReception, countItem, startInventory as startKitchenInventory, validateInventory as validateKitchenInventory } from '../kitchen';
 import { route, type Method, type RequestContext, type Route } from '../router';
 import { fullName, isoTime, type DeviceRecord, type ServerState } from '../state';
-import { heldQuantity } from '../stock';
-import type { InventorySession, PreparationRun, SignedWriteKind, SignedWriteRecord } from '../writes';
+import type { InventorySession, SignedWriteKind, SignedWriteRecord } from '../writes';
 
 /** What one write sent: the JSON fields or the form's text parts (numbers among them as decimal text), and the form's files. */
-interface SignedInput {
+export interface SignedInput {
   fields: Record<string, unknown>;
   files: ReceivedFile[];
 }
 
 /** A write that passed the checks every signed write shares. */
-interface SignedWrite {
+export interface SignedWrite {
   input: SignedInput;
   clientEventId: string | null;
   employee: EmployeeFixture;
@@ -30,7 +30,7 @@ interface SignedWrite {
   occurredAt: number;
 }
 
-type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
+export type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
 
 function jsonInput(ctx: RequestContext): SignedInput {
   return { fields: jsonRecord(ctx.body), files: [] };
@@ -66,7 +66,7 @@ function textList(fields: Record<string, unknown>, field: string): string[] {
   return list.every((item) => typeof item === 'string') ? (list as string[]) : invalid(field);
 }
 
-function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
+export function filesNamed(input: SignedInput, field: string): ReceivedFile[] {
   return input.files.filter((file) => file.field === field);
 }
 
@@ -201,69 +201,19 @@ const receiveHandover: Apply = (ctx, { input, employee, occurredAt }) => {
   return {};
 };
 
-const receiveStock: Apply = (_ctx, { input }) => {
-  requiredText(input.fields, 'supplierId');
+const receiveStock: Apply = (ctx, { input, clientEventId }) => {
   const lines = listField(input.fields, 'lines');
   if (lines.length === 0) return fail(400, 'LINES_REQUIRED');
   requireFile(input, 'deliveryNote');
   lines.forEach((_line, index) => requireFile(input, `line${index}`));
+  applyReception(ctx.state, input.fields, lines, clientEventId ?? '');
   return {};
 };
 
-const declareLoss: Apply = (_ctx, { input }) => {
-  requiredText(input.fields, 'lotId');
-  requiredText(input.fields, 'reason');
-  optionalNumber(input.fields, 'quantity', { min: 0, fromText: true });
+const declareLoss: Apply = (ctx, { input }) => {
   requireFile(input, 'photo');
+  applyLoss(ctx.state, input.fields);
   return {};
-};
-
-/** A run by its id, or by the client event id of the launch that made it offline. */
-function openRun(state: ServerState, ref: string | undefined): PreparationRun {
-  const run = state.writes.preparations.find((candidate) => candidate.id === ref || candidate.clientEventId === ref);
-  if (!run) return fail(404, 'NOT_FOUND');
-  return run.status === 'IN_PROGRESS' ? run : fail(409, 'PREPARATION_CLOSED');
-}
-
-const launchPreparation: Apply = (ctx, { input, clientEventId }) => {
-  const { preparations } = ctx.state.writes;
-  const run: PreparationRun = {
-    id: `prep-${preparations.length + 1}`,
-    clientEventId: clientEventId ?? '',
-    recipeId: requiredText(input.fields, 'recipeId'),
-    plannedQuantity: requiredNumber(input.fields, 'plannedQuantity', { min: 1, fromText: true }),
-    status: 'IN_PROGRESS',
-    producedQuantity: null,
-    weighings: [],
-    steps: [],
-  };
-  preparations.push(run);
-  return structuredClone(run);
-};
-
-const weigh: Apply = (ctx, { input }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  const weighing = {
-    ingredientId: requiredText(input.fields, 'ingredientId'),
-    measuredQuantity: requiredNumber(input.fields, 'measuredQuantity', { min: 0, fromText: true }),
-  };
-  run.weighings.push(weighing);
-  return {};
-};
-
-const preparationStep: Apply = (ctx, { input }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  run.steps.push(requiredText(input.fields, 'recipeStepId'));
-  return {};
-};
-
-const finishPreparation: Apply = (ctx, { input, occurredAt }) => {
-  const run = openRun(ctx.state, ctx.params.preparationRef);
-  const producedQuantity = requiredNumber(input.fields, 'producedQuantity', { min: 0, fromText: true });
-  requireFile(input, 'photo');
-  run.status = 'DONE';
-  run.producedQuantity = producedQuantity;
-  return { ...structuredClone(run), label: { recipeId: run.recipeId, producedQuantity, producedAt: isoTime(occurredAt) } };
 };
 
 /** An open session by its id, or by the client event id of the start that made it offline. */
@@ -273,31 +223,7 @@ function openInventory(state: ServerState, ref: string | undefined): InventorySe
   return session.status === 'OPEN' ? session : fail(409, 'INVENTORY_CLOSED');
 }
 
-function inventoryView(state: ServerState, session: InventorySession) {
-  return {
-    id: session.id,
-    kind: session.kind,
-    items: state.stock.ingredients
-      .filter((item) => item.stockTracked)
-      .map((item) => {
-        const counted = session.counts[`INGREDIENT:${item.id}`];
-        return { type: 'INGREDIENT', id: item.id, name: item.name, unit: item.unit, zone: null, ...(counted ? { counted } : {}) };
-      }),
-  };
-}
-
-const startInventory: Apply = (ctx, { input, clientEventId }) => {
-  const { inventories } = ctx.state.writes;
-  const session: InventorySession = {
-    id: `inventory-${inventories.length + 1}`,
-    clientEventId: clientEventId ?? '',
-    kind: oneOf(input.fields, 'kind', ['DAILY', 'FULL']),
-    status: 'OPEN',
-    counts: {},
-  };
-  inventories.push(session);
-  return inventoryView(ctx.state, session);
-};
+const startInventory: Apply = (ctx, { input, clientEventId }) => startKitchenInventory(ctx.state, input.fields, clientEventId ?? '');
 
 const countInventory: Apply = (ctx, { input }) => {
   const session = openInventory(ctx.state, ctx.params.inventoryRef);
@@ -305,22 +231,15 @@ const countInventory: Apply = (ctx, { input }) => {
   const recipeId = optionalText(input.fields, 'recipeId');
   if ((ingredientId === undefined) === (recipeId === undefined)) return invalid('ingredientId');
   const quantity = requiredNumber(input.fields, 'countedQuantity', { min: 0, whole: true, fromText: true });
-  // The double keeps quantities for ingredients only; a recipe is expected at zero. It holds no prices.
-  const ingredient = ctx.state.stock.ingredients.find((item) => item.id === ingredientId);
-  const expected = ingredient ? heldQuantity(ingredient) : 0;
-  const count = { quantity, gapQuantity: quantity - expected, gapValueDa: 0 };
-  session.counts[ingredientId ? `INGREDIENT:${ingredientId}` : `RECIPE:${recipeId}`] = count;
-  return { gapQuantity: count.gapQuantity, gapValueDa: count.gapValueDa };
+  const { gapQuantity, gapValueDa } = ingredientId
+    ? countItem(ctx.state, session, 'INGREDIENT', ingredientId, quantity)
+    : countItem(ctx.state, session, 'RECIPE', recipeId ?? '', quantity);
+  return { gapQuantity, gapValueDa };
 };
 
-const validateInventory: Apply = (ctx) => {
-  const session = openInventory(ctx.state, ctx.params.inventoryRef);
-  session.status = 'VALIDATED';
-  const gaps = Object.entries(session.counts).map(([key, count]) => ({ item: key, ...count }));
-  return { id: session.id, kind: session.kind, gaps };
-};
+const validateInventory: Apply = (ctx) => validateKitchenInventory(ctx.state, openInventory(ctx.state, ctx.params.inventoryRef));
 
-function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
+export function write(method: Method, pattern: string, kind: SignedWriteKind, body: 'json' | 'form', apply: Apply): Route {
   return route(method, pattern, signedWrite(kind, body === 'json' ? jsonInput : formInput, apply));
 }
 
@@ -331,10 +250,6 @@ export const deviceWriteRoutes: readonly Route[] = [
   write('POST', '/device/handovers/:handoverId/receive', 'receiveHandover', 'form', receiveHandover),
   write('POST', '/device/stock/receptions', 'receiveStock', 'form', receiveStock),
   write('POST', '/device/stock/losses', 'declareLoss', 'form', declareLoss),
-  write('POST', '/device/preparations', 'launchPreparation', 'json', launchPreparation),
-  write('POST', '/device/preparations/:preparationRef/weighings', 'weigh', 'form', weigh),
-  write('POST', '/device/preparations/:preparationRef/steps', 'preparationStep', 'form', preparationStep),
-  write('POST', '/device/preparations/:preparationRef/finish', 'finishPreparation', 'form', finishPreparation),
   write('POST', '/device/inventories', 'startInventory', 'json', startInventory),
   write('PUT', '/device/inventories/:inventoryRef/lines', 'countInventory', 'json', countInventory),
   write('POST', '/device/inventories/:inventoryRef/validate', 'validateInventory', 'json', validateInventory),

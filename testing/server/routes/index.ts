@@ -1,12 +1,37 @@
 import type { Route } from '../router';
 import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
+import { backOfficeRoutes } from './backOffice';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
+import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
+import { ingredientSetupRoutes } from './ingredients';
 import { meRoutes } from './me';
+import { spaceRoutes } from './space';
+import { supplierOrderRoutes } from './orders';
+import { preparationRoutes } from './preparations';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
+import { taskSetupRoutes } from './taskSetup';
+import { teamRoutes } from './team';
 
 /** Every endpoint of the double, one module per API area. */
-export const apiRoutes: readonly Route[] = [...deviceRoutes, ...deviceWriteRoutes, ...handoverRoutes, ...meRoutes, ...stockRoutes, ...taskRoutes, ...authRoutes, ...apkRoutes];
+export const apiRoutes: readonly Route[] = [
+  ...deviceRoutes,
+  ...deviceWriteRoutes,
+  ...handoverRoutes,
+  ...meRoutes,
+  ...spaceRoutes,
+  ...stockRoutes,
+  ...taskRoutes,
+  ...authRoutes,
+  ...apkRoutes,
+  ...backOfficeRoutes,
+  ...teamRoutes,
+  ...groupRoutes,
+  ...ingredientSetupRoutes,
+  ...preparationRoutes,
+  ...supplierOrderRoutes,
+  ...taskSetupRoutes,
+];

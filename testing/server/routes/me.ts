@@ -2,6 +2,7 @@ import { withEmployee } from '../auth';
 import type { EmployeeFixture } from '../fixtures/types';
 import { route, type Route } from '../router';
 import { tourRoutes, type SeenTours } from '../seenTours';
+import { appRolesOf } from '../space';
 import { memoryPerRecord } from '../state';
 
 const seenToursOf = memoryPerRecord<EmployeeFixture, SeenTours>(() => new Set());
@@ -10,13 +11,13 @@ export const meRoutes: readonly Route[] = [
   route(
     'GET',
     '/me',
-    withEmployee((_ctx, { employee }) => ({
+    withEmployee((ctx, { employee }) => ({
       id: employee.id,
       firstName: employee.firstName,
       lastName: employee.lastName,
       locale: employee.locale,
       profilePhotoId: employee.profilePhotoId,
-      qualifications: [],
+      qualifications: appRolesOf(ctx.state, employee).map((appRole) => ({ appRole })),
       permissions: employee.permissions,
     })),
   ),

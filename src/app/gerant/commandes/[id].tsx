@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerOrder() {
-  return <PlaceholderScreen titleKey="orders.title" route="/gerant/commandes/[id]" />;
-}
+export default onFirstVisit('ManagerOrder');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerOrders() {
-  return <PlaceholderScreen titleKey="manager.orders" route="/gerant/commandes" />;
-}
+export default onFirstVisit('ManagerOrders');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function NewManagerOrder() {
-  return <PlaceholderScreen titleKey="orders.new" route="/gerant/commandes/nouvelle" />;
-}
+export default onFirstVisit('NewManagerOrder');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function DeviceOrder() {
-  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes/[id]" />;
-}
+export default onFirstVisit('DeviceOrder');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function DeviceOrders() {
-  return <PlaceholderScreen titleKey="orders.title" route="/stock/commandes" />;
-}
+export default onFirstVisit('DeviceOrders');

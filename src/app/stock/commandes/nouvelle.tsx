@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function NewDeviceOrder() {
-  return <PlaceholderScreen titleKey="orders.new" route="/stock/commandes/nouvelle" />;
-}
+export default onFirstVisit('NewDeviceOrder');

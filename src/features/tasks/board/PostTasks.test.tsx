@@ -1,16 +1,18 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { landed } from '@/foundation/screenHarness.testing';
-import { formatTime } from '@/localisation';
+import { formatTime, fr } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { taskCache } from '../model';
 import { aBoard, aShift, aTask } from '../model/testTasks.testing';
+import { SETTLE_MS } from '@/ui/useSettled';
+
 import { createBoardHarness, fixtureWithShifts } from './boardHarness.testing';
 
 // expo-video cannot load under the test runner: the fake player stands in for it.
@@ -21,7 +23,14 @@ const ZONE = 'Africa/Algiers';
 const double = serverDoubleForTests();
 const board = eachTest(() => createBoardHarness(double));
 
+/** Opens the sheet and waits until it takes presses. */
 async function openSheet(url: string) {
+  await openArriving(url);
+  await board.settle(SETTLE_MS);
+}
+
+/** Opens the sheet, still sliding in. */
+async function openArriving(url: string) {
   await board.pairedAs(KIOSK_CODE);
   await board.open(url);
 }
@@ -102,6 +111,25 @@ describe('the post view', () => {
     expect(await landed()).toBe('/tasks/task-caisse {"id":"task-caisse"}');
   });
 
+  it.each([
+    ['a task row', 'tasks.task.task-caisse', '/tasks/task-caisse'],
+    ['the backdrop', 'tasks.sheet.backdrop', '/'],
+    ['the close button', 'tasks.sheet.close', '/'],
+  ])('takes no press on %s while it slides in under the finger, then takes the next one', async (_case, testID, then) => {
+    await openArriving('/tasks/post?post=post-salle');
+    expect(screen.getByTestId('tasks.sheet')).toHaveProp('aria-busy', true);
+    fireEvent.press(screen.getByTestId(testID));
+    await board.settle();
+    expect(router.canGoBack() && screen.getByTestId('tasks.sheet')).toBeTruthy();
+    expect(screen.queryByTestId('landed')).toBeNull();
+
+    await board.settle(SETTLE_MS);
+    expect(screen.getByTestId('tasks.sheet')).toHaveProp('aria-busy', false);
+    fireEvent.press(screen.getByTestId(testID));
+    await board.settle();
+    await waitFor(() => expect(screen).toHavePathname(then));
+  });
+
   it.each(['tasks.sheet.backdrop', 'tasks.sheet.close'])('closes with %s', async (testID) => {
     await openSheet('/tasks/post?post=post-salle');
     expect(screen.getByTestId('tasks.sheet.backdrop')).toHaveProp('accessibilityLabel', 'Fermer');
@@ -149,6 +177,15 @@ describe('the handover of the post', () => {
     fault();
     await openSheet(url);
     expect(handoverChecks()).toHaveLength(1);
+    expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
+    expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+    expect(screen.queryByText(fr['error.LOAD_FAILED'])).toBeNull();
+  });
+
+  it('says so when the check fails otherwise, and still lists the tasks', async () => {
+    double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 200, body: null } });
+    await openSheet('/tasks/post?post=post-cuisine');
+    expect(screen.getByText(fr['error.LOAD_FAILED'])).toBeOnTheScreen();
     expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
     expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
   });

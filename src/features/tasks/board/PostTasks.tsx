@@ -4,8 +4,10 @@ import { useDevice } from '@/foundation/device';
 import { formatTime } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { useSafeAreaInsets } from '@/platform/safe-area';
+import { ErrorText } from '@/ui/controls';
 import { Body, Button } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
+import { useSettled } from '@/ui/useSettled';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -26,17 +28,22 @@ export function PostTasks() {
   const post = param && param !== ALL_POSTS ? param : null;
   // Fetch failures leave the sheet as it is: it draws from the cache until an answer comes.
   const { board } = useTaskBoard();
-  const handoverWaiting = useHandoverWaiting(post);
+  const { waiting: handoverWaiting, failure: handoverFailure } = useHandoverWaiting(post);
+  // The sheet slides in under the finger that opened it: until it has settled, it takes no press at all.
+  const settled = useSettled();
+  const whenSettled = (press: () => void) => () => {
+    if (settled) press();
+  };
   const title = post === null ? t('tasks.allPosts') : (board?.categories.find((category) => category.id === post)?.name ?? '');
   const shift = board?.shifts[0];
 
   return (
-    <View testID="tasks.sheet" style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View testID="tasks.sheet" aria-busy={!settled} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <Pressable
         testID="tasks.sheet.backdrop"
         accessibilityRole="button"
         accessibilityLabel={t('tasks.close')}
-        onPress={() => navigation.back()}
+        onPress={whenSettled(() => navigation.back())}
         style={styles.backdrop}
       />
       <View
@@ -56,25 +63,34 @@ export function PostTasks() {
           >
             {title}
           </Text>
-          <Button testID="tasks.sheet.close" variant="secondary" label={t('tasks.close')} onPress={() => navigation.back()} />
+          <Button testID="tasks.sheet.close" variant="secondary" label={t('tasks.close')} onPress={whenSettled(() => navigation.back())} />
         </View>
         {post !== null && handoverWaiting ? (
           <Button
             testID="tasks.sheet.handover"
             variant="secondary"
             label={t('tasks.handoverToReceive', { post: title })}
-            onPress={() => navigation.push('/handover/receive', { categoryId: post })}
+            onPress={whenSettled(() => navigation.push('/handover/receive', { categoryId: post }))}
           />
         ) : null}
+        <ErrorText error={handoverFailure} />
         <ScrollView contentContainerStyle={styles.list}>
-          {board && shift ? <PhaseList board={board} shift={shift} post={post} /> : null}
+          {board && shift ? <PhaseList board={board} shift={shift} post={post} whenSettled={whenSettled} /> : null}
         </ScrollView>
       </View>
     </View>
   );
 }
 
-function PhaseList({ board, shift, post }: { board: TaskBoard; shift: TaskBoardShift; post: string | null }) {
+interface PhaseListProps {
+  board: TaskBoard;
+  shift: TaskBoardShift;
+  post: string | null;
+  /** The press as the sheet lets it through: nothing until it has settled. */
+  whenSettled(press: () => void): () => void;
+}
+
+function PhaseList({ board, shift, post, whenSettled }: PhaseListProps) {
   const { t } = useT();
   const { device } = useDevice();
   const navigation = useNavigation();
@@ -99,7 +115,7 @@ function PhaseList({ board, shift, post }: { board: TaskBoard; shift: TaskBoardS
           task={task}
           postName={postName(task.categoryId)}
           zone={zone}
-          onPress={() => navigation.push('/tasks/[id]', { id: task.id })}
+          onPress={whenSettled(() => navigation.push('/tasks/[id]', { id: task.id }))}
         />
       ))}
     </View>

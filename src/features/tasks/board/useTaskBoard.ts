@@ -3,7 +3,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { toError } from '@/foundation/employee';
+import { loadFailure } from '@/foundation/employee';
+import { isRecord } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useScreenFocused } from '@/platform/navigator';
 
@@ -30,15 +31,20 @@ export function useTaskBoard(): BoardState {
     let shown = true;
     const fetchBoard = async () => {
       try {
-        // The server answers the board's shape; the client reads it as it comes.
-        const board = (await api.tasks()) as unknown as TaskBoard;
+        // The server answers the board's shape; the client reads it as it comes, once it has the two lists
+        // every drawing starts from.
+        const answer: unknown = await api.tasks();
+        if (!isRecord(answer) || !Array.isArray(answer.shifts) || !Array.isArray(answer.categories)) {
+          throw new Error('A task board without its shifts or posts');
+        }
+        const board = answer as unknown as TaskBoard;
         // Stored even when the screen has moved on: the answer that arrives last is the freshest one held.
         taskCache.set(board);
         if (!shown) return;
         setError(null);
         redraw();
       } catch (failure) {
-        const { code } = toError(failure);
+        const { code } = loadFailure(failure);
         if (shown) setError({ code });
       }
     };

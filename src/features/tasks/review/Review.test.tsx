@@ -238,7 +238,8 @@ describe('decision failures', () => {
     await openReview();
     respond(reviewPath('completion-bac'), 401, { error: 'INVALID_PIN', remainingAttempts: 2 });
     press('review.card.completion-bac.accept');
-    await waitFor(() => expect(notice()).toHaveTextContent('Code incorrect ( essai(s) restant(s))'));
+    // Without its count the text leaves the count's part out rather than showing an empty slot.
+    await waitFor(() => expect(notice()).toHaveTextContent(/^Code incorrect$/));
   });
 
   it('without network, says so and queues nothing', async () => {

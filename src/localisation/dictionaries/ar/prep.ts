@@ -56,4 +56,6 @@ export const texts: Translation<typeof fr> = {
   'prep.cancelTitle': 'إلغاء: {name}',
   'prep.cancelReason': 'سبب الإلغاء',
   'prep.cancelPin': 'أدخل رمزك للإلغاء',
+  'prep.noRecipeSize': 'هذه الوصفة بلا كمية مرجعية: يتعذّر حساب المكوّنات. أخبر مسؤولك.',
+  'prep.launchRefused': 'رفض الخادم هذا الإطلاق: {reason} لم يُسجَّل أي شيء لهذا التحضير.',
 };

@@ -54,4 +54,6 @@ export const texts = {
   'prep.cancelTitle': 'Annuler : {name}',
   'prep.cancelReason': 'Motif de l’annulation',
   'prep.cancelPin': 'Tape ton code pour annuler',
+  'prep.noRecipeSize': 'Cette recette n’a pas de quantité de référence : impossible de calculer les ingrédients. Préviens ton responsable.',
+  'prep.launchRefused': 'Lancement refusé par le serveur : {reason} Rien n’a été enregistré pour cette préparation.',
 } as const;

@@ -1,0 +1,38 @@
+// Where the ingredient manager is mounted: the back office's own screen, and the kiosk's personal space.
+import { useMemo } from 'react';
+
+import { useMeApi } from '@/foundation/employee';
+import { useManager } from '@/foundation/manager';
+import { useTour } from '@/foundation/tours';
+import { useNavigation } from '@/platform/navigator';
+import { Header, Page, Screen } from '@/ui/kit';
+import { HelpButton } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { deviceIngredients, managerIngredients } from './backends';
+import { IngredientManager } from './IngredientManager';
+
+/** The screen of "/gerant/denrees". */
+export function ManagerIngredients() {
+  const { t } = useT();
+  const { client } = useManager();
+  const navigation = useNavigation();
+  const backend = useMemo(() => (client ? managerIngredients(client) : null), [client]);
+  const startTour = useTour('manager.ingredients');
+  const back = () => (navigation.canGoBack() ? navigation.back() : navigation.replace('/gerant'));
+  return (
+    <Screen testID="manager.ingredients">
+      <Header title={t('ingredients.title')} onBack={back}>
+        <HelpButton onPress={startTour} />
+      </Header>
+      <Page>{backend ? <IngredientManager backend={backend} /> : null}</Page>
+    </Screen>
+  );
+}
+
+/** The ingredient manager of the identified employee, for the personal space's ingredients tab (which draws its own header). */
+export function KioskIngredientManager() {
+  const me = useMeApi();
+  const backend = useMemo(() => deviceIngredients(me), [me]);
+  return <IngredientManager backend={backend} />;
+}

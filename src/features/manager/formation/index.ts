@@ -1,0 +1,1 @@
+export { ManagerFormation } from './ManagerFormation';

@@ -1,0 +1,22 @@
+// Groups of employees and their rotating week templates.
+export {
+  draftFromGroup,
+  GROUP_COLORS,
+  groupMemberIds,
+  memberChanges,
+  slotKey,
+  slotsFromKeys,
+  type MemberChange,
+  type MemberChanges,
+  type MemberDraft,
+} from './groupModel';
+export {
+  groupSchema,
+  groupsSchema,
+  type Group,
+  type GroupMember,
+  type GroupWeekTemplate,
+  type Placement,
+  type TemplateSlot,
+  type UpcomingMember,
+} from './records';

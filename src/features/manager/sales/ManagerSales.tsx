@@ -1,0 +1,224 @@
+// Sales statistics: the till's sales of a period against the period before, its products, and the
+// purchases from deliveries.
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { type ManagerLoader, useManagerData } from '@/foundation/manager';
+import { formatQuantity } from '@/features/kitchen';
+import { FailureText, Line, MutedLine, Row, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { formatDa, type Translator } from '@/localisation';
+import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
+import { Chips, SectionTitle } from '@/ui/controls';
+import { Card, Header, Page, Screen } from '@/ui/kit';
+import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
+
+import { periodLabel, productRows, purchaseRatio } from './figures';
+import { type PurchaseReport, readPurchaseReport, readSalesSummary, readWeekStart, type SalesSummary } from './records';
+import { amount, Change, Figure } from './SalesParts';
+import { usePeriodReport } from './usePeriodReport';
+
+const TABS = ['summary', 'products', 'purchases'] as const;
+type Tab = (typeof TABS)[number];
+
+const SETTINGS_POLL_MS = 60_000;
+const SALES_POLL_MS = 60_000;
+const PURCHASES_POLL_MS = 300_000;
+
+const loadWeekStart: ManagerLoader<number> = async (client) => readWeekStart(await client.get('/settings'));
+
+function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
+  const before = sales.previous;
+  return (
+    <>
+      <View style={styles.grid}>
+        <Figure label={t('manager.sales.revenue')} value={amount(sales.salesDa)} testID="manager.sales.revenue">
+          <Change now={sales.salesDa} before={before?.salesDa} testID="manager.sales.revenue.change" />
+        </Figure>
+      </View>
+      <View style={styles.grid}>
+        <Figure label={t('manager.sales.orders')} value={String(sales.orders)} testID="manager.sales.orders">
+          <Change now={sales.orders} before={before?.orders} />
+        </Figure>
+        <Figure label={t('manager.sales.averageTicket')} value={amount(sales.averageTicketDa)} testID="manager.sales.average">
+          <Change now={sales.averageTicketDa} before={before?.averageTicketDa} />
+        </Figure>
+        <Figure label={t('manager.sales.net')} value={amount(sales.netDa)} testID="manager.sales.net">
+          <Change now={sales.netDa} before={before?.netDa} />
+        </Figure>
+        <Figure label={t('manager.sales.discounts')} value={amount(sales.discountsDa)} testID="manager.sales.discounts" />
+      </View>
+      {sales.byCategory.length > 0 ? (
+        <Card testID="manager.sales.byCategory">
+          <SectionTitle>{t('manager.sales.byCategory')}</SectionTitle>
+          {sales.byCategory.map((row) => (
+            <Row
+              key={row.name ?? ''}
+              title={row.name ?? t('manager.sales.noCategory')}
+              subtitle={t('manager.sales.sold', { count: row.quantity })}
+              right={<Line>{amount(row.salesDa)}</Line>}
+            />
+          ))}
+        </Card>
+      ) : null}
+      {sales.byChannel.length > 1 ? (
+        <Card testID="manager.sales.byChannel">
+          <SectionTitle>{t('manager.sales.byChannel')}</SectionTitle>
+          {sales.byChannel.map((row) => (
+            <Row
+              key={row.name}
+              title={row.name}
+              subtitle={t('manager.sales.ordersCount', { count: row.orders })}
+              right={<Line>{amount(row.salesDa)}</Line>}
+            />
+          ))}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+function ProductsTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
+  const rows = productRows(sales);
+  return (
+    <Card testID="manager.sales.products">
+      {rows.length === 0 ? <MutedLine>{t('manager.sales.empty')}</MutedLine> : null}
+      {rows.map((row) => (
+        <Row
+          key={row.key}
+          title={row.label}
+          subtitle={t('manager.sales.sold', { count: row.quantity })}
+          testID={`manager.sales.product.${row.key}`}
+          right={
+            <View style={styles.end}>
+              <Line>{amount(row.salesDa)}</Line>
+              {row.beforeDa === null ? <MutedLine>{t('manager.sales.new')}</MutedLine> : <Change now={row.salesDa} before={row.beforeDa} />}
+            </View>
+          }
+        />
+      ))}
+    </Card>
+  );
+}
+
+const PRICE_UNIT = { GRAM: 'kg', MILLILITER: 'L' } as const;
+
+function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; salesDa: number | undefined } & Translator) {
+  return (
+    <>
+      <View style={styles.grid}>
+        <Figure label={t('manager.sales.purchases.total')} value={amount(report.totalDa)} testID="manager.sales.purchases.total" />
+        <Figure
+          label={t('manager.sales.purchases.ratio')}
+          value={purchaseRatio(report.totalDa, salesDa ?? 0)}
+          testID="manager.sales.purchases.ratio"
+        />
+      </View>
+      {report.linesWithoutPrice > 0 ? <MutedLine>{t('manager.sales.purchases.withoutPrice', { count: report.linesWithoutPrice })}</MutedLine> : null}
+      {report.bySupplier.length === 0 ? (
+        <MutedLine>{t('manager.sales.purchases.empty')}</MutedLine>
+      ) : (
+        <Card testID="manager.sales.purchases.bySupplier">
+          <SectionTitle>{t('manager.sales.purchases.bySupplier')}</SectionTitle>
+          {report.bySupplier.map((row) => (
+            <Row
+              key={row.supplierId}
+              title={row.name}
+              subtitle={t('manager.sales.purchases.receptions', { count: row.receptions })}
+              right={<Line>{amount(row.totalDa)}</Line>}
+            />
+          ))}
+        </Card>
+      )}
+      {report.byIngredient.length > 0 ? (
+        <Card testID="manager.sales.purchases.byIngredient">
+          <SectionTitle>{t('manager.sales.purchases.byIngredient')}</SectionTitle>
+          {report.byIngredient.map((row) => (
+            <Row
+              key={row.ingredientId}
+              title={row.name}
+              testID={`manager.sales.ingredient.${row.ingredientId}`}
+              subtitle={[
+                formatQuantity(row.quantity, row.unit, locale),
+                row.lastPriceDa === null
+                  ? null
+                  : t('manager.sales.purchases.lastPrice', {
+                      price: formatDa(row.lastPriceDa),
+                      unit: row.unit === 'PIECE' ? t('manager.sales.purchases.piece') : PRICE_UNIT[row.unit],
+                    }),
+              ]
+                .filter((part) => part !== null)
+                .join(' · ')}
+              right={
+                <View style={styles.end}>
+                  {row.lastPriceDa === null ? <MutedLine>—</MutedLine> : <Line>{amount(row.totalDa)}</Line>}
+                  {row.firstPriceDa !== null && row.lastPriceDa !== null && row.firstPriceDa !== row.lastPriceDa ? (
+                    <Change now={row.lastPriceDa} before={row.firstPriceDa} inverted testID={`manager.sales.ingredient.${row.ingredientId}.change`} />
+                  ) : null}
+                </View>
+              }
+            />
+          ))}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+export function ManagerSales() {
+  const translator = useT();
+  const { t, locale } = translator;
+  const back = useBackTo('/gerant');
+  const catalog = useCatalog();
+  const [preset, setPreset] = useState<PeriodPreset>('today');
+  const [tab, setTab] = useState<Tab>('summary');
+  const weekStart = useManagerData(loadWeekStart, [], SETTINGS_POLL_MS).data;
+  // Sunday stands in for the week's first day in the label until the settings are read; nothing is asked before.
+  const period = presetPeriod(preset, todayIn(catalog), weekStart ?? 0) ?? { from: '', to: '' };
+  const known = weekStart !== null;
+  const sales = usePeriodReport(known ? '/pos/sales' : null, period, readSalesSummary, SALES_POLL_MS);
+  const purchases = usePeriodReport(
+    known && tab === 'purchases' ? '/pos/sales/purchases' : null,
+    period,
+    readPurchaseReport,
+    PURCHASES_POLL_MS,
+    tab,
+  );
+  const shown = tab === 'purchases' ? purchases : sales;
+
+  return (
+    <Screen testID="manager.sales">
+      <Page>
+        <Header title={t('manager.sales')} subtitle={periodLabel(locale, period)} onBack={back} />
+        <Chips
+          options={PERIOD_PRESETS.map((value) => ({ value, label: t(`manager.sales.period.${value}`) }))}
+          value={preset}
+          onChange={(value) => setPreset(value as PeriodPreset)}
+        />
+        <Chips
+          options={TABS.map((value) => ({ value, label: t(`manager.sales.tab.${value}`) }))}
+          value={tab}
+          onChange={(value) => setTab(value as Tab)}
+        />
+        <FailureText failure={sales.failure} />
+        {weekStart === null ? null : (
+          <>
+            {tab === 'purchases' ? <FailureText failure={purchases.failure} /> : null}
+            {shown.loading ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
+            {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} t={t} /> : null}
+            {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} t={t} /> : null}
+            {tab === 'purchases' && purchases.report === null ? <MutedLine>{t('manager.sales.purchases.noStock')}</MutedLine> : null}
+            {tab === 'purchases' && purchases.report ? (
+              <PurchasesTab report={purchases.report} salesDa={sales.report?.salesDa} {...translator} />
+            ) : null}
+          </>
+        )}
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  end: { alignItems: 'flex-end', gap: 2 },
+});

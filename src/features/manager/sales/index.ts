@@ -1,0 +1,3 @@
+// Sales statistics.
+export { ManagerSales } from './ManagerSales';
+export { type PurchaseReport, type SalesSummary } from './records';

@@ -1,0 +1,84 @@
+// The sales statistics' records: the settings' week start, the till sales and the delivery purchases of a period.
+import { readAnswer } from '@/features/manager/shell';
+import { z } from '@/platform/schema';
+import type { StockUnit, Weekday } from '@/rules';
+
+export interface SalesFigures {
+  salesDa: number;
+  orders: number;
+  averageTicketDa: number;
+  netDa: number;
+}
+
+export interface SalesSummary extends SalesFigures {
+  discountsDa: number;
+  byCategory: { name: string | null; quantity: number; salesDa: number }[];
+  byChannel: { name: string; orders: number; salesDa: number }[];
+  byProduct: { key: string; label: string; quantity: number; salesDa: number }[];
+  /** The same figures for the period before; absent when the server gives none. */
+  previous: (SalesFigures & { products: { key: string; salesDa: number }[] }) | null;
+}
+
+export interface PurchaseReport {
+  totalDa: number;
+  linesWithoutPrice: number;
+  bySupplier: { supplierId: string; name: string; receptions: number; totalDa: number }[];
+  byIngredient: {
+    ingredientId: string;
+    name: string;
+    quantity: number;
+    unit: StockUnit;
+    firstPriceDa: number | null;
+    lastPriceDa: number | null;
+    totalDa: number;
+  }[];
+}
+
+const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().transform((value) => value ?? []);
+const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
+const figures = { salesDa: z.number(), orders: z.number(), averageTicketDa: z.number(), netDa: z.number() };
+
+const summarySchema = z.object({
+  ...figures,
+  discountsDa: z.number(),
+  byCategory: list(z.object({ name: orNull(z.string()), quantity: z.number(), salesDa: z.number() })),
+  byChannel: list(z.object({ name: z.string(), orders: z.number(), salesDa: z.number() })),
+  byProduct: list(z.object({ key: z.string(), label: z.string(), quantity: z.number(), salesDa: z.number() })),
+  previous: orNull(z.object({ ...figures, products: list(z.object({ key: z.string(), salesDa: z.number() })) })),
+}) satisfies z.ZodType<SalesSummary>;
+
+const purchasesSchema = orNull(
+  z.object({
+    totalDa: z.number(),
+    linesWithoutPrice: z.number().nullish().transform((value) => value ?? 0),
+    bySupplier: list(z.object({ supplierId: z.string(), name: z.string(), receptions: z.number(), totalDa: z.number() })),
+    byIngredient: list(
+      z.object({
+        ingredientId: z.string(),
+        name: z.string(),
+        quantity: z.number(),
+        unit: z.enum(['GRAM', 'MILLILITER', 'PIECE']),
+        firstPriceDa: orNull(z.number()),
+        lastPriceDa: orNull(z.number()),
+        totalDa: z.number(),
+      }),
+    ),
+  }),
+) satisfies z.ZodType<PurchaseReport | null>;
+
+const settingsSchema = z.array(z.object({ key: z.string(), value: z.unknown() }));
+
+export function readSalesSummary(answer: unknown): SalesSummary {
+  return readAnswer(summarySchema, answer);
+}
+
+/** Null: the establishment does not use the stock function. */
+export function readPurchaseReport(answer: unknown): PurchaseReport | null {
+  return readAnswer(purchasesSchema, answer);
+}
+
+/** The week's first day from the establishment settings: "schedule.weekStartsOn", Sunday when absent or not a weekday. */
+export function readWeekStart(answer: unknown): Weekday {
+  const value = readAnswer(settingsSchema, answer).find((entry) => entry.key === 'schedule.weekStartsOn')?.value;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
+}

@@ -1,0 +1,33 @@
+// Test support only: manager screens on the router under the app's whole service set, with the manager
+// session signed in, stored or locked as a test needs, all of it talking to the server double.
+import { act } from 'expo-router/testing-library';
+
+import { saveManagerSession, type ManagerContext } from '@/foundation/manager';
+import { BIOMETRIC_MANAGER_KEY } from '@/foundation/employee';
+import { issuedSession, MANAGER_LOGIN, MANAGER_PASSWORD } from '@/foundation/manager/managerHarness.testing';
+import { createScreenHarness, type ScreenHarness } from '@/foundation/screenHarness.testing';
+
+import type { ServerDouble } from '../../../../testing/server';
+
+export interface ManagerScreens extends ScreenHarness {
+  /** Signs the fixture's manager in on the screens on show. */
+  signIn(): Promise<ManagerContext>;
+  /** Stores the fixture manager's session, as an earlier run left it; with `locked`, fingerprint unlock on. */
+  storeSession(options?: { locked?: boolean }): Promise<void>;
+}
+
+export function createManagerScreens(double: ServerDouble): ManagerScreens {
+  const screens = createScreenHarness(double);
+  return Object.assign(screens, {
+    async signIn() {
+      const manager = screens.manager();
+      await act(() => manager.login({ apiUrl: double.url, login: MANAGER_LOGIN, password: MANAGER_PASSWORD }));
+      await screens.settle();
+      return manager.getSnapshot();
+    },
+    async storeSession({ locked = false } = {}) {
+      await saveManagerSession(screens.platform.secureStore, issuedSession(double));
+      if (locked) await screens.platform.secureStore.setItem(BIOMETRIC_MANAGER_KEY, '1');
+    },
+  });
+}

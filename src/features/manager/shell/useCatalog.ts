@@ -1,0 +1,14 @@
+// Each manager screen loads its own copy of the catalog and keeps the last one through failed loads.
+import { type ManagerLoader, useManagerData } from '@/foundation/manager';
+
+import { type Catalog, readCatalog } from './catalog';
+
+export const CATALOG_EVENTS = ['catalog.'] as const;
+export const CATALOG_POLL_MS = 300_000;
+
+const loadCatalog: ManagerLoader<Catalog> = async (client) => readCatalog(await client.get('/catalog'));
+
+/** The catalog, or null until a first load succeeds; a failed load reports nothing. */
+export function useCatalog(): Catalog | null {
+  return useManagerData(loadCatalog, CATALOG_EVENTS, CATALOG_POLL_MS).data;
+}

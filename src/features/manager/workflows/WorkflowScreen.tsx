@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { allowed, fullName, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { askYesNo } from '@/foundation/employee';
+import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
+import { formatDay } from '@/localisation';
+import { useDialog } from '@/platform/dialog';
+import { useNavigation, useRouteParams, useScreenFocused } from '@/platform/navigator';
+import { addDays } from '@/rules';
+import { Chips, ErrorText, Input, ListRow } from '@/ui/controls';
+import { Body, Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
+import { useT } from '@/ui/translation';
+
+import {
+  chipsOf,
+  FrequencyFields,
+  loadEmployees,
+  MomentFields,
+  readSavedId,
+  readTemplates,
+  readWorkflows,
+  SHEET_FREQUENCIES,
+  WORKFLOW_TRIGGERS,
+  firstPhaseId,
+  type SetForm,
+  type WorkflowTrigger,
+} from '../sheets';
+import { movedStepIds, stepsOf, workflowBody, workflowForm, workflowMissing, workflowSavable, type WorkflowForm } from './workflowForm';
+
+/** A workflow's automatic start follows shifts, not people's working days. */
+const START_FREQUENCIES = SHEET_FREQUENCIES.filter((frequency) => frequency !== 'WORKDAYS');
+
+const loadWorkflows = async (client: ManagerClient) => readWorkflows(await client.get('/tasks/workflows'));
+const loadSheets = async (client: ManagerClient) => readTemplates(await client.get('/tasks/setup/templates'));
+
+/**
+ * The screen of "/gerant/workflow": a workflow's name, trigger and automatic start; for a stored one its
+ * launch on a shift of today or tomorrow, its steps in order, and its stop from tomorrow on.
+ */
+export function WorkflowScreen() {
+  const { t, locale } = useT();
+  const { id } = useRouteParams();
+  const { client, session } = useManager();
+  const navigation = useNavigation();
+  const { ask } = useDialog();
+  const catalog = useCatalog();
+  const today = todayIn(catalog);
+  const tomorrow = addDays(today, 1);
+  const canEdit = allowed(catalog, session?.role, 'settings.manage');
+  const workflows = useManagerData(loadWorkflows, ['task.']);
+  const sheets = useManagerData(loadSheets, ['task.assignment']);
+  const employees = useManagerData(loadEmployees, ['employee.']);
+  const focused = useScreenFocused();
+  const reloadSheets = sheets.reload;
+  useEffect(() => {
+    if (focused) void reloadSheets();
+  }, [focused, reloadSheets]);
+
+  const stored = id ? (workflows.data?.find((workflow) => workflow.id === id) ?? null) : null;
+  const phaseId = firstPhaseId(catalog?.shiftTemplates ?? []);
+  const initial = id && !stored ? null : workflowForm(stored, { from: today, phaseId });
+  const [edited, setEdited] = useState<WorkflowForm | null>(null);
+  const latestInitial = useRef(initial);
+  useEffect(() => {
+    latestInitial.current = initial;
+  });
+  const change = useCallback((update: (form: WorkflowForm) => WorkflowForm) => {
+    setEdited((current) => {
+      const base = current ?? latestInitial.current;
+      return base ? update(base) : current;
+    });
+  }, []);
+  const setSchedule = useCallback<SetForm>((update) => change((form) => ({ ...form, schedule: update(form.schedule) })), [change]);
+
+  const shiftTemplates = catalog?.shiftTemplates ?? [];
+  const shifts = shiftTemplates.filter((shift) => !shift.archivedAt);
+  const [day, setDay] = useState<string | null>(null);
+  const [shiftId, setShiftId] = useState<string | null>(null);
+  const [newcomer, setNewcomer] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const leave = useBackTo('/gerant/taches');
+  const form = edited ?? initial;
+  const title = stored?.name ?? t('workflow.newTitle');
+  const steps = stored ? stepsOf(stored.id, sheets.data ?? []) : [];
+  const launchDay = day ?? today;
+  const launchShift = shiftId ?? shifts[0]?.id ?? '';
+  const activeEmployees = (employees.data ?? []).filter((employee) => !employee.archivedAt);
+
+  async function run(action: () => Promise<void>) {
+    setBusy(true);
+    setFailure(null);
+    setMessage(null);
+    try {
+      await action();
+    } catch (error) {
+      setFailure(error);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  if (!form) {
+    return (
+      <Screen testID="workflow">
+        <Page>
+          <Header title={title} onBack={leave} />
+          <ErrorText error={workflows.error} />
+        </Page>
+      </Screen>
+    );
+  }
+
+  const save = () =>
+    run(async () => {
+      if (!client || !catalog) return;
+      const body = workflowBody(form, catalog.shiftTemplates);
+      if (stored) {
+        await client.put(`/tasks/workflows/${stored.id}`, body);
+        await workflows.reload();
+        setMessage(t('workflow.saved'));
+      } else {
+        const createdId = readSavedId(await client.post('/tasks/workflows', { ...body, effectiveFrom: today }));
+        navigation.replace('/gerant/workflow', { id: createdId });
+      }
+    });
+  const launch = () =>
+    run(async () => {
+      if (!client || !stored) return;
+      const subjectEmployeeId = stored.trigger === 'NEW_EMPLOYEE' ? newcomer : null;
+      await client.post(`/tasks/workflows/${stored.id}/launch`, { date: launchDay, shiftTemplateId: launchShift, subjectEmployeeId });
+      setMessage(t('workflow.launched'));
+    });
+  const move = (index: number, direction: -1 | 1) =>
+    run(async () => {
+      if (!client || !stored) return;
+      await client.put(`/tasks/workflows/${stored.id}/order`, { stepIds: movedStepIds(steps, index, direction) });
+      await sheets.reload();
+    });
+  const stop = async () => {
+    if (!client || !stored) return;
+    // Stopping cannot be undone from here: the manager confirms first.
+    if (!(await askYesNo(ask, t('workflow.stop'), stored.name, t))) return;
+    let stopped = false;
+    await run(async () => {
+      await client.delete(`/tasks/workflows/${stored.id}?from=${tomorrow}`);
+      stopped = true;
+    });
+    if (stopped) leave();
+  };
+
+  const launchable = canEdit && launchShift !== '' && steps.length > 0 && (stored?.trigger !== 'NEW_EMPLOYEE' || newcomer !== '');
+  const missing = workflowMissing(form);
+  const scheduled = form.trigger === 'SCHEDULE';
+
+  return (
+    <Screen testID="workflow">
+      <Page>
+        <Header title={title} onBack={leave} />
+        {message ? (
+          <View testID="workflow.message">
+            <Body>{message}</Body>
+          </View>
+        ) : null}
+
+        {stored ? (
+          <Card testID="workflow.launch">
+            <Title>{t('workflow.launch')}</Title>
+            <Muted>{t('workflow.launchHint')}</Muted>
+            <Chips
+              options={[
+                { value: today, label: t('sheet.today') },
+                { value: tomorrow, label: formatDay(locale, tomorrow) },
+              ]}
+              value={launchDay}
+              onChange={setDay}
+            />
+            <Chips options={shifts.map((shift) => ({ value: shift.id, label: shift.name }))} value={launchShift} onChange={setShiftId} />
+            {stored.trigger === 'NEW_EMPLOYEE' ? (
+              <>
+                <Muted>{t('workflow.newcomer')}</Muted>
+                <Chips options={activeEmployees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={newcomer} onChange={setNewcomer} />
+              </>
+            ) : null}
+            <Button label={t('workflow.launch')} onPress={() => void launch()} loading={busy} disabled={!launchable} testID="workflow.launch.go" />
+          </Card>
+        ) : null}
+
+        {stored ? (
+          <Card testID="workflow.steps">
+            <Title>{t('workflow.steps')}</Title>
+            {steps.length === 0 ? <Muted>{t('workflow.noSteps')}</Muted> : null}
+            {steps.map((step, index) => {
+              const subtitle = [
+                step.afterPrevious && index > 0 ? t('workflow.step.afterPreviousShort') : '',
+                step.delayMinutes === null || step.delayMinutes === undefined ? '' : t('workflow.step.delaySum', { n: step.delayMinutes }),
+              ]
+                .filter((part) => part !== '')
+                .join(' · ');
+              return (
+                <View key={step.id} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID={`workflow.step.${step.id}`}>
+                  <View style={{ flex: 1 }}>
+                    <ListRow
+                      title={`${index + 1}. ${step.name}`}
+                      subtitle={subtitle}
+                      onPress={canEdit ? () => navigation.push('/gerant/fiche', { id: step.id }) : undefined}
+                    />
+                  </View>
+                  {canEdit && steps.length >= 2 ? (
+                    <>
+                      <Button label="↑" variant="secondary" onPress={() => void move(index, -1)} disabled={index === 0 || busy} testID={`workflow.step.${step.id}.up`} />
+                      <Button label="↓" variant="secondary" onPress={() => void move(index, 1)} disabled={index === steps.length - 1 || busy} testID={`workflow.step.${step.id}.down`} />
+                    </>
+                  ) : null}
+                </View>
+              );
+            })}
+            {canEdit ? (
+              <Button
+                label={t('workflow.addStep')}
+                variant="secondary"
+                onPress={() => navigation.push('/gerant/fiche', { workflowId: stored.id, stepOrder: String(steps.length) })}
+                testID="workflow.addStep"
+              />
+            ) : null}
+          </Card>
+        ) : null}
+
+        <Card testID="workflow.header">
+          <Title>{t('workflow.section.header')}</Title>
+          <Input label={t('workflow.name')} value={form.name} onChangeText={(name) => change((current) => ({ ...current, name }))} maxLength={120} editable={canEdit} testID="workflow.name" />
+          <Input
+            label={t('workflow.instructions')}
+            value={form.instructions}
+            onChangeText={(instructions) => change((current) => ({ ...current, instructions }))}
+            multiline
+            maxLength={2000}
+            editable={canEdit}
+            testID="workflow.instructions"
+          />
+          <Muted>{t('workflow.trigger')}</Muted>
+          <Chips
+            options={chipsOf(WORKFLOW_TRIGGERS, (value) => t(`workflow.trigger.${value}`))}
+            value={form.trigger}
+            onChange={(trigger) => change((current) => ({ ...current, trigger: trigger as WorkflowTrigger }))}
+          />
+          <Muted>{t(`workflow.triggerHint.${form.trigger}`)}</Muted>
+          {scheduled ? (
+            <>
+              <FrequencyFields form={form.schedule} setForm={setSchedule} frequencies={START_FREQUENCIES} today={today} shiftTemplates={shiftTemplates} />
+              <MomentFields form={form.schedule} setForm={setSchedule} shiftTemplates={shiftTemplates} start />
+            </>
+          ) : null}
+          {stored ? <Muted>{t('workflow.editHint')}</Muted> : null}
+          {scheduled && missing.length > 0 && form.name.trim() !== '' ? (
+            <View testID="workflow.missing">
+              <Body>{t('sheet.missing', { fields: missing.map((key) => t(`sheet.missing.${key}`)).join(', ') })}</Body>
+            </View>
+          ) : null}
+          {canEdit ? <Button label={t('sheet.save')} onPress={() => void save()} loading={busy} disabled={!workflowSavable(form)} testID="workflow.save" /> : null}
+        </Card>
+
+        <ErrorText error={failure} />
+        {stored && canEdit ? <Button label={t('workflow.stop')} variant="danger" onPress={() => void stop()} loading={busy} testID="workflow.stop" /> : null}
+      </Page>
+    </Screen>
+  );
+}

@@ -1,0 +1,203 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isWrongPin } from '@/foundation/employee';
+import { heldFailure, NetworkError } from '@/foundation/http';
+import { useTour } from '@/foundation/tours';
+import { formatDay } from '@/localisation';
+import { useErrorText } from '@/ui/controls';
+import { Body, Button, Header, Muted, Page, Screen, Title } from '@/ui/kit';
+import { PinStep } from '@/ui/pin';
+import { colors } from '@/ui/tokens';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { DraftGroupCard, type DraftLineActions } from './DraftGroupCard';
+import { addLine, changeQuantity, changeSupplier, createBody, draftReady, groupDraft, removeLine } from './draftRules';
+import { OrderShareCard } from './OrderShareCard';
+import { ProductSearch } from './ProductSearch';
+import { promptError } from './promptError';
+import type { OrderBackend, SupplierOrder } from './records';
+import { SupplierPicker } from './SupplierPicker';
+import { useOrderDraft } from './useOrderDraft';
+
+type Mode = { kind: 'main' } | { kind: 'supplier'; ingredientId: string } | { kind: 'add' } | { kind: 'pin' } | { kind: 'created'; orders: SupplierOrder[] };
+
+interface OrderEditorProps {
+  backend: OrderBackend;
+  /** Names the draft file: one draft per key. */
+  draftKey: string;
+  inventoryId?: string;
+  onBack(): void;
+  tour?: string;
+}
+
+export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: OrderEditorProps) {
+  const { t, locale } = useT();
+  const errorText = useErrorText();
+  const { proposal, draft, failure, setFailure, recompute, change, forget } = useOrderDraft(backend, draftKey, inventoryId ?? null);
+  const [mode, setMode] = useState<Mode>({ kind: 'main' });
+  const [makePrimary, setMakePrimary] = useState(false);
+  const [search, setSearch] = useState('');
+  const [busy, setBusy] = useState(false);
+  const startTour = useTour(tour, proposal !== null && draft !== null && mode.kind === 'main');
+  const main = () => setMode({ kind: 'main' });
+
+  // Without network the draft stays on the device: the line says so rather than "no network".
+  const errorLine = failure instanceof NetworkError && draft ? t('orders.draftKept') : errorText(failure);
+  const shownError = errorLine ? <Body style={styles.danger}>{errorLine}</Body> : null;
+
+  const refresh = async () => {
+    setBusy(true);
+    await recompute();
+    setBusy(false);
+  };
+
+  if (!proposal || !draft) {
+    return (
+      <Screen testID="orders.editor.loading">
+        <Header title={t('orders.prepare')} onBack={onBack} />
+        <Page>
+          {shownError}
+          {failure ? <Button testID="orders.recompute" variant="secondary" label={t('orders.recompute')} onPress={() => void refresh()} loading={busy} disabled={busy} /> : null}
+        </Page>
+      </Screen>
+    );
+  }
+
+  const create = async (pin: string | null) => {
+    if (busy) return;
+    setBusy(true);
+    setFailure(null);
+    try {
+      const orders = await backend.create(createBody(draft), pin);
+      await forget();
+      setMode({ kind: 'created', orders });
+    } catch (error) {
+      setFailure(heldFailure(error));
+      if (!isWrongPin(error)) main();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (mode.kind === 'pin') {
+    return (
+      <PinStep testID="orders.editor.pin" title={t('orders.pin')} error={promptError(failure)} busy={busy} onPin={(pin) => void create(pin)} onCancel={main} />
+    );
+  }
+
+  if (mode.kind === 'created') {
+    const replace = (changed: SupplierOrder) =>
+      setMode({ kind: 'created', orders: mode.orders.map((order) => (order.id === changed.id ? changed : order)) });
+    return (
+      <Screen testID="orders.created">
+        <Page>
+          <Title>{t('orders.created')}</Title>
+          <Muted>{t('orders.createdHint')}</Muted>
+          {mode.orders.map((order) => (
+            <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} />
+          ))}
+          <Button testID="orders.done" label={t('orders.done')} onPress={onBack} />
+        </Page>
+      </Screen>
+    );
+  }
+
+  const itemOf = (ingredientId: string) => proposal.items.find((item) => item.ingredientId === ingredientId);
+
+  if (mode.kind === 'supplier') {
+    const item = itemOf(mode.ingredientId);
+    const line = draft.lines.find((candidate) => candidate.ingredientId === mode.ingredientId);
+    if (item && line) {
+      return (
+        <SupplierPicker
+          proposal={proposal}
+          item={item}
+          currentSupplierId={line.supplierId}
+          makePrimary={makePrimary}
+          onMakePrimary={setMakePrimary}
+          onChoose={(supplierId) => {
+            change(changeSupplier(draft, item, supplierId, makePrimary));
+            main();
+          }}
+          onBack={main}
+        />
+      );
+    }
+  }
+
+  if (mode.kind === 'add') {
+    return (
+      <ProductSearch
+        proposal={proposal}
+        draft={draft}
+        search={search}
+        onSearch={setSearch}
+        onAdd={(item) => {
+          change(addLine(draft, item));
+          setSearch('');
+          main();
+        }}
+        onBack={main}
+      />
+    );
+  }
+
+  const groups = groupDraft(draft, proposal, locale);
+  const supplierGroups = groups.filter((group) => group.supplier !== null).length;
+  const actions: DraftLineActions = {
+    step: (item, direction) => change(changeQuantity(draft, item, direction)),
+    chooseSupplier: (item) => {
+      setMakePrimary(false);
+      setMode({ kind: 'supplier', ingredientId: item.ingredientId });
+    },
+    remove: (item) => change(removeLine(draft, item.ingredientId)),
+  };
+  const validate = () => {
+    setFailure(null);
+    if (backend.needsPin) setMode({ kind: 'pin' });
+    else void create(null);
+  };
+
+  return (
+    <Screen testID="orders.editor">
+      <Header title={t('orders.prepare')} subtitle={formatDay(locale, proposal.date)} onBack={onBack}>
+        <Button testID="orders.recompute" variant="ghost" label={t('orders.recompute')} onPress={() => void refresh()} disabled={busy} />
+        {tour ? <HelpButton onPress={startTour} /> : null}
+      </Header>
+      <Page>
+        <Muted>{t(draft.lines.length > 0 ? 'orders.editorHint' : 'orders.nothing')}</Muted>
+        {groups.map((group, index) => (
+          <TourTarget key={group.supplier?.id ?? ''} id={index === 0 ? 'orders.firstGroup' : undefined}>
+            <DraftGroupCard
+              group={group}
+              note={group.supplier ? (draft.notes[group.supplier.id] ?? '') : ''}
+              onNote={(text) => {
+                if (group.supplier) change({ ...draft, notes: { ...draft.notes, [group.supplier.id]: text } });
+              }}
+              {...actions}
+            />
+          </TourTarget>
+        ))}
+        <TourTarget id="orders.add">
+          <Button testID="orders.add" variant="secondary" label={t('orders.add')} onPress={() => setMode({ kind: 'add' })} />
+        </TourTarget>
+        {shownError}
+        <TourTarget id="orders.validate">
+          <Button
+            testID="orders.validate"
+            label={t('orders.validate', { count: supplierGroups })}
+            onPress={validate}
+            disabled={!draftReady(draft, proposal) || busy}
+            loading={busy}
+          />
+        </TourTarget>
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  danger: { color: colors.danger },
+});

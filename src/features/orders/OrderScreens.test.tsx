@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
+import { fr, translatorFor } from '@/localisation';
+import { childUri } from '@/platform/file-system/uri';
+
+import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
+import { deviceOrders } from './backends';
+import { draftFromProposal } from './draftRules';
+import { createOrderScreens } from './orderScreens.testing';
+import type { OrderDraftFile } from './records';
+
+const double = serverDoubleForTests();
+const kiosk = eachTest(() => createOrderScreens(double));
+const { t } = translatorFor('fr');
+
+const proposals = () => kiosk.requestsTo('/device/stock/orders/proposal');
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const draftFile = () => childUri(kiosk.platform.fileSystem.documentDirectory, 'commande-tablette.json');
+
+async function typePin(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`keypad.${digit}`));
+  await kiosk.settle(100);
+}
+
+/** A draft without lines, made after the inventory `inventoryId`, as an earlier visit left it. */
+async function storeEmptyDraft(inventoryId: string) {
+  const api = kiosk.link.getSnapshot().api;
+  if (!api) throw new Error('The kiosk is not paired');
+  const proposal = await deviceOrders(api).proposal();
+  const file: OrderDraftFile = { draft: { ...draftFromProposal(proposal, 'kept', inventoryId), lines: [] }, proposal };
+  await kiosk.platform.fileSystem.writeText(draftFile(), JSON.stringify(file));
+}
+
+describe('the order list', () => {
+  it('shows the orders to send first, then those sent, then the others, each with its status', async () => {
+    const [sent] = double.state.ordering.orders;
+    if (!sent) throw new Error('The fixture has no order');
+    double.state.ordering.orders.push({ ...structuredClone(sent), id: 'order-new', number: 'BC-0150', status: 'PENDING' });
+    await kiosk.open(['/stock/commandes']);
+    await screen.findByTestId('orders.card.order-new');
+    const cards = screen.getAllByTestId(/^orders\.card\.[^.]+$/).map((card) => card.props.testID);
+    expect(cards).toEqual(['orders.card.order-new', 'orders.card.order-laiterie-1', 'orders.card.order-moulins-0']);
+    expect(screen.getByTestId('orders.new')).toBeTruthy();
+  });
+
+  it('says so when there is no order', async () => {
+    double.state.ordering.orders = [];
+    await kiosk.open(['/stock/commandes']);
+    expect(await screen.findByText(fr['orders.empty'])).toBeTruthy();
+  });
+
+  it('offers neither a new order nor a cancellation on a device that may not validate, but still the sending', async () => {
+    await kiosk.open(['/stock/commandes'], 'AMINE03');
+    await screen.findByTestId('orders.card.order-laiterie-1.whatsapp');
+    expect(screen.queryByTestId('orders.new')).toBeNull();
+    press('orders.card.order-laiterie-1.open');
+    await screen.findByTestId('orders.detail');
+    await screen.findByText('Beurre doux');
+    expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
+    expect(screen.getByTestId('orders.card.order-laiterie-1.pdf')).toBeTruthy();
+  });
+});
+
+describe('an order', () => {
+  it('shows a line received short, and cancels with the PIN after a second press, a wrong PIN keeping the prompt', async () => {
+    await kiosk.open(['/stock/commandes/order-moulins-0']);
+    expect(await screen.findByText(t('orders.received', { quantity: '20 kg' }))).toHaveStyle({ color: '#F2A93B' });
+    expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
+
+    await act(() => kiosk.push('/stock/commandes/order-laiterie-1'));
+    await screen.findByText(fr['orders.cancel']);
+    press('orders.detail.cancel');
+    expect(screen.getByText(fr['orders.confirmCancel'])).toBeTruthy();
+    expect(double.state.ordering.orders[0]?.status).toBe('SENT');
+    press('orders.detail.cancel');
+    await screen.findByText(fr['orders.pinCancel']);
+    await typePin('111111');
+    expect(await screen.findByText(t('error.INVALID_PIN', { remaining: 2 }))).toBeTruthy();
+    await typePin(AMINE_PIN);
+    await screen.findByTestId('orders.detail');
+    expect(double.state.ordering.orders[0]?.status).toBe('CANCELLED');
+    expect(screen.getByText(fr['orders.status.CANCELLED'])).toBeTruthy();
+    expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
+  });
+});
+
+describe('the editor', () => {
+  it('resumes a stored draft without asking the server, even one made after an inventory', async () => {
+    await kiosk.open(['/stock']);
+    await storeEmptyDraft('inv-1');
+    await act(() => kiosk.push('/stock/commandes/nouvelle'));
+    expect(await screen.findByText(fr['orders.nothing'])).toBeTruthy();
+    expect(proposals()).toHaveLength(1);
+    expect(screen.getByTestId('orders.validate')).toBeDisabled();
+    expect(screen.getByText(t('orders.validate', { count: 0 }))).toBeTruthy();
+  });
+
+  it('asks for a new proposal when the stored draft follows another inventory', async () => {
+    await kiosk.open(['/stock']);
+    await storeEmptyDraft('inv-1');
+    await act(() => kiosk.push('/stock/commandes/nouvelle?inventoryId=inv-2'));
+    await screen.findByTestId('orders.group.none');
+    expect(proposals()).toHaveLength(2);
+    const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
+    expect(stored.draft.inventoryId).toBe('inv-2');
+  });
+
+  it('adds a product, and keeps the draft on the device when the creation finds no network', async () => {
+    await kiosk.open(['/stock/commandes/nouvelle']);
+    await screen.findByTestId('orders.group.none');
+    expect(screen.getByTestId('orders.line.stock-huile.supplier')).toBeTruthy();
+    press('orders.line.stock-huile.remove');
+    press('orders.add');
+    fireEvent.changeText(await screen.findByTestId('orders.search'), 'ŒUF');
+    press('orders.product.stock-oeufs');
+    // One tray of the market, its primary supplier: 30 eggs.
+    expect(await screen.findByText('1 × Plateau de 30 (30 pièces)')).toBeTruthy();
+    expect(screen.getByTestId('orders.validate')).toBeEnabled();
+
+    double.faults.add({ method: 'POST', path: '/device/stock/orders', action: { type: 'dropBefore' } });
+    press('orders.validate');
+    await typePin(AMINE_PIN);
+    expect(await screen.findByText(fr['orders.draftKept'])).toBeTruthy();
+    const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
+    expect(stored.draft.lines.map((line) => line.ingredientId)).toEqual(['stock-farine', 'stock-beurre', 'stock-creme', 'stock-oeufs']);
+
+    double.faults.clear();
+    press('orders.validate');
+    await typePin(AMINE_PIN);
+    await screen.findByTestId('orders.created');
+    expect(screen.getAllByTestId(/^orders\.card\.[^.]+$/)).toHaveLength(3);
+    await waitFor(async () => expect(await kiosk.platform.fileSystem.exists(draftFile())).toBe(false));
+  });
+
+  it('shows the stored draft when the proposal cannot be loaded, and offers to try again', async () => {
+    double.faults.add({ path: '/device/stock/orders/proposal', times: 1, action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
+    await kiosk.open(['/stock/commandes/nouvelle']);
+    expect(await screen.findByText(t('error.generic', { code: 'BOOM' }))).toBeTruthy();
+    press('orders.recompute');
+    expect(await screen.findByTestId('orders.group.none')).toBeTruthy();
+  });
+});

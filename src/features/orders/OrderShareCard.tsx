@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { heldFailure } from '@/foundation/http';
+import { formatDay, formatDa } from '@/localisation';
+import { ErrorText } from '@/ui/controls';
+import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
+import { useT } from '@/ui/translation';
+
+import { orderActive, orderStatusTone, whatsappDeliveryTone } from './draftRules';
+import type { OrderBackend, SupplierOrder } from './records';
+import { sharePdf, shareOnWhatsApp } from './sharing';
+import { useOrderTools } from './tools';
+
+type SendKind = 'whatsapp' | 'pdf';
+
+interface OrderShareCardProps {
+  backend: OrderBackend;
+  order: SupplierOrder;
+  onChange(order: SupplierOrder): void;
+  onOpen?: () => void;
+}
+
+/** One order at a glance, with its two ways of reaching the supplier while it is still active. */
+export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
+  const { t, locale } = useT();
+  const tools = useOrderTools();
+  const [running, setRunning] = useState<SendKind | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const active = orderActive(order.status);
+  const facts = [
+    order.number,
+    order.deliveryDate ? t('orders.delivery', { day: formatDay(locale, order.deliveryDate) }) : null,
+    t('orders.lines', { count: order.lines.length }),
+  ].filter((fact): fact is string => fact !== null);
+
+  const send = async (kind: SendKind) => {
+    if (running) return;
+    setRunning(kind);
+    setFailure(null);
+    try {
+      onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools)));
+    } catch (error) {
+      setFailure(heldFailure(error));
+    } finally {
+      setRunning(null);
+    }
+  };
+
+  const testID = `orders.card.${order.id}`;
+  return (
+    <Card testID={testID}>
+      <View style={[styles.head, rowStyles.wrap]}>
+        <View style={rowStyles.text}>
+          <Body style={styles.name}>{order.supplier.name}</Body>
+          <Muted>{facts.join(' · ')}</Muted>
+        </View>
+        <View style={styles.pills}>
+          <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
+          {order.whatsappStatus ? <Pill tone={whatsappDeliveryTone[order.whatsappStatus]} label={t(`orders.wa.${order.whatsappStatus}`)} /> : null}
+        </View>
+      </View>
+      {order.estimatedAmountDa !== null ? <Body>{t('orders.estimated', { amount: formatDa(order.estimatedAmountDa) })}</Body> : null}
+      {active && !order.supplier.phone ? <Muted>{t('orders.noPhone')}</Muted> : null}
+      {active ? (
+        <View style={styles.buttons}>
+          <Button
+            testID={`${testID}.whatsapp`}
+            style={styles.button}
+            label={t('orders.whatsapp')}
+            onPress={() => void send('whatsapp')}
+            disabled={running !== null}
+            loading={running === 'whatsapp'}
+          />
+          <Button
+            testID={`${testID}.pdf`}
+            style={styles.button}
+            variant="secondary"
+            label={t('orders.pdf')}
+            onPress={() => void send('pdf')}
+            disabled={running !== null}
+            loading={running === 'pdf'}
+          />
+        </View>
+      ) : null}
+      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={order.number} onPress={onOpen} /> : null}
+      <ErrorText error={failure} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  name: { fontSize: 20 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: { flexGrow: 1, flexBasis: 200 },
+});

@@ -1,0 +1,66 @@
+// The lines of a pay breakdown as the kiosk's hours tab and the back office's pay report show them.
+import { formatDa, type TranslationKey, type Translator } from '@/localisation';
+
+/** A pay amount broken into its lines, in whole dinars. */
+export interface PayBreakdown {
+  shiftsWorked: number;
+  /** Pay of the shifts worked. */
+  basePayDa: number;
+  /** Minutes not worked within planned shifts, and what they cost. */
+  missedMinutes: number;
+  missedDa: number;
+  /** Confirmed penalties deducted. */
+  penaltiesDa: number;
+  advancesDa: number;
+  /** Remainder of earlier periods deducted now. */
+  carriedInDa: number;
+  bonusDa: number;
+  /** Planned shifts not clocked, not paid. */
+  shiftsAbsent: number;
+  /** Remainder to deduct in the next period. */
+  carryOverDa: number;
+  /** Shown by the callers, not by the lines. */
+  netPayDa: number;
+}
+
+export interface PayLine {
+  id: 'shifts' | 'missed' | 'penalties' | 'advances' | 'carriedIn' | 'bonus';
+  label: string;
+  amount: string;
+}
+
+export interface PayNotes {
+  absent: string | null;
+  carryOver: string | null;
+}
+
+// U+2212, the minus sign, rather than a hyphen.
+const MINUS = '\u2212 ';
+const da = (amount: number) => `${formatDa(amount)} DA`;
+
+type Deduction = { id: PayLine['id']; key: TranslationKey; amount: number; values?: Record<string, number> };
+
+/** The rows, in order: the base pay always, then each deduction and the bonus only when above 0. */
+export function payLines({ t }: Translator, pay: PayBreakdown): PayLine[] {
+  const deductions: Deduction[] = [
+    { id: 'missed', key: 'pay.missed', amount: pay.missedDa, values: { minutes: pay.missedMinutes } },
+    { id: 'penalties', key: 'pay.penalties', amount: pay.penaltiesDa },
+    { id: 'advances', key: 'pay.advances', amount: pay.advancesDa },
+    { id: 'carriedIn', key: 'pay.carriedIn', amount: pay.carriedInDa },
+  ];
+  return [
+    { id: 'shifts', label: t('pay.shifts', { count: pay.shiftsWorked }), amount: da(pay.basePayDa) },
+    ...deductions
+      .filter((line) => line.amount > 0)
+      .map((line) => ({ id: line.id, label: t(line.key, line.values), amount: MINUS + da(line.amount) })),
+    ...(pay.bonusDa > 0 ? [{ id: 'bonus' as const, label: t('pay.bonus'), amount: `+ ${da(pay.bonusDa)}` }] : []),
+  ];
+}
+
+/** The lines under the rows: the unpaid absences and the remainder carried over, each only when above 0. */
+export function payNotes({ t }: Translator, pay: PayBreakdown): PayNotes {
+  return {
+    absent: pay.shiftsAbsent > 0 ? t('pay.absent', { count: pay.shiftsAbsent }) : null,
+    carryOver: pay.carryOverDa > 0 ? t('pay.carryOver', { amount: formatDa(pay.carryOverDa) }) : null,
+  };
+}

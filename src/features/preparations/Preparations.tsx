@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TopBar } from '@/features/home';
+import { prepCache } from '@/features/kitchen';
+import { useDevice } from '@/foundation/device';
+import { useGoHome } from '@/foundation/employee';
+import { useTour } from '@/foundation/tours';
+import { errorMessage, formatTime } from '@/localisation';
+import { useNavigation } from '@/platform/navigator';
+import { ListRow, SectionTitle } from '@/ui/controls';
+import { Body, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { useLayout } from '@/ui/layout';
+import { colors } from '@/ui/tokens';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { PrepareCard } from './PrepareCard';
+import { usePrepSheet } from './usePrepSheet';
+
+interface InProgressRow {
+  ref: string;
+  name: string;
+  detail: string;
+}
+
+/** The screen of "/preparations": the runs in progress, then one card per recipe to prepare now. */
+export function Preparations() {
+  const { t, locale } = useT();
+  const { pad } = useLayout();
+  const { device, queue } = useDevice();
+  const navigation = useNavigation();
+  const goHome = useGoHome();
+  const { sheet, failure } = usePrepSheet();
+  const startTour = useTour('preparations', sheet !== null);
+  const zone = device?.timezone;
+
+  // Runs started without network only while their actions wait: once sent, the server's row stands for them.
+  const rows: InProgressRow[] = [
+    ...(queue.pending > 0 ? prepCache.localRuns().map((run) => ({ ref: run.ref, name: run.name, detail: t('prep.offlineRun') })) : []),
+    ...(sheet?.inProgress ?? []).map((run) => ({
+      ref: run.id,
+      name: run.name,
+      detail: t('prep.startedBy', { name: run.startedBy, time: formatTime(run.startedAt, zone) }),
+    })),
+  ];
+
+  return (
+    <Screen testID="preparations">
+      <View style={{ paddingHorizontal: pad }}>
+        <TopBar />
+      </View>
+      <Page testID="preparations.page">
+        <Header title={t('prep.title')} onBack={goHome}>
+          <HelpButton testID="preparations.help" onPress={startTour} />
+        </Header>
+        {failure ? (
+          sheet ? (
+            <Muted>{t('prep.cached')}</Muted>
+          ) : (
+            <Body style={styles.danger}>
+              {errorMessage(locale, { code: failure })}
+            </Body>
+          )
+        ) : null}
+        {rows.length > 0 ? (
+          <TourTarget id="prep.inProgress" style={styles.rows}>
+            <SectionTitle>{t('prep.inProgress')}</SectionTitle>
+            {rows.map((row, index) => (
+              <ListRow
+                key={`${row.ref}.${index}`}
+                testID={`prep.run.${row.ref}`}
+                title={row.name}
+                subtitle={row.detail}
+                right={<Pill tone="warn" label={t('prep.continue')} />}
+                onPress={() => navigation.push('/preparations/[ref]', { ref: row.ref })}
+              />
+            ))}
+          </TourTarget>
+        ) : null}
+        <SectionTitle>{t('prep.now')}</SectionTitle>
+        {sheet && sheet.items.length === 0 ? <Muted>{t('prep.nothing')}</Muted> : null}
+        {(sheet?.items ?? []).map((item, index) => {
+          const card = (
+            <PrepareCard key={item.recipeId} item={item} zone={zone} onLaunch={() => navigation.push('/preparations/launch', { recipeId: item.recipeId })} />
+          );
+          return index === 0 ? (
+            <TourTarget key={item.recipeId} id="prep.first">
+              {card}
+            </TourTarget>
+          ) : (
+            card
+          );
+        })}
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 10 },
+  danger: { color: colors.danger },
+});

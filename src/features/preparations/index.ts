@@ -1,0 +1,6 @@
+// The kitchen's preparations on the kiosk: what to prepare, the launch, and the run from weighing to label.
+export { Launch } from './Launch';
+export { PreparationRun } from './PreparationRun';
+export { Preparations } from './Preparations';
+export { readRunView, readSheet, type PrepRunView } from './records';
+export { missingToFinish, prepareTone, provisionalLabel, runFromSheet, runFromView, withStepDone, withWeighing } from './runs';

@@ -1,0 +1,53 @@
+// The planning tab's days: the next two weeks' shifts and leaves, day by day.
+import { addDays, minutesToHhmm } from '@/rules';
+import { z } from '@/platform/schema';
+
+import { ltrIsolate } from '../shared/isolate';
+
+export const PLANNING_DAYS = 14;
+
+const named = z.object({ name: z.string() });
+
+/** GET "/me/schedule": the employee's shifts and leaves between two days. */
+export const scheduleSchema = z.object({
+  shifts: z.array(
+    z.object({
+      id: z.string(),
+      date: z.string(),
+      shift: named,
+      category: named,
+      startMinute: z.number(),
+      endMinute: z.number(),
+    }),
+  ),
+  leaves: z.array(z.object({ id: z.string(), startDate: z.string(), endDate: z.string(), type: z.string().nullish() })),
+});
+export type Schedule = z.infer<typeof scheduleSchema>;
+export type ScheduledShift = Schedule['shifts'][number];
+export type Leave = Schedule['leaves'][number];
+
+/** The query of the days from `today` on, `days` of them. */
+export function schedulePath(today: string, days: number): string {
+  return `/schedule?from=${today}&to=${addDays(today, days - 1)}`;
+}
+
+export interface PlanningDay {
+  date: string;
+  shifts: ScheduledShift[];
+  leaves: Leave[];
+}
+
+/** Of the two weeks from `today`, the days with a shift or within a leave, in date order. */
+export function planningDays(today: string, schedule: Schedule): PlanningDay[] {
+  return Array.from({ length: PLANNING_DAYS }, (_, index) => addDays(today, index)).flatMap((date) => {
+    const shifts = schedule.shifts.filter((shift) => shift.date === date);
+    const leaves = schedule.leaves.filter((leave) => leave.startDate <= date && date <= leave.endDate);
+    return shifts.length > 0 || leaves.length > 0 ? [{ date, shifts, leaves }] : [];
+  });
+}
+
+/** "Matin · Cuisine · 22:00 → 06:00": a shift across midnight ends on the next day's clock. */
+export function shiftLine(shift: ScheduledShift): string {
+  const times = ltrIsolate(`${minutesToHhmm(shift.startMinute)} → ${minutesToHhmm(shift.endMinute)}`);
+  return `${shift.shift.name} · ${shift.category.name} · ${times}`;
+}

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+import { useScreenFocused } from '@/platform/navigator';
+
+/** Calls `reload` each time the screen gains the focus again after losing it (back from a screen opened on top). */
+export function useReloadOnReturn(reload: () => void): void {
+  const focused = useScreenFocused();
+  const left = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      left.current = true;
+      return;
+    }
+    if (!left.current) return;
+    left.current = false;
+    reload();
+  }, [focused, reload]);
+}

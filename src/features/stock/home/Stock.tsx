@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TopBar } from '@/features/home';
+import { useDevice } from '@/foundation/device';
+import { useGoHome } from '@/foundation/employee';
+import { useTour } from '@/foundation/tours';
+import { errorMessage } from '@/localisation';
+import { useNavigation } from '@/platform/navigator';
+import { Chips } from '@/ui/controls';
+import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
+import { useLayout } from '@/ui/layout';
+import { colors, fonts, maxFontScale } from '@/ui/tokens';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { PriorityList } from './PriorityList';
+import { StockCards } from './StockCards';
+import { useStockView } from './useStockView';
+
+type Tab = 'priority' | 'stock';
+
+/** The screen of "/stock": the lots to use first, the whole stock with its lots, and the stock actions. */
+export function Stock() {
+  const { t, locale } = useT();
+  const { pad } = useLayout();
+  const { info } = useDevice();
+  const navigation = useNavigation();
+  const goHome = useGoHome();
+  const { view, failure } = useStockView();
+  const startTour = useTour('stock', view !== null);
+  const [tab, setTab] = useState<Tab>('priority');
+  // Before the first heartbeat the kiosk does not know yet: the actions stay until the server says no.
+  const actionsOpen = info?.canValidate !== false;
+  const openLoss = actionsOpen ? (lotId: string) => navigation.push('/stock/loss', { lotId }) : null;
+
+  return (
+    <Screen testID="stock">
+      <View style={{ paddingHorizontal: pad }}>
+        <TopBar />
+      </View>
+      <Page testID="stock.page">
+        <Header title={t('stock.title')} onBack={goHome}>
+          <HelpButton testID="stock.help" onPress={startTour} />
+        </Header>
+        {actionsOpen ? (
+          <TourTarget id="stock.actions" testID="stock.actions" style={styles.actions}>
+            <Button testID="stock.reception" label={t('stock.reception')} onPress={() => navigation.push('/stock/reception')} style={styles.action} />
+            <Button
+              testID="stock.inventory"
+              variant="secondary"
+              label={t('stock.inventory')}
+              onPress={() => navigation.push('/stock/inventory')}
+              style={styles.action}
+            />
+            <Button testID="stock.orders" variant="secondary" label={t('stock.orders')} onPress={() => navigation.push('/stock/commandes')} style={styles.action} />
+            <Button
+              testID="stock.ingredients"
+              variant="secondary"
+              label={t('stock.ingredients')}
+              onPress={() => navigation.push('/pin', { next: 'ingredients' })}
+              style={styles.action}
+            />
+          </TourTarget>
+        ) : null}
+        {failure ? (
+          view ? (
+            <Muted>{t('prep.cached')}</Muted>
+          ) : (
+            <Text testID="stock.failure" maxFontSizeMultiplier={maxFontScale.text} style={styles.danger}>
+              {errorMessage(locale, { code: failure })}
+            </Text>
+          )
+        ) : null}
+        <TourTarget id="stock.tabs">
+          <Chips
+            options={[
+              { value: 'priority', label: t('stock.priority', { count: view?.priority.length ?? 0 }) },
+              { value: 'stock', label: t('stock.all') },
+            ]}
+            value={tab}
+            onChange={(value) => setTab(value as Tab)}
+          />
+        </TourTarget>
+        {view ? (
+          tab === 'priority' ? (
+            <PriorityList lots={view.priority} onOpen={openLoss} />
+          ) : (
+            <StockCards view={view} onOpen={openLoss} />
+          )
+        ) : null}
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  action: { flexGrow: 1, flexBasis: 180, minHeight: 72 },
+  danger: { fontFamily: fonts.bodySemi, fontSize: 17, color: colors.danger, textAlign: 'auto' },
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { expiryTone, formatDateTime, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
+import { useDevice } from '@/foundation/device';
+import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
+import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
+import { startAligned } from '../startAligned';
+
+interface StockCardsProps {
+  view: StockView;
+  /** Opens the loss of a lot; null where the device may not validate, and no loss button shows. */
+  onOpen: ((lotId: string) => void) | null;
+}
+
+/** The followed ingredients then every recipe, one card each; one card at a time shows its lots. */
+export function StockCards({ view, onOpen }: StockCardsProps) {
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const items = [...view.ingredients.filter((item) => item.stockTracked === true), ...view.recipes];
+  return (
+    <>
+      {items.map((item) => {
+        const key = `${item.type}:${item.id}`;
+        return (
+          <StockCard
+            key={key}
+            item={item}
+            expanded={expanded === key}
+            onToggle={() => setExpanded((current) => (current === key ? null : key))}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expanded: boolean; onToggle(): void; onOpen: StockCardsProps['onOpen'] }) {
+  const { t, locale, rtl } = useT();
+  const { device } = useDevice();
+  const testID = `stock.item.${item.id}`;
+  const summary = [formatQuantity(item.usable, item.unit, locale), item.zone?.name, item.type === 'RECIPE' ? t('stock.preparation') : null];
+  return (
+    <Card testID={testID}>
+      <Pressable
+        testID={`${testID}.head`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={[styles.row, rowStyles.wrap]}
+      >
+        <View style={rowStyles.text}>
+          <Body>{startAligned(item.name, rtl)}</Body>
+          <Muted>{summary.filter(Boolean).join(' · ')}</Muted>
+        </View>
+        <View style={styles.pills}>
+          {item.type === 'INGREDIENT' && item.belowMinimum ? <Pill testID={`${testID}.belowMinimum`} tone="warn" label={t('stock.belowMinimum')} /> : null}
+          {item.expired > 0 ? (
+            <Pill testID={`${testID}.hasExpired`} tone="danger" label={t('stock.hasExpired')} />
+          ) : item.near > 0 ? (
+            <Pill testID={`${testID}.hasNear`} tone="warn" label={t('stock.hasNear')} />
+          ) : null}
+        </View>
+      </Pressable>
+      {expanded
+        ? item.lots.map((lot) => (
+            <View key={lot.id} testID={`stock.lot.${lot.id}`} style={[styles.row, rowStyles.wrap, styles.lot]}>
+              <View style={rowStyles.text}>
+                <Body>
+                  {[formatQuantity(lot.remainingQuantity, item.unit, locale), lot.lotNumber ? t('stock.lot', { number: lot.lotNumber }) : null]
+                    .filter(Boolean)
+                    .join(' · ')}
+                </Body>
+                <Muted>
+                  {[t('stock.expiresAt', { at: formatDateTime(locale, lot.expiresAt, device?.timezone) }), lot.id === item.useFirstLotId ? t('stock.useThisFirst') : null]
+                    .filter(Boolean)
+                    .join(' · ')}
+                </Muted>
+              </View>
+              <Pill tone={expiryTone[lot.state]} label={t(`stock.state.${lot.state}`)} />
+              {onOpen ? (
+                lot.state === 'expired' ? (
+                  <Button testID={`stock.lot.${lot.id}.loss`} variant="danger" label={t('stock.dispose')} onPress={() => onOpen(lot.id)} />
+                ) : (
+                  <Button testID={`stock.lot.${lot.id}.loss`} variant="ghost" label={t('stock.declareLoss')} onPress={() => onOpen(lot.id)} />
+                )
+              ) : null}
+            </View>
+          ))
+        : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  lot: { paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+});

@@ -1,0 +1,43 @@
+// What `npm run demo` prints beside the address: the pairing codes and, for each employee of the demo, the
+// PIN and the roads it opens, read from the double's state so that the guide says what the data does.
+import { handoverItemsOf } from './server/handovers';
+import type { ServerState } from './server/state';
+import { openPairingCodes } from './server/state';
+
+type Employee = ServerState['employees'][number];
+
+const DEVICE_KINDS = [
+  ['KIOSK', 'tablette d’accueil'],
+  ['STATION', 'écran de poste'],
+  ['PERSONAL_PHONE', 'téléphone personnel'],
+] as const;
+
+/** What identifying with this employee's PIN shows, in a few words each. */
+function roadsOf(state: ServerState, employee: Employee): string[] {
+  const { clocking, plannedShift } = employee;
+  const roads: string[] = [];
+  if (!plannedShift) roads.push('aucun shift prévu');
+  else if (clocking.lateMinutes > 0) {
+    const penalty = clocking.latePenaltyDa === null ? '' : `, pénalité de ${clocking.latePenaltyDa} DA`;
+    roads.push(`en retard de ${clocking.lateMinutes} min${penalty}`);
+  } else roads.push('à l’heure');
+  if (plannedShift && handoverItemsOf(state, plannedShift.postId).length > 0) roads.push('passation du poste au départ');
+  if (!employee.photoRequired) roads.push('pointe sans selfie');
+  for (const rule of clocking.composition) roads.push(`${rule.severity === 'BLOCKING' ? 'alerte bloquante' : 'alerte'} d’effectif (${rule.ruleName})`);
+  // The post of the planned shift decides the zone rule, as the double's clocking does.
+  const shiftPost = plannedShift ? state.posts.find((post) => post.id === plannedShift.postId) : undefined;
+  if (shiftPost?.clockZoneRule === 'REQUIRED') roads.push('pointage refusé hors du restaurant');
+  if (employee.permissions.includes('tasks.validateOthers')) roads.push('contrôle les tâches des collègues');
+  if (employee.locale === 'ar') roads.push('interface en arabe');
+  return roads;
+}
+
+/** The lines of the guide, pairing codes first, then one line per employee. */
+export function demoGuide(state: ServerState): string[] {
+  const codes = openPairingCodes(state);
+  const pairing = DEVICE_KINDS.flatMap(([kind, name]) => (codes[kind] ? [`  Code d’appairage (${name}) : ${codes[kind]}`] : []));
+  const pins = state.employees.map(
+    (employee) => `  ${employee.pin}  ${employee.firstName} ${employee.lastName} : ${roadsOf(state, employee).join(' ; ')}`,
+  );
+  return [...pairing, '', 'Codes PIN de la démo :', ...pins];
+}

@@ -1,0 +1,116 @@
+import { addDays, localDateOf } from '@/rules';
+
+import { issueManagerToken } from '../auth';
+import { serverDoubleForTests } from '../testHooks';
+import { http } from '../testHttp';
+
+const double = serverDoubleForTests();
+
+function get(path: string) {
+  const headers = { authorization: `Bearer ${issueManagerToken(double.state, double.state.managers[0]!)}` };
+  return http(double.url, path, { headers });
+}
+
+const today = () => localDateOf(Date.now(), 'Africa/Algiers');
+
+describe('sales report', () => {
+  it('sums the closed orders of the period, and gives the period of the same length before it', async () => {
+    const day = today();
+    const answer = await get(`/pos/sales?from=${day}&to=${day}`);
+    expect(answer.json).toEqual({
+      salesDa: 5100,
+      orders: 3,
+      averageTicketDa: 1700,
+      netDa: 5000,
+      discountsDa: 100,
+      byCategory: [
+        { name: 'Plats', quantity: 3, salesDa: 3600 },
+        { name: null, quantity: 2, salesDa: 300 },
+        { name: 'Entrées', quantity: 3, salesDa: 1200 },
+      ],
+      byChannel: [
+        { name: 'Sur place', orders: 2, salesDa: 3900 },
+        { name: 'À emporter', orders: 1, salesDa: 1200 },
+      ],
+      byProduct: [
+        { key: 'couscous', label: 'Couscous royal', quantity: 3, salesDa: 3600 },
+        { key: 'the', label: 'Thé à la menthe', quantity: 2, salesDa: 300 },
+        { key: 'chorba', label: 'Chorba', quantity: 3, salesDa: 1200 },
+      ],
+      previous: {
+        salesDa: 1900,
+        orders: 2,
+        averageTicketDa: 950,
+        netDa: 1900,
+        products: [
+          { key: 'couscous', salesDa: 1200 },
+          { key: 'chorba', salesDa: 400 },
+          { key: 'the', salesDa: 300 },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['a day that is not one', '?from=hier&to=2025-01-01', 400, 'VALIDATION_ERROR'],
+    ['no end', '?from=2025-01-01', 400, 'VALIDATION_ERROR'],
+    ['an end before the start', '?from=2025-01-02&to=2025-01-01', 400, 'INVALID_DATES'],
+  ])('refuses %s', async (_case, query, status, code) => {
+    const answer = await get(`/pos/sales${query}`);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ error: code });
+  });
+});
+
+describe('purchases report', () => {
+  it('reports the priced receptions of the period by supplier and ingredient', async () => {
+    const day = today();
+    const answer = await get(`/pos/sales/purchases?from=${addDays(day, -1)}&to=${day}`);
+    expect(answer.json).toMatchObject({
+      totalDa: 10500,
+      linesWithoutPrice: 1,
+      bySupplier: [{ supplierId: 'sup-halles', receptions: 2, totalDa: 10500 }],
+      byIngredient: [
+        { ingredientId: 'stock-semoule', quantity: 20000, unit: 'GRAM', firstPriceDa: 500, lastPriceDa: 550, totalDa: 10500 },
+        { ingredientId: 'stock-epices', firstPriceDa: null, lastPriceDa: null, totalDa: 0 },
+      ],
+    });
+  });
+
+  it('answers null for a restaurant without the stock function', async () => {
+    const activity = double.state.backOffice.activity['est-1']!;
+    activity.receptions = null;
+    const day = today();
+    const answer = await get(`/pos/sales/purchases?from=${day}&to=${day}`);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toBeNull();
+  });
+});
+
+describe('alerts', () => {
+  it('counts the unread ones until they are marked seen', async () => {
+    const first = (await get('/alerts?limit=1')).json as { alerts: unknown[]; unread: number };
+    expect(first.alerts).toEqual([
+      { id: 'alert-retard', event: 'attendance.lateOrAbsent', subject: 'Amine Benali', createdAt: expect.any(String), unread: true },
+    ]);
+    expect(first.unread).toBe(2);
+
+    const headers = { authorization: `Bearer ${issueManagerToken(double.state, double.state.managers[0]!)}` };
+    expect((await http(double.url, '/alerts/seen', { method: 'POST', headers })).status).toBe(200);
+    const after = (await get('/alerts?limit=100')).json as { alerts: { unread: boolean }[]; unread: number };
+    expect(after.alerts.map((alert) => alert.unread)).toEqual([false, false, false]);
+    expect(after.unread).toBe(0);
+  });
+});
+
+describe('dashboard', () => {
+  it('gives today’s closed sales with the orders still open, and the week’s first day', async () => {
+    const answer = (await get('/dashboard/now')).json as Record<string, unknown>;
+    expect(answer).toMatchObject({
+      timezone: 'Africa/Algiers',
+      sales: { salesDa: 5100, orders: 3, averageTicketDa: 1700, openOrders: 1 },
+      devicesOffline: [{ name: 'Tablette cuisine' }],
+    });
+    expect(String(answer.weekStart) <= today()).toBe(true);
+  });
+});
