@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server';
-import { AMINE_PIN, ARTIFACTS, kioskSuite, pairedPage, requestsTo } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairedPage, requestsTo } from './kiosk';
 import { ClockPage } from './pages/clock';
 import { HomePage } from './pages/home';
 import { PinPage } from './pages/pin';
+import { inspectScreen } from './screens';
 
 // Employees of the "test" fixture: Nour (French) comes in without a planned shift, Lamia (Arabic) is on time
 // with a staffing warning, Amine is late.
@@ -18,7 +17,6 @@ const LAMIA_PIN = '903527';
 // Where the browser says it is (testing/e2e/browser.ts).
 const BROWSER_POSITION = { latitude: '36.7538', longitude: '3.0588' };
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 
 /** The hours and minutes of `ms` in Algiers, as the top bar writes them. */
 function algiersTime(ms: number): string {
@@ -59,7 +57,6 @@ async function identifyToClock(page: Page, pin: string): Promise<ClockPage> {
 
 describe('clocking at the kiosk', () => {
   const suite = kioskSuite();
-  before(() => mkdirSync(ARTIFACTS, { recursive: true }));
 
   it('pairs, identifies, clocks in with the stamped selfie and the position, reads the result and goes home by itself', async () => {
     const { page, pageErrors, foreignRequests } = await pairedPage(suite);
@@ -68,17 +65,17 @@ describe('clocking at the kiosk', () => {
     const shown = await page.getByTestId('topbar.time').innerText();
     const now = Date.now();
     assert.ok([now - 60_000, now, now + 60_000].map(algiersTime).includes(shown), `the top bar shows ${shown}`);
-    await shot(page, 'clock-home-fr');
+    await inspectScreen(page, 'clock-home-fr');
 
     const clock = await identifyToClock(page, NOUR_PIN);
     assert.equal(await clock.greeting.innerText(), 'Bonjour Nour');
     await clock.choose('CLOCK_IN');
     await clock.takePhoto();
     assert.match(await clock.stamp.innerText(), /^(dim|lun|mar|mer|jeu|ven|sam)\. \d\d\/\d\d \d\d:\d\d · Arrivée$/);
-    await shot(page, 'clock-selfie-fr');
+    await inspectScreen(page, 'clock-selfie-fr');
 
     assert.equal(await clock.sendAndRead(), 'Arrivée enregistrée, sans shift prévu');
-    await shot(page, 'clock-result-fr');
+    await inspectScreen(page, 'clock-result-fr');
     const [sent] = requestsTo(suite.server, '/device/clock');
     const { fields, files } = partsOf(sent);
     assert.deepEqual(
@@ -99,16 +96,16 @@ describe('clocking at the kiosk', () => {
     await pairedHome(page);
     await page.getByTestId('home.language').click();
     await page.getByTestId('home.language').getByText('Français').waitFor();
-    await shot(page, 'clock-home-ar');
+    await inspectScreen(page, 'clock-home-ar');
 
     const clock = await identifyToClock(page, LAMIA_PIN);
     await clock.choose('CLOCK_IN');
     await clock.takePhoto();
     assert.match(await clock.stamp.innerText(), /^(dim|lun|mar|mer|jeu|ven|sam)\. \d\d\/\d\d \d\d:\d\d · /);
-    await shot(page, 'clock-selfie-ar');
+    await inspectScreen(page, 'clock-selfie-ar');
     await clock.sendAndRead();
     await clock.result.getByText('Trois serveurs au service du midi', { exact: false }).waitFor();
-    await shot(page, 'clock-result-ar');
+    await inspectScreen(page, 'clock-result-ar');
     await clock.backHomeBySelf();
     assert.deepEqual(pageErrors, []);
   });

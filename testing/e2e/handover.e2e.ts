@@ -7,6 +7,7 @@ import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo } from './kiosk
 import { ClockPage } from './pages/clock';
 import { HandoverPage, ReceivePage } from './pages/handover';
 import { PinPage } from './pages/pin';
+import { inspectScreen } from './screens';
 
 // Amine works the kitchen's morning shift in the "test" fixture; the evening team left him its handover.
 const KITCHEN_ITEMS = ['Plans de travail nettoyés', 'Frigos fermés', 'Gaz coupé'];
@@ -44,6 +45,7 @@ describe('shift handover', () => {
 
     const handover = new HandoverPage(page);
     await handover.screen.waitFor();
+    await inspectScreen(page, 'handover.fr');
     assert.equal(await handover.canSubmit(), false);
     await handover.tick('Gaz coupé', 'Plans de travail nettoyés');
     assert.equal(await handover.canSubmit(), false, 'one item is still unticked');
@@ -89,6 +91,7 @@ describe('shift handover', () => {
     const receive = new ReceivePage(page);
     await receive.given.getByText('✗ Frigos fermés').waitFor();
     await receive.given.getByText('Le frigo 2 ferme mal.').waitFor();
+    await inspectScreen(page, 'handover-receive.fr');
     await receive.choose('CONFORM');
     await receive.submit();
     await receive.done.getByText('Merci, c’est noté.').waitFor();

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { openPage } from './browser';
 import { KIOSK_CODE, kioskSuite, received } from './kiosk';
 import { PairPage } from './pages/pair';
+import { inspectScreen } from './screens';
 
 
 describe('pairing screen', () => {
@@ -30,6 +31,7 @@ describe('pairing screen', () => {
     await pair.chooseManualEntry();
     // Served beside the server, the web app offers the page's own origin.
     assert.equal(await pair.address(), suite.server.url);
+    await inspectScreen(page, 'pair-manual.fr');
 
     await pair.type(suite.server.url, KIOSK_CODE);
     await pair.submit();

@@ -7,6 +7,7 @@ import { APP_FONT_FACES } from '../../src/platform/fonts/types';
 import { openPage } from './browser';
 import { AMINE_PIN, kioskSuite, pairByHand, received } from './kiosk';
 import { PinPage } from './pages/pin';
+import { inspectScreen } from './screens';
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 
@@ -60,11 +61,30 @@ describe('PIN identification', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('takes the digits of a physical keyboard, and its back-space', async () => {
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
+    const pin = await pairedPin(page);
+    await inspectScreen(page, 'pin.fr');
+    await page.keyboard.type('12');
+    assert.equal(await pin.filledDots(), 2);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    assert.equal(await pin.filledDots(), 0);
+    await page.keyboard.type(AMINE_PIN);
+    await page.waitForURL((url) => url.pathname === '/clock/confirm');
+    assert.deepEqual(
+      suite.server.requests.filter((request) => request.path === '/device/identify').map((request) => request.body),
+      [{ pin: AMINE_PIN }],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('shows the refusal of a wrong PIN with the attempts left and empties the dots', async () => {
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const pin = await pairedPin(page);
     await pin.tap('000000');
     await pin.message.getByText('Code incorrect (2 essai(s) restant(s))').waitFor();
+    await inspectScreen(page, 'pin-refused.fr');
     assert.equal(await pin.filledDots(), 0);
     assert.equal(new URL(page.url()).pathname, '/pin');
     assert.deepEqual(pageErrors, []);

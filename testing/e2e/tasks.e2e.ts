@@ -7,6 +7,7 @@ import { findCompletion, requireTask } from '../server/tasks';
 import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
+import { inspectScreen } from './screens';
 
 // The app's own cycle replays the queue every 30 seconds once the network is back.
 const REPLAY_WAIT_MS = 45_000;
@@ -22,6 +23,7 @@ async function openTask(suite: KioskSuite, post: string, taskId: string): Promis
   await board.openTask(taskId);
   await task.screen.waitFor();
   await task.skipTour();
+  await inspectScreen(page, `task-${taskId}.fr`);
   return { page, board, task, pageErrors };
 }
 

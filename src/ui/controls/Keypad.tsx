@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { watchKeys } from '@/platform/hardware-keys';
 
 import { useLayout } from '@/ui/layout';
 import { colors, fonts } from '@/ui/tokens';
@@ -16,6 +19,27 @@ interface KeypadProps {
 }
 
 const BACK_SIGN = '\u232B';
+// A physical keyboard types on the pad as the keys on screen do.
+const PHYSICAL_KEYS: ReadonlyMap<string, KeypadKey> = new Map([
+  ['Backspace', 'back'],
+  ['Delete', 'clear'],
+  ['Escape', 'clear'],
+]);
+
+/** The digits, back-space, delete and escape of a physical keyboard press the pad's keys while it takes presses. */
+function usePhysicalKeys(disabled: boolean, press: (name: KeypadKey) => void): void {
+  const latest = useRef(press);
+  useEffect(() => {
+    latest.current = press;
+  });
+  useEffect(() => {
+    if (disabled) return undefined;
+    return watchKeys((name) => {
+      const key = /^[0-9]$/.test(name) ? (name as KeypadDigit) : PHYSICAL_KEYS.get(name);
+      if (key) latest.current(key);
+    });
+  }, [disabled]);
+}
 // Key labels stay inside their squares.
 const LABEL_SCALE_CAP = 1.2;
 
@@ -27,6 +51,7 @@ export function Keypad({ clearLabel, disabled = false, onDigit, onClear, onBack 
     else if (name === 'back') onBack();
     else onDigit(name);
   };
+  usePhysicalKeys(disabled, press);
   return (
     // A keypad reads 1-2-3 from the left in every language.
     <View testID="keypad" style={[styles.grid, { width: gridWidth, gap }]}>
