@@ -8,9 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation';
 import { AMINE_PIN, kioskSuite, pairedPage } from './kiosk';
-import { ClockPage } from './pages/clock';
+import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
-import { PinPage } from './pages/pin';
 import { inspectScreen } from './screens';
 
 /** The page's `lang` and `dir`. */
@@ -62,12 +61,7 @@ describe('Arabic on screen', () => {
     await page.getByTestId('home.language').getByText('Français').waitFor();
     assert.deepEqual(await pageLanguage(page), { lang: 'ar', dir: 'rtl' });
 
-    await page.getByTestId('home.clock').click();
-    const keypad = new PinPage(page);
-    await keypad.screen.waitFor();
-    await keypad.tap(AMINE_PIN);
-    const clock = new ClockPage(page);
-    await clock.confirmed();
+    const clock = await identifyToClock(page, AMINE_PIN);
     // A Latin name in an Arabic greeting stands where the sentence puts it, whole.
     const greeting = ar['confirm.hello'].split('{name}')[0]?.trim() ?? '';
     const [greetingWord, name] = await leftEdges(clock.greeting, [greeting, 'Amine']);

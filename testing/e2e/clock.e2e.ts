@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server';
 import { AMINE_PIN, kioskSuite, pairedPage, requestsTo } from './kiosk';
-import { ClockPage } from './pages/clock';
+import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
-import { PinPage } from './pages/pin';
 import { inspectScreen } from './screens';
 
 // Employees of the "test" fixture: Nour (French) comes in without a planned shift, Lamia (Arabic) is on time
@@ -42,17 +41,6 @@ async function pairedHome(page: Page): Promise<HomePage> {
   await home.skip();
   await home.bubble.waitFor({ state: 'detached' });
   return home;
-}
-
-/** From the home's clock tile to the confirm screen, identified by `pin`. */
-async function identifyToClock(page: Page, pin: string): Promise<ClockPage> {
-  await page.getByTestId('home.clock').click();
-  const keypad = new PinPage(page);
-  await keypad.screen.waitFor();
-  await keypad.tap(pin);
-  const clock = new ClockPage(page);
-  await clock.confirmed();
-  return clock;
 }
 
 describe('clocking at the kiosk', () => {

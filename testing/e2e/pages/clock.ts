@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { PinPage } from './pin';
+
 export type ClockAction = 'CLOCK_IN' | 'BREAK_START' | 'BREAK_END' | 'CLOCK_OUT';
 
 /**
@@ -95,4 +97,15 @@ export class ClockPage {
     await this.page.waitForURL((url) => url.pathname === '/', { timeout: timeoutMs });
     await this.result.waitFor({ state: 'detached', timeout: timeoutMs });
   }
+}
+
+/** From the home's clock tile to the confirm screen, identified by `pin`. */
+export async function identifyToClock(page: Page, pin: string): Promise<ClockPage> {
+  await page.getByTestId('home.clock').click();
+  const keypad = new PinPage(page);
+  await keypad.screen.waitFor();
+  await keypad.tap(pin);
+  const clock = new ClockPage(page);
+  await clock.confirmed();
+  return clock;
 }
