@@ -12,3 +12,5 @@ export { Stock } from '@/features/stock';
 export { Loss } from '@/features/stock';
 export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
+export { ManagerPlanning } from '@/features/manager/planning';
+export { ManagerBulk } from '@/features/manager/bulk';

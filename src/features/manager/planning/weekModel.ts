@@ -2,6 +2,9 @@
 // card holds once the group filter is applied.
 import { addDays, type LocalDate, type SettingEntry, type Weekday, weekdayOf } from '@/rules';
 
+import { ltrIsolate } from '@/features/space/shared/isolate';
+
+import { formatMinutes } from '../shell';
 import type { RestDay, ScheduleWeek, ShiftAssignment } from './records';
 
 const WEEK_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -59,4 +62,10 @@ export const USUAL_REST = 'usual';
 export function restChoice(week: ScheduleWeek, employeeId: string): string {
   const rest = week.restDays.find((entry) => entry.employeeId === employeeId);
   return rest?.exceptional ? rest.date : USUAL_REST;
+}
+
+/** "22:00–06:00" of a shift; kept in its order inside an Arabic line. */
+export function timeRange(startMinute: number, endMinute: number, rtl: boolean): string {
+  const text = `${formatMinutes(startMinute)}–${formatMinutes(endMinute)}`;
+  return rtl ? ltrIsolate(text) : text;
 }
