@@ -66,8 +66,7 @@ export function ManagerBulk() {
 
   const askPreview = () =>
     run(async () => {
-      // A time the form lets through but the rule refuses fails here, before anything is sent.
-      const answer = await previewBulk(client!, bulkBody(form));
+      const answer = await previewBulk(client!, bodyOrRuleMessage(form));
       setPreview(answer);
       setTicked(defaultChecked(answer));
       setMessage(null);
@@ -401,6 +400,18 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
   );
 }
 
+
+/**
+ * The preview's body. A time the form lets through but the time rule refuses fails here, before anything is
+ * sent, with the rule's own message as the text shown.
+ */
+function bodyOrRuleMessage(form: BulkForm) {
+  try {
+    return bulkBody(form);
+  } catch (error) {
+    throw error instanceof Error ? error.message : error;
+  }
+}
 
 /** The text of a server code under its prefix; a code this version does not know shows as it is. */
 function codeText(t: Translator['t'], prefix: string, code: string): string {
