@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { startAligned } from '@/features/stock/startAligned';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatDay, isTranslationKey, type Translator, weekdayLabel } from '@/localisation';
@@ -364,11 +365,12 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
             timeRange(shift.startMinute, shift.endMinute, rtl),
           ].join(' · ')
         : '';
+  // Latin shift and post names would set the line left to right on an Arabic screen.
   const second = [detail, ...(operation.skip ? [codeText(t, 'bulk.skip.', operation.skip)] : [])].filter(Boolean).join(' · ');
   const content = (
     <>
       <Body>{`${box}${formatDay(locale, operation.date)} · ${name} · ${codeText(t, 'bulk.kind.', operation.kind)}`}</Body>
-      {second ? <Muted>{second}</Muted> : null}
+      {second ? <Muted>{startAligned(second, rtl)}</Muted> : null}
       {conflicting || (operation.unqualified && !skipped) ? (
         <View style={styles.pills}>
           {operation.conflicts.map((code) => (
@@ -392,6 +394,7 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
       testID={`bulk.op.${operation.key}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(operation.key)}
       style={style}
     >
@@ -432,5 +435,6 @@ const styles = StyleSheet.create({
   operation: { gap: 4, padding: 12, borderRadius: 12, borderWidth: 2, borderColor: colors.border, backgroundColor: colors.surface },
   conflict: { backgroundColor: colors.warnBg },
   ticked: { borderColor: colors.accent },
-  skipped: { opacity: 0.55 },
+  // Dimmed, yet its muted line still reads.
+  skipped: { opacity: 0.8, backgroundColor: colors.bg, borderStyle: 'dashed' },
 });

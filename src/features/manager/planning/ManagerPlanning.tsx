@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startAligned } from '@/features/stock/startAligned';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
@@ -132,7 +133,7 @@ function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; 
   return (
     <View testID={`planning.shift.${assignment.id}`}>
       <Body>
-        <Body style={styles.tabular}>{timeRange(assignment.startMinute, assignment.endMinute, rtl)}</Body>
+        <Body style={styles.tabular}>{startAligned(timeRange(assignment.startMinute, assignment.endMinute, rtl), rtl)}</Body>
         {`  ${fullName(assignment.employee)} · ${nameOf(catalog?.categories, assignment.categoryId)}`}
       </Body>
       <Muted>{nameOf(catalog?.shiftTemplates, assignment.shiftTemplateId)}</Muted>

@@ -2,7 +2,7 @@
 // card holds once the group filter is applied.
 import { addDays, type LocalDate, type SettingEntry, type Weekday, weekdayOf } from '@/rules';
 
-import { ltrIsolate } from '@/features/space/shared/isolate';
+import { isolated } from '@/features/stock/startAligned';
 
 import { formatMinutes } from '../shell';
 import type { RestDay, ScheduleWeek, ShiftAssignment } from './records';
@@ -66,6 +66,5 @@ export function restChoice(week: ScheduleWeek, employeeId: string): string {
 
 /** "22:00–06:00" of a shift; kept in its order inside an Arabic line. */
 export function timeRange(startMinute: number, endMinute: number, rtl: boolean): string {
-  const text = `${formatMinutes(startMinute)}–${formatMinutes(endMinute)}`;
-  return rtl ? ltrIsolate(text) : text;
+  return isolated(`${formatMinutes(startMinute)}–${formatMinutes(endMinute)}`, rtl);
 }
