@@ -84,9 +84,14 @@ describe('the week planning', () => {
     await screen.findByTestId(`planning.day.${week}`);
     expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: today });
 
+    fireEvent.press(chip('group-salle'));
+    fireEvent.press(chip('emp-yasmine'));
     fireEvent.press(screen.getByTestId('planning.next'));
     expect(await screen.findByTestId(`planning.day.${addDays(week, 7)}`)).toBeTruthy();
     expect(screen.getByText(fr['manager.planning.draft'])).toBeTruthy();
+    // The group and the employee chosen for a move stay chosen in the next week.
+    expect(chip('group-salle').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText(`Repos cette semaine : ${formatDay('fr', addDays(week, 9))}`)).toBeTruthy();
     expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: addDays(week, 7) });
 
     fireEvent.press(screen.getByTestId('planning.previous'));

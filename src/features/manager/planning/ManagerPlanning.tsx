@@ -45,7 +45,9 @@ export function ManagerPlanning() {
   const groupsDate = chosen ? groupsDay(chosen, today) : '';
   const groups = useManagerData(chosen ? groupsLoader(groupsDate) : null, GROUP_EVENTS, undefined, groupsDate).data;
 
+  // Both survive a change of week.
   const [groupId, setGroupId] = useState(ALL_GROUPS);
+  const [restEmployeeId, setRestEmployeeId] = useState<string | null>(null);
   const members = useMemo(() => groupMemberIds(groups, groupId === ALL_GROUPS ? '' : groupId), [groups, groupId]);
   const week = weekData.data && weekData.data.weekStart === chosen ? weekData.data : null;
   const startTour = useTour('manager.planning', week !== null || weekData.error !== null);
@@ -94,6 +96,8 @@ export function ManagerPlanning() {
               <RestMove
                 week={week}
                 employees={(employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id))}
+                employeeId={restEmployeeId}
+                onChoose={setRestEmployeeId}
                 onMove={(employeeId, date) => moveRestDay(client, week.weekStart, employeeId, date).then(weekData.setData)}
               />
             ) : null}
@@ -144,12 +148,13 @@ function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; 
 interface RestMoveProps {
   week: ScheduleWeek;
   employees: Employee[];
+  employeeId: string | null;
+  onChoose(employeeId: string): void;
   onMove(employeeId: string, date: LocalDate | null): Promise<unknown>;
 }
 
-function RestMove({ week, employees, onMove }: RestMoveProps) {
+function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMoveProps) {
   const { t, locale } = useT();
-  const [employeeId, setEmployeeId] = useState<string | null>(null);
   const [moving, setMoving] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
@@ -171,7 +176,7 @@ function RestMove({ week, employees, onMove }: RestMoveProps) {
       <Card testID="planning.rest">
         <Title style={styles.dayTitle}>{t('manager.planning.moveRest')}</Title>
         <Muted>{t('manager.planning.moveRestHint')}</Muted>
-        <Chips options={employees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={setEmployeeId} />
+        <Chips options={employees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
         {employeeId ? (
           <>
             <Muted>{rest ? t('manager.planning.restIs', { date: formatDay(locale, rest.date) }) : t('manager.planning.noRest')}</Muted>
