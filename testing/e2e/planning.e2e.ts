@@ -51,7 +51,7 @@ describe('the week planning and its bulk change', () => {
       await planning.chip('shift-midi', 'manager.bulk');
       await inspectScreen(page, `bulk-form.${locale}`);
       await planning.byTestId('bulk.preview').click();
-      await planning.byTestId('manager.bulk.preview').waitFor();
+      await planning.byTestId('bulk.summary').waitFor();
       // Yasmine's rest, moved to the Wednesday, is that day's conflict now.
       const restConflict = planning.operation(`CREATE|emp-yasmine|${addDays(week, 4)}|shift-midi`);
       assert.equal(await restConflict.getAttribute('aria-checked'), 'false');
@@ -62,7 +62,7 @@ describe('the week planning and its bulk change', () => {
       await inspectScreen(page, `bulk-preview.${locale}`);
 
       await planning.byTestId('bulk.apply').click();
-      await planning.byTestId('bulk.message').waitFor();
+      await planning.byTestId('bulk.message').scrollIntoViewIfNeeded();
       const [apply] = await received(server, '/schedule/bulk', { matches: (request) => request.method === 'POST' });
       assert.deepEqual((apply?.body as { exclude: string[] }).exclude, [`CREATE|emp-lamia|${week}|shift-midi`]);
       const [batch] = server.state.schedule.batches;
@@ -74,6 +74,7 @@ describe('the week planning and its bulk change', () => {
       await received(server, `/schedule/bulk/${batch.id}/undo`);
       await planning.byTestId(`bulk.undo.${batch.id}`).waitFor({ state: 'detached' });
       assert.ok(batch.undoneAt);
+      await planning.byTestId('bulk.message').scrollIntoViewIfNeeded();
       await inspectScreen(page, `bulk-undone.${locale}`);
       assert.deepEqual(pageErrors, []);
     });
