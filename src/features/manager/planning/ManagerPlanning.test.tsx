@@ -82,7 +82,8 @@ describe('the week planning', () => {
     const week = currentWeek();
     const today = todayOf(double.state);
     await screen.findByTestId(`planning.day.${week}`);
-    expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: today });
+    // Today is the establishment's once the catalog has come.
+    await waitFor(() => expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: today }));
 
     fireEvent.press(chip('group-salle'));
     fireEvent.press(chip('emp-yasmine'));
