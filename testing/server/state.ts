@@ -14,6 +14,7 @@ import type {
 import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerKitchen, type ServerKitchen } from './preparations';
 import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
+import { createScheduleState, type ScheduleState } from './schedule';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -90,6 +91,8 @@ export interface ServerState {
   backOffice: BackOfficeFixture;
   /** The back office's staff records and groups. */
   team: TeamState;
+  /** The back office's planning and its bulk changes. */
+  schedule: ScheduleState;
 }
 
 function createClock(): ServerClock {
@@ -135,6 +138,7 @@ export function createState(choice: FixtureChoice): ServerState {
     taskSetup: fixture.taskSetup,
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
+    schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),
   };
 }
 

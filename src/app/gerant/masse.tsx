@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerBulk() {
-  return <PlaceholderScreen titleKey="bulk.title" route="/gerant/masse" />;
-}
+export default onFirstVisit('ManagerBulk');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerPlanning() {
-  return <PlaceholderScreen titleKey="manager.planning" route="/gerant/planning" />;
-}
+export default onFirstVisit('ManagerPlanning');

@@ -27,3 +27,5 @@ export { WorkflowScreen } from '@/features/manager/workflows';
 export { ManagerNow } from '@/features/manager/home';
 export { ManagerAlerts } from '@/features/manager/home';
 export { ManagerSales } from '@/features/manager/sales';
+export { ManagerPlanning } from '@/features/manager/planning';
+export { ManagerBulk } from '@/features/manager/bulk';

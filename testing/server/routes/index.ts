@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { ingredientSetupRoutes } from './ingredients';
 import { meRoutes } from './me';
+import { scheduleRoutes } from './schedule';
 import { spaceRoutes } from './space';
 import { supplierOrderRoutes } from './orders';
 import { preparationRoutes } from './preparations';
@@ -32,6 +33,7 @@ export const apiRoutes: readonly Route[] = [
   ...groupRoutes,
   ...ingredientSetupRoutes,
   ...preparationRoutes,
+  ...scheduleRoutes,
   ...supplierOrderRoutes,
   ...taskSetupRoutes,
 ];

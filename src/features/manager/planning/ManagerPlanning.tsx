@@ -1,0 +1,206 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { startAligned } from '@/features/stock/startAligned';
+import { useManager, useManagerData } from '@/foundation/manager';
+import { useTour } from '@/foundation/tours';
+import { formatDay } from '@/localisation';
+import { useNavigation, useRouteParams } from '@/platform/navigator';
+import { addDays, type LocalDate } from '@/rules';
+import { Chips, ErrorText } from '@/ui/controls';
+import { Body, Button, Card, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { groupMemberIds } from '../groups';
+import { allowed, type Catalog, fullName, todayIn, useBackTo, useCatalog } from '../shell';
+import type { Employee } from '../team';
+import { currentWeekLoader, groupsLoader, loadEmployees, moveRestDay, weekLoader } from './loaders';
+import type { ScheduleWeek, ShiftAssignment } from './records';
+import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays, type DayPlan } from './weekModel';
+
+const ALL_GROUPS = 'all';
+const WEEK_EVENTS = ['schedule.', 'employee.'] as const;
+const EMPLOYEE_EVENTS = ['employee.'] as const;
+const GROUP_EVENTS = ['groups.'] as const;
+
+/** "/gerant/planning": one week of the planning day by day, with the group filter and the rest-day move. */
+export function ManagerPlanning() {
+  const { t, locale } = useT();
+  const navigation = useNavigation();
+  const back = useBackTo('/gerant');
+  const { client, session } = useManager();
+  const catalog = useCatalog();
+  const today = todayIn(catalog);
+  const { week: weekParam } = useRouteParams();
+
+  // Set once the manager moves from week to week; the lookup of the current week stops then.
+  const [navigated, setNavigated] = useState<LocalDate | null>(null);
+  const given = isWeek(weekParam) ? weekParam : null;
+  const lookup = useManagerData(navigated === null && given === null ? currentWeekLoader(today) : null, [], undefined, today);
+  const chosen = navigated ?? given ?? lookup.data;
+
+  const weekData = useManagerData(chosen ? weekLoader(chosen) : null, WEEK_EVENTS, undefined, chosen ?? '');
+  const employees = useManagerData(loadEmployees, EMPLOYEE_EVENTS).data;
+  const groupsDate = chosen ? groupsDay(chosen, today) : '';
+  const groups = useManagerData(chosen ? groupsLoader(groupsDate) : null, GROUP_EVENTS, undefined, groupsDate).data;
+
+  // Both survive a change of week.
+  const [groupId, setGroupId] = useState(ALL_GROUPS);
+  const [restEmployeeId, setRestEmployeeId] = useState<string | null>(null);
+  const members = useMemo(() => groupMemberIds(groups, groupId === ALL_GROUPS ? '' : groupId), [groups, groupId]);
+  const week = weekData.data && weekData.data.weekStart === chosen ? weekData.data : null;
+  const startTour = useTour('manager.planning', week !== null || weekData.error !== null);
+  const role = session?.role;
+
+  const go = (days: number) => chosen && setNavigated(addDays(chosen, days));
+
+  return (
+    <Screen testID="manager.planning">
+      <Page>
+        <Header title={t('manager.planning')} subtitle={chosen ? t('manager.planning.week', { date: formatDay(locale, chosen) }) : undefined} onBack={back}>
+          {week ? (
+            <Pill
+              testID="planning.status"
+              tone={week.status === 'PUBLISHED' ? 'ok' : 'warn'}
+              label={t(week.status === 'PUBLISHED' ? 'manager.planning.published' : 'manager.planning.draft')}
+            />
+          ) : null}
+          <HelpButton testID="planning.help" onPress={startTour} />
+        </Header>
+        <TourTarget id="planning.nav" style={styles.row}>
+          <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
+          <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
+        </TourTarget>
+        {groups && groups.length > 0 ? (
+          <Chips
+            options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
+            value={groupId}
+            onChange={setGroupId}
+          />
+        ) : null}
+        {chosen && allowed(catalog, role, 'schedule.bulk') ? (
+          <TourTarget id="planning.bulk" style={styles.start}>
+            <Button testID="planning.bulk" variant="secondary" label={t('bulk.open')} onPress={() => navigation.push('/gerant/masse', { week: chosen })} />
+          </TourTarget>
+        ) : null}
+        <ErrorText error={weekData.error} />
+        {week ? (
+          <>
+            <View style={styles.days}>
+              {dayPlans(week, members).map((day, index) => (
+                <DayCard key={day.date} day={day} catalog={catalog} employees={employees} first={index === 0} />
+              ))}
+            </View>
+            {allowed(catalog, role, 'schedule.manage') && client ? (
+              <RestMove
+                week={week}
+                employees={(employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id))}
+                employeeId={restEmployeeId}
+                onChoose={setRestEmployeeId}
+                onMove={(employeeId, date) => moveRestDay(client, week.weekStart, employeeId, date).then(weekData.setData)}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </Page>
+    </Screen>
+  );
+}
+
+function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
+  return list?.find((entry) => entry.id === id)?.name ?? '';
+}
+
+function DayCard({ day, catalog, employees, first }: { day: DayPlan; catalog: Catalog | null; employees: Employee[] | null; first: boolean }) {
+  const { t, locale } = useT();
+  const resting = day.restDays.map((rest) => {
+    const name = fullName(employees?.find((employee) => employee.id === rest.employeeId));
+    return rest.exceptional ? `${name} *` : name;
+  });
+  return (
+    <TourTarget id={first ? 'planning.day' : undefined} style={styles.day}>
+      <Card testID={`planning.day.${day.date}`}>
+        <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title>
+        {day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
+        {day.assignments.map((assignment) => (
+          <AssignmentLine key={assignment.id} assignment={assignment} catalog={catalog} />
+        ))}
+        {resting.length > 0 ? <Muted>{t('manager.planning.resting', { names: resting.join(', ') })}</Muted> : null}
+      </Card>
+    </TourTarget>
+  );
+}
+
+function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
+  const { rtl } = useT();
+  return (
+    <View testID={`planning.shift.${assignment.id}`}>
+      <Body>
+        <Body style={styles.tabular}>{startAligned(timeRange(assignment.startMinute, assignment.endMinute, rtl), rtl)}</Body>
+        {`  ${fullName(assignment.employee)} · ${nameOf(catalog?.categories, assignment.categoryId)}`}
+      </Body>
+      <Muted>{nameOf(catalog?.shiftTemplates, assignment.shiftTemplateId)}</Muted>
+    </View>
+  );
+}
+
+interface RestMoveProps {
+  week: ScheduleWeek;
+  employees: Employee[];
+  employeeId: string | null;
+  onChoose(employeeId: string): void;
+  onMove(employeeId: string, date: LocalDate | null): Promise<unknown>;
+}
+
+function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMoveProps) {
+  const { t, locale } = useT();
+  const [moving, setMoving] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
+
+  const move = useCallback(
+    (choice: string) => {
+      if (!employeeId || moving) return;
+      setMoving(true);
+      setFailure(null);
+      onMove(employeeId, choice === USUAL_REST ? null : choice)
+        .catch(setFailure)
+        .finally(() => setMoving(false));
+    },
+    [employeeId, moving, onMove],
+  );
+
+  return (
+    <TourTarget id="planning.rest">
+      <Card testID="planning.rest">
+        <Title style={styles.dayTitle}>{t('manager.planning.moveRest')}</Title>
+        <Muted>{t('manager.planning.moveRestHint')}</Muted>
+        <Chips options={employees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
+        {employeeId ? (
+          <>
+            <Muted>{rest ? t('manager.planning.restIs', { date: formatDay(locale, rest.date) }) : t('manager.planning.noRest')}</Muted>
+            <Chips
+              options={[
+                { value: USUAL_REST, label: t('manager.planning.usual') },
+                ...weekDays(week.weekStart).map((date) => ({ value: date, label: formatDay(locale, date) })),
+              ]}
+              value={restChoice(week, employeeId)}
+              onChange={move}
+            />
+          </>
+        ) : null}
+        <ErrorText error={failure} />
+      </Card>
+    </TourTarget>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  start: { alignSelf: 'flex-start' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  day: { flexGrow: 1, flexBasis: 280 },
+  dayTitle: { fontSize: 20 },
+  tabular: { fontVariant: ['tabular-nums'] },
+});
