@@ -5,6 +5,8 @@ const transformedPackages = ['socket.io-client', 'engine.io-client', 'socket.io-
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests run against a live server double: half the cores keep them clear of each other's load.
+  maxWorkers: '50%',
   roots: ['<rootDir>/src', '<rootDir>/testing'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/testing/jest/setup.ts'],

@@ -37,7 +37,7 @@ it('shows the failure only while no board is known at all', async () => {
   await board.pairedAs(KIOSK_CODE);
   const cut = double.faults.add({ path: '/device/tasks', action: { type: 'dropBefore' } });
   await board.open('/tasks');
-  expect(screen.getByText('Pas de réseau. Réessaie.')).toHaveStyle({ color: colors.danger });
+  expect(await screen.findByText('Pas de réseau. Réessaie.')).toHaveStyle({ color: colors.danger });
   expect(title().getByText('Tâches du shift')).toBeTruthy();
   expect(screen.queryByTestId('tasks.posts')).toBeNull();
 
@@ -45,7 +45,7 @@ it('shows the failure only while no board is known at all', async () => {
   cut.remove();
   await board.push('/tasks/task-salle');
   await board.back();
-  expect(title().getByText('Matin')).toBeTruthy();
+  expect(await title().findByText('Matin')).toBeTruthy();
   expect(screen.queryByText('Pas de réseau. Réessaie.')).toBeNull();
 
   // Once a board is known, a failing fetch changes nothing on screen.
