@@ -16,4 +16,5 @@ export {
   type UnitWords,
 } from './quantities';
 export { QuantityPad, type QuantityPadProps } from './QuantityPad';
+export { FEED_REFRESH_MS, type HeldAnswer, type HeldFeed, useHeldFeed } from './useHeldFeed';
 export type * from './types';

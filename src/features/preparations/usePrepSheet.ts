@@ -1,15 +1,10 @@
-// The preparation list's sheet: the cached one at once, then the server's, fetched on focus and every
-// 30 seconds while the list has the focus. Fetches are not serialised: the answer that lands last is held.
-import { useEffect, useReducer, useState } from 'react';
-
-import { prepCache, type PrepSheet } from '@/features/kitchen';
-import { useDevice } from '@/foundation/device';
-import { toError } from '@/foundation/employee';
-import { useScreenFocused } from '@/platform/navigator';
+// The preparation list's sheet: the cached one at once, then the server's, on focus and every 30 seconds.
+import { FEED_REFRESH_MS, prepCache, type PrepSheet, useHeldFeed } from '@/features/kitchen';
+import type { ApiClient } from '@/foundation/device-api';
 
 import { readSheet } from './records';
 
-export const SHEET_REFRESH_MS = 30_000;
+export const SHEET_REFRESH_MS = FEED_REFRESH_MS;
 
 export interface SheetState {
   sheet: PrepSheet | null;
@@ -17,37 +12,9 @@ export interface SheetState {
   failure: string | null;
 }
 
+const fetchSheet = async (api: ApiClient) => readSheet(await api.preparations());
+
 export function usePrepSheet(): SheetState {
-  const { api } = useDevice();
-  const focused = useScreenFocused();
-  const [failure, setFailure] = useState<string | null>(null);
-  // The cache tells nobody when it changes: an answer stored in it asks for a new draw.
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-
-  useEffect(() => {
-    if (!focused || !api) return undefined;
-    let shown = true;
-    const refresh = async () => {
-      try {
-        const sheet = readSheet(await api.preparations());
-        prepCache.set(sheet);
-        if (!shown) return;
-        setFailure(null);
-        redraw();
-      } catch (error) {
-        const { code } = toError(error);
-        if (shown) setFailure(code);
-      }
-    };
-    // Drawn at once from the cache, then fetched.
-    redraw();
-    void refresh();
-    const timer = setInterval(() => void refresh(), SHEET_REFRESH_MS);
-    return () => {
-      shown = false;
-      clearInterval(timer);
-    };
-  }, [focused, api]);
-
-  return { sheet: prepCache.get(), failure };
+  const { value, failure } = useHeldFeed(prepCache, fetchSheet);
+  return { sheet: value, failure };
 }
