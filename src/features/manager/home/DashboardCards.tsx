@@ -2,10 +2,10 @@
 // against target, the composition check and who is present.
 import { StyleSheet, View } from 'react-native';
 
-import { fullName, Line, MutedLine } from '@/features/manager/shell';
+import { fullName } from '@/features/manager/shell';
 import { formatTime, type Translator } from '@/localisation';
 import { SectionTitle } from '@/ui/controls';
-import { Card, Pill, type PillTone, rowStyles } from '@/ui/kit';
+import { Body, Card, Muted, Pill, type PillTone, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 
@@ -31,12 +31,12 @@ function TodoCard({ dashboard, t }: Omit<Props, 'zone'>) {
     <TourTarget id="manager.todo">
       <Card testID="manager.home.todo">
         <SectionTitle>{t('manager.todo')}</SectionTitle>
-        {pendingRequests + pendingContests + proposedPenalties === 0 ? <MutedLine>{t('manager.nothingTodo')}</MutedLine> : null}
-        {lines.map(({ key, count }) => (count > 0 ? <Line key={key}>{t(key, { count })}</Line> : null))}
+        {pendingRequests + pendingContests + proposedPenalties === 0 ? <Muted>{t('manager.nothingTodo')}</Muted> : null}
+        {lines.map(({ key, count }) => (count > 0 ? <Body key={key}>{t(key, { count })}</Body> : null))}
         {devicesOffline.length > 0 ? (
-          <Line style={styles.warn}>
+          <Body style={styles.warn}>
             {`${t('manager.devicesOffline', { count: devicesOffline.length })} · ${devicesOffline.map((device) => device.name).join(', ')}`}
-          </Line>
+          </Body>
         ) : null}
       </Card>
     </TourTarget>
@@ -50,15 +50,15 @@ function LateAndAbsentCard({ dashboard, zone, t }: Props) {
     <Card testID="manager.home.attendance">
       {late.length > 0 ? <SectionTitle>{t('manager.late')}</SectionTitle> : null}
       {late.map((row) => (
-        <Line key={row.timeEntryId}>{t('manager.lateLine', { name: fullName(row.employee), minutes: row.lateMinutes })}</Line>
+        <Body key={row.timeEntryId}>{t('manager.lateLine', { name: fullName(row.employee), minutes: row.lateMinutes })}</Body>
       ))}
       {absent.length > 0 ? <SectionTitle>{t('manager.absent')}</SectionTitle> : null}
       {absent.map((row) => (
-        <Line key={row.assignmentId} style={styles.danger}>
+        <Body key={row.assignmentId} style={styles.danger}>
           {row.shiftEnded
             ? t('manager.absentEnded', { name: fullName(row.employee) })
             : t('manager.absentLine', { name: fullName(row.employee), time: formatTime(row.plannedStart, zone) })}
-        </Line>
+        </Body>
       ))}
     </Card>
   );
@@ -71,7 +71,7 @@ function StaffingCards({ dashboard, t }: Omit<Props, 'zone'>) {
       {shift.results.map((result) => (
         <View key={result.ruleId} style={[styles.row, rowStyles.wrap]}>
           <View style={rowStyles.text}>
-            <Line>{t('manager.staffingLine', { category: result.category ?? '', present: result.present, target: result.targetCount })}</Line>
+            <Body>{t('manager.staffingLine', { category: result.category ?? '', present: result.present, target: result.targetCount })}</Body>
           </View>
           <Pill
             label={`${result.present}/${result.targetCount}`}
@@ -89,11 +89,11 @@ function PresentCard({ dashboard, t }: Omit<Props, 'zone'>) {
   return (
     <Card testID="manager.home.present">
       <SectionTitle>{t('manager.present', { count: present.length })}</SectionTitle>
-      {present.length === 0 ? <MutedLine>{t('manager.nobodyPresent')}</MutedLine> : null}
+      {present.length === 0 ? <Muted>{t('manager.nobodyPresent')}</Muted> : null}
       {present.map((row) => (
         <View key={row.employeeId}>
-          <Line>{fullName(row.employee)}</Line>
-          <MutedLine>{[row.category, row.level].filter((part) => part).join(' · ')}</MutedLine>
+          <Body>{fullName(row.employee)}</Body>
+          <Muted>{[row.category, row.level].filter((part) => part).join(' · ')}</Muted>
         </View>
       ))}
     </Card>
@@ -108,9 +108,9 @@ export function DashboardCards({ dashboard, zone, t }: Props) {
       <StaffingCards dashboard={dashboard} t={t} />
       <Card testID="manager.home.composition">
         {dashboard.compositionOk ? (
-          <Line>{t('manager.composition')}</Line>
+          <Body>{t('manager.composition')}</Body>
         ) : (
-          <Line style={styles.danger}>{t('manager.compositionBad')}</Line>
+          <Body style={styles.danger}>{t('manager.compositionBad')}</Body>
         )}
       </Card>
       <PresentCard dashboard={dashboard} t={t} />

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDevice } from '@/foundation/device';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { Line, MutedLine, useBackTo } from '@/features/manager/shell';
+import { useBackTo } from '@/features/manager/shell';
 import { formatDay, formatTime, isoDateIn } from '@/localisation';
 import { useScreenFocused } from '@/platform/navigator';
-import { Card, Header, Muted, Page, Pill, rowStyles, Screen } from '@/ui/kit';
+import { Body, Card, Header, Muted, Page, Pill, rowStyles, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -51,9 +51,9 @@ export function ManagerAlerts() {
           <Card key={alert.id} testID={`manager.alerts.${alert.id}`}>
             <View style={[styles.row, rowStyles.wrap]}>
               <View style={rowStyles.text}>
-                <Line>{alertText(t, alert.event)}</Line>
-                {alert.subject ? <Line>{alert.subject}</Line> : null}
-                <MutedLine>{`${formatDay(locale, isoDateIn(alert.createdAt, zone))} · ${formatTime(alert.createdAt, zone)}`}</MutedLine>
+                <Body>{alertText(t, alert.event)}</Body>
+                {alert.subject ? <Body>{alert.subject}</Body> : null}
+                <Muted>{`${formatDay(locale, isoDateIn(alert.createdAt, zone))} · ${formatTime(alert.createdAt, zone)}`}</Muted>
               </View>
               {alert.unread ? <Pill label={t('manager.new')} tone="warn" /> : null}
             </View>

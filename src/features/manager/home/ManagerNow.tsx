@@ -9,7 +9,7 @@ import { useRaise } from '@/foundation/employee/raise';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
-import { FailureText, MutedLine, useCatalog } from '@/features/manager/shell';
+import { FailureText, useCatalog } from '@/features/manager/shell';
 import { formatDa } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
@@ -119,12 +119,12 @@ export function ManagerNow() {
 
         {now?.sales ? (
           <Card testID="manager.home.sales">
-            <MutedLine>{t('manager.salesToday')}</MutedLine>
+            <Muted>{t('manager.salesToday')}</Muted>
             <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.amount, start]}>{`${formatDa(now.sales.salesDa)} DA`}</Text>
-            <MutedLine>
+            <Muted>
               {t('manager.salesOrders', { count: now.sales.orders, average: `${formatDa(now.sales.averageTicketDa)} DA` }) +
                 (now.sales.openOrders > 0 ? ` · ${t('manager.salesOpen', { count: now.sales.openOrders })}` : '')}
-            </MutedLine>
+            </Muted>
           </Card>
         ) : null}
 

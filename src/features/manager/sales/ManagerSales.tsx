@@ -5,11 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type ManagerLoader, useManagerData } from '@/foundation/manager';
 import { formatQuantity } from '@/features/kitchen';
-import { FailureText, Line, MutedLine, Row, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { FailureText, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
 import { formatDa, type Translator } from '@/localisation';
 import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
-import { Chips, SectionTitle } from '@/ui/controls';
-import { Card, Header, Page, Screen } from '@/ui/kit';
+import { Chips, ListRow, SectionTitle } from '@/ui/controls';
+import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -52,11 +52,11 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
         <Card testID="manager.sales.byCategory">
           <SectionTitle>{t('manager.sales.byCategory')}</SectionTitle>
           {sales.byCategory.map((row) => (
-            <Row
+            <ListRow wrap
               key={row.name ?? ''}
               title={row.name ?? t('manager.sales.noCategory')}
               subtitle={t('manager.sales.sold', { count: row.quantity })}
-              right={<Line>{amount(row.salesDa)}</Line>}
+              right={<Body>{amount(row.salesDa)}</Body>}
             />
           ))}
         </Card>
@@ -65,11 +65,11 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
         <Card testID="manager.sales.byChannel">
           <SectionTitle>{t('manager.sales.byChannel')}</SectionTitle>
           {sales.byChannel.map((row) => (
-            <Row
+            <ListRow wrap
               key={row.name}
               title={row.name}
               subtitle={t('manager.sales.ordersCount', { count: row.orders })}
-              right={<Line>{amount(row.salesDa)}</Line>}
+              right={<Body>{amount(row.salesDa)}</Body>}
             />
           ))}
         </Card>
@@ -82,17 +82,17 @@ function ProductsTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) 
   const rows = productRows(sales);
   return (
     <Card testID="manager.sales.products">
-      {rows.length === 0 ? <MutedLine>{t('manager.sales.empty')}</MutedLine> : null}
+      {rows.length === 0 ? <Muted>{t('manager.sales.empty')}</Muted> : null}
       {rows.map((row) => (
-        <Row
+        <ListRow wrap
           key={row.key}
           title={row.label}
           subtitle={t('manager.sales.sold', { count: row.quantity })}
           testID={`manager.sales.product.${row.key}`}
           right={
             <View style={styles.end}>
-              <Line>{amount(row.salesDa)}</Line>
-              {row.beforeDa === null ? <MutedLine>{t('manager.sales.new')}</MutedLine> : <Change now={row.salesDa} before={row.beforeDa} />}
+              <Body>{amount(row.salesDa)}</Body>
+              {row.beforeDa === null ? <Muted>{t('manager.sales.new')}</Muted> : <Change now={row.salesDa} before={row.beforeDa} />}
             </View>
           }
         />
@@ -114,18 +114,18 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
           testID="manager.sales.purchases.ratio"
         />
       </View>
-      {report.linesWithoutPrice > 0 ? <MutedLine>{t('manager.sales.purchases.withoutPrice', { count: report.linesWithoutPrice })}</MutedLine> : null}
+      {report.linesWithoutPrice > 0 ? <Muted>{t('manager.sales.purchases.withoutPrice', { count: report.linesWithoutPrice })}</Muted> : null}
       {report.bySupplier.length === 0 ? (
-        <MutedLine>{t('manager.sales.purchases.empty')}</MutedLine>
+        <Muted>{t('manager.sales.purchases.empty')}</Muted>
       ) : (
         <Card testID="manager.sales.purchases.bySupplier">
           <SectionTitle>{t('manager.sales.purchases.bySupplier')}</SectionTitle>
           {report.bySupplier.map((row) => (
-            <Row
+            <ListRow wrap
               key={row.supplierId}
               title={row.name}
               subtitle={t('manager.sales.purchases.receptions', { count: row.receptions })}
-              right={<Line>{amount(row.totalDa)}</Line>}
+              right={<Body>{amount(row.totalDa)}</Body>}
             />
           ))}
         </Card>
@@ -134,7 +134,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
         <Card testID="manager.sales.purchases.byIngredient">
           <SectionTitle>{t('manager.sales.purchases.byIngredient')}</SectionTitle>
           {report.byIngredient.map((row) => (
-            <Row
+            <ListRow wrap
               key={row.ingredientId}
               title={row.name}
               testID={`manager.sales.ingredient.${row.ingredientId}`}
@@ -151,7 +151,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
                 .join(' · ')}
               right={
                 <View style={styles.end}>
-                  {row.lastPriceDa === null ? <MutedLine>—</MutedLine> : <Line>{amount(row.totalDa)}</Line>}
+                  {row.lastPriceDa === null ? <Muted>—</Muted> : <Body>{amount(row.totalDa)}</Body>}
                   {row.firstPriceDa !== null && row.lastPriceDa !== null && row.firstPriceDa !== row.lastPriceDa ? (
                     <Change now={row.lastPriceDa} before={row.firstPriceDa} inverted testID={`manager.sales.ingredient.${row.ingredientId}.change`} />
                   ) : null}
@@ -207,7 +207,7 @@ export function ManagerSales() {
             {shown.loading ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
             {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} t={t} /> : null}
             {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} t={t} /> : null}
-            {tab === 'purchases' && purchases.report === null ? <MutedLine>{t('manager.sales.purchases.noStock')}</MutedLine> : null}
+            {tab === 'purchases' && purchases.report === null ? <Muted>{t('manager.sales.purchases.noStock')}</Muted> : null}
             {tab === 'purchases' && purchases.report ? (
               <PurchasesTab report={purchases.report} salesDa={sales.report?.salesDa} {...translator} />
             ) : null}

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDa } from '@/localisation';
-import { MutedLine } from '@/features/manager/shell';
-import { Card, useStartAligned } from '@/ui/kit';
+
+import { Card, Muted, useStartAligned } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 
 import { changeBadge, type ChangeTone } from './figures';
@@ -31,7 +31,7 @@ export function Figure({ label, value, children, testID }: { label: string; valu
   const start = useStartAligned();
   return (
     <Card style={styles.figure} testID={testID}>
-      <MutedLine>{label}</MutedLine>
+      <Muted>{label}</Muted>
       <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.value, start]}>
         {value}
       </Text>

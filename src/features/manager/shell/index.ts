@@ -19,6 +19,5 @@ export { allowed, formatMinutes, fullName, rateOn, todayIn } from './helpers';
 export { guardOf, HOME_PATH, LOGIN_PATH, ManagerLayout } from './ManagerLayout';
 export { ManagerLock } from './ManagerLock';
 export { ManagerLogin, signInFailureText } from './ManagerLogin';
-export { Line, MutedLine, Row } from './lines';
 export { useBackTo } from './useBackTo';
 export { CATALOG_EVENTS, CATALOG_POLL_MS, useCatalog } from './useCatalog';
