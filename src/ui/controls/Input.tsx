@@ -17,6 +17,8 @@ export function Input({ label, style, multiline, ...field }: InputProps) {
         placeholderTextColor={colors.textMuted}
         maxFontSizeMultiplier={maxFontScale.text}
         multiline={multiline}
+        // The label above names the field for assistive technology too, unless the screen names it itself.
+        accessibilityLabel={label || undefined}
         {...field}
         style={[styles.field, multiline && styles.multiline, style]}
       />

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerEmployee() {
-  return <PlaceholderScreen titleKey="manager.team.open" route="/gerant/equipe/[id]" />;
-}
+export { ManagerEmployee as default } from '@/features/manager/team';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerTeam() {
-  return <PlaceholderScreen titleKey="manager.team" route="/gerant/equipe" />;
-}
+export { ManagerTeam as default } from '@/features/manager/team';

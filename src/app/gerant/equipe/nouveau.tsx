@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function NewEmployee() {
-  return <PlaceholderScreen titleKey="manager.team.create" route="/gerant/equipe/nouveau" />;
-}
+export { NewEmployee as default } from '@/features/manager/team';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerGroup() {
-  return <PlaceholderScreen titleKey="manager.groups.edit" route="/gerant/groupes/[id]" />;
-}
+export { ManagerGroup as default } from '@/features/manager/groups';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ManagerGroups() {
-  return <PlaceholderScreen titleKey="manager.groups" route="/gerant/groupes" />;
-}
+export { ManagerGroups as default } from '@/features/manager/groups';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function GroupTemplate() {
-  return <PlaceholderScreen titleKey="manager.groups.template" route="/gerant/groupes/semaine/[id]" />;
-}
+export { GroupTemplate as default } from '@/features/manager/groups';
