@@ -39,8 +39,9 @@ export function MemberPicker({ employees, posts, draft, upcoming, editable, onTo
             <View key={employee.id} style={styles.member} testID={`group.member.${employee.id}`}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen, disabled: !editable }}
-                onPress={() => editable && onToggle(employee.id)}
+                aria-checked={chosen}
+                disabled={!editable}
+                onPress={() => onToggle(employee.id)}
                 style={[styles.toggle, chosen && styles.chosen]}
                 testID={`group.member.${employee.id}.toggle`}
               >
