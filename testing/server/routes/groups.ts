@@ -118,7 +118,13 @@ function template(ctx: RequestContext) {
   return record.autoPlace ? { placement: placementOf(ctx.state, record) } : {};
 }
 
+/** The establishment settings as entries; the week template reads the week's first day from them. */
+function settings(ctx: RequestContext) {
+  return Object.entries(ctx.state.settings).map(([key, value]) => ({ key, value }));
+}
+
 export const groupRoutes: readonly Route[] = [
+  route('GET', '/settings', withManager(settings)),
   route('GET', '/groups', withManager(({ state }) => state.team.groups.filter((record) => record.archivedAt === null).map((record) => groupAnswer(state, record)))),
   route('POST', '/groups', withManager(create)),
   route('GET', '/groups/:id', withManager((ctx) => groupAnswer(ctx.state, group(ctx)))),

@@ -33,7 +33,8 @@ export function ManagerEmployee() {
   const back = useBackTo('/gerant/equipe');
   const catalog = useCatalog();
   const loaded = useManagerData(loadEmployee(id), EMPLOYEE_EVENTS, undefined, id);
-  const employee = loaded.data;
+  // Only the record of the route's own id is acted on.
+  const employee = loaded.data?.id === id ? loaded.data : null;
   const rights = useManagerData(employee ? loadRights(employee.id) : null, EMPLOYEE_EVENTS, undefined, `${id}-${employee?.baseProfileId ?? ''}`);
   const startTour = useTour('manager.employee', employee !== null);
   const { running, failure, run } = useRecordAction();
