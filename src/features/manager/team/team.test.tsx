@@ -147,6 +147,18 @@ describe('the employee record', () => {
     expect(within(screen.getByTestId('employee.archive')).getByText(fr['manager.team.unarchive'])).toBeTruthy();
   });
 
+  it('only shows the values without the rights: chips change nothing, and no PIN, archive or delete', async () => {
+    const catalog = double.state.backOffice.catalog;
+    catalog.rolePermissions = catalog.rolePermissions.filter((row) => !['team.manage', 'team.pins', 'penalty.record'].includes(row.permission));
+    await manager.open('/gerant/equipe', '/gerant/equipe/emp-amine');
+    await screen.findByTestId('employee.rest');
+    await pressIn('employee.rest', 'chip.day:2');
+    await pressIn('employee.rights', 'chip.noProfile');
+    expect(manager.calls('PUT', '/employees/emp-amine/rest-day')).toEqual([]);
+    expect(manager.calls('PATCH', '/employees/emp-amine')).toEqual([]);
+    for (const control of ['employee.newPin', 'employee.archive', 'employee.delete', 'employee.penalty']) expect(screen.queryByTestId(control)).toBeNull();
+  });
+
   it('shows an unknown id as not found, with no action', async () => {
     await manager.open('/gerant/equipe', `/gerant/equipe/${encodeURIComponent('emp/../amine')}`);
     expect(await screen.findByText(fr['error.NOT_FOUND'])).toBeTruthy();
