@@ -21,7 +21,7 @@ export function Input({ label, style, multiline, onChangeText, ...field }: Input
         placeholderTextColor={colors.textMuted}
         maxFontSizeMultiplier={maxFontScale.text}
         multiline={multiline}
-        // The label above names the field for assistive technology too.
+        // The label above names the field for assistive technology too, unless the screen names it itself.
         accessibilityLabel={label || undefined}
         {...field}
         onChangeText={(text) => {

@@ -7,6 +7,8 @@ import { colors } from '@/ui/tokens';
 interface ListRowProps {
   title: string;
   subtitle?: string | null;
+  /** A view before the text: a colour mark, an icon. */
+  leading?: ReactNode;
   /** A trailing view: a badge, a figure, a button. */
   right?: ReactNode;
   /** Without it the row cannot be pressed and announces no role. */
@@ -16,10 +18,11 @@ interface ListRowProps {
   testID?: string;
 }
 
-export function ListRow({ title, subtitle, right, onPress, wrap = false, testID }: ListRowProps) {
+export function ListRow({ title, subtitle, leading, right, onPress, wrap = false, testID }: ListRowProps) {
   const row = [styles.row, wrap && rowStyles.wrap];
   const content = (
     <>
+      {leading}
       <View style={wrap ? rowStyles.text : styles.text}>
         <Body>{title}</Body>
         {subtitle ? <Muted>{subtitle}</Muted> : null}

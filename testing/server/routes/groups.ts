@@ -118,6 +118,7 @@ function template(ctx: RequestContext) {
   return record.autoPlace ? { placement: placementOf(ctx.state, record) } : {};
 }
 
+
 export const groupRoutes: readonly Route[] = [
   route('GET', '/groups', withManager(({ state }) => state.team.groups.filter((record) => record.archivedAt === null).map((record) => groupAnswer(state, record)))),
   route('POST', '/groups', withManager(create)),

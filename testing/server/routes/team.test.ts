@@ -126,3 +126,21 @@ describe('the groups', () => {
     expect((await asManager('/groups/group-salle/template', { method: 'PUT', json: { ...body, cycleStart: undefined } })).status).toBe(400);
   });
 });
+
+describe('the demo team', () => {
+  it('names a catalog level for every post held, and staff for every group member and leader', async () => {
+    double.reset('demo');
+    const team = employeesSchema.parse((await asManager('/employees')).json).concat(employeesSchema.parse((await asManager('/employees?archived=true')).json));
+    expect(team.some((employee) => employee.archivedAt !== null) && team.some((employee) => employee.pinLocked)).toBe(true);
+    for (const employee of team) {
+      for (const qualification of employee.qualifications) expect([employee.id, qualification.level]).not.toEqual([employee.id, '']);
+    }
+    const ids = new Set(team.map((employee) => employee.id));
+    const groups = groupsSchema.parse((await asManager('/groups')).json);
+    expect(groups.some((group) => group.cycleWeeks > 1 && group.slots.length > 0)).toBe(true);
+    for (const group of groups) {
+      expect(group.members.concat(group.upcomingMembers.map((member) => ({ ...member, categoryId: null }))).every((member) => ids.has(member.employeeId))).toBe(true);
+      expect(group.leaderId === null || ids.has(group.leaderId)).toBe(true);
+    }
+  });
+});

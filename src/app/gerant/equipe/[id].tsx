@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerEmployee() {
-  return <PlaceholderScreen titleKey="manager.team.open" route="/gerant/equipe/[id]" />;
-}
+export default onFirstVisit('ManagerEmployee');

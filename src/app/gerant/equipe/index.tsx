@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerTeam() {
-  return <PlaceholderScreen titleKey="manager.team" route="/gerant/equipe" />;
-}
+export default onFirstVisit('ManagerTeam');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function NewEmployee() {
-  return <PlaceholderScreen titleKey="manager.team.create" route="/gerant/equipe/nouveau" />;
-}
+export default onFirstVisit('NewEmployee');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerGroup() {
-  return <PlaceholderScreen titleKey="manager.groups.edit" route="/gerant/groupes/[id]" />;
-}
+export default onFirstVisit('ManagerGroup');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerGroups() {
-  return <PlaceholderScreen titleKey="manager.groups" route="/gerant/groupes" />;
-}
+export default onFirstVisit('ManagerGroups');

@@ -1,4 +1,7 @@
 // Groups of employees and their rotating week templates.
+export { ManagerGroup } from './GroupForm';
+export { ManagerGroups } from './GroupList';
+export { GroupTemplate } from './GroupTemplate';
 export {
   draftFromGroup,
   GROUP_COLORS,
@@ -20,3 +23,4 @@ export {
   type TemplateSlot,
   type UpcomingMember,
 } from './records';
+export { groupPath } from './loaders';

@@ -1,8 +1,8 @@
 // How the week planning reads the server: the current week's start, the week itself and the groups of a day.
 import type { ManagerClient, ManagerLoader } from '@/foundation/manager';
 import type { LocalDate } from '@/rules';
+import { readAnswer } from '@/features/manager/shell';
 
-import { checkedAnswer } from '../answers';
 import { employeesSchema, type Employee } from '../team';
 import { groupsSchema, type Group } from '../groups';
 import { dashboardWeekSchema, scheduleWeekSchema, settingsSchema, type ScheduleWeek } from './records';
@@ -14,22 +14,22 @@ import { isWeek, weekStartFor, weekStartsOnOf } from './weekModel';
  */
 export function currentWeekLoader(today: LocalDate): ManagerLoader<LocalDate | null> {
   return async (client) => {
-    const { weekStart } = checkedAnswer(dashboardWeekSchema, await client.get('/dashboard/now'));
+    const { weekStart } = readAnswer(dashboardWeekSchema, await client.get('/dashboard/now'));
     if (isWeek(weekStart)) return weekStart;
-    const settings = checkedAnswer(settingsSchema, await client.get('/settings'));
+    const settings = readAnswer(settingsSchema, await client.get('/settings'));
     const found = weekStartFor(today, weekStartsOnOf(settings));
     return isWeek(found) ? found : null;
   };
 }
 
 export function weekLoader(week: LocalDate): ManagerLoader<ScheduleWeek> {
-  return async (client) => checkedAnswer(scheduleWeekSchema, await client.get(`/schedule/weeks/${week}`));
+  return async (client) => readAnswer(scheduleWeekSchema, await client.get(`/schedule/weeks/${week}`));
 }
 
-export const loadEmployees: ManagerLoader<Employee[]> = async (client) => checkedAnswer(employeesSchema, await client.get('/employees'));
+export const loadEmployees: ManagerLoader<Employee[]> = async (client) => readAnswer(employeesSchema, await client.get('/employees'));
 
 export function groupsLoader(date: LocalDate): ManagerLoader<Group[]> {
-  return async (client) => checkedAnswer(groupsSchema, await client.get('/groups', { date }));
+  return async (client) => readAnswer(groupsSchema, await client.get('/groups', { date }));
 }
 
 /** PUT of the employee's rest day for the week; `date` null puts back the usual one. */
@@ -39,5 +39,5 @@ export async function moveRestDay(
   employeeId: string,
   date: LocalDate | null,
 ): Promise<ScheduleWeek> {
-  return checkedAnswer(scheduleWeekSchema, await client.put(`/schedule/weeks/${week}/rest-days/${employeeId}`, { date }));
+  return readAnswer(scheduleWeekSchema, await client.put(`/schedule/weeks/${week}/rest-days/${employeeId}`, { date }));
 }

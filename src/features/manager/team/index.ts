@@ -1,4 +1,7 @@
 // The establishment's staff: the list, the employee record and the creation of an employee.
+export { ManagerEmployee } from './EmployeeRecord';
+export { employeePath } from './loaders';
+export { NewEmployee } from './NewEmployee';
 export {
   employeeSchema,
   employeesSchema,
@@ -9,3 +12,4 @@ export {
   type Qualification,
   type RightSource,
 } from './records';
+export { ManagerTeam } from './TeamList';

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function GroupTemplate() {
-  return <PlaceholderScreen titleKey="manager.groups.template" route="/gerant/groupes/semaine/[id]" />;
-}
+export default onFirstVisit('GroupTemplate');

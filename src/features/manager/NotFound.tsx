@@ -1,0 +1,20 @@
+import { ApiError } from '@/foundation/http';
+import { ErrorText } from '@/ui/controls';
+import { Header, Page, Screen } from '@/ui/kit';
+
+/** The server does not know the record the route names. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 404;
+}
+
+/** What a screen shows for an id the server does not know: its failure, and no action. */
+export function NotFound({ title, error, onBack }: { title: string; error: unknown; onBack(): void }) {
+  return (
+    <Screen testID="manager.notFound">
+      <Page>
+        <Header title={title} onBack={onBack} />
+        <ErrorText error={error} />
+      </Page>
+    </Screen>
+  );
+}

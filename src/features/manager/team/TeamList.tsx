@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useManagerData } from '@/foundation/manager';
+import { useTour } from '@/foundation/tours';
+import { weekdayLabel } from '@/localisation';
+import { useNavigation } from '@/platform/navigator';
+import { Chips, ErrorText, ListRow } from '@/ui/controls';
+import { Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { groupMemberIds } from '../groups/groupModel';
+import { fullName, useBackTo } from '../shell';
+import { loadEmployees, loadGroups, TEAM_EVENTS } from './loaders';
+import type { Employee } from './records';
+import { primaryQualification, visibleEmployees, type TeamTab } from './teamModel';
+
+// Group chips carry a prefix, so that no group id can read as another chip of the screen.
+const ALL_GROUPS = 'all';
+const GROUP_CHIP = 'group:';
+
+/** The row's second line: the parts present, joined by " · ". */
+function rowSubtitle(employee: Employee, restText: (weekday: number) => string): string {
+  const primary = primaryQualification(employee);
+  return [
+    primary ? `${primary.category} · ${primary.level}` : null,
+    employee.restDay ? restText(employee.restDay.weekday) : null,
+    ...employee.groups.map((group) => group.name),
+  ]
+    .filter((part): part is string => Boolean(part))
+    .join(' · ');
+}
+
+/** The screen of "/gerant/equipe": the staff by tab and group. */
+export function ManagerTeam() {
+  const { t, locale } = useT();
+  const navigation = useNavigation();
+  const back = useBackTo('/gerant');
+  const [tab, setTab] = useState<TeamTab>('active');
+  const [groupId, setGroupId] = useState('');
+  const employees = useManagerData(loadEmployees(tab), TEAM_EVENTS, undefined, tab);
+  const groups = useManagerData(loadGroups, TEAM_EVENTS);
+  const startTour = useTour('manager.team', employees.data !== null || employees.error !== null);
+
+  const rows = employees.data ? visibleEmployees(employees.data, tab, groupMemberIds(groups.data, groupId)) : [];
+  const restText = (weekday: number) => t('manager.team.restShort', { day: weekdayLabel(locale, weekday) });
+  const groupList = groups.data ?? [];
+
+  return (
+    <Screen testID="team.screen">
+      <Page>
+        <Header title={t('manager.team')} onBack={back}>
+          <TourTarget id="team.add">
+            <Button label={t('manager.team.add')} onPress={() => navigation.push('/gerant/equipe/nouveau')} testID="team.add" />
+          </TourTarget>
+          <HelpButton onPress={startTour} />
+        </Header>
+        <Chips
+          options={[
+            { value: 'active', label: t('manager.team.active') },
+            { value: 'archived', label: t('manager.team.archived'), tourId: 'team.archived' },
+          ]}
+          value={tab}
+          onChange={(value) => setTab(value === 'archived' ? 'archived' : 'active')}
+        />
+        {groupList.length > 0 ? (
+          <Chips
+            options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groupList.map((group) => ({ value: GROUP_CHIP + group.id, label: group.name }))]}
+            value={groupId === '' ? ALL_GROUPS : GROUP_CHIP + groupId}
+            onChange={(value) => setGroupId(value.startsWith(GROUP_CHIP) ? value.slice(GROUP_CHIP.length) : '')}
+          />
+        ) : null}
+        <ErrorText error={employees.error} />
+        <View style={styles.rows}>
+          {rows.map((employee, index) => (
+            <TourTarget key={employee.id} id={index === 0 ? 'team.first' : undefined}>
+              <ListRow
+                testID={`team.row.${employee.id}`}
+                title={fullName(employee)}
+                subtitle={rowSubtitle(employee, restText)}
+                right={employee.pinLocked ? <Pill tone="danger" label={t('manager.team.pinLocked')} /> : null}
+                onPress={() => navigation.push('/gerant/equipe/[id]', { id: employee.id })}
+              />
+            </TourTarget>
+          ))}
+        </View>
+        {employees.data && rows.length === 0 ? <Muted>{t('manager.team.empty')}</Muted> : null}
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 10 },
+});
