@@ -7,6 +7,7 @@ import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
+import { requestRoutes } from './requests';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
 import { taskRoutes } from './tasks';
@@ -26,4 +27,5 @@ export const apiRoutes: readonly Route[] = [
   ...backOfficeRoutes,
   ...groupRoutes,
   ...teamRoutes,
+  ...requestRoutes,
 ];
