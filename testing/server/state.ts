@@ -11,6 +11,7 @@ import type {
   StockFixture,
 } from './fixtures/types';
 import type { SpaceFixture } from './fixtures/spaceTypes';
+import { createPeopleState, type PeopleState } from './people';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -81,6 +82,8 @@ export interface ServerState {
   backOffice: BackOfficeFixture;
   /** The back office's staff records and groups. */
   team: TeamState;
+  /** Clockings under review, penalties, rights profiles, posts' settings and pay periods. */
+  people: PeopleState;
 }
 
 function createClock(): ServerClock {
@@ -123,6 +126,7 @@ export function createState(choice: FixtureChoice): ServerState {
     writes: createSignedWriteState(),
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
+    people: createPeopleState(fixture.people, fixture.backOffice.catalog, clock.now(), fixture.establishment.timezone),
   };
 }
 

@@ -13,3 +13,4 @@ export { Loss } from '@/features/stock';
 export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
 export { ManagerRequests } from '@/features/manager/requests';
+export { ManagerClockings } from '@/features/manager/clockings';

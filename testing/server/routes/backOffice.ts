@@ -3,6 +3,7 @@
 import { withManager } from '../auth';
 import type { RestaurantActivityFixture } from '../fixtures/backOfficeTypes';
 import type { ManagerFixture } from '../fixtures/types';
+import { postSettingsOf } from '../people';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
 import { workingOn } from './auth';
@@ -27,10 +28,8 @@ function catalog(ctx: RequestContext, manager: ManagerFixture): unknown {
       name: post.name,
       archivedAt: null,
       levels: (seeded.postLevels[post.id] ?? []).map(archivable),
-      clockPhoto: 'INHERIT',
       clockZone: post.clockZoneRule,
-      tabletModules: null,
-      permissions: {},
+      ...postSettingsOf(ctx.state.people, post),
     })),
     shiftTemplates: seeded.shiftTemplates.map((shift) => ({ ...archivable(shift), phases: shift.phases.map(archivable) })),
     penaltyTypes: seeded.penaltyTypes.map(archivable),

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
+import { clockingRoutes } from './clockings';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
@@ -28,4 +29,5 @@ export const apiRoutes: readonly Route[] = [
   ...groupRoutes,
   ...teamRoutes,
   ...requestRoutes,
+  ...clockingRoutes,
 ];
