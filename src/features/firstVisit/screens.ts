@@ -14,3 +14,4 @@ export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
 export { ManagerRequests } from '@/features/manager/requests';
 export { ManagerClockings } from '@/features/manager/clockings';
+export { ManagerPay } from '@/features/manager/pay';

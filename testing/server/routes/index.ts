@@ -8,6 +8,7 @@ import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
+import { payrollRoutes } from './payroll';
 import { requestRoutes } from './requests';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
@@ -30,4 +31,5 @@ export const apiRoutes: readonly Route[] = [
   ...teamRoutes,
   ...requestRoutes,
   ...clockingRoutes,
+  ...payrollRoutes,
 ];
