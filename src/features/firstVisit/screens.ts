@@ -15,3 +15,4 @@ export { Reception } from '@/features/stock';
 export { ManagerRequests } from '@/features/manager/requests';
 export { ManagerClockings } from '@/features/manager/clockings';
 export { ManagerPay } from '@/features/manager/pay';
+export { ManagerPenalties, NewPenalty } from '@/features/manager/penalties';

@@ -9,6 +9,7 @@ import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
 import { payrollRoutes } from './payroll';
+import { penaltyRoutes } from './penalties';
 import { requestRoutes } from './requests';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
@@ -32,4 +33,5 @@ export const apiRoutes: readonly Route[] = [
   ...requestRoutes,
   ...clockingRoutes,
   ...payrollRoutes,
+  ...penaltyRoutes,
 ];
