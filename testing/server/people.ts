@@ -27,7 +27,8 @@ export interface ContestRecord extends PenaltyContestSeed {
   note?: string;
 }
 
-export interface RightsProfileRecord extends RightsProfileSeed {
+/** A profile's rights are kept with the team's, where the employees' rights are read from. */
+export interface RightsProfileRecord extends Omit<RightsProfileSeed, 'permissions'> {
   archivedAt: string | null;
 }
 
@@ -52,12 +53,20 @@ export interface PeopleState {
 
 const MORNING = 9 * 60;
 
-/** Dated from today in the zone; the seeded profiles join the catalog's, whose rights they carry. */
-export function createPeopleState(people: PeopleFixture, catalog: CatalogFixture, now: number, timezone: string): PeopleState {
+/** Dated from today in the zone; the seeded profiles join the catalog's profiles, their rights the team's. */
+export function createPeopleState(
+  people: PeopleFixture,
+  { catalog, profileRights }: { catalog: CatalogFixture; profileRights: Record<string, Record<string, string>> },
+  now: number,
+  timezone: string,
+): PeopleState {
   const today = localDateOf(now, timezone);
   const at = (day: LocalDate, minute: number) => new Date(localToInstant(day, minute, timezone)).toISOString();
   const known = new Set(catalog.profiles.map((profile) => profile.id));
-  for (const profile of people.profiles) if (!known.has(profile.id)) catalog.profiles.push({ id: profile.id, name: profile.name });
+  for (const profile of people.profiles) {
+    if (!known.has(profile.id)) catalog.profiles.push({ id: profile.id, name: profile.name });
+    profileRights[profile.id] = { ...profile.permissions };
+  }
   return {
     timeEntries: people.timeEntries.map(({ dayOffset, minute, ...entry }) => ({ ...entry, occurredAt: at(addDays(today, dayOffset), minute) })),
     penalties: people.penalties.map(({ daysAgo, ...penalty }) => ({
@@ -66,7 +75,7 @@ export function createPeopleState(people: PeopleFixture, catalog: CatalogFixture
       occurredAt: at(addDays(today, -daysAgo), MORNING),
     })),
     contests: people.contests.map((contest) => ({ ...contest, status: 'PENDING' })),
-    profiles: people.profiles.map((profile) => ({ ...profile, permissions: { ...profile.permissions }, archivedAt: null })),
+    profiles: people.profiles.map(({ permissions: _permissions, ...profile }) => ({ ...profile, archivedAt: null })),
     payroll: people.payroll,
     postSettings: new Map(),
     created: 0,

@@ -126,7 +126,7 @@ export function createState(choice: FixtureChoice): ServerState {
     writes: createSignedWriteState(),
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
-    people: createPeopleState(fixture.people, fixture.backOffice.catalog, clock.now(), fixture.establishment.timezone),
+    people: createPeopleState(fixture.people, { catalog: fixture.backOffice.catalog, profileRights: fixture.team.profileRights }, clock.now(), fixture.establishment.timezone),
   };
 }
 

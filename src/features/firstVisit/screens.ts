@@ -16,3 +16,5 @@ export { ManagerRequests } from '@/features/manager/requests';
 export { ManagerClockings } from '@/features/manager/clockings';
 export { ManagerPay } from '@/features/manager/pay';
 export { ManagerPenalties, NewPenalty } from '@/features/manager/penalties';
+export { ManagerPost, ManagerPosts } from '@/features/manager/posts';
+export { ManagerProfile, ManagerProfiles } from '@/features/manager/profiles';

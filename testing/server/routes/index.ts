@@ -10,6 +10,7 @@ import { handoverRoutes } from './handovers';
 import { meRoutes } from './me';
 import { payrollRoutes } from './payroll';
 import { penaltyRoutes } from './penalties';
+import { postRoutes } from './posts';
 import { requestRoutes } from './requests';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
@@ -34,4 +35,5 @@ export const apiRoutes: readonly Route[] = [
   ...clockingRoutes,
   ...payrollRoutes,
   ...penaltyRoutes,
+  ...postRoutes,
 ];
