@@ -14,6 +14,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { checkedAnswer } from '../answers';
+import { cardLine } from '../line';
 import { reasonReady, segment, sentReason } from '../reason';
 import { allowed, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import { type ClockFilter, entriesOfDay, reviewTone, signalsOf, type TimeEntry, timeEntriesSchema } from './records';
@@ -159,12 +160,12 @@ interface ClockingCardProps {
 
 function ClockingCard(props: ClockingCardProps) {
   const { entry, zone, client, first, reviews, refusing, reason, validating, rejecting } = props;
-  const { t } = useT();
+  const { t, rtl } = useT();
   const id = `manager.clock.${entry.id}`;
   const name = fullName(entry.employee);
   const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
   const signals = signalsOf(entry);
-  const line = [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name].filter(Boolean).join(' · ');
+  const line = cardLine(rtl, [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name]);
   return (
     <Card testID={id}>
       {entry.selfieId && client ? (

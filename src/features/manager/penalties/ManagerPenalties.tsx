@@ -13,6 +13,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { checkedAnswer } from '../answers';
+import { cardLine } from '../line';
 import { reasonReady, segment, sentReason } from '../reason';
 import { allowed, type Catalog, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import { CancelForm } from './CancelForm';
@@ -34,7 +35,7 @@ interface Lists {
 }
 
 export function ManagerPenalties() {
-  const { t } = useT();
+  const { t, rtl } = useT();
   const { client, session } = useManager();
   const navigation = useNavigation();
   const catalog = useCatalog();
@@ -156,7 +157,7 @@ export function ManagerPenalties() {
           const ready = here && reasonReady(note);
           return (
             <Card key={contest.id} testID={`manager.penalties.contest.${contest.id}`}>
-              <Body>{`${fullName(contest.penalty.employee)} · ${formatDa(contest.penalty.amountDa)} DA`}</Body>
+              <Body>{cardLine(rtl, [fullName(contest.penalty.employee), `${formatDa(contest.penalty.amountDa)} DA`])}</Body>
               {contest.penalty.description ? <Muted>{contest.penalty.description}</Muted> : null}
               {contest.comment ? <Body>{`« ${contest.comment} »`}</Body> : null}
               {decides ? (
@@ -231,15 +232,15 @@ interface ProposedCardProps {
 }
 
 function ProposedCard({ penalty, catalog, day, records, confirming, busy, error, onConfirm, onToggleConfirm, onToggleCancel, cancelForm }: ProposedCardProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const id = `manager.penalties.${penalty.id}`;
   const type = catalog?.penaltyTypes.find((candidate) => candidate.id === penalty.penaltyTypeId);
   const oneTap = oneTapAmount(type, day);
   return (
     <View style={styles.block}>
       <Card testID={id}>
-        <Body>{`${fullName(penalty.employee)} · ${penalty.penaltyType?.name ?? ''}`}</Body>
-        <Muted>{[formatDay(locale, day), penalty.description].filter(Boolean).join(' · ')}</Muted>
+        <Body>{cardLine(rtl, [fullName(penalty.employee), penalty.penaltyType?.name])}</Body>
+        <Muted>{cardLine(rtl, [formatDay(locale, day), penalty.description])}</Muted>
         {records ? (
           <>
             <View style={styles.actions}>
@@ -276,15 +277,15 @@ interface RecentCardProps {
 }
 
 function RecentCard({ penalty, day, cancellable, onToggleCancel, cancelForm }: RecentCardProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const id = `manager.penalties.${penalty.id}`;
   return (
     <Card testID={id}>
       <View style={styles.actions}>
-        <Body style={styles.grow}>{`${fullName(penalty.employee)} · ${formatDa(penalty.amountDa)} DA`}</Body>
+        <Body style={styles.grow}>{cardLine(rtl, [fullName(penalty.employee), `${formatDa(penalty.amountDa)} DA`])}</Body>
         {penalty.status === 'CANCELLED' ? <Pill label={t('manager.penalties.cancelled')} tone="muted" /> : null}
       </View>
-      <Muted>{[formatDay(locale, day), penalty.penaltyType?.name, penalty.description].filter(Boolean).join(' · ')}</Muted>
+      <Muted>{cardLine(rtl, [formatDay(locale, day), penalty.penaltyType?.name, penalty.description])}</Muted>
       {cancellable ? (
         <Button testID={`${id}.cancel`} variant="ghost" label={t('manager.penalties.cancel')} onPress={onToggleCancel} style={styles.start} />
       ) : null}
