@@ -83,4 +83,15 @@ describe('ManagerProfiles', () => {
     expect(sent()).toEqual([['PATCH', '/profiles/profile-caisse', { archived: true }]]);
     expect(screen.queryByTestId('manager.profiles.profile-caisse')).toBeNull();
   });
+
+  it('puts an id into the paths encoded, and acts on none the list does not hold', async () => {
+    double.state.backOffice.catalog.profiles.push({ id: 'cuisine/soir', name: 'Cuisine du soir' });
+    await showProfile(encodeURIComponent('cuisine/soir'));
+    fireEvent.press(right('stock.view').getByText(fr['scope.ALL']));
+    await screens.settle(200);
+    expect(sent()).toEqual([['PUT', '/profiles/cuisine%2Fsoir/permissions', { permissions: { 'stock.view': 'ALL' } }]]);
+
+    await screens.push('/gerant/profils/inconnu');
+    expect(screen.queryByTestId('manager.profile.right.stock.view')).toBeNull();
+  });
 });
