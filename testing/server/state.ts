@@ -15,6 +15,7 @@ import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerKitchen, type ServerKitchen } from './preparations';
 import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createScheduleState, type ScheduleState } from './schedule';
+import { createPeopleState, type PeopleState } from './people';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -93,6 +94,8 @@ export interface ServerState {
   team: TeamState;
   /** The back office's planning and its bulk changes. */
   schedule: ScheduleState;
+  /** Clockings under review, penalties, rights profiles, posts' settings and pay periods. */
+  people: PeopleState;
 }
 
 function createClock(): ServerClock {
@@ -139,6 +142,7 @@ export function createState(choice: FixtureChoice): ServerState {
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
     schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),
+    people: createPeopleState(fixture.people, { catalog: fixture.backOffice.catalog, profileRights: fixture.team.profileRights }, clock.now(), fixture.establishment.timezone),
   };
 }
 

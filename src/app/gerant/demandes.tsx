@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerRequests() {
-  return <PlaceholderScreen titleKey="manager.requests" route="/gerant/demandes" />;
-}
+export default onFirstVisit('ManagerRequests');

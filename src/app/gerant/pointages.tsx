@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerClockings() {
-  return <PlaceholderScreen titleKey="manager.clock" route="/gerant/pointages" />;
-}
+export default onFirstVisit('ManagerClockings');

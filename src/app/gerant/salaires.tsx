@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerPay() {
-  return <PlaceholderScreen titleKey="manager.pay" route="/gerant/salaires" />;
-}
+export default onFirstVisit('ManagerPay');

@@ -1,5 +1,6 @@
 // The lines of a pay breakdown as the kiosk's hours tab and the back office's pay report show them.
 import { formatDa, type TranslationKey, type Translator } from '@/localisation';
+import { z } from '@/platform/schema';
 
 /** A pay amount broken into its lines, in whole dinars. */
 export interface PayBreakdown {
@@ -22,6 +23,23 @@ export interface PayBreakdown {
   /** Shown by the callers, not by the lines. */
   netPayDa: number;
 }
+
+const amount = z.number();
+
+/** A breakdown as the server answers it, in the kiosk's hours and the back office's pay report alike. */
+export const payBreakdownSchema = z.object({
+  shiftsWorked: amount,
+  basePayDa: amount,
+  missedMinutes: amount,
+  missedDa: amount,
+  penaltiesDa: amount,
+  advancesDa: amount,
+  carriedInDa: amount,
+  bonusDa: amount,
+  shiftsAbsent: amount,
+  carryOverDa: amount,
+  netPayDa: amount,
+}) satisfies z.ZodType<PayBreakdown>;
 
 export interface PayLine {
   id: 'shifts' | 'missed' | 'penalties' | 'advances' | 'carriedIn' | 'bonus';

@@ -8,6 +8,7 @@ import { withManager } from '../auth';
 import { invalid, optionalNumber } from '../body';
 import type { AlertFixture, RestaurantActivityFixture, SaleFixture } from '../fixtures/backOfficeTypes';
 import type { ManagerFixture } from '../fixtures/types';
+import { postSettingsOf } from '../people';
 import { route, type RequestContext, type Route } from '../router';
 import { isoTime, memoryPerRecord, type ServerState } from '../state';
 import { workingOn } from './auth';
@@ -44,10 +45,8 @@ function catalog(ctx: RequestContext, manager: ManagerFixture): unknown {
       name: post.name,
       archivedAt: null,
       levels: (seeded.postLevels[post.id] ?? []).map(archivable),
-      clockPhoto: 'INHERIT',
       clockZone: post.clockZoneRule,
-      tabletModules: null,
-      permissions: {},
+      ...postSettingsOf(ctx.state.people, post),
     })),
     // The shift templates the task sheets are placed on, archived ones included.
     shiftTemplates: ctx.state.taskSetup.shiftTemplates,

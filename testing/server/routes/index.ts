@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
+import { clockingRoutes } from './clockings';
 import { deviceRoutes } from './device';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
@@ -9,6 +10,10 @@ import { handoverRoutes } from './handovers';
 import { ingredientSetupRoutes } from './ingredients';
 import { meRoutes } from './me';
 import { scheduleRoutes } from './schedule';
+import { payrollRoutes } from './payroll';
+import { penaltyRoutes } from './penalties';
+import { postRoutes } from './posts';
+import { requestRoutes } from './requests';
 import { spaceRoutes } from './space';
 import { supplierOrderRoutes } from './orders';
 import { preparationRoutes } from './preparations';
@@ -31,8 +36,13 @@ export const apiRoutes: readonly Route[] = [
   ...backOfficeRoutes,
   ...teamRoutes,
   ...groupRoutes,
+  ...clockingRoutes,
   ...ingredientSetupRoutes,
+  ...payrollRoutes,
+  ...penaltyRoutes,
+  ...postRoutes,
   ...preparationRoutes,
+  ...requestRoutes,
   ...scheduleRoutes,
   ...supplierOrderRoutes,
   ...taskSetupRoutes,

@@ -40,7 +40,7 @@ const named = (list: readonly { id: string; name: string }[], id: string | undef
 };
 
 /** A request as the employee API lists it. */
-function requestAnswer(state: ServerState, request: StaffRequestRecord) {
+export function requestAnswer(state: ServerState, request: StaffRequestRecord) {
   const { space } = state;
   const swapWith = request.swapWithEmployeeId ? employeeById(state, request.swapWithEmployeeId) : null;
   return {
@@ -61,7 +61,7 @@ function requestAnswer(state: ServerState, request: StaffRequestRecord) {
   };
 }
 
-function findRequest(state: ServerState, id: string): StaffRequestRecord {
+export function findRequest(state: ServerState, id: string): StaffRequestRecord {
   return spaceRecords(state).requests.find((request) => request.id === id) ?? fail(404, 'NOT_FOUND');
 }
 

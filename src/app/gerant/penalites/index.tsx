@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerPenalties() {
-  return <PlaceholderScreen titleKey="manager.penalties" route="/gerant/penalites" />;
-}
+export default onFirstVisit('ManagerPenalties');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function NewPenalty() {
-  return <PlaceholderScreen titleKey="manager.penalties.new" route="/gerant/penalites/nouvelle" />;
-}
+export default onFirstVisit('NewPenalty');

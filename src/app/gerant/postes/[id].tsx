@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerPost() {
-  return <PlaceholderScreen titleKey="manager.team.post" route="/gerant/postes/[id]" />;
-}
+export default onFirstVisit('ManagerPost');

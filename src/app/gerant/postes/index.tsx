@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerPosts() {
-  return <PlaceholderScreen titleKey="manager.posts" route="/gerant/postes" />;
-}
+export default onFirstVisit('ManagerPosts');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerProfile() {
-  return <PlaceholderScreen titleKey="manager.posts.profile" route="/gerant/profils/[id]" />;
-}
+export default onFirstVisit('ManagerProfile');

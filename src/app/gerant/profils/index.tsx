@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerProfiles() {
-  return <PlaceholderScreen titleKey="manager.profiles" route="/gerant/profils" />;
-}
+export default onFirstVisit('ManagerProfiles');

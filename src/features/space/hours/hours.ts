@@ -1,22 +1,12 @@
 // The hours tab's records and texts: the month's hours, the estimated pay and the monthly bonus.
+import { payBreakdownSchema } from '@/features/pay';
 import type { TranslationKey } from '@/localisation';
 import { z } from '@/platform/schema';
 import type { PillTone } from '@/ui/kit';
 
 const amount = z.number();
 
-const paySchema = z.object({
-  shiftsWorked: amount,
-  basePayDa: amount,
-  missedMinutes: amount,
-  missedDa: amount,
-  penaltiesDa: amount,
-  advancesDa: amount,
-  carriedInDa: amount,
-  bonusDa: amount,
-  shiftsAbsent: amount,
-  carryOverDa: amount,
-  netPayDa: amount,
+const paySchema = payBreakdownSchema.extend({
   from: z.string().nullish(),
   to: z.string().nullish(),
 });

@@ -1,0 +1,232 @@
+// "/gerant/pointages": one day's clockings with their selfie and signals, validated or refused by a manager.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
+import { useTour } from '@/foundation/tours';
+import { formatDay, formatTime, type TranslationKey } from '@/localisation';
+import { RemoteImage } from '@/platform/remote-image';
+import { urlOpener } from '@/platform/url-opener';
+import { addDays, positionMapUrl } from '@/rules';
+import { Chips, ErrorText, Input } from '@/ui/controls';
+import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { cardLine } from '../line';
+import { reasonReady, segment, sentReason } from '../reason';
+import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { type ClockFilter, entriesOfDay, reviewTone, signalsOf, type TimeEntry, timeEntriesSchema } from './records';
+
+const EVENTS = ['timeEntry.'] as const;
+const POLL_MS = 60_000;
+
+/** The action under way: one clocking's validation or refusal, or the validation of all. */
+type Running = { kind: 'validate' | 'reject'; id: string } | { kind: 'all' } | null;
+
+export function ManagerClockings() {
+  const { t, locale } = useT();
+  const { client, session } = useManager();
+  const catalog = useCatalog();
+  const back = useBackTo('/gerant');
+  const zone = catalog?.establishment.timezone;
+  const today = todayIn(catalog);
+  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  const day = chosenDay ?? today;
+  const [filter, setFilter] = useState<ClockFilter>('PENDING');
+  const [refusing, setRefusing] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+  const [running, setRunning] = useState<Running>(null);
+  const [actionError, setActionError] = useState<unknown>(null);
+
+  const load = useCallback(
+    async (manager: ManagerClient) =>
+      readAnswer(
+        timeEntriesSchema,
+        await manager.get('/time-entries', { from: addDays(day, -1), to: day, review: filter === 'PENDING' ? 'PENDING' : null }),
+      ),
+    [day, filter],
+  );
+  const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${day}|${filter}`);
+  const startTour = useTour('manager.clockings', data !== null || error !== null);
+  const reviews = allowed(catalog, session?.role, 'timeclock.review');
+  const shown = data ? entriesOfDay(data, day, zone) : [];
+  const pending = shown.filter((entry) => entry.review === 'PENDING');
+
+  async function act(next: Running, call: (manager: ManagerClient) => Promise<unknown>) {
+    if (!client) return;
+    setActionError(null);
+    setRunning(next);
+    try {
+      await call(client);
+      setRefusing(null);
+      setReason('');
+      await reload();
+    } catch (failure) {
+      setActionError(failure);
+    } finally {
+      setRunning(null);
+    }
+  }
+
+  const toggleRefusal = (id: string) => {
+    setRefusing((open) => (open === id ? null : id));
+    setReason('');
+    setActionError(null);
+  };
+
+  const isRunning = (kind: 'validate' | 'reject', id: string) => running?.kind === kind && running.id === id;
+
+  return (
+    <Screen testID="manager.clockings">
+      <Page>
+        <Header title={t('manager.clock')} subtitle={formatDay(locale, day)} onBack={back}>
+          {reviews && pending.length >= 2 ? (
+            <Button
+              testID="manager.clock.validateAll"
+              label={t('manager.clock.validateAll', { count: pending.length })}
+              loading={running?.kind === 'all'}
+              onPress={() => void act({ kind: 'all' }, (manager) => manager.post('/time-entries/validate', { ids: pending.map((entry) => entry.id) }))}
+            />
+          ) : null}
+          <HelpButton onPress={startTour} testID="manager.clock.help" />
+        </Header>
+        <TourTarget id="clockings.days" style={styles.row}>
+          <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
+          <Button
+            testID="manager.clock.next"
+            variant="secondary"
+            label={t('manager.clock.next')}
+            disabled={day >= today}
+            onPress={() => setChosenDay(addDays(day, 1))}
+          />
+        </TourTarget>
+        <TourTarget id="clockings.filter">
+          <Chips
+            options={[
+              { value: 'PENDING', label: t('manager.clock.toReview') },
+              { value: 'ALL', label: t('manager.clock.all') },
+            ]}
+            value={filter}
+            onChange={(value) => setFilter(value as ClockFilter)}
+          />
+        </TourTarget>
+        <ErrorText error={error} />
+        {data && shown.length === 0 ? <Muted>{t(filter === 'PENDING' ? 'manager.clock.nonePending' : 'manager.clock.none')}</Muted> : null}
+        {shown.map((entry, index) => (
+          <ClockingCard
+            key={entry.id}
+            entry={entry}
+            zone={zone}
+            client={client}
+            first={index === 0}
+            reviews={reviews}
+            refusing={refusing === entry.id}
+            reason={reason}
+            validating={isRunning('validate', entry.id)}
+            rejecting={isRunning('reject', entry.id)}
+            onValidate={() => void act({ kind: 'validate', id: entry.id }, (manager) => manager.post(`/time-entries/${segment(entry.id)}/validate`))}
+            onToggleRefusal={() => toggleRefusal(entry.id)}
+            onReason={setReason}
+            onReject={() =>
+              void act({ kind: 'reject', id: entry.id }, (manager) =>
+                manager.post(`/time-entries/${segment(entry.id)}/reject`, { reason: sentReason(reason) }),
+              )
+            }
+          />
+        ))}
+        <ErrorText error={actionError} />
+      </Page>
+    </Screen>
+  );
+}
+
+interface ClockingCardProps {
+  entry: TimeEntry;
+  zone: string | undefined;
+  client: ManagerClient | null;
+  first: boolean;
+  reviews: boolean;
+  refusing: boolean;
+  reason: string;
+  validating: boolean;
+  rejecting: boolean;
+  onValidate(): void;
+  onToggleRefusal(): void;
+  onReason(text: string): void;
+  onReject(): void;
+}
+
+function ClockingCard(props: ClockingCardProps) {
+  const { entry, zone, client, first, reviews, refusing, reason, validating, rejecting } = props;
+  const { t, rtl } = useT();
+  const id = `manager.clock.${entry.id}`;
+  const name = fullName(entry.employee);
+  const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
+  const signals = signalsOf(entry);
+  const line = cardLine(rtl, [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name]);
+  return (
+    <Card testID={id}>
+      {entry.selfieId && client ? (
+        <RemoteImage testID={`${id}.selfie`} source={client.media(entry.selfieId)} style={styles.selfie} resizeMode="cover" accessibilityLabel={name} />
+      ) : (
+        <Muted>{t('manager.clock.noPhoto')}</Muted>
+      )}
+      <TourTarget id={first ? 'clockings.first' : undefined} style={styles.row}>
+        <Body style={styles.grow}>{name}</Body>
+        <Pill label={t(`manager.clock.review.${entry.review}`)} tone={reviewTone(entry.review)} testID={`${id}.review`} />
+      </TourTarget>
+      <Body>{line}</Body>
+      {mapUrl ? (
+        <Button testID={`${id}.position`} variant="ghost" label={t('manager.clock.position')} onPress={() => void urlOpener.openUrl(mapUrl)} style={styles.start} />
+      ) : (
+        <Muted>{t('manager.clock.noPosition')}</Muted>
+      )}
+      {signals.length > 0 ? (
+        <View style={styles.row} testID={`${id}.signals`}>
+          {signals.map((signal) => (
+            <Pill key={signal.key} label={t(signal.key, signal.values)} tone="warn" />
+          ))}
+        </View>
+      ) : null}
+      {entry.review === 'REJECTED' && entry.reviewNote ? <Body>{t('manager.clock.rejectedBecause', { reason: entry.reviewNote })}</Body> : null}
+      {reviews && entry.review === 'PENDING' ? (
+        <>
+          <View style={styles.row}>
+            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={validating} onPress={props.onValidate} />
+            <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={props.onToggleRefusal} />
+          </View>
+          {refusing ? (
+            <>
+              <Input
+                testID={`${id}.reason`}
+                label={t('manager.clock.reason')}
+                accessibilityLabel={t('manager.clock.reason')}
+                value={reason}
+                onChangeText={props.onReason}
+                multiline
+              />
+              <Muted>{t('manager.clock.rejectHint')}</Muted>
+              <Button
+                testID={`${id}.rejectConfirm`}
+                variant="danger"
+                label={t('manager.clock.rejectConfirm')}
+                disabled={!reasonReady(reason)}
+                loading={rejecting}
+                onPress={props.onReject}
+              />
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  start: { alignSelf: 'flex-start' },
+  // Upright 3:4, full width up to 420 points high.
+  selfie: { width: '100%', maxWidth: 315, aspectRatio: 3 / 4, alignSelf: 'center', borderRadius: 12 },
+});

@@ -1,0 +1,2 @@
+// The review of the day's clockings.
+export { ManagerClockings } from './ManagerClockings';

@@ -1,0 +1,2 @@
+// The pay report of a pay period.
+export { ManagerPay } from './ManagerPay';

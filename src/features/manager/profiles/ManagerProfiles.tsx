@@ -1,0 +1,106 @@
+// "/gerant/profils": the rights profiles, and a new one, empty or copied from another.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
+import { useNavigation } from '@/platform/navigator';
+import { Chips, ErrorText, Input, SectionTitle } from '@/ui/controls';
+import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
+import { colors } from '@/ui/tokens';
+import { useT } from '@/ui/translation';
+
+import { readAnswer, useBackTo } from '../shell';
+import { createdProfileSchema, holders, newProfileBody, type RightsProfile, rightsProfilesSchema } from './records';
+
+export const PROFILE_PATH = '/gerant/profils/[id]';
+const EMPTY = '';
+
+export const loadProfiles: ManagerLoader<RightsProfile[]> = async (client) => readAnswer(rightsProfilesSchema, await client.get('/profiles'));
+
+export function ManagerProfiles() {
+  const { t } = useT();
+  const { client } = useManager();
+  const navigation = useNavigation();
+  const back = useBackTo('/gerant');
+  const { data, error, reload } = useManagerData(loadProfiles);
+  const [name, setName] = useState('');
+  const [fromId, setFromId] = useState(EMPTY);
+  const [creating, setCreating] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const listed = data?.filter((profile) => !profile.archivedAt) ?? [];
+
+  async function create() {
+    if (!client) return;
+    setCreating(true);
+    setFailure(null);
+    try {
+      const { id } = readAnswer(createdProfileSchema, await client.post('/profiles', newProfileBody(name, fromId || null)));
+      setName('');
+      await reload();
+      navigation.push(PROFILE_PATH, { id });
+    } catch (caught) {
+      setFailure(caught);
+    } finally {
+      setCreating(false);
+    }
+  }
+
+  return (
+    <Screen testID="manager.profiles">
+      <Page>
+        <Header title={t('manager.profiles')} onBack={back} />
+        <ErrorText error={error} />
+        {listed.map((profile) => (
+          <Pressable
+            key={profile.id}
+            testID={`manager.profiles.${profile.id}`}
+            accessibilityRole="button"
+            onPress={() => navigation.push(PROFILE_PATH, { id: profile.id })}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Body>
+              <Text style={{ color: profile.color }} accessibilityElementsHidden importantForAccessibility="no">
+                ■
+              </Text>
+              {` ${profile.name}`}
+            </Body>
+            <Muted>{t('manager.profiles.used', { count: holders(profile) })}</Muted>
+          </Pressable>
+        ))}
+        <SectionTitle>{t('manager.profiles.new')}</SectionTitle>
+        <Card>
+          <Input testID="manager.profiles.name" label={t('manager.profiles.name')} accessibilityLabel={t('manager.profiles.name')} value={name} onChangeText={setName} />
+          <Muted>{t('manager.profiles.copyFrom')}</Muted>
+          <Chips
+            options={[{ value: EMPTY, label: t('manager.profiles.empty') }, ...listed.map((profile) => ({ value: profile.id, label: profile.name }))]}
+            value={fromId}
+            onChange={setFromId}
+          />
+          <ErrorText error={failure} />
+          <Button
+            testID="manager.profiles.create"
+            label={t('manager.profiles.create')}
+            disabled={name.trim() === ''}
+            loading={creating}
+            onPress={() => void create()}
+          />
+        </Card>
+      </Page>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+});
