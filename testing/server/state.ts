@@ -1,3 +1,4 @@
+import { seededDevice, seededTerminal, type PosTerminalRecord } from './devices';
 import { loadFixture, type FixtureChoice } from './fixtures';
 import type { BackOfficeFixture } from './fixtures/backOfficeTypes';
 import type {
@@ -18,6 +19,8 @@ import { createSignedWriteState, type SignedWriteState } from './writes';
 export interface DeviceRecord extends DeviceFixture {
   /** SHA-256 of the device token: the token itself is only ever in the pairing answer. */
   tokenHash: string | null;
+  /** When the open code stops pairing; null for a code that does not expire. */
+  pairingExpiresAt: number | null;
   pairedAt: string | null;
   revokedAt: string | null;
   batteryLevel: number | null;
@@ -81,6 +84,8 @@ export interface ServerState {
   backOffice: BackOfficeFixture;
   /** The back office's staff records and groups. */
   team: TeamState;
+  /** The tills of the sibling till application. */
+  posTerminals: PosTerminalRecord[];
 }
 
 function createClock(): ServerClock {
@@ -101,15 +106,8 @@ export function createState(choice: FixtureChoice): ServerState {
     establishment: fixture.establishment,
     posts: fixture.posts,
     employees: fixture.employees,
-    devices: fixture.devices.map((device) => ({
-      ...device,
-      tokenHash: null,
-      pairedAt: null,
-      revokedAt: null,
-      batteryLevel: null,
-      appVersion: null,
-      lastSeenAt: null,
-    })),
+    devices: fixture.devices.map((device) => seededDevice(device, clock.now())),
+    posTerminals: fixture.posTerminals.map((terminal) => seededTerminal(terminal, clock.now())),
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,

@@ -12,3 +12,4 @@ export { Stock } from '@/features/stock';
 export { Loss } from '@/features/stock';
 export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
+export { ManagerDevices, ManagerToEmployeeSpace } from '@/features/manager/devices';

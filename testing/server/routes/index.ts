@@ -3,6 +3,7 @@ import { apkRoutes } from './apk';
 import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
 import { deviceRoutes } from './device';
+import { deviceManagerRoutes } from './devices';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
@@ -26,4 +27,5 @@ export const apiRoutes: readonly Route[] = [
   ...backOfficeRoutes,
   ...groupRoutes,
   ...teamRoutes,
+  ...deviceManagerRoutes,
 ];
