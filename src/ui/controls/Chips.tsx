@@ -73,6 +73,8 @@ function Chip({ option, selected, onPress, toggle = false, targetRef }: ChipProp
       testID={`chip.${option.value}`}
       accessibilityRole={toggle ? 'checkbox' : 'button'}
       accessibilityState={toggle ? { checked: selected } : { selected }}
+      // The web build announces a check box's state only from its own attribute.
+      aria-checked={toggle ? selected : undefined}
       onPress={() => onPress(option.value)}
       style={[styles.chip, compact && styles.compact, selected ? styles.selected : styles.unselected]}
     >
