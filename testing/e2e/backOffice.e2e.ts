@@ -4,9 +4,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './browser';
+import { findTask } from '../server/tasks';
 import { type KioskSuite, kioskSuite, pairByHand, pairedPage, received } from './kiosk';
 import { DevicesPage } from './pages/devices';
 import { ManagerPage } from './pages/manager';
+import { ManagerReviewPage } from './pages/managerReview';
 import { inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
@@ -67,6 +69,28 @@ describe('the back office', () => {
       await kiosk.page.getByTestId('pair').waitFor({ timeout: HEARTBEAT_WAIT_MS });
       assert.deepEqual(kiosk.pageErrors, []);
       await kiosk.page.context().close();
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`accepts one completion and refuses another with its reason (${locale})`, async () => {
+      const { page, pageErrors } = await signedInManager(suite, locale);
+      const review = new ManagerReviewPage(page);
+      await review.open('/gerant/controle', 'manager.review');
+      await review.skipTour();
+      await review.card('completion-bac').getByTestId('mreview.photo.media-bac-2').waitFor();
+      await inspectScreen(page, `manager-review.${locale}`);
+
+      await review.accept('completion-bac');
+      await review.typeRefusal('completion-caisse', '  Recompte la monnaie  ');
+      await inspectScreen(page, `manager-review-refuse.${locale}`);
+      await review.confirmRefusal('completion-caisse');
+      await review.byTestId('mreview.card.completion-caisse').waitFor({ state: 'detached' });
+      await inspectScreen(page, `manager-review-none.${locale}`);
+
+      assert.equal(findTask(suite.server.state, 'task-bac')?.status, 'DONE');
+      const refused = findTask(suite.server.state, 'task-caisse');
+      assert.equal(refused?.status, 'REFUSED');
+      assert.equal(refused?.lastCompletion?.refusalReason, 'Recompte la monnaie');
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -13,3 +13,4 @@ export { Loss } from '@/features/stock';
 export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
 export { ManagerDevices, ManagerToEmployeeSpace } from '@/features/manager/devices';
+export { ManagerTaskReview } from '@/features/manager/review';

@@ -7,6 +7,7 @@ import { deviceManagerRoutes } from './devices';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
+import { managerReviewRoutes } from './managerReview';
 import { meRoutes } from './me';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
@@ -28,4 +29,5 @@ export const apiRoutes: readonly Route[] = [
   ...groupRoutes,
   ...teamRoutes,
   ...deviceManagerRoutes,
+  ...managerReviewRoutes,
 ];

@@ -60,6 +60,7 @@ export function NewDevice({ employees, onCancel, onCreated, onTerminalCreated }:
       <Card testID="devices.form">
         <Input
           label={t('manager.devices.name')}
+          accessibilityLabel={t('manager.devices.name')}
           placeholder={t('manager.devices.nameHint')}
           value={name}
           onChangeText={setName}
