@@ -42,7 +42,7 @@ const TASK_PICTURE = Buffer.from(
 const before = new WeakMap<CompletionRecord, TaskChanges>();
 
 /** A workflow step waits while the step before it in its run holds it back, as the rules library says. */
-function lockedByEarlierStep(state: ServerState, task: TaskRecord): boolean {
+export function lockedByEarlierStep(state: ServerState, task: TaskRecord): boolean {
   if (!task.workflow) return false;
   const instances = state.tasks.shifts.flatMap((shift) =>
     shift.tasks.map(({ id, status, workflow }) => ({

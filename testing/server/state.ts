@@ -12,6 +12,7 @@ import type {
   StockFixture,
 } from './fixtures/types';
 import type { SpaceFixture } from './fixtures/spaceTypes';
+import type { TaskSetupFixture } from './fixtures/taskSetupSeeds';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -86,6 +87,8 @@ export interface ServerState {
   team: TeamState;
   /** The tills of the sibling till application. */
   posTerminals: PosTerminalRecord[];
+  /** The back office's task sheets, workflows and assignments over a period. */
+  taskSetup: TaskSetupFixture;
 }
 
 function createClock(): ServerClock {
@@ -108,6 +111,7 @@ export function createState(choice: FixtureChoice): ServerState {
     employees: fixture.employees,
     devices: fixture.devices.map((device) => seededDevice(device, clock.now())),
     posTerminals: fixture.posTerminals.map((terminal) => seededTerminal(terminal, clock.now())),
+    taskSetup: fixture.taskSetup,
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,

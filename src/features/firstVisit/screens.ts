@@ -14,3 +14,4 @@ export { Inventory } from '@/features/stock';
 export { Reception } from '@/features/stock';
 export { ManagerDevices, ManagerToEmployeeSpace } from '@/features/manager/devices';
 export { ManagerTaskReview } from '@/features/manager/review';
+export { ManagerTasks } from '@/features/manager/tasks';

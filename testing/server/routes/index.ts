@@ -11,6 +11,7 @@ import { managerReviewRoutes } from './managerReview';
 import { meRoutes } from './me';
 import { spaceRoutes } from './space';
 import { stockRoutes } from './stock';
+import { taskBoardRoutes } from './taskBoard';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
 
@@ -30,4 +31,5 @@ export const apiRoutes: readonly Route[] = [
   ...teamRoutes,
   ...deviceManagerRoutes,
   ...managerReviewRoutes,
+  ...taskBoardRoutes,
 ];

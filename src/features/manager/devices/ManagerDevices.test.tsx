@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { Landing, landed } from '@/foundation/screenHarness.testing';
+import { landed } from '@/foundation/screenHarness.testing';
 import { errorMessage, fr } from '@/localisation';
 import { pairingLink } from '@/rules';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { CODE_VALID_MS } from '../../../../testing/server/devices';
-import { ManagerLayout } from '../shell/ManagerLayout';
+import { managerRoutes } from '../managerRoutes.testing';
 import { createManagerScreens } from '../shell/managerScreens.testing';
 import { ManagerDevices } from './ManagerDevices';
 import { ManagerToEmployeeSpace } from './ManagerToEmployeeSpace';
@@ -14,14 +14,7 @@ import { ManagerToEmployeeSpace } from './ManagerToEmployeeSpace';
 const double = serverDoubleForTests();
 const screens = eachTest(() => createManagerScreens(double));
 
-const ROUTES = {
-  index: Landing,
-  'gerant/_layout': ManagerLayout,
-  'gerant/index': Landing,
-  'gerant/login': Landing,
-  'gerant/appareils': ManagerDevices,
-  'gerant/espace-equipier': ManagerToEmployeeSpace,
-};
+const ROUTES = managerRoutes({ 'gerant/appareils': ManagerDevices, 'gerant/espace-equipier': ManagerToEmployeeSpace });
 
 const sent = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path);
 const card = (id: string) => within(screen.getByTestId(`devices.device.${id}`));

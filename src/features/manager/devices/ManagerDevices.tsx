@@ -5,7 +5,7 @@ import { useManager, useManagerData, type ManagerClient } from '@/foundation/man
 import { useTour } from '@/foundation/tours';
 import { checkedAnswer } from '@/features/manager/answers';
 import { fullName, useBackTo, useCatalog } from '@/features/manager/shell';
-import { employeesSchema } from '@/features/manager/team';
+import { EMPLOYEE_EVENTS, loadEmployees } from '@/features/manager/loaders';
 import { ErrorText, SectionTitle } from '@/ui/controls';
 import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
@@ -29,11 +29,9 @@ import {
 } from './records';
 
 const DEVICE_EVENTS = ['device.'] as const;
-export const EMPLOYEE_EVENTS = ['employee.'] as const;
 
 const loadDevices = async (client: ManagerClient) => checkedAnswer(devicesSchema, await client.get('/devices'));
 const loadTerminals = async (client: ManagerClient) => checkedAnswer(terminalsSchema, await client.get('/pos/terminals'));
-export const loadEmployees = async (client: ManagerClient) => checkedAnswer(employeesSchema, await client.get('/employees'));
 
 /** A till's row key in the revocation confirmation, apart from the devices' ids. */
 const tillKey = (id: string) => `pos:${id}`;

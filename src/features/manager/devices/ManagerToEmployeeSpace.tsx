@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useDevice } from '@/foundation/device';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { checkedAnswer } from '@/features/manager/answers';
+import { EMPLOYEE_EVENTS, loadEmployees } from '@/features/manager/loaders';
 import { fullName, useBackTo } from '@/features/manager/shell';
 import { useNavigation } from '@/platform/navigator';
 import { Chips, ErrorText, SectionTitle } from '@/ui/controls';
@@ -11,7 +12,6 @@ import { Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { useManagerAction } from '../useManagerAction';
-import { EMPLOYEE_EVENTS, loadEmployees } from './ManagerDevices';
 import { NAME_MAX } from './NewDevice';
 import { createdDeviceSchema, pairingTicketSchema } from './records';
 

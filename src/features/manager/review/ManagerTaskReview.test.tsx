@@ -1,18 +1,17 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { Landing } from '@/foundation/screenHarness.testing';
 import { errorMessage, fr } from '@/localisation';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { findCompletion, findTask } from '../../../../testing/server/tasks';
-import { ManagerLayout } from '../shell/ManagerLayout';
+import { managerRoutes } from '../managerRoutes.testing';
 import { createManagerScreens } from '../shell/managerScreens.testing';
 import { ManagerTaskReview } from './ManagerTaskReview';
 
 const double = serverDoubleForTests();
 const screens = eachTest(() => createManagerScreens(double));
 
-const ROUTES = { index: Landing, 'gerant/_layout': ManagerLayout, 'gerant/index': Landing, 'gerant/login': Landing, 'gerant/controle': ManagerTaskReview };
+const ROUTES = managerRoutes({ 'gerant/controle': ManagerTaskReview });
 
 const card = (id: string) => within(screen.getByTestId(`mreview.card.${id}`));
 const posted = (path: string) => double.requests.filter((request) => request.method === 'POST' && request.path === path).map((request) => request.body);

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { checkedAnswer } from '@/features/manager/answers';
-import { groupsSchema } from '@/features/manager/groups';
+import { GROUP_EVENTS, loadGroups } from '@/features/manager/loaders';
 import { allowed, useBackTo, useCatalog } from '@/features/manager/shell';
 import { refusalReady } from '@/features/tasks/review/completion';
 import { compareText } from '@/platform/text';
@@ -20,13 +20,10 @@ import { bulkAnswerSchema, feedSchema } from './records';
 import { completionLine, waitingForReview } from './reviewModel';
 
 const FEED_EVENTS = ['task.'] as const;
-const GROUP_EVENTS = ['groups.'] as const;
 const ALL = '';
 const ALL_AT_ONCE = 'all';
 const refusalKey = (id: string) => `r-${id}`;
 const byName = (a: { name: string }, b: { name: string }) => compareText(a.name, b.name, 'fr');
-
-const loadGroups = async (client: ManagerClient) => checkedAnswer(groupsSchema, await client.get('/groups'));
 
 export function ManagerTaskReview() {
   const { t } = useT();
