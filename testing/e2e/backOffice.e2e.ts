@@ -9,6 +9,7 @@ import { type KioskSuite, kioskSuite, pairByHand, pairedPage, received } from '.
 import { DevicesPage } from './pages/devices';
 import { ManagerPage } from './pages/manager';
 import { ManagerReviewPage } from './pages/managerReview';
+import { ManagerTasksPage } from './pages/managerTasks';
 import { inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
@@ -91,6 +92,37 @@ describe('the back office', () => {
       const refused = findTask(suite.server.state, 'task-caisse');
       assert.equal(refused?.status, 'REFUSED');
       assert.equal(refused?.lastCompletion?.refusalReason, 'Recompte la monnaie');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`gives the day's tasks to a group and decides an impossible task (${locale})`, async () => {
+      const { page, pageErrors } = await signedInManager(suite, locale);
+      const board = new ManagerTasksPage(page);
+      await board.open('/gerant/taches', 'manager.tasks');
+      await board.skipTour();
+      await board.row('task-frigos').waitFor();
+      await inspectScreen(page, `manager-tasks.${locale}`);
+
+      await board.row('task-frigos').click();
+      await board.row('task-cafe').click();
+      await board.assignCard.getByTestId('chip.group-salle').click();
+      await inspectScreen(page, `manager-tasks-assign.${locale}`);
+      await board.assignCard.getByTestId('mtasks.assign.submit').click();
+      await board.byTestId('mtasks.done').waitFor();
+      const [assigned] = await received(suite.server, '/tasks/assignment/instances');
+      assert.deepEqual(assigned?.body, { instanceIds: ['task-frigos', 'task-cafe'], mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] });
+      assert.equal(findTask(suite.server.state, 'task-cafe')?.assignment?.groupName, 'Salle');
+
+      await board.impossible('task-vitres').getByTestId('mtasks.cancelTask').click();
+      await board.byTestId('mtasks.impossible').waitFor({ state: 'detached' });
+      assert.equal(findTask(suite.server.state, 'task-vitres')?.status, 'CANCELLED');
+
+      await board.byTestId('chip.rules').click();
+      await board.byTestId('mtasks.bulk.bulk-semaine').waitFor();
+      await inspectScreen(page, `manager-tasks-rules.${locale}`);
+      await board.byTestId('chip.followUp').click();
+      await board.byTestId('mtasks.sent').waitFor();
+      await inspectScreen(page, `manager-tasks-follow-up.${locale}`);
       assert.deepEqual(pageErrors, []);
     });
   }

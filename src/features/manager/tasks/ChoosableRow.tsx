@@ -17,7 +17,8 @@ interface ChoosableRowProps {
 }
 
 export function ChoosableRow({ title, subtitle, chosen, choosable, mayChoose, onToggle, testID }: ChoosableRowProps) {
-  const ink = chosen ? { color: colors.bg } : null;
+  // A dimmed row is dimmed by its opacity alone: its line keeps the text's own colour to stay readable.
+  const ink = chosen ? { color: colors.bg } : choosable ? null : { color: colors.text };
   const content = (
     <>
       <Body style={ink}>{chosen ? `✓ ${title}` : title}</Body>
