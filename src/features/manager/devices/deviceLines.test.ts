@@ -27,9 +27,10 @@ describe('formatDateTime', () => {
     ['2026-12-17T13:05:00Z', ALGIERS, '17/12 14:05'],
     ['2026-12-31T23:30:00Z', ALGIERS, '01/01 00:30'],
     ['2026-12-31T23:30:00Z', 'UTC', '31/12 23:30'],
+    ['2026-12-17T13:05:00Z', 'Mars/Olympus', /^\d\d:05$/],
     ['not an instant', ALGIERS, ''],
-  ])('%s in %s reads %j', (instant, zone, text) => {
-    expect(formatDateTime(instant, zone)).toBe(text);
+  ])('%s in %s reads %s', (instant, zone, text) => {
+    expect(formatDateTime(instant, zone)).toMatch(text instanceof RegExp ? text : new RegExp(`^${text}$`));
   });
 });
 

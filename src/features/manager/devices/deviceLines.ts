@@ -1,13 +1,17 @@
 // What the device and till cards write, computed from the records alone.
 import { formatTime, isoDateIn, type Translator } from '@/localisation';
+import { isKnownZone } from '@/platform/time-zones';
 import type { PillTone } from '@/ui/kit';
 
 import type { LinkStatus, ManagedDevice, PosTerminal } from './records';
 
-/** The instant as "DD/MM HH:MM" in the zone; only the time when the zone gives no day. */
+/**
+ * The instant as "DD/MM HH:MM" in the zone, the phone's own without one; only the time when the zone is one the
+ * phone does not know, as the day could then be another.
+ */
 export function formatDateTime(instant: string, zone: string | null | undefined): string {
-  const day = isoDateIn(instant, zone);
   const time = formatTime(instant, zone);
+  const day = !zone || isKnownZone(zone) ? isoDateIn(instant, zone) : '';
   return day ? `${day.slice(8, 10)}/${day.slice(5, 7)} ${time}` : time;
 }
 
