@@ -143,6 +143,14 @@ describe('the sheets, workflows and follow-up views', () => {
     expect(screen.queryByTestId('mtasks.sheetRow.sheet-vitres')).toBeNull();
     fireEvent.press(screen.getByTestId('mtasks.sheetRow.sheet-sols'));
     expect(await landed()).toBe('/gerant/fiche {"id":"sheet-sols"}');
+
+    // Back from the editor, the sheets load again, once.
+    const loads = () => double.requests.filter((request) => request.path === '/tasks/setup/templates').length;
+    const before = loads();
+    await screens.back();
+    await screen.findByTestId('mtasks.sheetRow.sheet-sols');
+    await screens.settle(200);
+    expect(loads()).toBe(before + 1);
   });
 
   it('shows the workflows and the follow-up of the period', async () => {

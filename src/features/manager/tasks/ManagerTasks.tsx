@@ -1,5 +1,5 @@
 // The route "/gerant/taches": the day's tasks, the sheets, the workflows, the standing rules and the follow-up.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/foundation/http';
@@ -86,11 +86,14 @@ export function ManagerTasks() {
   const mayEdit = allowed(catalog, role, 'settings.manage');
   const mayFollow = allowed(catalog, role, 'tasks.viewAll');
 
-  // Back from an editor, the lists it may have changed load again.
+  // Back from an editor, the list it may have changed loads again; a change of view loads by itself.
   const { reload: reloadSheets } = sheets;
   const { reload: reloadWorkflows } = workflows;
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    if (!focused) return;
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!regained) return;
     if (view === 'sheets') void reloadSheets();
     if (view === 'workflows') void reloadWorkflows();
   }, [focused, view, reloadSheets, reloadWorkflows]);
