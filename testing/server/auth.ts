@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { fail } from './answers';
+import { pairingCodeValid } from './devices';
 import type { EmployeeFixture, ManagerFixture } from './fixtures/types';
 import type { Handler, RequestContext } from './router';
 import { isoTime, type DeviceRecord, type ServerState } from './state';
@@ -30,10 +31,11 @@ export function pairWithCode(
   appVersion: string | null,
 ): { device: DeviceRecord; deviceToken: string } | null {
   const wanted = code.trim().toUpperCase();
-  const device = state.devices.find((candidate) => candidate.pairingCode !== null && candidate.pairingCode === wanted);
+  const device = state.devices.find((candidate) => candidate.pairingCode === wanted && pairingCodeValid(state, candidate));
   if (!device) return null;
   const deviceToken = newToken();
   device.pairingCode = null;
+  device.pairingExpiresAt = null;
   device.tokenHash = hashToken(deviceToken);
   device.pairedAt = isoTime(state.clock.now());
   device.revokedAt = null;

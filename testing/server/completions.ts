@@ -42,7 +42,7 @@ const TASK_PICTURE = Buffer.from(
 const before = new WeakMap<CompletionRecord, TaskChanges>();
 
 /** A workflow step waits while the step before it in its run holds it back, as the rules library says. */
-function lockedByEarlierStep(state: ServerState, task: TaskRecord): boolean {
+export function lockedByEarlierStep(state: ServerState, task: TaskRecord): boolean {
   if (!task.workflow) return false;
   const instances = state.tasks.shifts.flatMap((shift) =>
     shift.tasks.map(({ id, status, workflow }) => ({
@@ -133,3 +133,25 @@ export function taskPicture(state: ServerState, mediaId: string): Buffer | null 
   return referenced || proven ? TASK_PICTURE : null;
 }
 
+
+/** Accepts or refuses a completion waiting for review, the latest of its task; the task is done or to do again. */
+export function settleReview(
+  state: ServerState,
+  completion: CompletionRecord,
+  { decision, reason, reviewerId }: { decision: 'ACCEPT' | 'REFUSE'; reason: string | null; reviewerId: string },
+) {
+  if (completion.status !== 'SUBMITTED') return fail(409, 'ALREADY_REVIEWED');
+  const latest = state.tasks.completions.filter((other) => other.taskId === completion.taskId).at(-1);
+  if (latest !== completion) return fail(409, 'NOT_LATEST_COMPLETION');
+
+  const task = requireTask(state, completion.taskId);
+  completion.status = decision === 'ACCEPT' ? 'ACCEPTED' : 'REFUSED';
+  completion.review = { decision, reason, reviewerId, reviewedAt: state.clock.now() };
+  if (decision === 'ACCEPT') {
+    changeTask(task, { status: 'DONE', state: 'done' });
+  } else {
+    const { employeeName, completedAt } = completion;
+    changeTask(task, { status: 'REFUSED', state: 'refused', lastCompletion: { refusalReason: reason, employeeName, completedAt } });
+  }
+  return { completion: { id: completion.id, status: completion.status }, task: { id: task.id, status: task.status } };
+}

@@ -1,3 +1,4 @@
+import { seededDevice, seededTerminal, type PosTerminalRecord } from './devices';
 import { loadFixture, type FixtureChoice } from './fixtures';
 import type { BackOfficeFixture } from './fixtures/backOfficeTypes';
 import type {
@@ -16,6 +17,7 @@ import { createServerKitchen, type ServerKitchen } from './preparations';
 import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createScheduleState, type ScheduleState } from './schedule';
 import { createPeopleState, type PeopleState } from './people';
+import type { TaskBoardFixture } from './fixtures/taskBoardSeeds';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
 import { createSignedWriteState, type SignedWriteState } from './writes';
@@ -23,6 +25,8 @@ import { createSignedWriteState, type SignedWriteState } from './writes';
 export interface DeviceRecord extends DeviceFixture {
   /** SHA-256 of the device token: the token itself is only ever in the pairing answer. */
   tokenHash: string | null;
+  /** When the open code stops pairing; null for a code that does not expire. */
+  pairingExpiresAt: number | null;
   pairedAt: string | null;
   revokedAt: string | null;
   batteryLevel: number | null;
@@ -96,6 +100,10 @@ export interface ServerState {
   schedule: ScheduleState;
   /** Clockings under review, penalties, rights profiles, posts' settings and pay periods. */
   people: PeopleState;
+  /** The tills of the sibling till application. */
+  posTerminals: PosTerminalRecord[];
+  /** The back office's task sheets, workflows and assignments over a period. */
+  taskBoard: TaskBoardFixture;
 }
 
 function createClock(): ServerClock {
@@ -116,15 +124,9 @@ export function createState(choice: FixtureChoice): ServerState {
     establishment: fixture.establishment,
     posts: fixture.posts,
     employees: fixture.employees,
-    devices: fixture.devices.map((device) => ({
-      ...device,
-      tokenHash: null,
-      pairedAt: null,
-      revokedAt: null,
-      batteryLevel: null,
-      appVersion: null,
-      lastSeenAt: null,
-    })),
+    devices: fixture.devices.map((device) => seededDevice(device, clock.now())),
+    posTerminals: fixture.posTerminals.map((terminal) => seededTerminal(terminal, clock.now())),
+    taskSetup: fixture.taskSetup,
     settings: fixture.settings,
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,
@@ -138,7 +140,7 @@ export function createState(choice: FixtureChoice): ServerState {
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
-    taskSetup: fixture.taskSetup,
+    taskBoard: fixture.taskBoard,
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
     schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerDevices() {
-  return <PlaceholderScreen titleKey="manager.devices" route="/gerant/appareils" />;
-}
+export default onFirstVisit('ManagerDevices');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerTaskReview() {
-  return <PlaceholderScreen titleKey="manager.review" route="/gerant/controle" />;
-}
+export default onFirstVisit('ManagerTaskReview');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerToEmployeeSpace() {
-  return <PlaceholderScreen titleKey="manager.employeeSpace" route="/gerant/espace-equipier" />;
-}
+export default onFirstVisit('ManagerToEmployeeSpace');

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { onFirstVisit } from '@/features/firstVisit';
 
-export default function ManagerTasks() {
-  return <PlaceholderScreen titleKey="manager.tasks" route="/gerant/taches" />;
-}
+export default onFirstVisit('ManagerTasks');

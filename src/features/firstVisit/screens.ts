@@ -41,3 +41,6 @@ export { ManagerPay } from '@/features/manager/pay';
 export { ManagerPenalties, NewPenalty } from '@/features/manager/penalties';
 export { ManagerPost, ManagerPosts } from '@/features/manager/posts';
 export { ManagerProfile, ManagerProfiles } from '@/features/manager/profiles';
+export { ManagerDevices, ManagerToEmployeeSpace } from '@/features/manager/devices';
+export { ManagerTaskReview } from '@/features/manager/review';
+export { ManagerTasks } from '@/features/manager/tasks';

@@ -4,10 +4,12 @@ import { authRoutes } from './auth';
 import { backOfficeRoutes } from './backOffice';
 import { clockingRoutes } from './clockings';
 import { deviceRoutes } from './device';
+import { deviceManagerRoutes } from './devices';
 import { deviceWriteRoutes } from './deviceWrites';
 import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { ingredientSetupRoutes } from './ingredients';
+import { managerReviewRoutes } from './managerReview';
 import { meRoutes } from './me';
 import { scheduleRoutes } from './schedule';
 import { payrollRoutes } from './payroll';
@@ -18,6 +20,7 @@ import { spaceRoutes } from './space';
 import { supplierOrderRoutes } from './orders';
 import { preparationRoutes } from './preparations';
 import { stockRoutes } from './stock';
+import { taskBoardRoutes } from './taskBoard';
 import { taskRoutes } from './tasks';
 import { taskSetupRoutes } from './taskSetup';
 import { teamRoutes } from './team';
@@ -36,8 +39,11 @@ export const apiRoutes: readonly Route[] = [
   ...backOfficeRoutes,
   ...teamRoutes,
   ...groupRoutes,
+  ...taskSetupRoutes,
   ...clockingRoutes,
+  ...deviceManagerRoutes,
   ...ingredientSetupRoutes,
+  ...managerReviewRoutes,
   ...payrollRoutes,
   ...penaltyRoutes,
   ...postRoutes,
@@ -45,5 +51,5 @@ export const apiRoutes: readonly Route[] = [
   ...requestRoutes,
   ...scheduleRoutes,
   ...supplierOrderRoutes,
-  ...taskSetupRoutes,
+  ...taskBoardRoutes,
 ];

@@ -20,7 +20,9 @@ async function templates() {
 describe('task sheets', () => {
   it('takes back every seeded sheet as the editor sends it unchanged, whatever its frequency', async () => {
     const today = todayOf(double.state);
-    const listed = await templates();
+    // The editors' own sheets; the task board's, seeded apart, are listed beside them.
+    const editable = new Set(double.state.taskSetup.templates.map((sheet) => sheet.id));
+    const listed = (await templates()).filter((sheet) => editable.has(sheet.id));
     expect(new Set(listed.map((sheet) => sheet.recurrence))).toEqual(new Set(['ONCE', 'EVERY_SHIFT', 'DAYS', 'WEEKS', 'MONTHS', 'WORKDAYS', 'WEEKLY']));
     for (const sheet of listed.filter((candidate) => !candidate.effectiveTo)) {
       const body = sheetBody(sheetForm(sheet, { from: today, phaseId: '' }), double.state.taskSetup.shiftTemplates);

@@ -6,6 +6,7 @@ import { withManager } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
 import type { WorkflowFixture, WorkflowTriggerFixture } from '../fixtures/taskSetupTypes';
 import { route, type RequestContext, type Route } from '../router';
+import { setTemplateRule } from './taskBoard';
 import {
   launchesOf,
   newId,
@@ -21,8 +22,10 @@ import {
 
 const TRIGGERS: readonly WorkflowTriggerFixture[] = ['SCHEDULE', 'MANUAL', 'NEW_EMPLOYEE'];
 
+// The double seeds the editors' sheets and the task board's apart: the list and the rule write serve both.
 function listTemplates(ctx: RequestContext) {
-  return ctx.state.taskSetup.templates.map((template) => templateAnswer(ctx.state, template));
+  const boardSheets = ctx.state.taskBoard.templates.filter((sheet) => sheet.workflowId === null);
+  return [...ctx.state.taskSetup.templates.map((template) => templateAnswer(ctx.state, template)), ...boardSheets];
 }
 
 function createTemplate(ctx: RequestContext) {
@@ -48,6 +51,7 @@ function preview(ctx: RequestContext) {
 }
 
 function assignTemplate(ctx: RequestContext) {
+  if (ctx.state.taskBoard.templates.some((sheet) => sheet.id === ctx.params.id)) return setTemplateRule(ctx);
   const template = requireTemplate(ctx.state, ctx.params.id ?? '');
   template.rule = readRule(ctx.body);
   ctx.emit('task.assignment.rule', { templateId: template.id });

@@ -2,17 +2,15 @@
 import { fail, FileBody } from '../answers';
 import { withDevice, withEmployee } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
-import { reportImpossible, taskPicture, undoCompletion } from '../completions';
+import { reportImpossible, settleReview, taskPicture, undoCompletion } from '../completions';
 import type { EmployeeFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
 import { isoTime, type ServerState } from '../state';
 import {
-  changeTask,
   completionsAwaitingReview,
   findCompletion,
   findTask,
   myTaskEntries,
-  requireTask,
   taskBoard,
   type CompletionRecord,
 } from '../tasks';
@@ -27,7 +25,7 @@ function requireReviewer(employee: EmployeeFixture): void {
   if (!employee.permissions.includes(REVIEW_RIGHT)) fail(403, 'FORBIDDEN');
 }
 
-function completionAnswer(state: ServerState, completion: CompletionRecord) {
+export function completionAnswer(state: ServerState, completion: CompletionRecord) {
   const task = findTask(state, completion.taskId);
   const { id, status, late, completedAt, employeeName, note, checkedItems, media } = completion;
   return {
@@ -57,7 +55,7 @@ function reviewQueue(ctx: RequestContext, employee: EmployeeFixture) {
     .map((completion) => completionAnswer(ctx.state, completion));
 }
 
-function refusalReason(body: Record<string, unknown>): string {
+export function refusalReason(body: Record<string, unknown>): string {
   const reason = requiredText(body, 'reason').trim();
   return reason.length >= REASON_MIN && reason.length <= REASON_MAX ? reason : invalid('reason');
 }
@@ -73,20 +71,7 @@ function review(ctx: RequestContext, employee: EmployeeFixture) {
   const reason = decision === 'REFUSE' ? refusalReason(body) : null;
   const completion = findCompletion(state, ctx.params.id ?? '') ?? fail(404, 'NOT_FOUND');
   if (completion.employeeId === employee.id) return fail(403, 'CANNOT_REVIEW_OWN_TASK');
-  if (completion.status !== 'SUBMITTED') return fail(409, 'ALREADY_REVIEWED');
-  const latest = state.tasks.completions.filter((other) => other.taskId === completion.taskId).at(-1);
-  if (latest !== completion) return fail(409, 'NOT_LATEST_COMPLETION');
-
-  const task = requireTask(state, completion.taskId);
-  completion.status = decision === 'ACCEPT' ? 'ACCEPTED' : 'REFUSED';
-  completion.review = { decision, reason, reviewerId: employee.id, reviewedAt: state.clock.now() };
-  if (decision === 'ACCEPT') {
-    changeTask(task, { status: 'DONE', state: 'done' });
-  } else {
-    const { employeeName, completedAt } = completion;
-    changeTask(task, { status: 'REFUSED', state: 'refused', lastCompletion: { refusalReason: reason, employeeName, completedAt } });
-  }
-  return { completion: { id: completion.id, status: completion.status }, task: { id: task.id, status: task.status } };
+  return settleReview(state, completion, { decision, reason, reviewerId: employee.id });
 }
 
 /** POST "/device/tasks/<id>/impossible" {pin, reason}: signed with the PIN, never queued. */

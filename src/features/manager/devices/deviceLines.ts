@@ -1,0 +1,52 @@
+// What the device and till cards write, computed from the records alone.
+import { formatTime, isoDateIn, type Translator } from '@/localisation';
+import { isKnownZone } from '@/platform/time-zones';
+import type { PillTone } from '@/ui/kit';
+
+import type { LinkStatus, ManagedDevice, PosTerminal } from './records';
+
+/**
+ * The instant as "DD/MM HH:MM" in the zone, the phone's own without one; only the time when the zone is one the
+ * phone does not know, as the day could then be another.
+ */
+export function formatDateTime(instant: string, zone: string | null | undefined): string {
+  const time = formatTime(instant, zone);
+  const day = !zone || isKnownZone(zone) ? isoDateIn(instant, zone) : '';
+  return day ? `${day.slice(8, 10)}/${day.slice(5, 7)} ${time}` : time;
+}
+
+export const STATUS_TONES: Readonly<Record<LinkStatus, PillTone>> = { PENDING: 'warn', ACTIVE: 'ok', REVOKED: 'muted' };
+
+/** A code counts as expired once its expiry instant is not after `now`; an unreadable expiry counts as expired. */
+export function codeExpired(expiresAt: string, now: number): boolean {
+  const expiry = Date.parse(expiresAt);
+  return !(expiry > now);
+}
+
+/** Last seen, battery, version and revocation, each when there is one. */
+export function deviceFacts(device: ManagedDevice, { t }: Pick<Translator, 't'>, zone: string | null | undefined): string {
+  const facts: string[] = [];
+  if (device.status === 'ACTIVE') {
+    facts.push(device.lastSeenAt ? t('manager.devices.lastSeen', { time: formatDateTime(device.lastSeenAt, zone) }) : t('manager.devices.neverSeen'));
+  }
+  if (device.batteryLevel !== null) facts.push(t('manager.devices.battery', { level: device.batteryLevel }));
+  if (device.appVersion) facts.push(`v${device.appVersion}`);
+  if (device.revokedAt) facts.push(t('manager.devices.revokedAt', { date: formatDateTime(device.revokedAt, zone) }));
+  return facts.join(' · ');
+}
+
+export function tillFacts(till: PosTerminal, { t }: Pick<Translator, 't'>, zone: string | null | undefined): string {
+  const facts = [t(`manager.devices.posKind.${till.kind}`)];
+  if (till.lastSeenAt) facts.push(t('manager.devices.lastSeen', { time: formatDateTime(till.lastSeenAt, zone) }));
+  return facts.join(' · ');
+}
+
+/** The rows on show: all of them with the revoked ones shown, else those not revoked. */
+export function shownRows<Row extends { status: LinkStatus }>(rows: readonly Row[], showRevoked: boolean): Row[] {
+  return showRevoked ? [...rows] : rows.filter((row) => row.status !== 'REVOKED');
+}
+
+/** The server address without the trailing "/" characters. */
+export function bareAddress(apiUrl: string): string {
+  return apiUrl.replace(/\/+$/, '');
+}

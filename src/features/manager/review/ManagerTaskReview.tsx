@@ -1,0 +1,148 @@
+// The route "/gerant/controle": the completions waiting for a reviewer, accepted or refused by the manager.
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
+import { useTour } from '@/foundation/tours';
+import { GROUP_EVENTS, loadGroups } from '@/features/manager/loaders';
+import { allowed, readAnswer, useBackTo, useCatalog } from '@/features/manager/shell';
+import { refusalReady } from '@/features/tasks/review/completion';
+import { compareText } from '@/platform/text';
+import { Chips, ErrorText } from '@/ui/controls';
+import { Body, Button, Header, Muted, Page, Screen } from '@/ui/kit';
+import { HelpButton, TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { useManagerAction } from '../useManagerAction';
+import { CompletionCard } from './CompletionCard';
+import { bulkAnswerSchema, feedSchema } from './records';
+import { completionLine, waitingForReview } from './reviewModel';
+
+const FEED_EVENTS = ['task.'] as const;
+const ALL = '';
+const ALL_AT_ONCE = 'all';
+const refusalKey = (id: string) => `r-${id}`;
+const byName = (a: { name: string }, b: { name: string }) => compareText(a.name, b.name, 'fr');
+
+export function ManagerTaskReview() {
+  const { t } = useT();
+  const { session, client } = useManager();
+  const back = useBackTo('/gerant');
+  const catalog = useCatalog();
+  const [groupId, setGroupId] = useState(ALL);
+  const [shiftId, setShiftId] = useState(ALL);
+  const loadFeed = useCallback(
+    async (manager: ManagerClient) =>
+      readAnswer(feedSchema, await manager.get('/tasks/feed', { status: 'SUBMITTED', groupId, shiftTemplateId: shiftId, limit: '100' })),
+    [groupId, shiftId],
+  );
+  const feed = useManagerData(loadFeed, FEED_EVENTS, undefined, `${groupId}|${shiftId}`);
+  const groups = useManagerData(loadGroups, GROUP_EVENTS);
+  const action = useManagerAction();
+  const [formFor, setFormFor] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+  const [bulkLine, setBulkLine] = useState('');
+  const startTour = useTour('manager.review', feed.data !== null || feed.error !== null);
+  const mayDecide = allowed(catalog, session?.role, 'tasks.validateOthers');
+  const shown = useMemo(() => waitingForReview(feed.data ?? []), [feed.data]);
+  const shifts = useMemo(() => (catalog?.shiftTemplates ?? []).filter((shift) => shift.archivedAt === null).sort(byName), [catalog]);
+  const groupList = useMemo(() => [...(groups.data ?? [])].sort(byName), [groups.data]);
+  const zone = catalog?.establishment.timezone;
+
+  const decide = (key: string, write: (manager: ManagerClient) => Promise<void>) => {
+    setBulkLine('');
+    void action.run(key, write).then((done) => {
+      if (!done) return;
+      setFormFor(null);
+      setReason('');
+      void feed.reload();
+    });
+  };
+  const accept = (id: string) => decide(id, (manager) => manager.post(`/tasks/completions/${id}/review`, { decision: 'ACCEPT' }).then(() => undefined));
+  const refuse = (id: string) =>
+    decide(refusalKey(id), (manager) =>
+      manager.post(`/tasks/completions/${id}/review`, { decision: 'REFUSE', reason: reason.trim() }).then(() => undefined),
+    );
+  const acceptAll = () =>
+    decide(ALL_AT_ONCE, async (manager) => {
+      const answer = readAnswer(bulkAnswerSchema, await manager.post('/tasks/completions/review-bulk', { completionIds: shown.map(({ id }) => id) }));
+      setBulkLine(t('manager.review.bulkDone', { count: answer.accepted.length, skipped: answer.skipped.length }));
+    });
+  const toggleRefusal = (id: string) => {
+    setFormFor((open) => (open === id ? null : id));
+    setReason('');
+    action.clearFailure();
+  };
+
+  return (
+    <Screen testID="manager.review">
+      <Page>
+        <Header title={t('manager.review')} onBack={back}>
+          {mayDecide && shown.length > 1 ? (
+            <Button
+              label={t('manager.review.acceptAll', { count: shown.length })}
+              loading={action.running === ALL_AT_ONCE}
+              onPress={acceptAll}
+              testID="mreview.acceptAll"
+            />
+          ) : null}
+          <HelpButton onPress={startTour} testID="mreview.help" />
+        </Header>
+        {groupList.length > 0 ? (
+          <Chips
+            options={[{ value: ALL, label: t('manager.review.allGroups') }, ...groupList.map(({ id, name }) => ({ value: id, label: name }))]}
+            value={groupId}
+            onChange={setGroupId}
+          />
+        ) : null}
+        <TourTarget id="manager.review.filters">
+          <Chips
+            options={[{ value: ALL, label: t('manager.review.allShifts') }, ...shifts.map(({ id, name }) => ({ value: id, label: name }))]}
+            value={shiftId}
+            onChange={setShiftId}
+          />
+        </TourTarget>
+        {bulkLine ? (
+          <View testID="mreview.bulkDone">
+            <Body>{bulkLine}</Body>
+          </View>
+        ) : null}
+        <ErrorText error={feed.error} />
+        {feed.data && shown.length === 0 ? <Muted>{t('manager.review.none')}</Muted> : null}
+        {shown.map((completion, index) => {
+          const card = (
+            <CompletionCard
+              key={completion.id}
+              completion={completion}
+              client={client}
+              line={completionLine(completion, catalog, zone)}
+              decide={
+                mayDecide
+                  ? {
+                      accepting: action.running === completion.id,
+                      refusing: action.running === refusalKey(completion.id),
+                      formOpen: formFor === completion.id,
+                      reason,
+                      reasonReady: refusalReady(reason),
+                      onAccept: () => accept(completion.id),
+                      onToggleRefusal: () => toggleRefusal(completion.id),
+                      onReason: setReason,
+                      onRefuse: () => refuse(completion.id),
+                    }
+                  : null
+              }
+            />
+          );
+          return index === 0 ? (
+            <TourTarget key={completion.id} id="manager.review.first">
+              {card}
+            </TourTarget>
+          ) : (
+            card
+          );
+        })}
+        <ErrorText error={action.failure} />
+      </Page>
+    </Screen>
+  );
+}

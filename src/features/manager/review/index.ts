@@ -1,0 +1,2 @@
+// The manager's review of the completions waiting for a reviewer.
+export { ManagerTaskReview } from './ManagerTaskReview';

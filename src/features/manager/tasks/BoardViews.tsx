@@ -1,0 +1,272 @@
+// The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
+import { StyleSheet, View } from 'react-native';
+
+import type { Catalog } from '@/features/manager/shell';
+import { type TaskTemplate, templatesByShift, type Workflow } from '@/features/manager/sheets';
+import { formatDay } from '@/localisation';
+import { compareText } from '@/platform/text';
+import { ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
+import { Body, Button, Card, Muted } from '@/ui/kit';
+import { colors, fonts } from '@/ui/tokens';
+import { TourTarget } from '@/ui/tour';
+import { useT } from '@/ui/translation';
+
+import { dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
+import { ChoosableRow } from './ChoosableRow';
+import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskFollowUp } from './records';
+
+interface Choosing {
+  selection: readonly string[];
+  mayAssign: boolean;
+  onToggle(id: string): void;
+}
+
+interface Acting {
+  busy: boolean;
+  failure: unknown;
+}
+
+export function DayView({
+  day,
+  catalog,
+  choosing,
+  acting,
+  onDecide,
+  onReassign,
+}: {
+  day: DayAnswer | null;
+  catalog: Catalog | null;
+  choosing: Choosing;
+  acting: Acting;
+  onDecide(id: string, action: 'RELAUNCH' | 'CANCEL'): void;
+  onReassign(id: string): void;
+}) {
+  const { t } = useT();
+  if (!day) return null;
+  const impossible = impossibleTasks(day);
+  return (
+    <>
+      {impossible.length > 0 ? (
+        <Card style={styles.warning} testID="mtasks.impossible">
+          <SectionTitle>{t('manager.tasks.impossible')}</SectionTitle>
+          {impossible.map((task) => (
+            <View key={task.id} style={styles.impossible} testID={`mtasks.impossible.${task.id}`}>
+              <Body style={styles.strong}>{task.name}</Body>
+              <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
+              {choosing.mayAssign ? (
+                <View style={styles.buttons}>
+                  <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.busy} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
+                  <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
+                  <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.busy} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
+                </View>
+              ) : null}
+            </View>
+          ))}
+          <ErrorText error={acting.failure} />
+        </Card>
+      ) : null}
+      {day.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
+      {day.shifts.map((shift, index) => {
+        const card = (
+          <Card key={`${shift.shiftTemplateId ?? ''}-${shift.name}`}>
+            <SectionTitle>{shift.name}</SectionTitle>
+            {shift.tasks.map((task) => (
+              <ChoosableRow
+                key={task.id}
+                testID={`mtasks.task.${task.id}`}
+                title={task.name}
+                subtitle={dayRowLine(task, catalog, t)}
+                chosen={choosing.selection.includes(task.id)}
+                choosable={openOnBoard(task.status)}
+                mayChoose={choosing.mayAssign}
+                onToggle={() => choosing.onToggle(task.id)}
+              />
+            ))}
+          </Card>
+        );
+        return index === 0 ? (
+          <TourTarget key="first" id="mtasks.shift">
+            {card}
+          </TourTarget>
+        ) : (
+          card
+        );
+      })}
+    </>
+  );
+}
+
+type RuleTexts = (rule: TaskTemplate['rule']) => string;
+
+export function RulesView({
+  bulks,
+  templates,
+  catalog,
+  ruleFor,
+  choosing,
+  acting,
+  onCancelBulk,
+}: {
+  bulks: readonly AssignmentBulk[];
+  templates: readonly TaskTemplate[];
+  catalog: Catalog | null;
+  ruleFor: RuleTexts;
+  choosing: Choosing;
+  acting: Acting;
+  onCancelBulk(id: string): void;
+}) {
+  const { t, locale } = useT();
+  return (
+    <>
+      {bulks.map((bulk) => (
+        <Card key={bulk.id} testID={`mtasks.bulk.${bulk.id}`}>
+          <Body>{ruleFor(bulk)}</Body>
+          <Muted>{t('assign.bulkLine', { from: formatDay(locale, bulk.from), to: formatDay(locale, bulk.to), count: bulk.templates.length })}</Muted>
+          {choosing.mayAssign ? (
+            <Button label={t('assign.cancelBulk')} variant="secondary" loading={acting.busy} onPress={() => onCancelBulk(bulk.id)} testID="mtasks.cancelBulk" />
+          ) : null}
+        </Card>
+      ))}
+      {templatesByShift(templates).map((shift) => (
+        <Card key={shift.id}>
+          <SectionTitle>{shift.name}</SectionTitle>
+          {shift.rows.map((sheet) => (
+            <ChoosableRow
+              key={sheet.id}
+              testID={`mtasks.sheet.${shift.id}.${sheet.id}`}
+              title={sheet.name}
+              subtitle={[postName(catalog, sheet.categoryId), ruleFor(sheet.rule)].filter(Boolean).join(' · ')}
+              chosen={choosing.selection.includes(sheet.id)}
+              choosable
+              mayChoose={choosing.mayAssign}
+              onToggle={() => choosing.onToggle(sheet.id)}
+            />
+          ))}
+        </Card>
+      ))}
+    </>
+  );
+}
+
+export function SheetsView({
+  sheets,
+  catalog,
+  ruleFor,
+  search,
+  onSearch,
+  mayEdit,
+  onOpen,
+}: {
+  sheets: readonly TaskTemplate[] | null;
+  catalog: Catalog | null;
+  ruleFor: RuleTexts;
+  search: string;
+  onSearch(text: string): void;
+  mayEdit: boolean;
+  onOpen(id?: string): void;
+}) {
+  const { t } = useT();
+  return (
+    <>
+      {mayEdit ? <Button label={t('sheet.new')} onPress={() => onOpen()} testID="mtasks.sheet.new" /> : null}
+      <Input placeholder={t('sheet.search')} accessibilityLabel={t('sheet.search')} value={search} onChangeText={onSearch} testID="mtasks.search" />
+      {listedSheets(sheets ?? [], search).map((sheet) => (
+        <ListRow
+          key={sheet.id}
+          testID={`mtasks.sheetRow.${sheet.id}`}
+          title={sheet.name}
+          subtitle={sheetLine(sheet, catalog, ruleFor(sheet.rule), t)}
+          onPress={mayEdit && !sheet.effectiveTo ? () => onOpen(sheet.id) : undefined}
+        />
+      ))}
+      {sheets && sheets.length === 0 ? <Muted>{t('sheet.empty')}</Muted> : null}
+    </>
+  );
+}
+
+export function WorkflowsView({ workflows, mayEdit, onOpen }: { workflows: readonly Workflow[] | null; mayEdit: boolean; onOpen(id?: string): void }) {
+  const { t } = useT();
+  const sorted = [...(workflows ?? [])].sort((a, b) => compareText(a.name, b.name, 'fr'));
+  return (
+    <>
+      {mayEdit ? <Button label={t('workflow.new')} onPress={() => onOpen()} testID="mtasks.workflow.new" /> : null}
+      <Muted>{t('workflow.intro')}</Muted>
+      {sorted.map((workflow) => (
+        <ListRow
+          key={workflow.id}
+          testID={`mtasks.workflowRow.${workflow.id}`}
+          title={workflow.name}
+          subtitle={t(`workflow.trigger.${workflow.trigger}`)}
+          onPress={() => onOpen(workflow.id)}
+        />
+      ))}
+      {workflows && workflows.length === 0 ? <Muted>{t('workflow.empty')}</Muted> : null}
+    </>
+  );
+}
+
+export function FollowUpView({
+  followUp,
+  mayAssign,
+  busy,
+  onRelaunch,
+}: {
+  followUp: TaskFollowUp | null;
+  mayAssign: boolean;
+  busy: boolean;
+  onRelaunch(id: string): void;
+}) {
+  const { t, locale } = useT();
+  if (!followUp) return null;
+  const line = (row: FollowUpCounts) => t('followUp.line', { ...row });
+  return (
+    <>
+      <Muted>{t('followUp.period', { from: formatDay(locale, followUp.from), to: formatDay(locale, followUp.to) })}</Muted>
+      {[
+        ['followUp.byPerson', followUp.employees],
+        ['followUp.byGroup', followUp.groups],
+      ].map(([title, rows]) =>
+        (rows as FollowUpCounts[]).length > 0 ? (
+          <Card key={title as string}>
+            <SectionTitle>{t(title as 'followUp.byPerson')}</SectionTitle>
+            {(rows as FollowUpCounts[]).map((row) => (
+              <ListRow key={row.id} title={row.name} subtitle={line(row)} />
+            ))}
+          </Card>
+        ) : null,
+      )}
+      {followUp.sent.length > 0 ? (
+        <Card testID="mtasks.sent">
+          <SectionTitle>{t('followUp.sent')}</SectionTitle>
+          {followUp.sent.map((task) => (
+            <View key={task.id} style={styles.impossible} testID={`mtasks.sent.${task.id}`}>
+              <Body style={styles.strong}>{task.name}</Body>
+              <Muted>
+                {[
+                  task.assigneeName || t('assign.shift'),
+                  formatDay(locale, task.date),
+                  task.priority === 'URGENT' ? t('sheet.priority.URGENT') : '',
+                  t(STATUS_STATE_KEYS[task.status]),
+                  task.impossibleReason ?? '',
+                ]
+                  .filter(Boolean)
+                  .join(' · ')}
+              </Muted>
+              {mayAssign && openOnBoard(task.status) ? (
+                <Button label={t('tasks.relaunch')} variant="secondary" loading={busy} onPress={() => onRelaunch(task.id)} testID="mtasks.sent.relaunch" />
+              ) : null}
+            </View>
+          ))}
+        </Card>
+      ) : null}
+      {followUp.employees.length === 0 && followUp.sent.length === 0 ? <Muted>{t('followUp.none')}</Muted> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { borderColor: colors.warn },
+  impossible: { gap: 6 },
+  strong: { fontFamily: fonts.bodyBold },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});

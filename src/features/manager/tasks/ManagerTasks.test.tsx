@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { Landing, landed } from '@/foundation/screenHarness.testing';
+import { fr } from '@/localisation';
+import { addDays } from '@/rules';
+
+import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
+import { findTask } from '../../../../testing/server/tasks';
+import { todayOf } from '../../../../testing/server/team';
+import { managerRoutes } from '../managerRoutes.testing';
+import { createManagerScreens } from '../shell/managerScreens.testing';
+import { ManagerTasks } from './ManagerTasks';
+
+const double = serverDoubleForTests();
+const screens = eachTest(() => createManagerScreens(double));
+
+const ROUTES = managerRoutes({ 'gerant/taches': ManagerTasks, 'gerant/fiche': Landing, 'gerant/workflow': Landing });
+
+const sent = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path).map((request) => request.body);
+const row = (id: string) => screen.getByTestId(`mtasks.task.${id}`);
+const assignCard = () => within(screen.getByTestId('mtasks.assign'));
+
+async function openBoard() {
+  await screens.storeSession();
+  await screens.show(ROUTES, { at: '/gerant/taches' });
+  await screen.findByTestId('mtasks.task.task-frigos');
+  // The rights come with the catalog.
+  await screen.findByText(fr['manager.tasks.hint']);
+}
+
+function withoutRights(...permissions: string[]) {
+  const { catalog } = double.state.backOffice;
+  catalog.rolePermissions = catalog.rolePermissions.filter((right) => !permissions.includes(right.permission));
+}
+
+describe('the day view', () => {
+  it('gives the chosen open tasks to a group once one is chosen; the others cannot be chosen', async () => {
+    await openBoard();
+    fireEvent.press(row('task-sacs'));
+    expect(screen.queryByTestId('mtasks.assign')).toBeNull();
+    fireEvent.press(row('task-frigos'));
+    fireEvent.press(row('task-sols'));
+    expect(row('task-frigos')).toHaveTextContent(/^✓ Relever la température des frigos/);
+    expect(assignCard().getByText('Affecter 2 tâche(s)')).toBeOnTheScreen();
+    expect(assignCard().getByTestId('chip.GROUP')).toBeSelected();
+    expect(assignCard().getByTestId('mtasks.assign.submit')).toBeDisabled();
+    fireEvent.press(assignCard().getByTestId('chip.group-salle'));
+    fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
+
+    expect(await screen.findByText(fr['assign.done'])).toBeOnTheScreen();
+    expect(sent('POST', '/tasks/assignment/instances')).toEqual([
+      { instanceIds: ['task-frigos', 'task-sols'], mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] },
+    ]);
+    expect(screen.queryByTestId('mtasks.assign')).toBeNull();
+    await waitFor(() => expect(row('task-frigos')).toHaveTextContent(/Salle/));
+  });
+
+  it('reassigns an impossible task alone, back to its sheet’s rule', async () => {
+    await openBoard();
+    const impossible = within(screen.getByTestId('mtasks.impossible.task-vitres'));
+    expect(impossible.getByText('Yasmine Khelifi ne peut pas la faire : Plus de produit pour les vitres')).toBeOnTheScreen();
+    fireEvent.press(row('task-frigos'));
+    fireEvent.press(impossible.getByTestId('mtasks.reassign'));
+    expect(assignCard().getByText('Affecter 1 tâche(s)')).toBeOnTheScreen();
+    fireEvent.press(assignCard().getByTestId('chip.AUTO'));
+    fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
+    await screen.findByText(fr['assign.done']);
+    expect(sent('POST', '/tasks/assignment/instances')).toEqual([{ instanceIds: ['task-vitres'], mode: 'AUTO', groupId: null, employeeId: null, employeeIds: [] }]);
+  });
+
+  it('relaunches an impossible task', async () => {
+    await openBoard();
+    fireEvent.press(within(screen.getByTestId('mtasks.impossible.task-vitres')).getByTestId('mtasks.relaunch'));
+    await screens.settle(300);
+    expect(screen.queryByTestId('mtasks.impossible')).toBeNull();
+    expect(sent('POST', '/tasks/instances/task-vitres/decision')).toEqual([{ action: 'RELAUNCH' }]);
+    expect(findTask(double.state, 'task-vitres')?.status).toBe('TODO');
+  });
+
+  it('offers no choice, no decision and no follow-up without the rights', async () => {
+    withoutRights('tasks.assign', 'tasks.viewAll');
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/taches' });
+    await screen.findByTestId('mtasks.task.task-frigos');
+    await screens.settle(200);
+    fireEvent.press(row('task-frigos'));
+    expect(screen.queryByTestId('mtasks.assign')).toBeNull();
+    expect(screen.queryByTestId('mtasks.relaunch')).toBeNull();
+    expect(screen.queryByTestId('chip.followUp')).toBeNull();
+  });
+});
+
+describe('the rules view', () => {
+  it('marks both rows of a sheet on two shifts and sends it once, over the next 7 days', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.rules'));
+    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-sols'));
+    expect(screen.getByTestId('mtasks.sheet.shift-soir.sheet-sols')).toHaveTextContent(/^✓ /);
+    fireEvent.press(assignCard().getByTestId('chip.group-salle'));
+    fireEvent.press(assignCard().getByTestId('chip.week'));
+    fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
+    await screen.findByText(fr['assign.done']);
+    const today = todayOf(double.state);
+    expect(sent('POST', '/tasks/assignment/bulk')).toEqual([
+      { templateIds: ['sheet-sols'], from: today, to: addDays(today, 6), mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] },
+    ]);
+  });
+
+  it('gives each chosen sheet its own standing rule, one after the other', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.rules'));
+    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-frigos'));
+    fireEvent.press(screen.getByTestId('mtasks.sheet.shift-soir.sheet-caisse'));
+    fireEvent.press(assignCard().getByTestId('chip.NONE'));
+    fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
+    await screen.findByText(fr['assign.done']);
+    const rule = { mode: 'NONE', groupId: null, employeeId: null, employeeIds: [] };
+    expect(sent('PUT', '/tasks/assignment/templates/sheet-frigos')).toEqual([rule]);
+    expect(sent('PUT', '/tasks/assignment/templates/sheet-caisse')).toEqual([rule]);
+    expect(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-frigos')).toHaveTextContent(/Tout le shift \(personne en particulier\)/);
+  });
+
+  it('cancels an assignment over a period', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.rules'));
+    const bulk = await screen.findByTestId('mtasks.bulk.bulk-semaine');
+    expect(within(bulk).getByText('Un groupe · Salle')).toBeOnTheScreen();
+    fireEvent.press(within(bulk).getByTestId('mtasks.cancelBulk'));
+    await screens.settle(300);
+    expect(screen.queryByTestId('mtasks.bulk.bulk-semaine')).toBeNull();
+  });
+});
+
+describe('the sheets, workflows and follow-up views', () => {
+  it('lists the sheets found by the search and opens only those that do not stop', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.sheets'));
+    await screen.findByTestId('mtasks.sheetRow.sheet-vitres');
+    expect(screen.queryByTestId('mtasks.sheetRow.sheet-reception')).toBeNull();
+    expect(within(screen.getByTestId('mtasks.sheetRow.sheet-vitres')).getByText(/arrêtée bientôt$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('mtasks.sheetRow.sheet-vitres'));
+    fireEvent.changeText(screen.getByTestId('mtasks.search'), '  LAVER ');
+    expect(screen.queryByTestId('mtasks.sheetRow.sheet-vitres')).toBeNull();
+    fireEvent.press(screen.getByTestId('mtasks.sheetRow.sheet-sols'));
+    expect(await landed()).toBe('/gerant/fiche {"id":"sheet-sols"}');
+
+    // Back from the editor, the sheets load again, once.
+    const loads = () => double.requests.filter((request) => request.path === '/tasks/setup/templates').length;
+    const before = loads();
+    await screens.back();
+    await screen.findByTestId('mtasks.sheetRow.sheet-sols');
+    await screens.settle(200);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('shows the workflows and the follow-up of the period', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.workflows'));
+    expect(await screen.findByText('Quand je le lance')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('chip.followUp'));
+    const sentTasks = within(await screen.findByTestId('mtasks.sent'));
+    // Urgent in the follow-up whatever its state.
+    expect(sentTasks.getByText(/^Karim Haddad · .+ · Urgente · Faite$/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('mtasks.sent.task-sacs')).queryByTestId('mtasks.sent.relaunch')).toBeNull();
+    expect(screen.getByText('12 reçues · 9 à l’heure · 2 en retard · 1 refusées · 0 impossibles · 1 en cours')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,85 @@
+import { translatorFor } from '@/localisation';
+
+import { dayRowLine, listedSheets, openOnBoard, periodRange, ruleText } from './boardModel';
+import type { TaskBoardItem } from './records';
+
+const { t } = translatorFor('fr');
+
+const task = (fields: Partial<TaskBoardItem>): TaskBoardItem => ({
+  id: 't-1',
+  name: 'Laver les sols',
+  categoryId: null,
+  assignment: null,
+  workflow: null,
+  priority: 'NORMAL',
+  status: 'TODO',
+  carried: false,
+  locked: false,
+  state: 'todo',
+  impossible: null,
+  ...fields,
+});
+
+describe('dayRowLine', () => {
+  it.each([
+    [{}, 'Tout le shift · À faire'],
+    [{ assignment: { employeeName: null, groupName: 'Salle' } }, 'Salle · À faire'],
+    [{ assignment: { employeeName: 'Amine Benali', groupName: 'Salle' } }, 'Amine Benali · À faire'],
+    [{ priority: 'URGENT' }, 'Tout le shift · Urgente · À faire'],
+    // Urgent only while it is still to do.
+    [{ priority: 'URGENT', status: 'DONE' as const, state: 'done' }, 'Tout le shift · Faite'],
+    [{ carried: true, state: 'late' }, 'Tout le shift · reportée · En retard'],
+    [
+      { workflow: { name: 'Réception', step: 2, steps: 3 }, locked: true },
+      'Tout le shift · Réception · étape 2/3 · En attente de l’étape précédente',
+    ],
+  ])('%j', (fields, line) => {
+    expect(dayRowLine(task(fields), null, t)).toBe(line);
+  });
+});
+
+describe('the board’s choices', () => {
+  it.each([
+    ['TODO', true],
+    ['REFUSED', true],
+    ['IMPOSSIBLE', true],
+    ['PENDING_REVIEW', false],
+    ['DONE', false],
+    ['CANCELLED', false],
+  ] as const)('a task %s may be chosen: %s', (status, open) => {
+    expect(openOnBoard(status)).toBe(open);
+  });
+
+  it.each([
+    ['week', '2026-12-30', '2027-01-05'],
+    ['month', '2026-12-30', '2027-01-26'],
+  ] as const)('%s runs from today to the period’s last day', (period, today, to) => {
+    expect(periodRange(period, today)).toEqual({ from: today, to });
+  });
+});
+
+describe('ruleText', () => {
+  const employees = [{ id: 'e-1', firstName: 'Amine', lastName: 'Benali' }];
+  const groups = [{ id: 'g-1', name: 'Salle' }];
+  it.each([
+    [null, 'Tout le shift (personne en particulier)'],
+    [{ mode: 'NONE', groupId: 'g-1' }, 'Tout le shift (personne en particulier)'],
+    [{ mode: 'GROUP', groupId: 'g-1' }, 'Un groupe · Salle'],
+    [{ mode: 'SAME_PERSON', employeeId: 'e-1', groupId: 'g-gone' }, 'Auto : toujours la même personne · Amine Benali · —'],
+    [{ mode: 'EACH', employeeIds: ['e-1', 'e-gone'] }, 'Chacun la sienne · Amine Benali · —'],
+  ])('%j', (rule, text) => {
+    expect(ruleText(rule, employees, groups, t)).toBe(text);
+  });
+});
+
+describe('listedSheets', () => {
+  const sheets = [
+    { name: 'Laver les sols', workflowId: null },
+    { name: 'Étiqueter les bacs', workflowId: null },
+    { name: 'Laver la chambre froide', workflowId: 'wf-1' },
+  ];
+  it('finds names by a search trimmed and in any case, leaves the workflows’ steps out and sorts by name', () => {
+    expect(listedSheets(sheets, '  LAVER ').map((sheet) => sheet.name)).toEqual(['Laver les sols']);
+    expect(listedSheets(sheets, '').map((sheet) => sheet.name)).toEqual(['Étiqueter les bacs', 'Laver les sols']);
+  });
+});

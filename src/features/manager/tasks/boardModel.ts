@@ -1,0 +1,113 @@
+// What the task board computes from its answers: which rows may be chosen, the rows' lines, rule texts,
+// the period of an assignment and the sheets listed.
+import type { Catalog } from '@/features/manager/shell';
+import { fullName } from '@/features/manager/shell';
+import type { StoredRule, TaskTemplate } from '@/features/manager/sheets';
+import { sheetFrequency } from '@/features/manager/sheets';
+import type { Translator } from '@/localisation';
+import { compareText, lower } from '@/platform/text';
+import { addDays, type LocalDate, type TaskRecurrence } from '@/rules';
+
+import type { BoardTaskStatus, DayAnswer, TaskBoardItem } from './records';
+
+type T = Translator['t'];
+
+// The board counts a task declared impossible as open: the manager may still give it to someone.
+const OPEN_ON_BOARD: readonly BoardTaskStatus[] = ['TODO', 'REFUSED', 'IMPOSSIBLE'];
+export const openOnBoard = (status: BoardTaskStatus): boolean => OPEN_ON_BOARD.includes(status);
+
+export const STATUS_STATE_KEYS = {
+  TODO: 'tasks.state.todo',
+  PENDING_REVIEW: 'tasks.state.review',
+  DONE: 'tasks.state.done',
+  REFUSED: 'tasks.state.refused',
+  IMPOSSIBLE: 'tasks.state.impossible',
+  CANCELLED: 'tasks.state.cancelled',
+} as const satisfies Record<BoardTaskStatus, string>;
+
+export type BoardPeriod = 'durable' | 'week' | 'month';
+const PERIOD_DAYS: Readonly<Record<Exclude<BoardPeriod, 'durable'>, number>> = { week: 6, month: 27 };
+
+/** The days an assignment over a period covers, both inclusive, from today. */
+export function periodRange(period: Exclude<BoardPeriod, 'durable'>, today: LocalDate): { from: LocalDate; to: LocalDate } {
+  return { from: today, to: addDays(today, PERIOD_DAYS[period]) };
+}
+
+/** The selection with the id added at its end, or without it when it was chosen. */
+export function toggled(selection: readonly string[], id: string): string[] {
+  return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id];
+}
+
+const postName = (catalog: Catalog | null, id: string | null | undefined) =>
+  id ? catalog?.categories.find((post) => post.id === id)?.name : undefined;
+
+const joined = (parts: readonly (string | null | undefined | false)[]) =>
+  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' · ');
+
+/** A day row's line: post, assignee, workflow step, urgency while open, carried, then locked or its state. */
+export function dayRowLine(task: TaskBoardItem, catalog: Catalog | null, t: T): string {
+  const assignee = task.assignment?.employeeName || task.assignment?.groupName || t('assign.shift');
+  return joined([
+    postName(catalog, task.categoryId),
+    assignee,
+    task.workflow && t('manager.tasks.workflowStep', { name: task.workflow.name, step: task.workflow.step, steps: task.workflow.steps }),
+    task.priority === 'URGENT' && openOnBoard(task.status) && t('sheet.priority.URGENT'),
+    task.carried && t('manager.tasks.carried'),
+    task.locked ? t('manager.tasks.locked') : t(`tasks.state.${task.state}` as Parameters<T>[0]),
+  ]);
+}
+
+/** The tasks of today's shifts declared impossible, in the shifts' order. */
+export function impossibleTasks(day: DayAnswer | null): TaskBoardItem[] {
+  return (day?.shifts ?? []).flatMap((shift) => shift.tasks.filter((task) => task.status === 'IMPOSSIBLE'));
+}
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+/** Who a rule gives its tasks to: the mode, then its employee, its people and its group, "—" for one not found. */
+export function ruleText(
+  rule: StoredRule | null | undefined,
+  employees: readonly { id: string; firstName: string; lastName: string }[],
+  groups: readonly Named[],
+  t: T,
+): string {
+  if (!rule || rule.mode === 'NONE') return t('assign.mode.NONE');
+  const person = (id: string) => {
+    const employee = employees.find((candidate) => candidate.id === id);
+    return employee ? fullName(employee) : '—';
+  };
+  return joined([
+    t(`assign.mode.${rule.mode}` as Parameters<T>[0]),
+    rule.employeeId && person(rule.employeeId),
+    ...(rule.employeeIds ?? []).map(person),
+    rule.groupId && (groups.find((group) => group.id === rule.groupId)?.name ?? '—'),
+  ]);
+}
+
+/** The sheets view: sheets of no workflow whose name holds the search, trimmed and in any case, by name. */
+export function listedSheets<Sheet extends Pick<TaskTemplate, 'name' | 'workflowId'>>(sheets: readonly Sheet[], search: string): Sheet[] {
+  const wanted = lower(search.trim());
+  return sheets
+    .filter((sheet) => !sheet.workflowId && lower(sheet.name).includes(wanted))
+    .sort((a, b) => compareText(a.name, b.name, 'fr'));
+}
+
+/** A sheet's line in the sheets view: frequency, post, rule and whether it stops soon. */
+export function sheetLine(
+  sheet: TaskTemplate,
+  catalog: Catalog | null,
+  rule: string,
+  t: T,
+): string {
+  return joined([
+    sheet.recurrence && t(`sheet.freq.${sheetFrequency(sheet.recurrence as TaskRecurrence)}` as Parameters<T>[0]),
+    postName(catalog, sheet.categoryId),
+    rule,
+    sheet.effectiveTo && t('sheet.ending'),
+  ]);
+}
+
+export { postName };

@@ -1,0 +1,2 @@
+// The back office's task board.
+export { ManagerTasks } from './ManagerTasks';

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openPage } from './browser';
+import { findTask } from '../server/tasks';
+import { type KioskSuite, kioskSuite, pairByHand, pairedPage, received } from './kiosk';
+import { DevicesPage } from './pages/devices';
+import { ManagerPage } from './pages/managerPage';
+import { ManagerReviewPage } from './pages/managerReview';
+import { ManagerTasksPage } from './pages/managerTasks';
+import { inspectScreen } from './screens';
+
+const LOCALES = ['fr', 'ar'] as const;
+type Locale = (typeof LOCALES)[number];
+// A kiosk learns of its revocation from its next heartbeat, every 30 seconds.
+const HEARTBEAT_WAIT_MS = 45_000;
+
+/**
+ * The manager works on the entrance tablet, in the establishment's language: the back office speaks the
+ * language of the device it runs on.
+ */
+async function signedInManager(suite: KioskSuite, locale: Locale): Promise<{ page: Page; pageErrors: Error[] }> {
+  suite.server.state.establishment.defaultLocale = locale;
+  const opened = await pairedPage(suite);
+  const [manager] = suite.server.state.managers;
+  assert.ok(manager, 'the fixture has a manager');
+  await new ManagerPage(opened.page).signIn(suite.server.url, manager.login, manager.password);
+  return opened;
+}
+
+describe('the back office', () => {
+  const suite = kioskSuite();
+
+  for (const locale of LOCALES) {
+    it(`pairs a kiosk with the code it shows, then revokes it (${locale})`, async () => {
+      const { page, pageErrors } = await signedInManager(suite, locale);
+      const devices = new DevicesPage(page);
+      await devices.open('/gerant/appareils', 'manager.devices');
+      await devices.skipTour();
+      await devices.card('dev-bar').waitFor();
+      await inspectScreen(page, `manager-devices.${locale}`);
+
+      const code = await devices.addKiosk('Tablette terrasse');
+      await inspectScreen(page, `manager-devices-pairing.${locale}`);
+      const created = suite.server.state.devices.at(-1);
+      assert.ok(created);
+      assert.equal(created.name, 'Tablette terrasse');
+      assert.equal(created.pairingCode, code);
+
+      // The new tablet, in a browser of its own, typed the code by hand.
+      const kiosk = await openPage(suite.browser, suite.server.url);
+      await pairByHand(kiosk.page, suite.server, code);
+      await kiosk.page.getByTestId('home').waitFor();
+      await received(suite.server, '/device/heartbeat', { matches: (request) => request.headers.authorization !== undefined, count: 2 });
+
+      await devices.byTestId('devices.done').click();
+      const card = devices.card(created.id);
+      // Paired: no new code to ask for any more.
+      await card.getByTestId('devices.revoke').waitFor();
+      assert.equal(await card.getByTestId('devices.newCode').count(), 0);
+      await card.getByTestId('devices.revoke').click();
+      await card.getByTestId('devices.revokeConfirm').waitFor();
+      await inspectScreen(page, `manager-devices-revoke.${locale}`);
+      await card.getByTestId('devices.revokeConfirm').click();
+      await card.waitFor({ state: 'detached' });
+      assert.ok(suite.server.state.devices.find((device) => device.id === created.id)?.revokedAt);
+
+      await kiosk.page.getByTestId('pair').waitFor({ timeout: HEARTBEAT_WAIT_MS });
+      assert.deepEqual(kiosk.pageErrors, []);
+      await kiosk.page.context().close();
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`accepts one completion and refuses another with its reason (${locale})`, async () => {
+      const { page, pageErrors } = await signedInManager(suite, locale);
+      const review = new ManagerReviewPage(page);
+      await review.open('/gerant/controle', 'manager.review');
+      await review.skipTour();
+      await review.card('completion-bac').getByTestId('mreview.photo.media-bac-2').waitFor();
+      await inspectScreen(page, `manager-review.${locale}`);
+
+      await review.accept('completion-bac');
+      await review.typeRefusal('completion-caisse', '  Recompte la monnaie  ');
+      await inspectScreen(page, `manager-review-refuse.${locale}`);
+      await review.confirmRefusal('completion-caisse');
+      await review.byTestId('mreview.card.completion-caisse').waitFor({ state: 'detached' });
+      await inspectScreen(page, `manager-review-none.${locale}`);
+
+      assert.equal(findTask(suite.server.state, 'task-bac')?.status, 'DONE');
+      const refused = findTask(suite.server.state, 'task-caisse');
+      assert.equal(refused?.status, 'REFUSED');
+      assert.equal(refused?.lastCompletion?.refusalReason, 'Recompte la monnaie');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    it(`gives the day's tasks to a group and decides an impossible task (${locale})`, async () => {
+      const { page, pageErrors } = await signedInManager(suite, locale);
+      const board = new ManagerTasksPage(page);
+      await board.open('/gerant/taches', 'manager.tasks');
+      await board.skipTour();
+      await board.row('task-frigos').waitFor();
+      await inspectScreen(page, `manager-tasks.${locale}`);
+
+      await board.row('task-frigos').click();
+      await board.row('task-cafe').click();
+      await board.assignCard.getByTestId('chip.group-salle').click();
+      await inspectScreen(page, `manager-tasks-assign.${locale}`);
+      await board.assignCard.getByTestId('mtasks.assign.submit').click();
+      await board.byTestId('mtasks.done').waitFor();
+      const [assigned] = await received(suite.server, '/tasks/assignment/instances');
+      assert.deepEqual(assigned?.body, { instanceIds: ['task-frigos', 'task-cafe'], mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] });
+      assert.equal(findTask(suite.server.state, 'task-cafe')?.assignment?.groupName, 'Salle');
+
+      await board.impossible('task-vitres').getByTestId('mtasks.cancelTask').click();
+      await board.byTestId('mtasks.impossible').waitFor({ state: 'detached' });
+      assert.equal(findTask(suite.server.state, 'task-vitres')?.status, 'CANCELLED');
+
+      await board.byTestId('chip.rules').click();
+      await board.byTestId('mtasks.bulk.bulk-semaine').waitFor();
+      await inspectScreen(page, `manager-tasks-rules.${locale}`);
+      await board.byTestId('chip.followUp').click();
+      await board.byTestId('mtasks.sent').waitFor();
+      await inspectScreen(page, `manager-tasks-follow-up.${locale}`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
