@@ -5,7 +5,7 @@ export const texts: Translation<typeof fr> = {
   'error.network': 'لا توجد شبكة. أعد المحاولة.',
   'error.generic': 'حدث خطأ ({code}).',
   'error.invalidLink': 'رمز QR هذا ليس رمز ربط.',
-  'error.INVALID_PIN': 'رمز خاطئ ({remaining} محاولة متبقية)',
+  'error.INVALID_PIN': 'رمز خاطئ (المحاولات المتبقية: {remaining})',
   'error.DEVICE_LOCKED': 'اللوحة مقفلة بعد رموز خاطئة كثيرة. أعد المحاولة لاحقًا.',
   'error.NOT_DEVICE_OWNER': 'هذا الهاتف ملك لموظف آخر.',
   'error.OFFLINE_CLOCK_DISABLED':

@@ -11,7 +11,7 @@ export const texts: Translation<typeof fr> = {
   'reception.addLine': 'إضافة منتَج',
   'reception.chooseIngredient': 'أيّ منتَج؟',
   'reception.expiresOn': 'تاريخ انتهاء الصلاحية على الغلاف',
-  'reception.days': '{days} يوم',
+  'reception.days': '{days} ي',
   'reception.dlc': 'انتهاء الصلاحية {day}',
   'reception.expiredMustRefuse': 'المنتَج منتهي الصلاحية: يجب رفضه.',
   'reception.lotNumber': 'رقم الدفعة (اختياري)',

@@ -3,7 +3,7 @@ import type { texts as fr } from '../fr/result';
 
 export const texts: Translation<typeof fr> = {
   'result.ON_TIME': 'مرحبا، أنت في الوقت',
-  'result.LATE': 'تأخر {minutes} دقيقة',
+  'result.LATE': 'مدة التأخر بالدقائق: {minutes}',
   'result.UNPLANNED': 'تم تسجيل الوصول، دون مناوبة مقررة',
   'result.BREAK_START': 'استراحة طيبة',
   'result.BREAK_END': 'مرحبا بعودتك',

@@ -17,7 +17,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.noSteps': 'لا توجد أي خطوة حاليًا.',
   'workflow.step.afterPreviousShort': 'بعد السابقة',
   'workflow.step.delay': 'الدقائق بعد الانطلاق',
-  'workflow.step.delaySum': '{n} دقيقة بعد الانطلاق',
+  'workflow.step.delaySum': '{n} د بعد الانطلاق',
   'workflow.step.frequencyHint': 'اتركوا «في كل مناوبة» لكي تتبع الخطوة كل انطلاق؛ أي تكرار آخر يحصرها في أيام معينة.',
   'workflow.step.section': 'ضمن مسار العمل',
   'workflow.step.timing': 'الساعة القصوى',

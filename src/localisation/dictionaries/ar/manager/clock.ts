@@ -20,7 +20,7 @@ export const texts: Translation<typeof fr> = {
   'manager.clock.review.PENDING': 'للمصادقة',
   'manager.clock.review.VALIDATED': 'مصادق عليه',
   'manager.clock.review.REJECTED': 'مرفوض',
-  'manager.clock.late': 'تأخر {minutes} دقيقة',
+  'manager.clock.late': 'التأخر: {minutes} د',
   'manager.clock.offline': 'غير متصل',
   'manager.clock.outOfZone': 'خارج المنطقة',
   'manager.clock.position': 'عرض الموقع',

@@ -26,7 +26,7 @@ export const texts: Translation<typeof fr> = {
   'manager.groups.templateHint': 'المسوا مناوبات المجموعة لكل يوم. مع التناوب، يكون لكل أسبوع من الدورة جدوله الخاص.',
   'manager.groups.cycleWeeks': 'التناوب',
   'manager.groups.cycleOne': 'بدون',
-  'manager.groups.cycleN': '{count} أسابيع',
+  'manager.groups.cycleN': 'عدد الأسابيع: {count}',
   'manager.groups.cycleStart': 'الأسبوع 1 من الدورة هو',
   'manager.groups.cycleThis': 'هذا الأسبوع',
   'manager.groups.cycleNext': 'الأسبوع القادم',
@@ -36,7 +36,7 @@ export const texts: Translation<typeof fr> = {
   'manager.groups.autoOn': 'نعم',
   'manager.groups.autoOff': 'لا',
   'manager.groups.autoPlaceHint': 'تتم برمجتهم قبل بضعة أسابيع ثم كل أسبوع. المناوبات المتعارضة (راحة، عطلة، ساعات) لا تُبرمج؛ والمناوبة المحذوفة يدويًا لا تُعاد.',
-  'manager.groups.templateSummary': 'الأسبوع النموذجي: {count} مناوبة في كل دورة',
-  'manager.groups.placed': 'تمت برمجة {count} مناوبة؛ وتُركت {conflicts} متعارضة في جدول العمل.',
+  'manager.groups.templateSummary': 'الأسبوع النموذجي: عدد المناوبات في الدورة {count}',
+  'manager.groups.placed': 'المناوبات المبرمجة: {count}؛ المتعارضة المتروكة في جدول العمل: {conflicts}.',
   'manager.groups.templateSaved': 'تم حفظ الأسبوع النموذجي.',
 };
