@@ -21,7 +21,7 @@ export const texts: Translation<typeof fr> = {
   'requests.startDate': 'من (YYYY-MM-DD)',
   'requests.endDate': 'إلى (YYYY-MM-DD)',
   'requests.shift': 'المناوبة',
-  'requests.category': 'المنصب',
+  'requests.category': 'مركز العمل',
   'requests.myShift': 'مناوبتي للتبادل',
   'requests.colleague': 'الزميل',
   'requests.leaveType': 'نوع العطلة',

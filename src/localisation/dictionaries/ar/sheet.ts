@@ -34,7 +34,7 @@ export const texts: Translation<typeof fr> = {
   'sheet.once.BEFORE': 'قبل تاريخ أقصى',
   'sheet.onceDay': 'يوم',
   'sheet.onceFrom': 'ابتداءً من',
-  'sheet.post': 'المنصب',
+  'sheet.post': 'مركز العمل',
   'sheet.preview': 'التواريخ القادمة',
   'sheet.previewNone': 'لا يوجد أي تاريخ قادم بهذه الإعدادات.',
   'sheet.previewSchedule': 'يتوقف على جدول عمل الشخص.',

@@ -12,7 +12,7 @@ export const texts: Translation<typeof fr> = {
   'manager.groups.leader': 'المسؤول',
   'manager.groups.noLeader': 'لا أحد',
   'manager.groups.chooseMembers': 'الأعضاء',
-  'manager.groups.postPrimary': 'المنصب الرئيسي',
+  'manager.groups.postPrimary': 'مركز العمل الرئيسي',
   'manager.groups.when': 'تغيير الأعضاء',
   'manager.groups.today': 'اليوم',
   'manager.groups.tomorrow': 'غدًا',

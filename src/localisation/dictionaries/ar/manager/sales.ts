@@ -25,7 +25,7 @@ export const texts: Translation<typeof fr> = {
   'manager.sales.ordersCount': 'الطلبات: {count}',
   'manager.sales.empty': 'لا توجد مبيعات في هذه الفترة.',
   'manager.sales.new': 'جديد',
-  'manager.sales.purchases.noStock': 'تتطلب المشتريات وظيفة المخزون.',
+  'manager.sales.purchases.noStock': 'تتطلب المشتريات وحدة المخزون.',
   'manager.sales.purchases.total': 'مجموع المشتريات',
   'manager.sales.purchases.ratio': 'المشتريات / رقم الأعمال',
   'manager.sales.purchases.withoutPrice': 'أسطر الاستلام بدون سعر: {count}، مبلغها غير محتسب.',
