@@ -6,7 +6,7 @@ export const texts: Translation<typeof fr> = {
   'error.generic': 'حدث خطأ ({code}).',
   'error.invalidLink': 'رمز QR هذا ليس رمز ربط.',
   'error.INVALID_PIN': 'رمز خاطئ (المحاولات المتبقية: {remaining})',
-  'error.DEVICE_LOCKED': 'اللوحة مقفلة بعد رموز خاطئة كثيرة. أعد المحاولة لاحقًا.',
+  'error.DEVICE_LOCKED': 'الجهاز اللوحي مقفل بعد رموز خاطئة كثيرة. أعد المحاولة لاحقًا.',
   'error.NOT_DEVICE_OWNER': 'هذا الهاتف ملك لموظف آخر.',
   'error.OFFLINE_CLOCK_DISABLED':
     'لا يوجد اتصال: تسجيل الحضور يحتاج إلى الإنترنت. أعد المحاولة عند عودة الشبكة.',
@@ -37,7 +37,7 @@ export const texts: Translation<typeof fr> = {
   'error.PHOTO_REQUIRED': 'التقط صورة قبل الإرسال.',
   'error.MODULE_OFF_FOR_POST': 'هذه الوحدة غير مفعّلة في مركز العمل هذا.',
   'error.FORBIDDEN': 'عملية غير مسموح بها.',
-  'error.LAUNCH_BLOCKED': 'لا يمكن الانطلاق في الوقت الحالي.',
+  'error.LAUNCH_BLOCKED': 'لا يمكن الإطلاق في الوقت الحالي.',
   'error.RECIPE_NOT_ACTIVE': 'هذه الوصفة لم تعد مفعّلة.',
   'error.ALREADY_WEIGHED': 'سبق وزن هذا المكوّن.',
   'error.PREPARATION_CLOSED': 'هذا التحضير منتهٍ أو ملغى بالفعل.',

@@ -6,7 +6,7 @@ export const texts: Translation<typeof fr> = {
   'pay.missed': 'ساعات العمل غير المؤدّاة ({minutes} د)',
   'pay.penalties': 'العقوبات',
   'pay.advances': 'التسبيقات',
-  'pay.carriedIn': 'باقي الفترات السابقة',
+  'pay.carriedIn': 'الرصيد المرحَّل من الفترات السابقة',
   'pay.bonus': 'المكافأة',
   'pay.absent': 'المناوبات دون تسجيل الحضور، غير مدفوعة: {count}',
   'pay.carryOver': 'الباقي للخصم في الفترة التالية: {amount} دج',

@@ -10,8 +10,8 @@ export const texts: Translation<typeof fr> = {
   'receive.nonConformHint': 'التقط صورة واشرح ما الخلل.',
   'receive.note': 'ما الخلل',
   'receive.submit': 'إرسال',
-  'receive.sent': 'شكرا، تم التسجيل.',
-  'receive.queued': 'التأكيد محفوظ على اللوحة، وسيُرسَل فور عودة الشبكة.',
+  'receive.sent': 'شكرًا، تم التسجيل.',
+  'receive.queued': 'التأكيد محفوظ على الجهاز اللوحي، وسيُرسَل فور عودة الشبكة.',
   'receive.none': 'لا يوجد تسليم مركز عمل للتأكيد.',
   'receive.open': 'تأكيد استلام مركز العمل',
 };

@@ -12,7 +12,7 @@ export const texts: Translation<typeof fr> = {
   'reception.chooseIngredient': 'أيّ منتَج؟',
   'reception.expiresOn': 'تاريخ انتهاء الصلاحية على الغلاف',
   'reception.days': '{days} ي',
-  'reception.dlc': 'انتهاء الصلاحية {day}',
+  'reception.dlc': 'الصلاحية: {day}',
   'reception.expiredMustRefuse': 'المنتَج منتهي الصلاحية: يجب رفضه.',
   'reception.lotNumber': 'رقم الدفعة (اختياري)',
   'reception.price': 'السعر المدفوع بالدينار (دج) لكل {unit} (اختياري)',

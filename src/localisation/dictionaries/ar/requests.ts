@@ -16,7 +16,7 @@ export const texts: Translation<typeof fr> = {
   'requests.cancel': 'إلغاء',
   'requests.accept': 'قبول',
   'requests.decline': 'رفض',
-  'requests.swapAsk': '{name} يقترح عليك مناوبته',
+  'requests.swapAsk': 'عرض مناوبة من {name}',
   'requests.date': 'التاريخ (YYYY-MM-DD)',
   'requests.startDate': 'من (YYYY-MM-DD)',
   'requests.endDate': 'إلى (YYYY-MM-DD)',

@@ -33,7 +33,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.start.SHIFT_START': 'في بداية المناوبة',
   'workflow.start.PHASE': 'في بداية مرحلة',
   'workflow.start.FIXED_TIME': 'في ساعة محددة',
-  'workflow.start.AFTER_START': 'N دقيقة بعد البداية',
+  'workflow.start.AFTER_START': 'بعد البداية بـ N د',
   'workflow.start.SHIFT_END': 'في بداية المرحلة الأخيرة',
   'workflow.saved': 'تم حفظ مسار العمل.',
   'workflow.section.header': 'الاسم والانطلاق',

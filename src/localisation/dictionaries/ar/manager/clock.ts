@@ -25,7 +25,7 @@ export const texts: Translation<typeof fr> = {
   'manager.clock.outOfZone': 'خارج المنطقة',
   'manager.clock.position': 'عرض الموقع',
   'manager.clock.noPosition': 'بدون موقع',
-  'manager.clock.unplanned': 'بدون مناوبة مبرمجة',
+  'manager.clock.unplanned': 'بدون مناوبة مقررة',
   'manager.clock.autoClosed': 'تسجيل مغادرة منسي',
   'manager.clock.corrected': 'مصحَّح',
 };
