@@ -23,7 +23,7 @@ export const texts: Translation<typeof fr> = {
   'prep.missingList': 'غير متوفر: {names}',
   'prep.expiredList': 'منتهي الصلاحية، للرمي والاستبدال: {names}',
   'prep.blockedStaff': 'لا يوجد أي شخص مؤهَّل في المناوبة',
-  'prep.blockedYou': 'أنت غير مؤهَّل لهذا التحضير',
+  'prep.blockedYou': 'ليست لديك الأهلية لهذا التحضير',
   'prep.blockedNoNeed': 'غير ضروري حاليًا',
   'prep.launch': 'إطلاق {quantity}',
   'prep.howMuch': 'ما الكمية التي تريد تحضيرها؟',

@@ -8,7 +8,7 @@ export const texts: Translation<typeof fr> = {
   'requests.type.LEAVE': 'عطلة',
   'requests.type.ADVANCE': 'تسبيق',
   'requests.status.PENDING': 'قيد الانتظار',
-  'requests.status.PEER_ACCEPTED': 'قبله الزميل',
+  'requests.status.PEER_ACCEPTED': 'بموافقة الزميل',
   'requests.status.APPROVED': 'مقبول',
   'requests.status.REJECTED': 'مرفوض',
   'requests.status.AUTO_REJECTED': 'مرفوض تلقائيًا',
