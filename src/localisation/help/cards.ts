@@ -20,5 +20,5 @@ export const NOTIFICATIONS_TEXT = {
     'L’application t3awed tetcharja wa7edha.',
   ],
   denied:
-    'Les notifications rahom bloqués. Rou7 l les Paramètres ta3 le téléphone, « Velmor Manager », Notifications, w 7ellhom. Mba3d sakker l’application w 7ellha men jdid.',
+    'Les notifications rahom bloquées. Rou7 l les Paramètres ta3 le téléphone, « Velmor Manager », Notifications, w 7ellhom. Mba3d sakker l’application w 7ellha men jdid.',
 } as const;

@@ -63,7 +63,7 @@ export const SPACE_TOUR: TourDefinition = {
   steps: [
     {
       title: 'Mon espace 🙋',
-      body: 'Hada l’espace ta3ek : ghir nta t7ellou b le code ta3ek. Koul onglet fih 7aja. Ma tensach « Quitter » ki tkemmel.',
+      body: 'Hada l’espace ta3ek : ma yet7al ghir b le code ta3ek. Koul onglet fih 7aja. Ma tensach « Quitter » ki tkemmel.',
     },
     {
       target: 'space.tab.tasks',
@@ -80,13 +80,13 @@ export const SPACE_TOUR: TourDefinition = {
     {
       target: 'space.tab.hours',
       title: 'Heures',
-      body: 'Les heures li khdemthom had le chhar, les retards w le salaire li rah yetjem3. Tchouf tani la prime ta3 le chhar : ida ma kaynach pénalité, t9adha.',
+      body: 'Les heures li khdemthom had le chhar, les retards w le salaire li rah yetjem3. Tchouf tani la prime ta3 le chhar : ida ma kaynach pénalité, teddiha.',
     },
     {
       target: 'space.tab.penalties',
       optional: true,
       title: 'Pénalités',
-      body: 'Les pénalités ta3 had le chhar m3a le motif. Ma rakch mwafe9 ? Appuyi 3la « Contester » w ekteb 3lach : el gérant yjawbek.',
+      body: 'Les pénalités ta3 had le chhar m3a le motif. Ma tetfa9ch m3a pénalité ? Appuyi 3la « Contester » w ekteb 3lach : el gérant yjawbek.',
     },
     {
       target: 'space.tab.requests',
@@ -169,7 +169,7 @@ export const TASKS_TOUR: TourDefinition = {
       target: 'tasks.review',
       optional: true,
       title: 'À contrôler',
-      body: 'Ida nta responsable, « À contrôler » ykhallik tchouf w tvalidi les tâches li darhom les collègues, b le code ta3ek.',
+      body: 'Ida kount responsable, « À contrôler » ykhallik tchouf w tvalidi les tâches li darhom les collègues, b le code ta3ek.',
     },
   ],
 };
@@ -198,7 +198,7 @@ export const TASK_TOUR: TourDefinition = {
       target: 'task.proof',
       optional: true,
       title: 'La preuve 📷',
-      body: 'Dir tswira wela vidéo b la tablette, dorka. Ma kaynach galerie : la preuve lazem tet9as hna. Appuyi twil 3la tswira bach tna7iha.',
+      body: 'Dir tswira wela vidéo b la tablette, dorka. Ma kaynach galerie : la preuve lazem tetdar hna. Appuyi twil 3la tswira bach tna7iha.',
     },
     {
       target: 'task.submit',
@@ -210,7 +210,7 @@ export const TASK_TOUR: TourDefinition = {
       target: 'task.impossible',
       optional: true,
       title: 'Ma tnajjemch ?',
-      body: 'Ma kaynch le produit, la machine ta3ba ? « Je ne peux pas la faire » w ekteb 3lach. El gérant yrelanci, y3tiha l wa7ed akhor wela yannuli-ha.',
+      body: 'Ma kaynch le produit, la machine en panne ? « Je ne peux pas la faire » w ekteb 3lach. El gérant yrelanci, yaffectiha l wa7ed akhor wela yannuli-ha.',
     },
   ],
 };

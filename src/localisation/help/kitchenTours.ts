@@ -91,12 +91,12 @@ export const STOCK_TOUR: TourDefinition = {
       target: 'stock.actions',
       optional: true,
       title: 'Les actions',
-      body: '« Réception » ki tousel livraison, « Inventaire » bach t3od, « Commandes » l les fournisseurs, « Denrées » bach tgéri la liste.',
+      body: '« Réception » ki tousel livraison, « Inventaire » bach t7seb, « Commandes » l les fournisseurs, « Denrées » bach tgéri la liste.',
     },
     {
       target: 'stock.tabs',
       title: 'Priorité wela kolchi',
-      body: '« À utiliser en priorité » ychouf ghir les lots li la DLC ta3hom 9rib wela fatet. « Tout le stock » ychouf kolchi.',
+      body: '« À utiliser en priorité » ywerri ghir les lots li la DLC ta3hom 9rib wela fatet. « Tout le stock » ywerri kolchi.',
     },
     {
       title: 'Jeter wela perte',
@@ -142,23 +142,23 @@ export const INVENTORY_TOUR: TourDefinition = {
   steps: [
     {
       title: 'L’inventaire 🧮',
-      body: 'Hna t3od wach kayen b sa7. La tablette t9arnou m3a le stock théorique w t7seb l’écart.',
+      body: 'Hna t7seb wach kayen b sa7. La tablette t9arnou m3a le stock théorique w t7seb l’écart.',
     },
     {
       target: 'inventory.kinds',
       optional: true,
       title: 'Quel inventaire ?',
-      body: '« Inventaire du jour » : ghir les denrées li yet3adou koul nhar. « Inventaire complet » : kolchi.',
+      body: '« Inventaire du jour » : ghir les denrées li yet7asbou koul nhar. « Inventaire complet » : kolchi.',
     },
     {
       target: 'inventory.start',
       optional: true,
       title: 'Commencer',
-      body: 'Appuyi 3la « Commencer » w dir le code ta3ek. Mba3d 3od zone b zone, w « Enregistrer » f koul produit.',
+      body: 'Appuyi 3la « Commencer » w dir le code ta3ek. Mba3d 7seb zone b zone, w « Enregistrer » f koul produit.',
     },
     {
       title: 'Valider l’inventaire',
-      body: 'Ki t3od kolchi, « Valider l’inventaire » b le code ta3ek : le stock yetsaggem. Ida l’écart kbir, el gérant yetkhabbar.',
+      body: 'Ki t7seb kolchi, « Valider l’inventaire » b le code ta3ek : le stock yetsaggem. Ida l’écart kbir, el gérant yetkhabbar.',
     },
   ],
 };
@@ -169,7 +169,7 @@ export const LOSS_TOUR: TourDefinition = {
   steps: [
     {
       title: 'Déclarer une perte 🗑️',
-      body: 'Produit périmé, tayeh wela ta3ba ? Déclari-h hna bach le stock yb9a s7i7.',
+      body: 'Produit périmé, tayeh wela mfessed ? Déclari-h hna bach le stock yb9a s7i7.',
     },
     {
       target: 'loss.quantity',

@@ -8,7 +8,7 @@ export const MANAGER_HOME_TOUR: TourDefinition = {
   steps: [
     {
       title: 'Espace gérant 👔',
-      body: '« Maintenant » ychouf wach yesra f le restaurant f had la sa3a : les ventes, chkoun 7ader, chkoun f le retard w wach yestanna la décision ta3ek.',
+      body: '« Maintenant » ywerri wach yesra f le restaurant f had la sa3a : les ventes, chkoun 7ader, chkoun f le retard w wach yestanna la décision ta3ek.',
     },
     {
       target: 'manager.restaurants',
@@ -92,7 +92,7 @@ export const MANAGER_TASKS_TOUR: TourDefinition = {
   steps: [
     {
       title: 'Affecter les tâches',
-      body: 'Hna t3ti les tâches l les équipiers, w tchouf chkoun dar wach.',
+      body: 'Hna taffecti les tâches l les équipiers, w tchouf chkoun dar wach.',
     },
     {
       target: 'mtasks.view',
@@ -103,7 +103,7 @@ export const MANAGER_TASKS_TOUR: TourDefinition = {
       target: 'mtasks.shift',
       optional: true,
       title: 'Un shift',
-      body: 'Appuyi 3la les tâches bach tkhtarhom, mba3d 3tihom l équipier wela l groupe. Les tâches impossibles yestannaw la décision ta3ek.',
+      body: 'Appuyi 3la les tâches bach tkhtarhom, mba3d affecti-hom l équipier wela l groupe. Les tâches impossibles yestannaw la décision ta3ek.',
     },
   ],
 };
@@ -124,7 +124,7 @@ export const MANAGER_INGREDIENTS_TOUR: TourDefinition = {
     {
       target: 'ingredients.filter',
       title: 'Le filtre',
-      body: '« Toutes » ychouf kolchi, « Inventaire du jour » ghir les denrées li yet3adou koul nhar.',
+      body: '« Toutes » ywerri kolchi, « Inventaire du jour » ghir les denrées li yet7asbou koul nhar.',
     },
     {
       title: 'Modifier une denrée',

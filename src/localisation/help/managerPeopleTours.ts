@@ -18,7 +18,7 @@ export const MANAGER_CLOCKINGS_TOUR: TourDefinition = {
     {
       target: 'clockings.filter',
       title: 'À valider wela tous',
-      body: '« À valider » ychouf ghir li yestannaw, « Tous » ychouf kolchi.',
+      body: '« À valider » ywerri ghir li yestannaw, « Tous » ywerri kolchi.',
     },
     {
       target: 'clockings.first',
@@ -118,7 +118,7 @@ export const MANAGER_EMPLOYEE_NEW_TOUR: TourDefinition = {
     {
       target: 'newEmployee.create',
       title: 'Créer l’équipier',
-      body: '« Créer l’équipier » ychouf le code ta3ou mara wa7da bark. 3tih-lou dorka : ma y3awedch yban.',
+      body: '« Créer l’équipier » ywerri le code ta3ou mara wa7da bark. 3tih-lou dorka : ma y3awedch yban.',
     },
   ],
 };
@@ -167,7 +167,7 @@ export const MANAGER_GROUP_TOUR: TourDefinition = {
     {
       target: 'group.when',
       optional: true,
-      title: 'Waqtach ?',
+      title: 'Wa9tach ?',
       body: 'Le changement ta3 les membres ysra « Aujourd’hui » wela « Demain », bach ma ykhalatch le shift li rah yesra.',
     },
     {
@@ -294,7 +294,7 @@ export const MANAGER_PLANNING_TOUR: TourDefinition = {
       target: 'planning.rest',
       optional: true,
       title: 'Déplacer un repos',
-      body: 'Beddel le jour ta3 repos l had la semaine bark. L’étoile * tchouf repos déplacé.',
+      body: 'Beddel le jour ta3 repos l had la semaine bark. L’étoile * twerri repos déplacé.',
     },
   ],
 };
@@ -314,7 +314,7 @@ export const MANAGER_BULK_TOUR: TourDefinition = {
     },
     {
       target: 'bulk.when',
-      title: 'Waqtach ?',
+      title: 'Wa9tach ?',
       body: 'Ekhtar la période : la semaine affichée, la semaine suivante wela 4 semaines, w les jours. Ma cochit 7ta jour : kamel les jours.',
     },
     {
@@ -325,7 +325,7 @@ export const MANAGER_BULK_TOUR: TourDefinition = {
     {
       target: 'bulk.preview',
       title: 'Aperçu des changements',
-      body: '« Aperçu des changements » ychouf wach yetbeddel ligne b ligne ; les conflits yb9aw décochés. Mba3d « Appliquer », w tnajjem tannuli men « Derniers changements ».',
+      body: '« Aperçu des changements » ywerri wach yetbeddel ligne b ligne ; les conflits yb9aw décochés. Mba3d « Appliquer », w tnajjem tannuli men « Derniers changements ».',
     },
   ],
 };

@@ -13,8 +13,8 @@ const FRENCH = {
 };
 const ARABIC = {
   'app.name': 'Velmor Manager',
-  'demo.count': '{count} عملية في انتظار الإرسال',
-  'demo.span': '{from} ← {to} · {count} مهمة: {amount} دج',
+  'demo.count': 'العمليات في انتظار الإرسال: {count}',
+  'demo.span': '{from} ← {to} · المهام: {count}، {amount} دج',
   'sheet.monthWeek.-1': 'الأخير',
   'home.language': 'Français',
   'sheet.datePlaceholder': 'YYYY-MM-DD',
@@ -32,20 +32,22 @@ describe('dictionaryFaults', () => {
     ['an Arabic key French lacks', FRENCH, { ...ARABIC, 'demo.more': 'المزيد' }, KEYS, 'ar: key not in the French dictionary', 'demo.more'],
     ['a malformed key', { ...FRENCH, 'demo': 'Un' }, { ...ARABIC, 'demo': 'واحد' }, [...KEYS, 'demo'], 'malformed key', 'demo'],
     ['five segments', { ...FRENCH, 'a.b.c.d.e': 'Un' }, { ...ARABIC, 'a.b.c.d.e': 'واحد' }, [...KEYS, 'a.b.c.d.e'], 'malformed key', 'a.b.c.d.e'],
-    ['a placeholder renamed', FRENCH, { ...ARABIC, 'demo.count': '{n} عملية' }, KEYS, 'placeholders differ', 'demo.count'],
-    ['a placeholder dropped', FRENCH, { ...ARABIC, 'demo.span': '{from} ← {to} · {count} مهمة' }, KEYS, 'placeholders differ', 'demo.span'],
+    ['a placeholder renamed', FRENCH, { ...ARABIC, 'demo.count': 'العمليات: {n}' }, KEYS, 'placeholders differ', 'demo.count'],
+    ['a placeholder dropped', FRENCH, { ...ARABIC, 'demo.span': '{from} ← {to} · المهام: {count}' }, KEYS, 'placeholders differ', 'demo.span'],
     ['a placeholder twice', { ...FRENCH, 'demo.count': '{count} sur {count}' }, ARABIC, KEYS, 'fr: placeholder used twice', 'demo.count'],
     ['an empty French text', { ...FRENCH, 'sheet.monthWeek.-1': '' }, ARABIC, KEYS, 'fr: empty text', 'sheet.monthWeek.-1'],
     ['an empty Arabic text', FRENCH, { ...ARABIC, 'sheet.monthWeek.-1': '' }, KEYS, 'ar: empty text', 'sheet.monthWeek.-1'],
     ['two lines', { ...FRENCH, 'demo.count': 'Une\nDeux {count}' }, ARABIC, KEYS, 'fr: more than one line', 'demo.count'],
-    ['a leading space', FRENCH, { ...ARABIC, 'demo.count': ' {count} عملية' }, KEYS, 'ar: space at the start or end', 'demo.count'],
+    ['a leading space', FRENCH, { ...ARABIC, 'demo.count': ' العمليات: {count}' }, KEYS, 'ar: space at the start or end', 'demo.count'],
     ['a trailing space', { ...FRENCH, 'demo.count': '{count} action(s) ' }, ARABIC, KEYS, 'fr: space at the start or end', 'demo.count'],
     ['a straight apostrophe', { ...FRENCH, 'demo.count': "{count} action(s) en attente d'envoi" }, ARABIC, KEYS, 'fr: straight apostrophe', 'demo.count'],
     ['three dots', { ...FRENCH, 'demo.count': '{count} envoi...' }, ARABIC, KEYS, 'fr: three dots for an ellipsis', 'demo.count'],
     ['a non-breaking space', { ...FRENCH, 'demo.count': '{count}\u00a0: envoi' }, ARABIC, KEYS, 'fr: non-breaking space', 'demo.count'],
     ['Arabic left in Latin letters', FRENCH, { ...ARABIC, 'demo.count': '{count} actions' }, KEYS, 'ar: no Arabic letter', 'demo.count'],
-    ['the French unit in Arabic', FRENCH, { ...ARABIC, 'demo.span': '{from} ← {to} · {count} مهمة: {amount} DA' }, KEYS, 'ar: "DA" instead of "دج"', 'demo.span'],
-    ['the French arrow in Arabic', FRENCH, { ...ARABIC, 'demo.span': '{from} → {to} · {count} مهمة: {amount} دج' }, KEYS, 'ar: "→" instead of "←"', 'demo.span'],
+    ['the French unit in Arabic', FRENCH, { ...ARABIC, 'demo.span': '{from} ← {to} · المهام: {count}، {amount} DA' }, KEYS, 'ar: "DA" instead of "دج"', 'demo.span'],
+    ['the French arrow in Arabic', FRENCH, { ...ARABIC, 'demo.span': '{from} → {to} · المهام: {count}، {amount} دج' }, KEYS, 'ar: "→" instead of "←"', 'demo.span'],
+    ['a noun after a count', FRENCH, { ...ARABIC, 'demo.count': '{count} عملية في انتظار الإرسال' }, KEYS, 'ar: a noun after a count', 'demo.count'],
+    ['minutes spelt out after a count', FRENCH, { ...ARABIC, 'demo.span': '{from} ← {to} · تأخر {count} دقيقة: {amount} دج' }, KEYS, 'ar: a noun after a count', 'demo.span'],
   ])('reports %s', (_case, fr, ar, keys, rule, key) => {
     expect(dictionaryFaults(fr, ar, keys)).toEqual([expect.objectContaining({ rule, key })]);
   });

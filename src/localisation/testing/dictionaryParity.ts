@@ -17,6 +17,16 @@ const ARABIC_LETTER = /[\u0600-\u06ff]/;
 const LATIN_LETTER = /[A-Za-z]/;
 // Arabic texts that rightly have words in Latin letters only: the product's name, the switch back to French, a date pattern.
 const LATIN_ARABIC_TEXTS = new Set(['app.name', 'home.language', 'sheet.datePlaceholder']);
+// Placeholders that hold a number of things. An Arabic noun after a number agrees with it (one, two, three to ten,
+// eleven and more all differ), so a count stands after its label ("المحاولات المتبقية: {remaining}") or before a unit
+// abbreviation or a preposition, which don't agree.
+const COUNT_PLACEHOLDERS = new Set([
+  'count', 'remaining', 'minutes', 'seconds', 'days', 'n', 'done', 'total', 'open', 'late', 'create', 'delete', 'update',
+  'rest', 'conflicts', 'skipped', 'received', 'onTime', 'refused', 'impossible', 'step', 'steps', 'present', 'target',
+  'ready', 'level', 'percent', 'min', 'max',
+]);
+const WORDS_AFTER_A_COUNT = new Set(['د', 'ث', 'ي', 'دج', 'من', 'إلى']);
+const PLACEHOLDER_THEN_WORD = /\{(\w+)\}\s+([\u0600-\u06ff]+)/g;
 
 const own = (table: Table, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -54,6 +64,9 @@ function arabicFaults(key: string, text: string): Fault[] {
   if (!LATIN_ARABIC_TEXTS.has(key) && LATIN_LETTER.test(words) && !ARABIC_LETTER.test(words)) add('no Arabic letter');
   if (/\bDA\b/.test(text)) add('"DA" instead of "دج"');
   if (text.includes('→')) add('"→" instead of "←"');
+  for (const [, name = '', word = ''] of text.matchAll(PLACEHOLDER_THEN_WORD)) {
+    if (COUNT_PLACEHOLDERS.has(name) && !WORDS_AFTER_A_COUNT.has(word)) add('a noun after a count');
+  }
   return faults;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { landed } from '@/foundation/screenHarness.testing';
-import { formatTime, fr } from '@/localisation';
+import { ar, formatTime, fr } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
@@ -153,7 +153,7 @@ describe('the post view', () => {
     act(() => board.link.getSnapshot().setLocale('ar'));
     await board.open('/tasks/post');
     expect(StyleSheet.flatten(screen.getByTestId('tasks.sheet').props.style)).toMatchObject({ direction: 'rtl' });
-    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('كل المناصب', { exact: false });
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent(ar['tasks.allPosts'], { exact: false });
   });
 });
 

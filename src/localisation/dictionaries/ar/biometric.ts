@@ -3,7 +3,7 @@ import type { texts as fr } from '../fr/biometric';
 
 export const texts: Translation<typeof fr> = {
   'biometric.yes': 'نعم',
-  'biometric.no': 'لا، شكرا',
+  'biometric.no': 'لا، شكرًا',
   'biometric.offerTitle': 'البصمة',
   'biometric.offerPin': 'استعمال بصمتك في المرة القادمة بدل الرمز؟',
   'biometric.offerManager': 'استعمال بصمتك في المرة القادمة لفتح فضاء المسيّر؟',

@@ -8,5 +8,5 @@ export const texts: Translation<typeof fr> = {
   'followUp.sent': 'المرسلة من طرفي',
   'followUp.none': 'لا شيء في هذه الفترة.',
   'followUp.line':
-    '{received} مستلمة · {onTime} في الوقت · {late} متأخرة · {refused} مرفوضة · {impossible} مستحيلة · {open} جارية',
+    'مستلمة: {received} · في الوقت: {onTime} · متأخرة: {late} · مرفوضة: {refused} · مستحيلة: {impossible} · جارية: {open}',
 };

@@ -2,10 +2,10 @@ import type { Translation } from '../types';
 import type { texts as fr } from '../fr/handover';
 
 export const texts: Translation<typeof fr> = {
-  'handover.title': 'تسليم المنصب',
-  'handover.hint': 'قبل المغادرة، تحقق من منصبك للفريق التالي.',
-  'handover.submit': 'تأكيد تسليم المنصب',
-  'handover.done': 'تم تسجيل تسليم المنصب. يمكنك تأكيد مغادرتك.',
-  'handover.alreadyDone': 'قام زميل بتسليم المنصب مسبقًا. يمكنك تأكيد مغادرتك.',
-  'handover.queued': 'تسليم المنصب محفوظ على اللوحة. يمكنك تأكيد مغادرتك.',
+  'handover.title': 'تسليم مركز العمل',
+  'handover.hint': 'قبل المغادرة، تحقق من مركز عملك للفريق التالي.',
+  'handover.submit': 'تأكيد تسليم مركز العمل',
+  'handover.done': 'تم تسجيل تسليم مركز العمل. يمكنك تأكيد مغادرتك.',
+  'handover.alreadyDone': 'سبق أن أُجري التسليم من طرف زميل. يمكنك تأكيد مغادرتك.',
+  'handover.queued': 'تسليم مركز العمل محفوظ على الجهاز اللوحي. يمكنك تأكيد مغادرتك.',
 };

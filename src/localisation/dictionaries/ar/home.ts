@@ -7,7 +7,7 @@ export const texts: Translation<typeof fr> = {
   'home.space': 'فضائي',
   'home.spaceHint': 'جدول العمل، الساعات، الطلبات',
   'home.tasks': 'مهامي',
-  'home.tasksHint': 'مهام المناوبة، تسليم المنصب',
+  'home.tasksHint': 'مهام المناوبة، تسليم مركز العمل',
   'home.preparations': 'التحضيرات',
   'home.stock': 'المخزون',
   'home.preparationsHint': 'ما يجب تحضيره الآن، الوزن',

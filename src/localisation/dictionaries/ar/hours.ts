@@ -5,7 +5,7 @@ export const texts: Translation<typeof fr> = {
   'hours.planned': 'الساعات المقررة',
   'hours.worked': 'الساعات المسجلة',
   'hours.late': 'التأخرات',
-  'hours.lateMinutes': 'عدد التأخرات: {count}، {minutes} دقيقة',
+  'hours.lateMinutes': 'عدد التأخرات: {count}، مدتها: {minutes} د',
   'hours.bonus': 'مكافأة الشهر',
   'hours.pay': 'الأجر التقديري للشهر',
   'hours.payPeriod': 'الأجر التقديري من {from} إلى {to}',

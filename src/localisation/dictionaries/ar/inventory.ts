@@ -20,5 +20,5 @@ export const texts: Translation<typeof fr> = {
   'inventory.validated': 'تم تأكيد الجرد وضبط المخزون',
   'inventory.totalGap': 'الفارق الإجمالي بين المخزون النظري والمخزون الفعلي',
   'inventory.alertSent': 'الفارق يتجاوز الحد المسموح: تم إبلاغ المسيّر',
-  'inventory.queuedResult': 'محفوظ على اللوحة: سيُحسب الفارق فور عودة الشبكة.',
+  'inventory.queuedResult': 'محفوظ على الجهاز اللوحي: سيُحسب الفارق فور عودة الشبكة.',
 };

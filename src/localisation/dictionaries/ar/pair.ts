@@ -2,7 +2,7 @@ import type { Translation } from '../types';
 import type { texts as fr } from '../fr/pair';
 
 export const texts: Translation<typeof fr> = {
-  'pair.title': 'ربط هذه اللوحة',
+  'pair.title': 'ربط هذا الجهاز اللوحي',
   'pair.scan': 'امسح رمز QR الذي يعطيك إياه المسيّر.',
   'pair.manual': 'الإدخال يدويًا',
   'pair.api': 'عنوان الخادم',

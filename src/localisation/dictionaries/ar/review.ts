@@ -10,5 +10,5 @@ export const texts: Translation<typeof fr> = {
   'review.reason': 'سبب الرفض (يراه الموظف)',
   'review.refused': 'مرفوضة: على الموظف إعادتها. تم اقتراح تسجيل إخلال على المسيّر.',
   'review.accepted': 'مصادق عليها',
-  'review.notAllowed': 'أنت لا تراجع المهام.',
+  'review.notAllowed': 'ليست لديك صلاحية مراجعة المهام.',
 };

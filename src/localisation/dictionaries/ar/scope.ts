@@ -5,7 +5,7 @@ export const texts: Translation<typeof fr> = {
   'scope.NONE': 'لا',
   'scope.OWN': 'لنفسه',
   'scope.PROPOSE': 'اقتراح',
-  'scope.CATEGORY': 'منصبه',
+  'scope.CATEGORY': 'مركز عمله',
   'scope.GROUP': 'مجموعته',
   'scope.ALL': 'الكل',
 };

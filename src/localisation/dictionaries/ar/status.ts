@@ -4,6 +4,6 @@ import type { texts as fr } from '../fr/status';
 export const texts: Translation<typeof fr> = {
   'status.online': 'متصل',
   'status.offline': 'غير متصل',
-  'status.queued': '{count} عملية في انتظار الإرسال',
-  'status.failed': '{count} عملية مرفوضة: أبلغ المسيّر',
+  'status.queued': 'العمليات في انتظار الإرسال: {count}',
+  'status.failed': 'العمليات المرفوضة: {count}، أبلغ المسيّر',
 };

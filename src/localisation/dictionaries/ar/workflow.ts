@@ -3,7 +3,7 @@ import type { texts as fr } from '../fr/workflow';
 
 export const texts: Translation<typeof fr> = {
   'workflow.addStep': '+ إضافة خطوة',
-  'workflow.editHint': 'يسري التغيير على الانطلاقات القادمة؛ ولا تتغير المهام المُنشأة من قبل.',
+  'workflow.editHint': 'يسري التغيير على الانطلاقات القادمة؛ ولا تتغير المهام التي سبق إنشاؤها.',
   'workflow.empty': 'لا يوجد أي مسار عمل. أنشئوا واحدًا، أو اجمعوا مهام كل مرحلة في مسارات عمل.',
   'workflow.instructions': 'الشرح',
   'workflow.intro': 'يسلسل مسار العمل عدة مهام (خطواته). ينطلق حسب تكرار، أو عندما تطلقونه، أو في أول مناوبة لموظف جديد. الخطوة «بعد السابقة» لا تظهر للموظفين إلا بعد إنجاز الخطوة التي قبلها.',
@@ -17,7 +17,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.noSteps': 'لا توجد أي خطوة حاليًا.',
   'workflow.step.afterPreviousShort': 'بعد السابقة',
   'workflow.step.delay': 'الدقائق بعد الانطلاق',
-  'workflow.step.delaySum': '{n} دقيقة بعد الانطلاق',
+  'workflow.step.delaySum': '{n} د بعد الانطلاق',
   'workflow.step.frequencyHint': 'اتركوا «في كل مناوبة» لكي تتبع الخطوة كل انطلاق؛ أي تكرار آخر يحصرها في أيام معينة.',
   'workflow.step.section': 'ضمن مسار العمل',
   'workflow.step.timing': 'الساعة القصوى',
@@ -33,7 +33,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.start.SHIFT_START': 'في بداية المناوبة',
   'workflow.start.PHASE': 'في بداية مرحلة',
   'workflow.start.FIXED_TIME': 'في ساعة محددة',
-  'workflow.start.AFTER_START': 'N دقيقة بعد البداية',
+  'workflow.start.AFTER_START': 'بعد البداية بـ N د',
   'workflow.start.SHIFT_END': 'في بداية المرحلة الأخيرة',
   'workflow.saved': 'تم حفظ مسار العمل.',
   'workflow.section.header': 'الاسم والانطلاق',

@@ -6,7 +6,7 @@ export const texts: Translation<typeof fr> = {
   'manager.pay.total': 'المجموع الصافي: {amount} دج',
   'manager.pay.none': 'لا توجد أجور في هذه الفترة (لم يُدخَل أي أجر لكل مناوبة).',
   'manager.pay.period': 'من {from} إلى {to}',
-  'manager.pay.noRate': '{count} مناوبة بدون أجر مُدخَل، محسوبة بـ 0.',
+  'manager.pay.noRate': 'مناوبات بدون أجر مُدخَل: {count}، محسوبة بـ 0.',
   'manager.pay.previous': 'الفترة السابقة',
   'manager.pay.next': 'الفترة التالية',
 };

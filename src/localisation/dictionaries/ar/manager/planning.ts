@@ -8,7 +8,7 @@ export const texts: Translation<typeof fr> = {
   'manager.planning.draft': 'مسودة',
   'manager.planning.previous': 'الأسبوع السابق',
   'manager.planning.next': 'الأسبوع التالي',
-  'manager.planning.nobody': 'لا أحد مبرمج.',
+  'manager.planning.nobody': 'لا يوجد أي شخص مقرر.',
   'manager.planning.resting': 'الراحة: {names}',
   'manager.planning.moveRest': 'نقل يوم راحة',
   'manager.planning.moveRestHint': 'لهذا الأسبوع فقط؛ * = راحة منقولة.',

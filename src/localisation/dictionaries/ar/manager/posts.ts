@@ -2,19 +2,19 @@ import type { Translation } from '../../types';
 import type { texts as fr } from '../../fr/manager/posts';
 
 export const texts: Translation<typeof fr> = {
-  'manager.posts': 'المناصب',
+  'manager.posts': 'مراكز العمل',
   'manager.posts.profile': 'الملف',
   'manager.posts.defaultPay': 'الأجر الافتراضي لكل مناوبة (دج)',
-  'manager.posts.rights': 'صلاحيات المنصب',
+  'manager.posts.rights': 'صلاحيات مركز العمل',
   'manager.posts.clockPhoto': 'صورة عند تسجيل الحضور',
   'manager.posts.clockZone': 'تسجيل الحضور داخل المنطقة فقط',
   'manager.posts.clockRule.INHERIT': 'مثل المطعم',
   'manager.posts.clockRule.REQUIRED': 'نعم',
   'manager.posts.clockRule.OFF': 'لا',
-  'manager.posts.modules': 'الوحدات المفتوحة على اللوحة',
+  'manager.posts.modules': 'الوحدات المفتوحة على الجهاز اللوحي',
   'manager.posts.module.RECIPES': 'الوصفات',
   'manager.posts.module.STOCK': 'المخزون',
   'manager.posts.module.TASKS': 'المهام',
-  'manager.posts.module.HANDOVER': 'تسليم المنصب',
-  'manager.posts.rightsHint': 'تُمنح إضافةً لمن يعمل في هذا المنصب. ستُحتسب عندما تتراكم الصلاحيات خلال المناوبة.',
+  'manager.posts.module.HANDOVER': 'تسليم مركز العمل',
+  'manager.posts.rightsHint': 'تُمنح إضافةً لمن يعمل في مركز العمل هذا. ستُحتسب عندما تتراكم الصلاحيات خلال المناوبة.',
 };

@@ -3,7 +3,7 @@ import type { texts as fr } from '../../fr/manager/profiles';
 
 export const texts: Translation<typeof fr> = {
   'manager.profiles': 'الملفات والصلاحيات',
-  'manager.profiles.used': '{count} مستوى أو حساب',
+  'manager.profiles.used': 'المستويات أو الحسابات: {count}',
   'manager.profiles.new': 'ملف جديد',
   'manager.profiles.name': 'الاسم',
   'manager.profiles.copyFrom': 'الانطلاق من',

@@ -8,7 +8,7 @@ export const texts: Translation<typeof fr> = {
   'manager.requests.swap': 'تبادل يوم {date} ({shift}) مع {name}',
   'manager.requests.leave': 'عطلة {type}: من {from} إلى {to}',
   'manager.requests.advance': 'تسبيق على الأجر: {amount} دج',
-  'manager.requests.waitingPeer': 'لم يردّ الزميل بعد.',
+  'manager.requests.waitingPeer': 'لا يوجد ردّ من الزميل بعد.',
   'manager.requests.approve': 'قبول',
   'manager.requests.reject': 'رفض',
   'manager.requests.reason': 'سبب الرفض',

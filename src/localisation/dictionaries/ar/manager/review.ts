@@ -9,11 +9,11 @@ export const texts: Translation<typeof fr> = {
   'manager.review.none': 'لا توجد أي مهمة للمصادقة.',
   'manager.review.late': 'متأخرة',
   'manager.review.reference': 'الصورة النموذجية',
-  'manager.review.videos': '{count} فيديو: للمشاهدة على الحاسوب',
+  'manager.review.videos': 'مقاطع الفيديو: {count}، للمشاهدة على الحاسوب',
   'manager.review.accept': 'مصادقة',
   'manager.review.refuse': 'رفض',
   'manager.review.reason': 'سبب الرفض',
   'manager.review.refuseHint': 'تعود المهمة إلى الموظف ويُقترح تسجيل إخلال.',
   'manager.review.refuseConfirm': 'تأكيد الرفض',
-  'manager.review.bulkDone': 'تمت المصادقة على {count}، و{skipped} عولجت من قبل.',
+  'manager.review.bulkDone': 'المصادَق عليها: {count}، وسبقت معالجتها: {skipped}.',
 };

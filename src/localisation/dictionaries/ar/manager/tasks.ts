@@ -6,7 +6,7 @@ export const texts: Translation<typeof fr> = {
   'manager.tasks.day': 'اليوم',
   'manager.tasks.followUp': 'المتابعة',
   'manager.tasks.rules': 'القواعد',
-  'manager.tasks.hint': 'المسوا المهام لإسنادها.',
+  'manager.tasks.hint': 'اضغطوا على المهام لإسنادها.',
   'manager.tasks.when': 'متى؟',
   'manager.tasks.durable': 'ابتداءً من اليوم',
   'manager.tasks.week': 'الأيام الـ7 القادمة',
