@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { openPage } from './browser';
 import { kioskSuite } from './kiosk';
 import { PairPage } from './pages/pair';
-
+import { inspectScreen } from './screens';
 
 describe('web app', () => {
   const suite = kioskSuite();
@@ -14,6 +14,7 @@ describe('web app', () => {
     const pair = new PairPage(page);
     await pair.open();
     assert.equal(await pair.title.innerText(), 'Appairer cette tablette');
+    await inspectScreen(page, 'pair.fr');
     assert.deepEqual(pageErrors, []);
   });
 
@@ -22,6 +23,7 @@ describe('web app', () => {
     await page.goto('/gerant/equipe/e-1');
     await page.getByTestId('manager.login').waitFor();
     assert.equal(new URL(page.url()).pathname, '/gerant/login');
+    await inspectScreen(page, 'manager-login.fr');
     assert.deepEqual(pageErrors, []);
   });
 });

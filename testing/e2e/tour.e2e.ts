@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { openPage } from './browser';
 import { ARTIFACTS, kioskSuite, pairByHand, received } from './kiosk';
 import { HomePage } from './pages/home';
+import { inspectScreen } from './screens';
 
 const SHOT = resolve(ARTIFACTS, 'home-tour.png');
 
@@ -43,8 +44,7 @@ describe('the home tour', () => {
     // Let the hole settle around its target before the picture.
     await sleep(600);
     rmSync(SHOT, { force: true });
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: SHOT });
+    await inspectScreen(page, 'home-tour');
     assert.ok(existsSync(SHOT), 'the screenshot was saved');
 
     await home.back();
