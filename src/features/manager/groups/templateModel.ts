@@ -2,6 +2,7 @@
 import { addDays, type LocalDate, type Weekday } from '@/rules';
 import { weekStartOf } from '@/rules/weekStart';
 
+import { weekStartsOnValue } from '../shell';
 import { slotKey, slotsFromKeys } from './groupModel';
 import type { Group, GroupWeekTemplate } from './records';
 
@@ -47,8 +48,8 @@ export function weekStartsOnOf(settings: unknown): Weekday {
     return typeof candidate === 'object' && candidate !== null && (candidate as { key?: unknown }).key === 'schedule.weekStartsOn';
   });
   const raw = (entry as { value?: unknown } | undefined)?.value;
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
+  // A numeric text counts too.
+  return weekStartsOnValue(typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw);
 }
 
 /** The seven weekdays in display order, from the week's first day. */

@@ -1,10 +1,11 @@
 // What the week planning computes: which week to show, the day the groups are read for, and what each day
 // card holds once the group filter is applied.
-import { addDays, type LocalDate, type SettingEntry, type Weekday, weekdayOf } from '@/rules';
+import { addDays, type LocalDate, type SettingEntry, type Weekday } from '@/rules';
+import { weekStartOf } from '@/rules/weekStart';
 
 import { isolated } from '@/features/stock/startAligned';
 
-import { formatMinutes } from '../shell';
+import { formatMinutes, weekStartsOnValue } from '../shell';
 import type { RestDay, ScheduleWeek, ShiftAssignment } from './records';
 
 const WEEK_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -18,13 +19,12 @@ export function isWeek(text: unknown): text is LocalDate {
 
 /** The first day of the week from the settings: a whole weekday 0 to 6, else Sunday. */
 export function weekStartsOnOf(settings: readonly SettingEntry[]): Weekday {
-  const value = settings.find((entry) => entry.key === WEEK_STARTS_ON)?.value;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
+  return weekStartsOnValue(settings.find((entry) => entry.key === WEEK_STARTS_ON)?.value);
 }
 
 /** The first day of the week holding `today`, weeks beginning on `weekStartsOn`. */
 export function weekStartFor(today: LocalDate, weekStartsOn: Weekday): LocalDate {
-  return addDays(today, -((weekdayOf(today) - weekStartsOn + WEEK_DAYS) % WEEK_DAYS));
+  return weekStartOf(today, weekStartsOn);
 }
 
 /** The seven days from the week start. */

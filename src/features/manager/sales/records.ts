@@ -1,5 +1,5 @@
 // The sales statistics' records: the settings' week start, the till sales and the delivery purchases of a period.
-import { readAnswer } from '@/features/manager/shell';
+import { readAnswer, weekStartsOnValue } from '@/features/manager/shell';
 import { z } from '@/platform/schema';
 import type { StockUnit, Weekday } from '@/rules';
 
@@ -79,6 +79,5 @@ export function readPurchaseReport(answer: unknown): PurchaseReport | null {
 
 /** The week's first day from the establishment settings: "schedule.weekStartsOn", Sunday when absent or not a weekday. */
 export function readWeekStart(answer: unknown): Weekday {
-  const value = readAnswer(settingsSchema, answer).find((entry) => entry.key === 'schedule.weekStartsOn')?.value;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
+  return weekStartsOnValue(readAnswer(settingsSchema, answer).find((entry) => entry.key === 'schedule.weekStartsOn')?.value);
 }

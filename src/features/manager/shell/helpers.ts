@@ -1,6 +1,6 @@
 // What every manager screen computes from the catalog and the records it shows.
 import { isoDateIn } from '@/localisation';
-import { type LocalDate, minutesToHhmm } from '@/rules';
+import { type LocalDate, minutesToHhmm, type Weekday } from '@/rules';
 
 import type { Catalog, PenaltyRate, PenaltyType } from './catalog';
 
@@ -45,4 +45,9 @@ export function rateOn(
     if (!picked || rate.effectiveFrom > picked.effectiveFrom) picked = rate;
   }
   return picked;
+}
+
+/** A setting's value as the week's first day: a whole weekday 0 to 6, else Sunday. */
+export function weekStartsOnValue(value: unknown): Weekday {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
 }

@@ -15,7 +15,7 @@ export {
   type TabletModule,
 } from './catalog';
 export { FailureText } from './FailureText';
-export { allowed, formatMinutes, fullName, rateOn, todayIn } from './helpers';
+export { allowed, formatMinutes, fullName, rateOn, todayIn, weekStartsOnValue } from './helpers';
 export { guardOf, HOME_PATH, LOGIN_PATH, ManagerLayout } from './ManagerLayout';
 export { ManagerLock } from './ManagerLock';
 export { ManagerLogin, signInFailureText } from './ManagerLogin';
