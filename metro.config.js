@@ -16,6 +16,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In a browser, a module runs when its first export is used rather than when the bundle starts: the validator,
+// the rules and the code behind screens not on view wait until they are needed, and the first screen draws
+// sooner. The device build keeps the default: it is not split, and its start is not measured this way.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+};
+
 // The web build needs cross-origin isolation for the SQLite worker's shared memory.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

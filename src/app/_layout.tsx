@@ -18,13 +18,16 @@ export default function RootLayout() {
   const { loaded } = useAppFonts();
   // One set of platform capabilities for the services and the frame alike.
   const [platform] = useState(platformServices);
-  // No service exists before the packaged faces are there: nothing may draw in a fallback font.
-  if (!loaded) return <View style={styles.blank} />;
+  // The services read their stored state while the faces load; nothing draws before the faces are there.
   return (
     <AppServices platform={platform}>
-      <Kiosk platform={platform}>
-        <TourOverlay />
-      </Kiosk>
+      {loaded ? (
+        <Kiosk platform={platform}>
+          <TourOverlay />
+        </Kiosk>
+      ) : (
+        <View style={styles.blank} />
+      )}
     </AppServices>
   );
 }

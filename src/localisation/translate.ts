@@ -1,5 +1,5 @@
-import { ar } from './dictionaries/ar';
 import { fr } from './dictionaries/fr';
+import { textsOf } from './languages';
 import { isRtl, type Locale } from './locale';
 
 /** The key of one interface text; the French dictionary is the reference for the key set. */
@@ -47,14 +47,15 @@ const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
 
 /**
- * The text of `key` in `locale`, French when the locale's dictionary lacks it, the key itself when neither has it
- * (a key made from a server value no dictionary knows). Placeholders are filled in one pass; an inserted value is
+ * The text of `key` in `locale`, French when the locale's dictionary lacks it or is not there yet, the key itself
+ * when neither has it (a key made from a server value no dictionary knows). Placeholders are filled in one pass; an inserted value is
  * never scanned again and none of its characters is special. In a right-to-left language each inserted value is
  * isolated; a left-to-right text is left exactly as written.
  */
 export function translate(locale: Locale, key: TranslationKey, values: PlaceholderValues = {}): string {
   // The tables are read on every call, never copied, so the text always comes from the tables in place.
-  const text = (locale === 'ar' ? entryOf<string>(ar, key) : undefined) ?? entryOf<string>(fr, key) ?? key;
+  const own = textsOf(locale);
+  const text = (own ? entryOf<string>(own, key) : undefined) ?? entryOf<string>(fr, key) ?? key;
   const isolated = (value: string) => (isRtl(locale) && value !== '' ? ISOLATE_START + value + ISOLATE_END : value);
   return text.replace(PLACEHOLDER, (written, name: string) => {
     const value = entryOf(values, name);

@@ -1,3 +1,4 @@
+import { textsOf } from './languages';
 import { isRtl, type Locale } from './locale';
 import { translate, type PlaceholderValues, type TranslationKey } from './translate';
 
@@ -11,4 +12,9 @@ export interface Translator {
 /** A translator bound to `locale`; a new value each call, so a caller that needs a stable `t` keeps the one it got. */
 export function translatorFor(locale: Locale): Translator {
   return { t: (key, values) => translate(locale, key, values), locale, rtl: isRtl(locale) };
+}
+
+/** Whether the texts of `locale` are there to be shown; French, the reference, always is. */
+export function hasTexts(locale: Locale): boolean {
+  return locale === 'fr' || textsOf(locale) !== undefined;
 }

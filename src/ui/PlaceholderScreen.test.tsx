@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ar, fr, type Locale } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr, type Locale } from '@/localisation';
 
 import { createKitHarness, type KitHarness } from './kit/kitHarness.testing';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -74,13 +74,26 @@ function countBytes(page: Page): Record<Kind, number> {
   return bytes;
 }
 
-/** Opens `url` in `page` and times it until `testId` is drawn. */
+/**
+ * Opens `url` in `page` and times it until `testId` is drawn. The end is taken in the page, at the change that
+ * adds the element: the driver's own wait polls at growing intervals and would add up to a tenth of a second.
+ */
 async function timedOpen(page: Page, url: string, testId: string): Promise<Load> {
   const bytes = countBytes(page);
-  const started = performance.now();
+  await page.addInitScript((id: string) => {
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      (window as { drawnAt?: number }).drawnAt = performance.timeOrigin + performance.now();
+      watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  }, testId);
+  const started = Date.now();
   await page.goto(url);
   await page.getByTestId(testId).waitFor({ timeout: 60_000 });
-  const ms = performance.now() - started;
+  const drawnAt = await page.evaluate(() => (window as { drawnAt?: number }).drawnAt);
+  if (drawnAt === undefined) throw new Error(`"${testId}" was drawn before it could be watched`);
+  const ms = drawnAt - started;
   // Let responses that finished with the screen be counted.
   await page.waitForTimeout(100);
   return { ms, bytes: { ...bytes } };

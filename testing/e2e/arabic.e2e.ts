@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ar } from '../../src/localisation';
+import { ar } from '../../src/localisation/dictionaries/ar';
 import { AMINE_PIN, kioskSuite, pairedPage } from './kiosk';
 import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
 
 import { kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { HomePage } from './pages/home';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ar, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation';
 import type { StockUnit } from '@/rules';
 import { Screen } from '@/ui/kit';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';

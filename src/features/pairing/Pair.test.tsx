@@ -4,7 +4,8 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { createEmployeeHarness, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
-import { ar, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 import { pairingLink } from '@/rules';
 import { resizeWindow } from '@/ui/kit/kitHarness.testing';

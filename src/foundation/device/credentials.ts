@@ -1,5 +1,5 @@
 // The paired device's credentials in the secure store: the only part of the device link kept across starts.
-import { z } from '@/platform/schema';
+import { lazySchema, z } from '@/platform/schema';
 import type { SecureStore } from '@/platform/secure-store/types';
 
 import type { DeviceCredentials } from './types';
@@ -7,14 +7,16 @@ import type { DeviceCredentials } from './types';
 export const CREDENTIALS_KEY = 'device-credentials';
 
 // Unlisted fields are dropped and the listed ones come out in this order, the order they are stored in.
-const credentialsSchema = z.object({
-  apiUrl: z.string(),
-  deviceToken: z.string(),
-  deviceName: z.string(),
-  establishmentName: z.string(),
-  timezone: z.string(),
-  defaultLocale: z.string(),
-}) satisfies z.ZodType<DeviceCredentials>;
+const credentialsSchema = lazySchema(() =>
+  z.object({
+    apiUrl: z.string(),
+    deviceToken: z.string(),
+    deviceName: z.string(),
+    establishmentName: z.string(),
+    timezone: z.string(),
+    defaultLocale: z.string(),
+  }) satisfies z.ZodType<DeviceCredentials>,
+);
 
 /** The stored credentials, or null when none are stored; rejects when they cannot be read. */
 export async function loadDevice(store: SecureStore): Promise<DeviceCredentials | null> {
@@ -27,13 +29,13 @@ export async function loadDevice(store: SecureStore): Promise<DeviceCredentials 
   } catch {
     throw new Error('Stored device credentials are not JSON');
   }
-  const reading = credentialsSchema.safeParse(parsed);
+  const reading = credentialsSchema().safeParse(parsed);
   if (!reading.success) throw new Error('Stored device credentials lack a field');
   return reading.data;
 }
 
 export async function saveDevice(store: SecureStore, credentials: DeviceCredentials): Promise<void> {
-  await store.setItem(CREDENTIALS_KEY, JSON.stringify(credentialsSchema.parse(credentials)));
+  await store.setItem(CREDENTIALS_KEY, JSON.stringify(credentialsSchema().parse(credentials)));
 }
 
 export async function forgetDevice(store: SecureStore): Promise<void> {

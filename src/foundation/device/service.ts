@@ -3,7 +3,7 @@ import { ApiClient } from '@/foundation/device-api';
 import { ApiError, asError, NetworkError } from '@/foundation/http';
 import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
-import type { Locale } from '@/localisation';
+import { asLocale, loadTexts, type Locale } from '@/localisation';
 import type { PlatformServices } from '@/platform';
 import { checkedServerAddress, roundHalfUp, type PairingLink } from '@/rules';
 
@@ -113,10 +113,19 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
       // Credentials that cannot be read leave the device unpaired: the pairing screen shows instead of nothing.
       device = null;
     }
+    if (device) await textsOfEstablishment(device);
     dispatch({ type: 'credentialsRead', device });
     // An unpaired device shows no counts and sends nothing: the queue's database (in a browser, an engine
     // fetched into a worker) is first opened once there is a device to send for.
     if (device) await refreshCounts();
+  }
+
+  /**
+   * Fetches the texts of the establishment's language (in a browser, Arabic comes apart) before its first
+   * screen, so that it opens in that language; one that can't be fetched opens in French.
+   */
+  async function textsOfEstablishment(device: DeviceCredentials): Promise<void> {
+    await loadTexts(asLocale(device.defaultLocale)).catch(() => undefined);
   }
 
   /** Forgets the device, unless the credentials changed since the failing call was made with them. */
@@ -224,6 +233,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     await saveDevice(secureStore, device);
     // The rows kept from an earlier pairing are counted before the first cycle replays them.
     await refreshCounts();
+    await textsOfEstablishment(device);
     dispatch({ type: 'devicePaired', device });
     if (retired > 0) await refreshCounts();
   }

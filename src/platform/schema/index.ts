@@ -8,3 +8,13 @@ export const formatIssues: SchemaModule['formatIssues'] = (error) =>
     const path = issue.path.map(String).join('.');
     return path ? `${path}: ${issue.message}` : issue.message;
   });
+
+/**
+ * A schema built on its first use rather than when its module loads: a module that validates only now and
+ * then (a stored credential, read once at start and absent on a new device) doesn't start the validator
+ * with the app.
+ */
+export function lazySchema<T>(build: () => T): () => T {
+  let schema: T | undefined;
+  return () => (schema ??= build());
+}

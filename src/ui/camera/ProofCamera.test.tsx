@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ar, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation';
 import * as CameraFake from '@/platform/camera/fake';
 import type { CameraHandle, CameraViewProps } from '@/platform/camera/types';
 import { createFakeMonotonicClock, type FakeMonotonicClock } from '@/platform/monotonic-clock/fake';

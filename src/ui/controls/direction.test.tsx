@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ar } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
 import { Screen } from '@/ui/kit';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 import { useT } from '@/ui/translation';

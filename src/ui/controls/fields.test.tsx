@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, NetworkError } from '@/foundation/http';
-import { ar, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 import { colors } from '@/ui/tokens';
 

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { BIOMETRIC_PIN_KEY } from '@/foundation/employee';
 import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE, PHONE_CODE } from '@/foundation/employee/employeeHarness.testing';
-import { ar, type ErrorInfo, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { type ErrorInfo, fr } from '@/localisation';
 import { Screen } from '@/ui/kit';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 

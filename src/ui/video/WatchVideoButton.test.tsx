@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { kioskHeld } from '@/foundation/employee';
-import { ar, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation';
 import * as VideoPlayerFake from '@/platform/video-player/fake';
 import { createKitHarness } from '@/ui/kit/kitHarness.testing';
 

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { landed } from '@/foundation/screenHarness.testing';
-import { ar, formatTime, fr } from '@/localisation';
+import { ar } from '@/localisation/dictionaries/ar';
+import { formatTime, fr } from '@/localisation';
 import { colors } from '@/ui/tokens';
 
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
