@@ -33,6 +33,10 @@ function openDatabase(): Promise<IDBDatabase> {
 export async function openIndexedDbVault(): Promise<Vault> {
   const database = await openDatabase();
   return {
+    async readKey() {
+      const transaction = database.transaction(KEYS, 'readonly');
+      return (await settle<CryptoKey | undefined>(transaction.objectStore(KEYS).get(MAIN_KEY))) ?? null;
+    },
     async keepKey(candidate) {
       // One read-write transaction, so two tabs starting at once still end up with one key.
       const transaction = database.transaction(KEYS, 'readwrite');

@@ -8,6 +8,9 @@ function createMemoryVault() {
   let kept: CryptoKey | null = null;
   let failWrites = false;
   const vault: Vault = {
+    async readKey() {
+      return kept;
+    },
     async keepKey(candidate) {
       kept ??= candidate;
       return kept;
@@ -27,6 +30,9 @@ function createMemoryVault() {
     vault,
     records,
     key: () => kept,
+    forgetKey: () => {
+      kept = null;
+    },
     failWrites: () => {
       failWrites = true;
     },
@@ -141,6 +147,24 @@ describe('sealed store at rest', () => {
     memory.failWrites();
     await expect(store.setItem('a', '1')).rejects.toThrow('quota exceeded');
     expect(await store.getItem('a')).toBeNull();
+  });
+
+  it('makes no key to read an empty store, and one at the first write', async () => {
+    const memory = createMemoryVault();
+    const store = createSealedStore(async () => memory.vault);
+    expect(await store.getItem('device-credentials')).toBeNull();
+    await store.deleteItem('device-credentials');
+    expect(memory.key()).toBeNull();
+    await store.setItem('device-credentials', '{}');
+    expect(memory.key()).not.toBeNull();
+    expect(await store.getItem('device-credentials')).toBe('{}');
+  });
+
+  it('refuses a value whose key is no longer kept', async () => {
+    const memory = createMemoryVault();
+    await createSealedStore(async () => memory.vault).setItem('a', '1');
+    memory.forgetKey();
+    await expect(createSealedStore(async () => memory.vault).getItem('a')).rejects.toThrow('no longer kept');
   });
 
   it('tries to open the vault again after a failed opening', async () => {
