@@ -48,9 +48,9 @@ const ISOLATE_END = '\u2069';
 
 /**
  * The text of `key` in `locale`, French when the locale's dictionary lacks it or is not there yet, the key itself
- * when neither has it (a key made from a server value no dictionary knows). Placeholders are filled in one pass; an inserted value is
- * never scanned again and none of its characters is special. In a right-to-left language each inserted value is
- * isolated; a left-to-right text is left exactly as written.
+ * when neither has it (a key made from a server value no dictionary knows). Placeholders are filled in one pass;
+ * an inserted value is never scanned again and none of its characters is special. In a right-to-left language
+ * each inserted value is isolated; a left-to-right text is left exactly as written.
  */
 export function translate(locale: Locale, key: TranslationKey, values: PlaceholderValues = {}): string {
   // The tables are read on every call, never copied, so the text always comes from the tables in place.

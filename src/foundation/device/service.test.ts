@@ -349,7 +349,8 @@ describe('push token', () => {
 describe('queue', () => {
   it('marks the device offline on enqueue, and the next cycle replays and counts', async () => {
     await harness.pairWith(KIOSK_CODE);
-    await harness.link.sync();
+    // The link's own timer may be running a cycle: wait for it, as the screens do, then run one.
+    await harness.link.syncFresh();
     const stamp = harness.link.clock.stamp()!;
     const photo = harness.media('perte.jpg');
 
@@ -368,7 +369,7 @@ describe('queue', () => {
     );
     expect(snapshot()).toMatchObject({ online: false, queue: { pending: 1, failed: 0 } });
 
-    await harness.link.sync();
+    await harness.link.syncFresh();
     expect(snapshot()).toMatchObject({ online: true, queue: { pending: 0, failed: 0 } });
     expect(double.state.writes.actions).toEqual([
       expect.objectContaining({ kind: 'declareLoss', clientEventId: 'e-loss', employeeId: 'emp-amine', datedBy: 'stamp' }),
