@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatQuantity } from '@/features/kitchen';
 import { formatDa } from '@/localisation';
-import { SectionTitle } from '@/ui/controls';
-import { Body, Button, Header, Muted, Page, Pill, Screen, rowStyles } from '@/ui/kit';
-import { colors } from '@/ui/tokens';
+import { ListRow, SectionTitle } from '@/ui/controls';
+import { Button, Header, Page, Pill, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { supplierChoices } from './draftRules';
@@ -56,35 +55,19 @@ function ChoiceRow({ choice, current, unit, locale, onPress }: { choice: Supplie
     offer?.priceDa !== null && offer?.priceDa !== undefined ? `${formatDa(offer.priceDa)} DA` : null,
   ].filter((fact): fact is string => fact !== null);
   return (
-    <Pressable
+    <ListRow
       testID={`orders.choice.${choice.supplier.id}`}
-      accessibilityRole="button"
+      title={choice.supplier.name}
+      subtitle={facts.length > 0 ? facts.join(' · ') : null}
+      right={choice.primary ? <Pill tone="ok" label={t('orders.primary')} /> : null}
       onPress={onPress}
-      style={[styles.row, rowStyles.wrap, current && styles.current]}
-    >
-      <View style={rowStyles.text}>
-        <Body>{choice.supplier.name}</Body>
-        {facts.length > 0 ? <Muted>{facts.join(' · ')}</Muted> : null}
-      </View>
-      {choice.primary ? <Pill tone="ok" label={t('orders.primary')} /> : null}
-    </Pressable>
+      wrap
+      current={current}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   grow: { flexGrow: 1, flexBasis: 220 },
-  row: {
-    minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  current: { borderColor: colors.accent, borderWidth: 2 },
 });

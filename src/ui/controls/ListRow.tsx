@@ -15,11 +15,13 @@ interface ListRowProps {
   onPress?: () => void;
   /** On a narrow window the text takes a line of its own and the trailing view wraps below it. */
   wrap?: boolean;
+  /** The row of the current choice in a list to choose from: framed in the accent colour. */
+  current?: boolean;
   testID?: string;
 }
 
-export function ListRow({ title, subtitle, leading, right, onPress, wrap = false, testID }: ListRowProps) {
-  const row = [styles.row, wrap && rowStyles.wrap];
+export function ListRow({ title, subtitle, leading, right, onPress, wrap = false, current = false, testID }: ListRowProps) {
+  const row = [styles.row, wrap && rowStyles.wrap, current && styles.current];
   const content = (
     <>
       {leading}
@@ -63,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   text: { flex: 1, minWidth: 0 },
+  current: { borderColor: colors.accent, borderWidth: 2 },
   pressed: { opacity: 0.85 },
 });
