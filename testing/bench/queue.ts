@@ -20,7 +20,8 @@ import { parseArgs } from 'node:util';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { ApiClient } from '../../src/foundation/device-api';
+import { ApiClient, heartbeatAnswer } from '../../src/foundation/device-api';
+import { rawAnswer } from '../../src/foundation/http';
 import { flushQueue, SqliteQueueStore, type QueuedActionInput, type QueueStore } from '../../src/foundation/queue';
 import { createFakeDatabaseOpener } from '../../src/platform/database/fake';
 import { createFakeFileSystem } from '../../src/platform/file-system/fake';
@@ -118,14 +119,14 @@ async function main(): Promise<void> {
     const http = createFakeHttpTransport();
     const { deviceToken } = await ApiClient.pair(http, double.url, double.code, 'bench');
     const api = new ApiClient(http, { apiUrl: double.url, deviceToken });
-    const { syncToken } = await api.heartbeat({ appVersion: 'bench' });
+    const { syncToken } = await api.heartbeat(heartbeatAnswer, { appVersion: 'bench' });
 
     const photoPath = path.join(fileURLToPath(files.cacheDirectory), 'photo.jpg');
     writeFileSync(photoPath, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(PHOTO_BYTES - 6, 7), Buffer.from([0xff, 0xd9])]));
     const photo = `${files.cacheDirectory}photo.jpg`;
     let serial = 0;
     const direct = () =>
-      api.completeTask({ clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: CHECKED_ITEMS, pin: AMINE_PIN, syncToken, elapsedMs: serial });
+      api.completeTask(rawAnswer, { clientEventId: `direct-${(serial += 1)}`, taskId: TASK_ID, photoUris: [photo], checkedItems: CHECKED_ITEMS, pin: AMINE_PIN, syncToken, elapsedMs: serial });
     // The task is done after its first completion, and the double refuses the next ones: once it has answered
     // one for real, it gives every later completion that same answer, read in full like a real one.
     const answer = await direct();

@@ -1,39 +1,27 @@
-import { ApiError, FormBuilder, request } from '@/foundation/http';
+import {
+  type AnswerSchema,
+  type ApiPath,
+  apiPath,
+  FormBuilder,
+  request,
+  withQuery,
+} from '@/foundation/http';
 import type { HttpTransport } from '@/platform/http/types';
 import { z } from '@/platform/schema';
 import type { ClockPosition } from '@/rules';
 
 import type {
-  ClockResult,
-  InventoryResult,
-  InventoryView,
-  OrderCreateBody,
-  OrderProposal,
-  PendingHandover,
-  PrepRunView,
-  PrepSheet,
-  StockView,
-  SupplierOrder,
-  TaskBoard,
-  TaskCompletion,
-} from './records';
-import type {
   ActionSignature,
   CallOptions,
   ClientCredentials,
   ClockArgs,
-  CompleteTaskAnswer,
   CompleteTaskArgs,
-  CountInventoryAnswer,
   CountInventoryArgs,
-  CreateOrdersAnswer,
   DeclareLossArgs,
   DownloadSource,
   FinishPreparationArgs,
   HandoverArgs,
   HeartbeatBody,
-  HeartbeatResult,
-  IdentifyResult,
   LaunchPreparationArgs,
   MediaSource,
   MeOptions,
@@ -44,19 +32,17 @@ import type {
   ReceptionLinePhoto,
   ReviewDecision,
   StartInventoryArgs,
-  TaskAnswer,
   ValidateInventoryArgs,
   WeighArgs,
 } from './types';
+import type { OrderCreateBody } from './records';
 
 /** Uploads of one photo. */
 export const PHOTO_UPLOAD_TIMEOUT_MS = 30_000;
 /** Uploads that may carry several files or a video. */
 export const LONG_UPLOAD_TIMEOUT_MS = 120_000;
 
-// Every identifier is encoded, the server's own too: one can reach a path from a notification link,
-// and for a plain identifier the address is the same.
-const segment = encodeURIComponent;
+type Answer<Schema extends AnswerSchema> = Promise<z.output<Schema>>;
 
 // What pairing reads of the answer; extra fields are the server's own business.
 const pairAnswerSchema = z.looseObject({
@@ -115,7 +101,8 @@ function addPosition(form: FormBuilder, position: ClockPosition | null | undefin
 
 /**
  * The device API client of one paired device: the device authorization on every call, the employee
- * session header when an employee acts. A new client is made whenever the credentials change.
+ * session header when an employee acts. A new client is made whenever the credentials change. Every call
+ * takes the schema of its answer first: what it gives back has been read by it.
  */
 export class ApiClient {
   private readonly transport: HttpTransport;
@@ -127,15 +114,9 @@ export class ApiClient {
     this.credentials = { apiUrl: credentials.apiUrl, deviceToken: credentials.deviceToken };
   }
 
-  /**
-   * Pairs a device with a pairing code; no device token exists yet. An answer without what pairing reads
-   * is raised as the refusal "INVALID_ANSWER": it is no pairing, whatever its status said.
-   */
-  static async pair(transport: HttpTransport, apiUrl: string, code: string, appVersion: string): Promise<PairAnswer> {
-    const answer = await request(transport, apiUrl, '/device/pair', { method: 'POST', json: { code, appVersion } });
-    const reading = pairAnswerSchema.safeParse(answer);
-    if (!reading.success) throw new ApiError(502, 'INVALID_ANSWER');
-    return reading.data;
+  /** Pairs a device with a pairing code; no device token exists yet. An answer without what pairing reads is no pairing. */
+  static pair(transport: HttpTransport, apiUrl: string, code: string, appVersion: string): Promise<PairAnswer> {
+    return request(transport, apiUrl, apiPath('device', 'pair'), pairAnswerSchema, { method: 'POST', json: { code, appVersion } });
   }
 
   get apiUrl(): string {
@@ -152,115 +133,121 @@ export class ApiClient {
   }
 
   /** The one road of every call: exactly the device authorization and, when given, the employee session. */
-  call<T = unknown>(path: string, { session, headers: _dropped, ...options }: CallOptions = {}): Promise<T> {
+  call<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, { session, headers: _dropped, ...options }: CallOptions = {}): Answer<Schema> {
     const headers = session ? { ...this.authorization, 'x-employee-session': session } : this.authorization;
-    return request<T>(this.transport, this.credentials.apiUrl, path, { ...options, headers });
+    return request(this.transport, this.credentials.apiUrl, path, schema, { ...options, headers });
   }
 
-  private post<T = unknown>(path: string, json: unknown, session?: string): Promise<T> {
-    return this.call<T>(path, { method: 'POST', json, session });
+  private post<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, json: unknown, session?: string): Answer<Schema> {
+    return this.call(schema, path, { method: 'POST', json, session });
   }
 
-  private upload<T = unknown>(path: string, form: FormBuilder, timeoutMs: number, session?: string): Promise<T> {
-    return this.call<T>(path, { method: 'POST', body: form.parts, timeoutMs, session });
+  private upload<Schema extends AnswerSchema>(
+    schema: Schema,
+    path: ApiPath,
+    form: FormBuilder,
+    timeoutMs: number,
+    session?: string,
+  ): Answer<Schema> {
+    return this.call(schema, path, { method: 'POST', body: form.parts, timeoutMs, session });
   }
 
-  private media(path: string): MediaSource {
+  private media(path: ApiPath): MediaSource {
     return { uri: this.credentials.apiUrl + path, headers: this.authorization };
   }
 
-  savePushToken(token: string): Promise<unknown> {
-    return this.call('/device/push-token', { method: 'PUT', json: { token } });
+  savePushToken<Schema extends AnswerSchema>(schema: Schema, token: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'push-token'), { method: 'PUT', json: { token } });
   }
 
-  heartbeat(body: HeartbeatBody): Promise<HeartbeatResult> {
-    return this.post('/device/heartbeat', body);
+  heartbeat<Schema extends AnswerSchema>(schema: Schema, body: HeartbeatBody): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'heartbeat'), body);
   }
 
-  deviceTours(): Promise<{ seen: string[] }> {
-    return this.call('/device/tours');
+  deviceTours<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'tours'));
   }
 
-  markDeviceTour(key: string): Promise<unknown> {
-    return this.post('/device/tours', { key });
+  markDeviceTour<Schema extends AnswerSchema>(schema: Schema, key: string): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'tours'), { key });
   }
 
-  identify(pin: string): Promise<IdentifyResult> {
-    return this.post('/device/identify', { pin });
+  identify<Schema extends AnswerSchema>(schema: Schema, pin: string): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'identify'), { pin });
   }
 
-  clock(args: ClockArgs): Promise<ClockResult> {
+  clock<Schema extends AnswerSchema>(schema: Schema, args: ClockArgs): Answer<Schema> {
     const form = signed(new FormBuilder().text('type', args.type).text('clientEventId', args.clientEventId), args);
     if (args.width) form.number('width', args.width);
     if (args.height) form.number('height', args.height);
     addPosition(form, args.position);
     form.optionalFile('photo', 'selfie', args.photoUri);
-    return this.upload('/device/clock', form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
+    return this.upload(schema, apiPath('device', 'clock'), form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
   taskMedia(id: string): MediaSource {
-    return this.media(`/device/tasks/media/${segment(id)}`);
+    return this.media(apiPath('device', 'tasks', 'media', id));
   }
 
   instructionVideo(id: string): MediaSource {
-    return this.media(`/device/instruction-videos/${segment(id)}`);
+    return this.media(apiPath('device', 'instruction-videos', id));
   }
 
-  tasks(): Promise<TaskBoard> {
-    return this.call('/device/tasks');
+  tasks<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'tasks'));
   }
 
-  myTasks(session: string): Promise<TaskBoard> {
-    return this.call('/device/tasks/mine', { session });
+  myTasks<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'tasks', 'mine'), { session });
   }
 
-  markImpossible(taskId: string, reason: string, signature: ActionSignature): Promise<TaskAnswer> {
-    return this.post(`/device/tasks/${segment(taskId)}/impossible`, { ...pinField(signature), reason }, signature.session);
+  markImpossible<Schema extends AnswerSchema>(schema: Schema, taskId: string, reason: string, signature: ActionSignature): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'tasks', taskId, 'impossible'), { ...pinField(signature), reason }, signature.session);
   }
 
-  completeTask(args: CompleteTaskArgs): Promise<CompleteTaskAnswer> {
+  completeTask<Schema extends AnswerSchema>(schema: Schema, args: CompleteTaskArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .json('checkedItems', args.checkedItems)
       .optionalText('note', args.note)
       .optionalNumber('videoSeconds', args.videoSeconds);
     args.photoUris.forEach((uri, index) => form.file('photos', `preuve-${index + 1}`, uri));
     form.optionalFile('video', 'preuve', args.videoUri);
-    return this.upload(`/device/tasks/${segment(args.taskId)}/complete`, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
+    return this.upload(schema, apiPath('device', 'tasks', args.taskId, 'complete'), form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  undoCompletion(completionId: string, signature: ActionSignature): Promise<TaskAnswer> {
-    return this.post(`/device/tasks/completions/${segment(completionId)}/undo`, pinField(signature), signature.session);
+  undoCompletion<Schema extends AnswerSchema>(schema: Schema, completionId: string, signature: ActionSignature): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'tasks', 'completions', completionId, 'undo'), pinField(signature), signature.session);
   }
 
-  reviewQueue(session: string): Promise<TaskCompletion[]> {
-    return this.call('/device/tasks/review', { session });
+  reviewQueue<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'tasks', 'review'), { session });
   }
 
-  review(completionId: string, decision: ReviewDecision, signature: ActionSignature): Promise<unknown> {
-    const path = `/device/tasks/completions/${segment(completionId)}/review`;
-    return this.post(path, { ...decision, ...pinField(signature) }, signature.session);
+  review<Schema extends AnswerSchema>(schema: Schema, completionId: string, decision: ReviewDecision, signature: ActionSignature): Answer<Schema> {
+    const path = apiPath('device', 'tasks', 'completions', completionId, 'review');
+    return this.post(schema, path, { ...decision, ...pinField(signature) }, signature.session);
   }
 
-  handoverInfo(categoryId: string): Promise<{ toReceive: PendingHandover | null }> {
-    return this.call(`/device/handovers?categoryId=${segment(categoryId)}`);
+  handoverInfo<Schema extends AnswerSchema>(schema: Schema, categoryId: string): Answer<Schema> {
+    return this.call(schema, withQuery(apiPath('device', 'handovers'), { categoryId }));
   }
 
-  handover(args: HandoverArgs): Promise<{ alreadyDone: boolean }> {
-    return this.post('/device/handovers', { ...actionFields(args), ...signatureFields(args) }, args.session);
+  handover<Schema extends AnswerSchema>(schema: Schema, args: HandoverArgs): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'handovers'), { ...actionFields(args), ...signatureFields(args) }, args.session);
   }
 
-  receiveHandover(args: ReceiveHandoverArgs): Promise<unknown> {
+  receiveHandover<Schema extends AnswerSchema>(schema: Schema, args: ReceiveHandoverArgs): Answer<Schema> {
     const form = signed(new FormBuilder().text('clientEventId', args.clientEventId).text('verdict', args.verdict), args)
       .optionalText('note', args.note)
       .optionalFile('photo', 'poste', args.photoUri);
-    return this.upload(`/device/handovers/${segment(args.handoverId)}/receive`, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
+    return this.upload(schema, apiPath('device', 'handovers', args.handoverId, 'receive'), form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  stock(): Promise<StockView> {
-    return this.call('/device/stock');
+  stock<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock'));
   }
 
-  receiveStock<Line extends ReceptionLinePhoto>(args: ReceiveStockArgs<Line>): Promise<unknown> {
+  receiveStock<Schema extends AnswerSchema, Line extends ReceptionLinePhoto>(schema: Schema, args: ReceiveStockArgs<Line>): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('supplierId', args.supplierId)
       .optionalText('purchaseOrderId', args.purchaseOrderId)
@@ -271,125 +258,126 @@ export class ApiClient {
       )
       .file('deliveryNote', 'bon-de-livraison', args.deliveryNoteUri);
     args.lines.forEach((line, index) => form.file(`line${index}`, `ligne-${index + 1}`, line.photoUri));
-    return this.upload('/device/stock/receptions', form, LONG_UPLOAD_TIMEOUT_MS, args.session);
+    return this.upload(schema, apiPath('device', 'stock', 'receptions'), form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  declareLoss(args: DeclareLossArgs): Promise<unknown> {
+  declareLoss<Schema extends AnswerSchema>(schema: Schema, args: DeclareLossArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('lotId', args.lotId)
       .optionalNumber('quantity', args.quantity)
       .text('reason', args.reason)
       .optionalText('note', args.note)
       .file('photo', 'perte', args.photoUri);
-    return this.upload('/device/stock/losses', form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
+    return this.upload(schema, apiPath('device', 'stock', 'losses'), form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  orderProposal(): Promise<OrderProposal> {
-    return this.call('/device/stock/orders/proposal');
+  orderProposal<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock', 'orders', 'proposal'));
   }
 
-  orders(): Promise<SupplierOrder[]> {
-    return this.call('/device/stock/orders');
+  orders<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock', 'orders'));
   }
 
-  order(id: string): Promise<SupplierOrder> {
-    return this.call(`/device/stock/orders/${segment(id)}`);
+  order<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock', 'orders', id));
   }
 
-  createOrders(body: OrderCreateBody, signature: ActionSignature): Promise<CreateOrdersAnswer> {
-    return this.post('/device/stock/orders', { ...body, ...signatureFields(signature) }, signature.session);
+  createOrders<Schema extends AnswerSchema>(schema: Schema, body: OrderCreateBody, signature: ActionSignature): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'stock', 'orders'), { ...body, ...signatureFields(signature) }, signature.session);
   }
 
-  orderSent(id: string): Promise<SupplierOrder> {
-    return this.call(`/device/stock/orders/${segment(id)}/sent`, { method: 'POST' });
+  orderSent<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock', 'orders', id, 'sent'), { method: 'POST' });
   }
 
-  orderWhatsApp(id: string): Promise<SupplierOrder> {
-    return this.call(`/device/stock/orders/${segment(id)}/whatsapp`, { method: 'POST' });
+  orderWhatsApp<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'stock', 'orders', id, 'whatsapp'), { method: 'POST' });
   }
 
-  cancelOrder(id: string, signature: ActionSignature): Promise<SupplierOrder> {
-    return this.post(`/device/stock/orders/${segment(id)}/cancel`, signatureFields(signature), signature.session);
+  cancelOrder<Schema extends AnswerSchema>(schema: Schema, id: string, signature: ActionSignature): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'stock', 'orders', id, 'cancel'), signatureFields(signature), signature.session);
   }
 
   orderPdf(id: string): DownloadSource {
-    const { uri, headers } = this.media(`/device/stock/orders/${segment(id)}/pdf`);
+    const { uri, headers } = this.media(apiPath('device', 'stock', 'orders', id, 'pdf'));
     return { url: uri, headers };
   }
 
-  preparations(): Promise<PrepSheet> {
-    return this.call('/device/preparations');
+  preparations<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'preparations'));
   }
 
-  preparation(ref: string): Promise<PrepRunView> {
-    return this.call(`/device/preparations/${segment(ref)}`);
+  preparation<Schema extends AnswerSchema>(schema: Schema, ref: string): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'preparations', ref));
   }
 
   preparationMedia(id: string): MediaSource {
-    return this.media(`/device/preparations/media/${segment(id)}`);
+    return this.media(apiPath('device', 'preparations', 'media', id));
   }
 
-  launchPreparation(args: LaunchPreparationArgs): Promise<PrepRunView> {
+  launchPreparation<Schema extends AnswerSchema>(schema: Schema, args: LaunchPreparationArgs): Answer<Schema> {
     const { clientEventId, recipeId, plannedQuantity } = args;
-    return this.post('/device/preparations', { clientEventId, recipeId, plannedQuantity, ...signatureFields(args) }, args.session);
+    const body = { clientEventId, recipeId, plannedQuantity, ...signatureFields(args) };
+    return this.post(schema, apiPath('device', 'preparations'), body, args.session);
   }
 
-  weigh(args: WeighArgs): Promise<unknown> {
+  weigh<Schema extends AnswerSchema>(schema: Schema, args: WeighArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('ingredientId', args.ingredientId)
       .number('measuredQuantity', args.measuredQuantity)
       .optionalFile('photo', 'balance', args.photoUri);
-    const path = `/device/preparations/${segment(args.preparationRef)}/weighings`;
-    return this.upload(path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
+    const path = apiPath('device', 'preparations', args.preparationRef, 'weighings');
+    return this.upload(schema, path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  preparationStep(args: PreparationStepArgs): Promise<unknown> {
+  preparationStep<Schema extends AnswerSchema>(schema: Schema, args: PreparationStepArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('recipeStepId', args.recipeStepId)
       .optionalFile('photo', 'etape', args.photoUri)
       .optionalFile('video', 'etape', args.videoUri);
-    const path = `/device/preparations/${segment(args.preparationRef)}/steps`;
-    return this.upload(path, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
+    const path = apiPath('device', 'preparations', args.preparationRef, 'steps');
+    return this.upload(schema, path, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  finishPreparation(args: FinishPreparationArgs): Promise<PrepRunView> {
+  finishPreparation<Schema extends AnswerSchema>(schema: Schema, args: FinishPreparationArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .number('producedQuantity', args.producedQuantity)
       .file('photo', 'produit-fini', args.photoUri);
-    const path = `/device/preparations/${segment(args.preparationRef)}/finish`;
-    return this.upload(path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
+    const path = apiPath('device', 'preparations', args.preparationRef, 'finish');
+    return this.upload(schema, path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  cancelPreparation(ref: string, reason: string, signature: ActionSignature): Promise<unknown> {
-    return this.post(`/device/preparations/${segment(ref)}/cancel`, { reason, ...pinField(signature) }, signature.session);
+  cancelPreparation<Schema extends AnswerSchema>(schema: Schema, ref: string, reason: string, signature: ActionSignature): Answer<Schema> {
+    return this.post(schema, apiPath('device', 'preparations', ref, 'cancel'), { reason, ...pinField(signature) }, signature.session);
   }
 
-  currentInventory(): Promise<InventoryView | null> {
-    return this.call('/device/inventories/current');
+  currentInventory<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+    return this.call(schema, apiPath('device', 'inventories', 'current'));
   }
 
-  startInventory(args: StartInventoryArgs): Promise<InventoryView> {
+  startInventory<Schema extends AnswerSchema>(schema: Schema, args: StartInventoryArgs): Answer<Schema> {
     const { clientEventId, kind } = args;
-    return this.post('/device/inventories', { clientEventId, kind, ...signatureFields(args) }, args.session);
+    return this.post(schema, apiPath('device', 'inventories'), { clientEventId, kind, ...signatureFields(args) }, args.session);
   }
 
-  countInventory(args: CountInventoryArgs): Promise<CountInventoryAnswer> {
+  countInventory<Schema extends AnswerSchema>(schema: Schema, args: CountInventoryArgs): Answer<Schema> {
     const item = args.type === 'INGREDIENT' ? { ingredientId: args.itemId } : { recipeId: args.itemId };
-    return this.call(`/device/inventories/${segment(args.inventoryRef)}/lines`, {
+    return this.call(schema, apiPath('device', 'inventories', args.inventoryRef, 'lines'), {
       method: 'PUT',
       json: { ...item, countedQuantity: args.countedQuantity, ...signatureFields(args) },
       session: args.session,
     });
   }
 
-  validateInventory(args: ValidateInventoryArgs): Promise<InventoryResult> {
-    const path = `/device/inventories/${segment(args.inventoryRef)}/validate`;
-    return this.post(path, { clientEventId: args.clientEventId, ...signatureFields(args) }, args.session);
+  validateInventory<Schema extends AnswerSchema>(schema: Schema, args: ValidateInventoryArgs): Answer<Schema> {
+    const path = apiPath('device', 'inventories', args.inventoryRef, 'validate');
+    return this.post(schema, path, { clientEventId: args.clientEventId, ...signatureFields(args) }, args.session);
   }
 
-  /** The employee API: "/me" followed directly by the path, always with the employee session. */
-  me<T = unknown>(session: string, path: string, options: MeOptions = {}): Promise<T> {
+  /** The employee API: "/me" followed directly by `path` (built by `apiPath`), always with the employee session. */
+  me<Schema extends AnswerSchema>(schema: Schema, session: string, path: ApiPath, options: MeOptions = {}): Answer<Schema> {
     const { method, json, timeoutMs } = options;
-    return this.call<T>(`/me${path}`, { method, json, timeoutMs, session });
+    return this.call(schema, `/me${path}` as ApiPath, { method, json, timeoutMs, session });
   }
 }

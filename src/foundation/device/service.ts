@@ -1,6 +1,6 @@
 // The device link: pairs the installation with one establishment and keeps that tie alive with its cycles.
-import { ApiClient } from '@/foundation/device-api';
-import { ApiError, asError, NetworkError } from '@/foundation/http';
+import { ApiClient, heartbeatAnswer } from '@/foundation/device-api';
+import { ApiError, asError, ClientFailure, NetworkError, unreadAnswer } from '@/foundation/http';
 import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
 import { asLocale, loadTexts, type Locale } from '@/localisation';
@@ -151,7 +151,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     const token = await devicePushToken(notifications);
     if (token === null) return;
     try {
-      await client.savePushToken(token);
+      await client.savePushToken(unreadAnswer, token);
     } catch {
       // Never ends a cycle: the next cycle tries again.
       pushRegistrationStarted = false;
@@ -160,7 +160,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
 
   async function cycleSteps(client: ApiClient, device: DeviceCredentials): Promise<void> {
     const batteryLevel = await batteryPercent();
-    const answer = await client.heartbeat({
+    const answer = await client.heartbeat(heartbeatAnswer, {
       ...(batteryLevel === undefined ? {} : { batteryLevel }),
       appVersion: appVersion.appVersion(),
     });
@@ -181,7 +181,8 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     } else if (failure instanceof ApiError) {
       // Other refusals (a server error included) change nothing: the next cycle asks again.
       if (DEVICE_GONE.has(failure.code)) await forget(device);
-    } else {
+    } else if (!(failure instanceof ClientFailure)) {
+      // An unreadable answer changes nothing either; anything else is a fault.
       throw failure;
     }
   }

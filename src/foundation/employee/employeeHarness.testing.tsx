@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { DeviceProvider } from '@/foundation/device';
 import { createLinkHarness, type LinkHarness } from '@/foundation/device/linkHarness.testing';
-import type { ApiClient, IdentifyResult } from '@/foundation/device-api';
+import { type ApiClient, identifyAnswer, type IdentifyResult } from '@/foundation/device-api';
 import { createFakeDialog, type FakeDialog } from '@/platform/dialog/fake';
 
 import type { ServerDouble } from '../../../testing/server';
@@ -54,7 +54,7 @@ export function createEmployeeHarness(double: ServerDouble): EmployeeHarness {
     async identify(pin = AMINE_PIN) {
       const api = link.link.getSnapshot().api;
       if (!api) throw new Error('The device is not paired');
-      const identified = await api.identify(pin);
+      const identified = await api.identify(identifyAnswer, pin);
       await act(async () => session.setFlow({ pin, identified }));
       return identified;
     },

@@ -1,6 +1,6 @@
 // The employee being served on this device, and what views read of the employee session.
 import type { ClockAction, ClockResult, HandoverNotice, IdentifyResult, RequiredHandover } from '@/foundation/device-api';
-import type { ErrorInfo, Locale } from '@/localisation';
+import type { Locale } from '@/localisation';
 
 /** The clocking the server accepted, shown by the result screen. */
 export interface SentClocking {
@@ -33,12 +33,3 @@ export interface EmployeeContext {
   localeOr(fallback: Locale): Locale;
 }
 
-/** What `useMe` gives. */
-export interface MeState<T> {
-  /** The last answer; kept while a reload runs, none after a failure. */
-  data: T | null;
-  /** The failure of the current load; none while it runs. */
-  error: ErrorInfo | null;
-  loading: boolean;
-  reload(): void;
-}

@@ -23,9 +23,3 @@ export function isPathStep(identifier: string): boolean {
   }
   return false;
 }
-
-/** Whether a path ("/device/tasks/<id>/complete", its query apart) holds a piece that is a path step. */
-export function holdsPathStep(path: string): boolean {
-  const [route = ''] = path.split('?');
-  return route.split('/').slice(1).some(isPathStep);
-}

@@ -7,10 +7,15 @@ import { pathToFileURL } from 'node:url';
 
 import { createFakeHttpTransport } from '@/platform/http/fake';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
+import { z } from '@/platform/schema';
 
+import { BAD_ANSWER, ClientFailure } from './checkedAnswer';
 import { ApiError, NetworkError } from './errors';
 import { filePart } from './form';
+import { apiPath, withQuery } from './paths';
 import { request } from './request';
+
+const anyAnswer = z.unknown();
 
 interface Received {
   method: string;
@@ -73,18 +78,39 @@ describe('answers', () => {
     ['an empty body', '', {}],
   ])('gives back %s as read', async (_case, body, expected) => {
     answer = { status: 200, body };
-    await expect(request(createFakeHttpTransport(), origin, '/device/tasks')).resolves.toEqual(expected);
+    await expect(request(createFakeHttpTransport(), origin, apiPath('device', 'tasks'), anyAnswer)).resolves.toEqual(expected);
   });
 
   it('takes any status from 200 to 299 as a success', async () => {
     answer = { status: 204, body: '' };
-    await expect(request(createFakeHttpTransport(), origin, '/x')).resolves.toEqual({});
+    await expect(request(createFakeHttpTransport(), origin, apiPath('x'), anyAnswer)).resolves.toEqual({});
   });
 
   it('counts a success that is not JSON as no answer: a captive Wi-Fi page must not pass for an accepted write', async () => {
     answer = { status: 200, body: '<html>Connexion au Wi-Fi</html>', contentType: 'text/html' };
-    const failure = await failureOf(request(createFakeHttpTransport(), origin, '/device/clock'));
+    const failure = await failureOf(request(createFakeHttpTransport(), origin, apiPath('device', 'clock'), anyAnswer));
     expect(failure).toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('answers of another shape', () => {
+  const taskList = z.array(z.object({ id: z.string() }));
+
+  it.each([
+    ['a record where a list is expected', '{"tasks":[]}'],
+    ['a row without its identifier', '[{"id":"t-1"},{"name":"x"}]'],
+    ['JSON null', 'null'],
+  ])('raises the client failure BAD_ANSWER for %s, never a network failure', async (_case, body) => {
+    answer = { status: 200, body };
+    const failure = await failureOf(request(createFakeHttpTransport(), origin, apiPath('device', 'tasks'), taskList));
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect(failure).not.toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ code: BAD_ANSWER });
+  });
+
+  it('gives what the schema makes of a fitting answer', async () => {
+    answer = { status: 200, body: '[{"id":"t-1","extra":1}]' };
+    await expect(request(createFakeHttpTransport(), origin, apiPath('device', 'tasks'), taskList)).resolves.toEqual([{ id: 't-1' }]);
   });
 });
 
@@ -99,7 +125,7 @@ describe('refusals', () => {
     ['a JSON list', 400, '["a"]', 'HTTP_ERROR', {}],
   ])('raises ApiError for %s', async (_case, status, body, code, details) => {
     answer = { status, body };
-    const failure = await failureOf(request(createFakeHttpTransport(), origin, '/x'));
+    const failure = await failureOf(request(createFakeHttpTransport(), origin, apiPath('x'), anyAnswer));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status, code, details, message: code, name: 'ApiError' });
   });
@@ -114,7 +140,7 @@ describe('refusals', () => {
 describe('what is sent', () => {
   it('sends a GET with accept JSON and the 10 s time-out by default, to the base address followed by the path', async () => {
     const transport = recordingTransport();
-    await request(transport, `${origin}/api`, '/device/tasks?x=1');
+    await request(transport, `${origin}/api`, withQuery(apiPath('device', 'tasks'), { x: '1' }), anyAnswer);
     expect(transport.sent[0]).toEqual({
       url: `${origin}/api/device/tasks?x=1`,
       method: 'GET',
@@ -127,7 +153,7 @@ describe('what is sent', () => {
   it('writes `json` as JSON text with its content type, in place of a form body; option headers may replace accept', async () => {
     const transport = recordingTransport();
     const form = [{ name: 'a', value: 'b' }];
-    await request(transport, origin, '/device/heartbeat', {
+    await request(transport, origin, apiPath('device', 'heartbeat'), anyAnswer, {
       method: 'POST',
       headers: { accept: 'text/plain', 'x-extra': '1' },
       json: { batteryLevel: 46, skipped: undefined },
@@ -139,7 +165,7 @@ describe('what is sent', () => {
   });
 
   it('sends JSON null as a body: only an absent `json` means none', async () => {
-    await request(createFakeHttpTransport(), origin, '/x', { method: 'POST', json: null });
+    await request(createFakeHttpTransport(), origin, apiPath('x'), anyAnswer, { method: 'POST', json: null });
     expect(received[0]).toMatchObject({ body: 'null', headers: expect.objectContaining({ 'content-type': 'application/json' }) });
   });
 
@@ -148,7 +174,7 @@ describe('what is sent', () => {
     try {
       const file = path.join(directory, 'photo.PNG');
       fs.writeFileSync(file, 'image bytes');
-      await request(createFakeHttpTransport(), origin, '/device/stock/losses', {
+      await request(createFakeHttpTransport(), origin, apiPath('device', 'stock', 'losses'), anyAnswer, {
         method: 'POST',
         body: [{ name: 'lotId', value: 'lot-1' }, filePart('photo', 'perte', pathToFileURL(file).href)],
       });
@@ -164,7 +190,7 @@ describe('network failures', () => {
   it('raises NetworkError when no answer comes before the time-out', async () => {
     answer = 'never';
     const started = Date.now();
-    const failure = await failureOf(request(createFakeHttpTransport(), origin, '/x', { timeoutMs: 100 }));
+    const failure = await failureOf(request(createFakeHttpTransport(), origin, apiPath('x'), anyAnswer, { timeoutMs: 100 }));
     expect(failure).toBeInstanceOf(NetworkError);
     expect(failure).toMatchObject({ code: 'NETWORK', message: 'NETWORK' });
     expect(Date.now() - started).toBeLessThan(2000);
@@ -175,12 +201,12 @@ describe('network failures', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(request(createFakeHttpTransport(), `http://127.0.0.1:${port}`, '/x')).rejects.toBeInstanceOf(NetworkError);
+    await expect(request(createFakeHttpTransport(), `http://127.0.0.1:${port}`, apiPath('x'), anyAnswer)).rejects.toBeInstanceOf(NetworkError);
   });
 
   it('lets a missing upload file through as it is: it is no network failure, and retrying would not help', async () => {
     const failure = await failureOf(
-      request(createFakeHttpTransport(), origin, '/x', {
+      request(createFakeHttpTransport(), origin, apiPath('x'), anyAnswer, {
         method: 'POST',
         body: [filePart('photo', 'perte', pathToFileURL(path.join(os.tmpdir(), 'gone-for-good.jpg')).href)],
       }),

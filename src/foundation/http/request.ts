@@ -3,8 +3,11 @@ import { isRecord } from './fields';
 import type { FormPart, HttpTransport } from '@/platform/http/types';
 import { TransportError } from '@/platform/http/transportError';
 
+import type { z } from '@/platform/schema';
+
+import { type AnswerSchema, checkedAnswer } from './checkedAnswer';
 import { ApiError, NetworkError } from './errors';
-import { holdsPathStep, INVALID_IDENTIFIER } from './pathSteps';
+import type { ApiPath } from './paths';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
@@ -40,18 +43,16 @@ function refusal(status: number, reading: JsonReading): ApiError {
 
 /**
  * One exchange with a JSON answer: `baseUrl` followed directly by `path`. Gives back the parsed answer
- * (an empty record for an empty body); raises `ApiError` for a refusal and `NetworkError` for no answer.
- * The answer's type is the caller's word for what this endpoint gives.
+ * (an empty record for an empty body) once `schema` has read it; raises `ApiError` for a refusal,
+ * `NetworkError` for no answer and the client failure "BAD_ANSWER" for an answer of another shape.
  */
-export async function request<T = unknown>(
+export async function request<Schema extends AnswerSchema>(
   transport: HttpTransport,
   baseUrl: string,
-  path: string,
+  path: ApiPath,
+  schema: Schema,
   options: RequestOptions = {},
-): Promise<T> {
-  // "markImpossible('..')" would post to "/device/impossible": refused here, before anything is sent, as a
-  // refusal that a queued row is marked failed by rather than blocking every row behind it.
-  if (holdsPathStep(path)) throw new ApiError(400, INVALID_IDENTIFIER);
+): Promise<z.output<Schema>> {
   const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   let body: string | FormPart[] | undefined = options.body;
   if (options.json !== undefined) {
@@ -81,5 +82,5 @@ export async function request<T = unknown>(
   // A success that is not JSON did not come from the server (a Wi-Fi login page answers 200 with
   // HTML): treating it as accepted would drop a queued action, so it counts as no answer.
   if (!reading.ok) throw new NetworkError();
-  return reading.value as T;
+  return checkedAnswer(schema, reading.value);
 }

@@ -1,25 +1,27 @@
-// The manager API client: every call of the back office, with the session's bearer token.
+// The manager API client: every call of the back office, with the session's bearer token, each answer
+// read by the schema its caller names before the caller sees it.
 import { authImage, type MediaSource } from '@/foundation/device-api';
-import { request, type RequestOptions } from '@/foundation/http';
+import {
+  type AnswerSchema,
+  type ApiPath,
+  apiPath,
+  type QueryParams,
+  request,
+  type RequestOptions,
+  withQuery,
+} from '@/foundation/http';
 import type { HttpTransport } from '@/platform/http/types';
+import type { z } from '@/platform/schema';
 
+import { loginAnswer } from './answers';
 import type { LoginAnswer, LoginBody, ManagerSession } from './types';
-
-/** Query values; an absent value or the empty text leaves its entry out. */
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
-
-/** "?" and the usable entries in their order, or the empty text when there are none. */
-export function queryString(params: QueryParams = {}): string {
-  const entries = Object.entries(params).flatMap(([name, value]) =>
-    value === null || value === undefined || value === '' ? [] : [`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`],
-  );
-  return entries.length === 0 ? '' : `?${entries.join('&')}`;
-}
 
 /** The sign-in: the one manager call made without a token. */
 export function managerLogin(transport: HttpTransport, apiUrl: string, body: LoginBody): Promise<LoginAnswer> {
-  return request<LoginAnswer>(transport, apiUrl, '/auth/login', { method: 'POST', json: body });
+  return request(transport, apiUrl, apiPath('auth', 'login'), loginAnswer, { method: 'POST', json: body });
 }
+
+type Answer<Schema extends AnswerSchema> = Promise<z.output<Schema>>;
 
 export class ManagerClient {
   readonly apiUrl: string;
@@ -37,33 +39,36 @@ export class ManagerClient {
   }
 
   /** One call of `path`; the bearer header is the only header sent, whatever `options` give. */
-  call<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    return request<T>(this.transport, this.apiUrl, path, { ...options, headers: this.authorization });
+  call<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, options: RequestOptions = {}): Answer<Schema> {
+    return request(this.transport, this.apiUrl, path, schema, { ...options, headers: this.authorization });
   }
 
-  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return this.call<T>(path + queryString(params));
+  get<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, params?: QueryParams): Answer<Schema> {
+    return this.call(schema, withQuery(path, params));
   }
 
   /** Without a body, nothing is sent after the headers. */
-  post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.call<T>(path, { method: 'POST', json: body });
+  post<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, body?: unknown): Answer<Schema> {
+    return this.call(schema, path, { method: 'POST', json: body });
   }
 
-  put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.call<T>(path, { method: 'PUT', json: body });
+  put<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, body?: unknown): Answer<Schema> {
+    return this.call(schema, path, { method: 'PUT', json: body });
   }
 
-  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return this.call<T>(path, { method: 'PATCH', json: body });
+  patch<Schema extends AnswerSchema>(schema: Schema, path: ApiPath, body?: unknown): Answer<Schema> {
+    return this.call(schema, path, { method: 'PATCH', json: body });
   }
 
-  delete<T = unknown>(path: string): Promise<T> {
-    return this.call<T>(path, { method: 'DELETE' });
+  delete<Schema extends AnswerSchema>(schema: Schema, path: ApiPath): Answer<Schema> {
+    return this.call(schema, path, { method: 'DELETE' });
   }
 
-  /** The image of a stored medium; the id is put into the address as given. */
+  /**
+   * The image of a stored medium. The id is encoded like every other: for the ids a server issues the
+   * address is the same, and one holding "/" or "?" cannot reach another route.
+   */
   media(id: string): MediaSource[] {
-    return authImage({ uri: `${this.apiUrl}/media/${id}`, headers: this.authorization });
+    return authImage({ uri: this.apiUrl + apiPath('media', id), headers: this.authorization });
   }
 }

@@ -2,10 +2,11 @@
 // a live connection and a push registration, and locks it when the manager space is left unattended.
 import { devicePushToken } from '@/foundation/device';
 import { createFingerprintOperations } from '@/foundation/employee';
-import { ApiError, asError } from '@/foundation/http';
+import { ApiError, apiPath, asError, unreadAnswer } from '@/foundation/http';
 import type { PlatformServices } from '@/platform';
 import type { AppStateKind } from '@/platform/app-state/types';
 
+import { meAnswer, switchAnswer } from './answers';
 import { ManagerClient, managerLogin } from './client';
 import { socketTarget } from './live';
 import { serially } from './serially';
@@ -17,9 +18,7 @@ import type {
   ManagerLoginForm,
   ManagerSession,
   ManagerState,
-  MeAnswer,
   Restaurant,
-  SwitchAnswer,
 } from './types';
 
 /** Back from the background after more than this, a session with fingerprint unlock is locked again. */
@@ -218,7 +217,7 @@ export function createManagerService(platform: ManagerServicePlatform): ManagerS
 
   async function refresh(current: ManagerClient): Promise<void> {
     try {
-      const answer = await current.get<MeAnswer>('/auth/me');
+      const answer = await current.get(meAnswer, apiPath('auth', 'me'));
       await sessionWrite(async () => {
         const stored = await loadManagerSession(store);
         // An answer that arrives after a switch or a sign-out says nothing of the session now current.
@@ -241,7 +240,7 @@ export function createManagerService(platform: ManagerServicePlatform): ManagerS
     pushToken = token;
     if (client !== current) return;
     try {
-      await current.put('/auth/push-token', { token });
+      await current.put(unreadAnswer, apiPath('auth', 'push-token'), { token });
     } catch {
       // Without the registration the manager only misses notifications; the next session object tries again.
     }
@@ -285,7 +284,7 @@ export function createManagerService(platform: ManagerServicePlatform): ManagerS
     const current = client;
     if (current && pushToken !== null) {
       try {
-        await current.call('/auth/push-token', { method: 'DELETE', json: { token: pushToken } });
+        await current.call(unreadAnswer, apiPath('auth', 'push-token'), { method: 'DELETE', json: { token: pushToken } });
       } catch {
         // Signing out must not depend on the network; a token left behind only reaches this phone.
       }
@@ -305,7 +304,7 @@ export function createManagerService(platform: ManagerServicePlatform): ManagerS
     const { session } = state;
     const current = client;
     if (!session || !current || session.establishment?.id === establishmentId) return;
-    const answer = await current.post<SwitchAnswer>('/auth/switch', { establishmentId });
+    const answer = await current.post(switchAnswer, apiPath('auth', 'switch'), { establishmentId });
     await sessionWrite(async () => {
       // Signed out or switched again meanwhile: this answer no longer applies.
       if (!state.session || state.session.token !== session.token) return;

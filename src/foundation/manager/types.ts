@@ -1,4 +1,6 @@
 // The manager session's records: what is stored, what the server answers, what every manager view reads.
+import type { LoadState } from '@/foundation/async';
+
 import type { ManagerClient } from './client';
 
 export interface Restaurant {
@@ -98,14 +100,4 @@ export interface ManagerContext extends ManagerState {
 }
 
 /** What `useManagerData` gives a screen. */
-export interface ManagerDataState<T> {
-  /** The last loaded value, or null before the first success. */
-  data: T | null;
-  /** Replaces `data` locally, for a screen that applies its own change at once. */
-  setData(value: T | null): void;
-  /** The last failure, as raised; null after a success. */
-  error: unknown;
-  loading: boolean;
-  /** Loads now; resolves once that load has ended. */
-  reload(): Promise<void>;
-}
+export type ManagerDataState<T> = LoadState<T>;

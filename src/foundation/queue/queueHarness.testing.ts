@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ApiClient } from '@/foundation/device-api';
+import { ApiClient, heartbeatAnswer } from '@/foundation/device-api';
 import { SyncClock } from '@/foundation/sync-clock';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
@@ -73,7 +73,7 @@ export async function pairedClient(platform: FakePlatform, double: ServerDouble,
 
 /** Sends a heartbeat and sets the clock from it, as a device-link cycle does; gives the answer's server time. */
 export async function heartbeat(harness: QueueHarness, api: ApiClient): Promise<number> {
-  const answer = await api.heartbeat({ appVersion: '1.0.0' });
+  const answer = await api.heartbeat(heartbeatAnswer, { appVersion: '1.0.0' });
   harness.clock.update(answer.syncToken, answer.serverTime);
   return Date.parse(answer.serverTime);
 }

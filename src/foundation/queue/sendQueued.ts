@@ -1,4 +1,5 @@
 import type { ActionSignature, ApiClient } from '@/foundation/device-api';
+import { rawAnswer } from '@/foundation/http';
 
 import type { QueuedAction } from './types';
 
@@ -13,51 +14,51 @@ export function sendQueued(api: ApiClient, action: QueuedAction, pin: string | n
   switch (action.kind) {
     case 'task': {
       const { taskId, photoUris, videoUri, videoSeconds, checkedItems, note } = action;
-      return api.completeTask({ ...signature, clientEventId, taskId, photoUris, videoUri, videoSeconds, checkedItems, note });
+      return api.completeTask(rawAnswer, { ...signature, clientEventId, taskId, photoUris, videoUri, videoSeconds, checkedItems, note });
     }
     case 'handover': {
       const { date, shiftTemplateId, categoryId, checkedItems, note } = action;
-      return api.handover({ ...signature, clientEventId, date, shiftTemplateId, categoryId, checkedItems, note });
+      return api.handover(rawAnswer, { ...signature, clientEventId, date, shiftTemplateId, categoryId, checkedItems, note });
     }
     case 'reception': {
       const { handoverId, verdict, note, photoUri } = action;
-      return api.receiveHandover({ ...signature, clientEventId, handoverId, verdict, note, photoUri });
+      return api.receiveHandover(rawAnswer, { ...signature, clientEventId, handoverId, verdict, note, photoUri });
     }
     case 'stockReception': {
       const { supplierId, purchaseOrderId, note, deliveryNoteUri, lines } = action;
-      return api.receiveStock({ ...signature, clientEventId, supplierId, purchaseOrderId, note, deliveryNoteUri, lines });
+      return api.receiveStock(rawAnswer, { ...signature, clientEventId, supplierId, purchaseOrderId, note, deliveryNoteUri, lines });
     }
     case 'loss': {
       const { lotId, quantity, reason, note, photoUri } = action;
-      return api.declareLoss({ ...signature, clientEventId, lotId, quantity, reason, note, photoUri });
+      return api.declareLoss(rawAnswer, { ...signature, clientEventId, lotId, quantity, reason, note, photoUri });
     }
     case 'prepLaunch': {
       const { recipeId, plannedQuantity } = action;
-      return api.launchPreparation({ ...signature, clientEventId, recipeId, plannedQuantity });
+      return api.launchPreparation(rawAnswer, { ...signature, clientEventId, recipeId, plannedQuantity });
     }
     case 'weighing': {
       const { preparationRef, ingredientId, measuredQuantity, photoUri } = action;
-      return api.weigh({ ...signature, clientEventId, preparationRef, ingredientId, measuredQuantity, photoUri });
+      return api.weigh(rawAnswer, { ...signature, clientEventId, preparationRef, ingredientId, measuredQuantity, photoUri });
     }
     case 'prepStep': {
       const { preparationRef, recipeStepId, photoUri, videoUri } = action;
-      return api.preparationStep({ ...signature, clientEventId, preparationRef, recipeStepId, photoUri, videoUri });
+      return api.preparationStep(rawAnswer, { ...signature, clientEventId, preparationRef, recipeStepId, photoUri, videoUri });
     }
     case 'prepFinish': {
       const { preparationRef, producedQuantity, photoUri } = action;
-      return api.finishPreparation({ ...signature, clientEventId, preparationRef, producedQuantity, photoUri });
+      return api.finishPreparation(rawAnswer, { ...signature, clientEventId, preparationRef, producedQuantity, photoUri });
     }
     case 'inventoryStart':
-      return api.startInventory({ ...signature, clientEventId, kind: action.inventoryKind });
+      return api.startInventory(rawAnswer, { ...signature, clientEventId, kind: action.inventoryKind });
     case 'inventoryCount': {
       const { inventoryRef, type, itemId, countedQuantity } = action;
-      return api.countInventory({ ...signature, inventoryRef, type, itemId, countedQuantity });
+      return api.countInventory(rawAnswer, { ...signature, inventoryRef, type, itemId, countedQuantity });
     }
     case 'inventoryValidate':
-      return api.validateInventory({ ...signature, clientEventId, inventoryRef: action.inventoryRef });
+      return api.validateInventory(rawAnswer, { ...signature, clientEventId, inventoryRef: action.inventoryRef });
     case undefined: {
       const { type, photoUri, width, height, position } = action;
-      return api.clock({ ...signature, clientEventId, type, photoUri, width, height, position });
+      return api.clock(rawAnswer, { ...signature, clientEventId, type, photoUri, width, height, position });
     }
   }
 }

@@ -3,9 +3,11 @@
 import type { ApiClient } from '@/foundation/device-api';
 import type { DeviceLink } from '@/foundation/device';
 import { holdKiosk, type EmployeeSession } from '@/foundation/employee';
-import { queryString, type ManagerClient, type ManagerService } from '@/foundation/manager';
+import { apiPath, unreadAnswer, withQuery } from '@/foundation/http';
+import type { ManagerClient, ManagerService } from '@/foundation/manager';
 import { TOUR_CONTENT } from '@/localisation';
 import type { PlatformServices } from '@/platform';
+import { z } from '@/platform/schema';
 import { tourScopeOf } from '@/rules';
 
 import type { ActiveTour, TourContext, TourMeasure, TourWalk } from './types';
@@ -84,11 +86,11 @@ function parseSeen(stored: string | null): Keys {
   }
 }
 
-/** The `seen` keys of a server answer; anything else in it is dropped. */
-function seenOf(answer: unknown): Keys {
-  const seen = (answer as { seen?: unknown } | null)?.seen;
-  return new Set(Array.isArray(seen) ? seen.filter((item): item is string => typeof item === 'string') : []);
-}
+/** The `seen` keys of a server answer; entries that are not keys are dropped, not the whole list. */
+const seenAnswer = z
+  .looseObject({ seen: z.array(z.unknown()).catch([]) })
+  .transform(({ seen }): Keys => new Set(seen.filter((item): item is string => typeof item === 'string')));
+const TOURS = apiPath('tours');
 
 /** The employee's seen keys, only for the employee session they were loaded for. */
 function employeeSeenOf(state: TourState): Keys | null {
@@ -134,7 +136,7 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
   async function loadDevice(client: ApiClient): Promise<void> {
     let seen: Keys | null = null;
     try {
-      seen = seenOf(await client.deviceTours());
+      seen = await client.deviceTours(seenAnswer);
     } catch {
       // A failed load counts as loaded: device tours are then judged on the device-local set alone.
     }
@@ -144,7 +146,7 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
 
   async function loadEmployee(client: ApiClient, session: string): Promise<void> {
     try {
-      const seen = seenOf(await client.me(session, '/tours'));
+      const seen = await client.me(seenAnswer, session, TOURS);
       if (client === api && session === state.session) update({ employeeRecord: { session, seen } });
     } catch {
       // Left unknown: employee tours then do not start by themselves.
@@ -153,7 +155,7 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
 
   async function loadManager(client: ManagerClient): Promise<void> {
     try {
-      const seen = seenOf(await client.get('/auth/tours'));
+      const seen = await client.get(seenAnswer, apiPath('auth', 'tours'));
       if (client === managerClient) update({ managerSeen: seen });
     } catch {
       // Left as it was: manager tours then do not start by themselves.
@@ -187,19 +189,19 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
   function markSeen(key: string): void {
     if (tourScopeOf(key) === 'manager') {
       update({ managerSeen: withKey(state.managerSeen, key) });
-      managerClient?.post('/auth/tours', { key }).catch(ignore);
+      managerClient?.post(unreadAnswer, apiPath('auth', 'tours'), { key }).catch(ignore);
       return;
     }
     if (tourScopeOf(key) === 'device') {
       const deviceLocal = withKey(state.deviceLocal, key);
       update({ deviceLocal });
       void writeLocal(deviceLocal);
-      api?.markDeviceTour(key).catch(ignore);
+      api?.markDeviceTour(unreadAnswer, key).catch(ignore);
     }
     const { session, employeeRecord } = state;
     if (!api || !session) return;
     if (employeeRecord?.session === session) update({ employeeRecord: { session, seen: withKey(employeeRecord.seen, key) } });
-    api.me(session, '/tours', { method: 'POST', json: { key } }).catch(ignore);
+    api.me(unreadAnswer, session, TOURS, { method: 'POST', json: { key } }).catch(ignore);
   }
 
   function start(key: string): void {
@@ -245,7 +247,7 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
       const client = api;
       const { session } = state;
       if (!client || !session) return;
-      await client.me(session, '/tours', { method: 'DELETE' });
+      await client.me(unreadAnswer, session, TOURS, { method: 'DELETE' });
       const empty: Keys = new Set();
       update({ employeeRecord: { session, seen: empty }, deviceLocal: empty });
       await writeLocal(empty);
@@ -255,7 +257,7 @@ export function createTourService(platform: TourServicePlatform, sources: TourSo
     async resetManager() {
       const client = managerClient;
       if (!client) return;
-      await client.delete(`/auth/tours${queryString({ prefix: 'manager.' })}`);
+      await client.delete(unreadAnswer, withQuery(apiPath('auth', 'tours'), { prefix: 'manager.' }));
       update({ managerSeen: new Set() });
     },
     registerTarget(id: string, measure: TourMeasure) {

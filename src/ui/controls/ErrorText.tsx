@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Body } from '@/ui/kit';
+import { Body, useReveal } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -13,11 +13,23 @@ export function useErrorText(): (error: unknown) => string {
   return useCallback((error: unknown) => failureText(locale, error), [locale]);
 }
 
-/** A failure as its localised message in the danger colour; nothing at all without one. */
-export function ErrorText({ error }: { error: unknown }) {
+/**
+ * A failure as its localised message in the danger colour, scrolled into view when it appears off screen;
+ * nothing at all without one.
+ */
+export function ErrorText({ error, testID }: { error: unknown; testID?: string }) {
   const text = useErrorText()(error);
+  const view = useRef<View>(null);
+  const reveal = useReveal();
+  useEffect(() => {
+    if (text) reveal(view);
+  }, [text, reveal]);
   if (!text) return null;
-  return <Body style={styles.danger}>{text}</Body>;
+  return (
+    <View ref={view} testID={testID}>
+      <Body style={styles.danger}>{text}</Body>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

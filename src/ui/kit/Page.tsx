@@ -1,8 +1,19 @@
 // The scrolling body of a screen: one centred column that stays clear of the keyboard.
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLayout } from '../layout';
+import { type Reveal, RevealContext } from './reveal';
 
 export interface PageProps {
   children?: ReactNode;
@@ -12,18 +23,56 @@ export interface PageProps {
   testID?: string;
 }
 
+/** Space kept above a revealed view, so that what it speaks of stays in sight. */
+const REVEAL_MARGIN = 24;
+
 export function Page({ children, center = false, style, testID }: PageProps) {
   const { compact } = useLayout();
+  const scroll = useRef<ScrollView>(null);
+  const column = useRef<View>(null);
+  const viewport = useRef({ offset: 0, height: 0 });
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    viewport.current.height = event.nativeEvent.layout.height;
+  }, []);
+  const reveal = useCallback<Reveal>((view) => {
+    const target = view.current;
+    const within = column.current;
+    if (!target || !within) return;
+    target.measureLayout(
+      within,
+      (_x, y, _width, height) => {
+        const { offset, height: seen } = viewport.current;
+        if (y >= offset && y + height <= offset + seen) return;
+        scroll.current?.scrollTo({ y: Math.max(0, y - REVEAL_MARGIN), animated: true });
+      },
+      () => undefined,
+    );
+  }, []);
+
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       {/* "handled": a tap on a control while the keyboard is open reaches the control. */}
       <ScrollView
+        ref={scroll}
         testID={testID}
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
         contentContainerStyle={[styles.content, center && styles.centered]}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        scrollEventThrottle={100}
       >
-        <View testID={testID && `${testID}.column`} style={[styles.column, compact ? styles.compact : styles.regular, center && styles.centeredColumn, style]}>{children}</View>
+        <View
+          ref={column}
+          testID={testID && `${testID}.column`}
+          style={[styles.column, compact ? styles.compact : styles.regular, center && styles.centeredColumn, style]}
+        >
+          <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
