@@ -53,6 +53,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every promise of the app is awaited, caught or handed to what handles its failure: an unhandled
+    // rejection leaves a screen half done with nothing said. `void` marks a promise that never rejects
+    // (an action's run, a loader's reload).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true, arguments: true } }],
+    },
+  },
+  {
     // Test tooling runs in Node and reports to its operator.
     files: ['testing/**', '.ci/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
