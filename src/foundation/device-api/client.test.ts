@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ApiError } from '@/foundation/http';
+import { ApiError, apiPath, withQuery } from '@/foundation/http';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 import { createFakeHttpTransport } from '@/platform/http/fake';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
 
@@ -96,20 +97,20 @@ describe('pairing', () => {
 
 describe('headers', () => {
   it('sends exactly the device authorization, and the session only when one is given and not empty', async () => {
-    const plain = await sent(() => api.tasks());
+    const plain = await sent(() => api.tasks(anyAnswer));
     expect(plain.headers.authorization).toBe(`Device ${token}`);
     expect(plain.headers['x-employee-session']).toBeUndefined();
 
-    const withSession = await sent(() => api.myTasks('session-1'));
+    const withSession = await sent(() => api.myTasks(anyAnswer, 'session-1'));
     expect(withSession.headers['x-employee-session']).toBe('session-1');
 
-    const emptySession = await sent(() => api.markImpossible('t', 'cassé', { pin: '1', session: '' }));
+    const emptySession = await sent(() => api.markImpossible(anyAnswer, 't', 'cassé', { pin: '1', session: '' }));
     expect(emptySession.headers['x-employee-session']).toBeUndefined();
   });
 
   it('drops the headers a caller gives, and never puts the session into the body', async () => {
     const request = await sent(() =>
-      api.call('/device/identify', {
+      api.call(anyAnswer, apiPath('device', 'identify'), {
         method: 'POST',
         json: { pin: '482913' },
         session: 'session-2',
@@ -131,36 +132,36 @@ describe('JSON operations', () => {
   const signature = { pin: '482913', syncToken: 'tok', elapsedMs: 0, session: 'sess' };
 
   it.each<[string, () => Promise<unknown>, Partial<RecordedRequest>, string | undefined]>([
-    ['savePushToken', () => api.savePushToken('push-1'), { method: 'PUT', path: '/device/push-token', body: { token: 'push-1' } }, undefined],
-    ['heartbeat', () => api.heartbeat({ batteryLevel: 46, appVersion: '1.2.3' }), { method: 'POST', path: '/device/heartbeat', body: { batteryLevel: 46, appVersion: '1.2.3' } }, undefined],
-    ['deviceTours', () => api.deviceTours(), { method: 'GET', path: '/device/tours', body: undefined }, undefined],
-    ['markDeviceTour', () => api.markDeviceTour('home'), { method: 'POST', path: '/device/tours', body: { key: 'home' } }, undefined],
-    ['identify', () => api.identify('482913'), { method: 'POST', path: '/device/identify', body: { pin: '482913' } }, undefined],
-    ['tasks', () => api.tasks(), { method: 'GET', path: '/device/tasks' }, undefined],
-    ['myTasks', () => api.myTasks('sess'), { method: 'GET', path: '/device/tasks/mine' }, 'sess'],
-    ['markImpossible', () => api.markImpossible('t/1', 'four en panne', signature), { method: 'POST', path: '/device/tasks/t%2F1/impossible', body: { pin: '482913', reason: 'four en panne' } }, 'sess'],
-    ['undoCompletion', () => api.undoCompletion('c 1', signature), { method: 'POST', path: '/device/tasks/completions/c%201/undo', body: { pin: '482913' } }, 'sess'],
-    ['reviewQueue', () => api.reviewQueue('sess'), { method: 'GET', path: '/device/tasks/review' }, 'sess'],
-    ['review', () => api.review('c1', { decision: 'REFUSE', reason: 'sale' }, signature), { method: 'POST', path: '/device/tasks/completions/c1/review', body: { decision: 'REFUSE', reason: 'sale', pin: '482913' } }, 'sess'],
-    ['handoverInfo', () => api.handoverInfo('cat&1'), { method: 'GET', path: '/device/handovers', query: { categoryId: 'cat&1' } }, undefined],
-    ['stock', () => api.stock(), { method: 'GET', path: '/device/stock' }, undefined],
-    ['orderProposal', () => api.orderProposal(), { method: 'GET', path: '/device/stock/orders/proposal' }, undefined],
-    ['orders', () => api.orders(), { method: 'GET', path: '/device/stock/orders' }, undefined],
-    ['order', () => api.order('o/1'), { method: 'GET', path: '/device/stock/orders/o%2F1' }, undefined],
-    ['createOrders', () => api.createOrders({ batchId: 'b1', inventoryId: null, groups: [] }, signature), { method: 'POST', path: '/device/stock/orders', body: { batchId: 'b1', inventoryId: null, groups: [], pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
-    ['orderSent', () => api.orderSent('o1'), { method: 'POST', path: '/device/stock/orders/o1/sent', body: undefined }, undefined],
-    ['orderWhatsApp', () => api.orderWhatsApp('o1'), { method: 'POST', path: '/device/stock/orders/o1/whatsapp', body: undefined }, undefined],
-    ['cancelOrder', () => api.cancelOrder('o1', signature), { method: 'POST', path: '/device/stock/orders/o1/cancel', body: { pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
-    ['preparations', () => api.preparations(), { method: 'GET', path: '/device/preparations' }, undefined],
-    ['preparation', () => api.preparation('a/b'), { method: 'GET', path: '/device/preparations/a%2Fb' }, undefined],
-    ['launchPreparation', () => api.launchPreparation({ clientEventId: 'e1', recipeId: 'r1', plannedQuantity: 3, ...signature }), { method: 'POST', path: '/device/preparations', body: { clientEventId: 'e1', recipeId: 'r1', plannedQuantity: 3, pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
-    ['cancelPreparation', () => api.cancelPreparation('a/b', 'brûlé', signature), { method: 'POST', path: '/device/preparations/a%2Fb/cancel', body: { reason: 'brûlé', pin: '482913' } }, 'sess'],
-    ['currentInventory', () => api.currentInventory(), { method: 'GET', path: '/device/inventories/current' }, undefined],
-    ['startInventory', () => api.startInventory({ clientEventId: 'e2', kind: 'DAILY', pin: '482913' }), { method: 'POST', path: '/device/inventories', body: { clientEventId: 'e2', kind: 'DAILY', pin: '482913' } }, undefined],
-    ['countInventory of an ingredient', () => api.countInventory({ inventoryRef: 'i/1', type: 'INGREDIENT', itemId: 'stock-farine', countedQuantity: 0, ...signature }), { method: 'PUT', path: '/device/inventories/i%2F1/lines', body: { ingredientId: 'stock-farine', countedQuantity: 0, pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
-    ['countInventory of a recipe', () => api.countInventory({ inventoryRef: 'i1', type: 'RECIPE', itemId: 'r1', countedQuantity: 4 }), { method: 'PUT', path: '/device/inventories/i1/lines', body: { recipeId: 'r1', countedQuantity: 4 } }, undefined],
-    ['validateInventory', () => api.validateInventory({ clientEventId: 'e3', inventoryRef: 'i1', ...signature }), { method: 'POST', path: '/device/inventories/i1/validate', body: { clientEventId: 'e3', pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
-    ['me', () => api.me('sess', '/requests?x=1', { method: 'POST', json: { kind: 'LEAVE' } }), { method: 'POST', path: '/me/requests', query: { x: '1' }, body: { kind: 'LEAVE' } }, 'sess'],
+    ['savePushToken', () => api.savePushToken(anyAnswer, 'push-1'), { method: 'PUT', path: '/device/push-token', body: { token: 'push-1' } }, undefined],
+    ['heartbeat', () => api.heartbeat(anyAnswer, { batteryLevel: 46, appVersion: '1.2.3' }), { method: 'POST', path: '/device/heartbeat', body: { batteryLevel: 46, appVersion: '1.2.3' } }, undefined],
+    ['deviceTours', () => api.deviceTours(anyAnswer), { method: 'GET', path: '/device/tours', body: undefined }, undefined],
+    ['markDeviceTour', () => api.markDeviceTour(anyAnswer, 'home'), { method: 'POST', path: '/device/tours', body: { key: 'home' } }, undefined],
+    ['identify', () => api.identify(anyAnswer, '482913'), { method: 'POST', path: '/device/identify', body: { pin: '482913' } }, undefined],
+    ['tasks', () => api.tasks(anyAnswer), { method: 'GET', path: '/device/tasks' }, undefined],
+    ['myTasks', () => api.myTasks(anyAnswer, 'sess'), { method: 'GET', path: '/device/tasks/mine' }, 'sess'],
+    ['markImpossible', () => api.markImpossible(anyAnswer, 't/1', 'four en panne', signature), { method: 'POST', path: '/device/tasks/t%2F1/impossible', body: { pin: '482913', reason: 'four en panne' } }, 'sess'],
+    ['undoCompletion', () => api.undoCompletion(anyAnswer, 'c 1', signature), { method: 'POST', path: '/device/tasks/completions/c%201/undo', body: { pin: '482913' } }, 'sess'],
+    ['reviewQueue', () => api.reviewQueue(anyAnswer, 'sess'), { method: 'GET', path: '/device/tasks/review' }, 'sess'],
+    ['review', () => api.review(anyAnswer, 'c1', { decision: 'REFUSE', reason: 'sale' }, signature), { method: 'POST', path: '/device/tasks/completions/c1/review', body: { decision: 'REFUSE', reason: 'sale', pin: '482913' } }, 'sess'],
+    ['handoverInfo', () => api.handoverInfo(anyAnswer, 'cat&1'), { method: 'GET', path: '/device/handovers', query: { categoryId: 'cat&1' } }, undefined],
+    ['stock', () => api.stock(anyAnswer), { method: 'GET', path: '/device/stock' }, undefined],
+    ['orderProposal', () => api.orderProposal(anyAnswer), { method: 'GET', path: '/device/stock/orders/proposal' }, undefined],
+    ['orders', () => api.orders(anyAnswer), { method: 'GET', path: '/device/stock/orders' }, undefined],
+    ['order', () => api.order(anyAnswer, 'o/1'), { method: 'GET', path: '/device/stock/orders/o%2F1' }, undefined],
+    ['createOrders', () => api.createOrders(anyAnswer, { batchId: 'b1', inventoryId: null, groups: [] }, signature), { method: 'POST', path: '/device/stock/orders', body: { batchId: 'b1', inventoryId: null, groups: [], pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
+    ['orderSent', () => api.orderSent(anyAnswer, 'o1'), { method: 'POST', path: '/device/stock/orders/o1/sent', body: undefined }, undefined],
+    ['orderWhatsApp', () => api.orderWhatsApp(anyAnswer, 'o1'), { method: 'POST', path: '/device/stock/orders/o1/whatsapp', body: undefined }, undefined],
+    ['cancelOrder', () => api.cancelOrder(anyAnswer, 'o1', signature), { method: 'POST', path: '/device/stock/orders/o1/cancel', body: { pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
+    ['preparations', () => api.preparations(anyAnswer), { method: 'GET', path: '/device/preparations' }, undefined],
+    ['preparation', () => api.preparation(anyAnswer, 'a/b'), { method: 'GET', path: '/device/preparations/a%2Fb' }, undefined],
+    ['launchPreparation', () => api.launchPreparation(anyAnswer, { clientEventId: 'e1', recipeId: 'r1', plannedQuantity: 3, ...signature }), { method: 'POST', path: '/device/preparations', body: { clientEventId: 'e1', recipeId: 'r1', plannedQuantity: 3, pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
+    ['cancelPreparation', () => api.cancelPreparation(anyAnswer, 'a/b', 'brûlé', signature), { method: 'POST', path: '/device/preparations/a%2Fb/cancel', body: { reason: 'brûlé', pin: '482913' } }, 'sess'],
+    ['currentInventory', () => api.currentInventory(anyAnswer), { method: 'GET', path: '/device/inventories/current' }, undefined],
+    ['startInventory', () => api.startInventory(anyAnswer, { clientEventId: 'e2', kind: 'DAILY', pin: '482913' }), { method: 'POST', path: '/device/inventories', body: { clientEventId: 'e2', kind: 'DAILY', pin: '482913' } }, undefined],
+    ['countInventory of an ingredient', () => api.countInventory(anyAnswer, { inventoryRef: 'i/1', type: 'INGREDIENT', itemId: 'stock-farine', countedQuantity: 0, ...signature }), { method: 'PUT', path: '/device/inventories/i%2F1/lines', body: { ingredientId: 'stock-farine', countedQuantity: 0, pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
+    ['countInventory of a recipe', () => api.countInventory(anyAnswer, { inventoryRef: 'i1', type: 'RECIPE', itemId: 'r1', countedQuantity: 4 }), { method: 'PUT', path: '/device/inventories/i1/lines', body: { recipeId: 'r1', countedQuantity: 4 } }, undefined],
+    ['validateInventory', () => api.validateInventory(anyAnswer, { clientEventId: 'e3', inventoryRef: 'i1', ...signature }), { method: 'POST', path: '/device/inventories/i1/validate', body: { clientEventId: 'e3', pin: '482913', syncToken: 'tok', elapsedMs: 0 } }, 'sess'],
+    ['me', () => api.me(anyAnswer, 'sess', withQuery(apiPath('requests'), { x: '1' }), { method: 'POST', json: { kind: 'LEAVE' } }), { method: 'POST', path: '/me/requests', query: { x: '1' }, body: { kind: 'LEAVE' } }, 'sess'],
   ])('%s', async (_name, operation, expected, session) => {
     const request = await sent(operation);
     expect(request).toMatchObject(expected);
@@ -171,7 +172,7 @@ describe('JSON operations', () => {
 
   it('keeps the order of the JSON fields: the action first, the signature last', async () => {
     const request = await sent(() =>
-      api.handover({
+      api.handover(anyAnswer, {
         pin: '482913',
         session: 'sess',
         elapsedMs: 12,
@@ -197,13 +198,13 @@ describe('JSON operations', () => {
 
   it('leaves out an empty PIN or sync token and every absent field, but sends an elapsed time of 0', async () => {
     const request = await sent(() =>
-      api.handover({ pin: '', syncToken: '', elapsedMs: 0, clientEventId: 'e5', date: 'd', shiftTemplateId: 's', categoryId: 'c', checkedItems: [], note: undefined }),
+      api.handover(anyAnswer, { pin: '', syncToken: '', elapsedMs: 0, clientEventId: 'e5', date: 'd', shiftTemplateId: 's', categoryId: 'c', checkedItems: [], note: undefined }),
     );
     expect(request.body).toEqual({ clientEventId: 'e5', date: 'd', shiftTemplateId: 's', categoryId: 'c', checkedItems: [], elapsedMs: 0 });
   });
 
   it('lets the employee API choose its time-out', async () => {
-    expect((await sent(() => api.me('sess', '/hours', { timeoutMs: 2500 }))).timeoutMs).toBe(2500);
+    expect((await sent(() => api.me(anyAnswer, 'sess', apiPath('hours'), { timeoutMs: 2500 }))).timeoutMs).toBe(2500);
   });
 });
 
@@ -213,7 +214,7 @@ describe('uploads', () => {
   it('clock: the clocking, its signature, size and position, then the selfie; 30 s', async () => {
     const photo = file('selfie-shot.PNG');
     const request = await sent(() =>
-      api.clock({
+      api.clock(anyAnswer, {
         type: 'CLOCK_IN',
         clientEventId: 'e1',
         ...signature,
@@ -248,7 +249,7 @@ describe('uploads', () => {
     ['an empty Wi-Fi name is not sent', { ssid: '', latitude: 0, longitude: 0 }, [text('latitude', '0'), text('longitude', '0')]],
     ['coordinates without accuracy', { latitude: 1.5, longitude: 2 }, [text('latitude', '1.5'), text('longitude', '2')]],
   ])('clock position: %s', async (_case, position, parts) => {
-    const request = await sent(() => api.clock({ type: 'CLOCK_OUT', clientEventId: 'e1', width: 0, position }));
+    const request = await sent(() => api.clock(anyAnswer, { type: 'CLOCK_OUT', clientEventId: 'e1', width: 0, position }));
     expect(request.form).toEqual([text('type', 'CLOCK_OUT'), text('clientEventId', 'e1'), ...parts]);
   });
 
@@ -256,7 +257,7 @@ describe('uploads', () => {
     const photos = [file('a.jpeg'), file('b.png'), file('c')];
     const video = file('clip.mp4');
     const request = await sent(() =>
-      api.completeTask({
+      api.completeTask(anyAnswer, {
         taskId: 'task/frigos',
         clientEventId: 'e2',
         ...signature,
@@ -284,14 +285,14 @@ describe('uploads', () => {
   });
 
   it('completeTask without proofs or note still sends the empty checklist', async () => {
-    const request = await sent(() => api.completeTask({ taskId: 't', clientEventId: 'e', checkedItems: [], photoUris: [], note: '' }));
+    const request = await sent(() => api.completeTask(anyAnswer, { taskId: 't', clientEventId: 'e', checkedItems: [], photoUris: [], note: '' }));
     expect(request.form).toEqual([text('clientEventId', 'e'), text('checkedItems', '[]')]);
   });
 
   it('receiveHandover: the verdict before the signature, the photo "poste"; 30 s', async () => {
     const photo = file('poste.jpg');
     const request = await sent(() =>
-      api.receiveHandover({ handoverId: 'h 1', clientEventId: 'e3', verdict: 'NON_CONFORM', pin: '482913', note: 'sale', photoUri: photo }),
+      api.receiveHandover(anyAnswer, { handoverId: 'h 1', clientEventId: 'e3', verdict: 'NON_CONFORM', pin: '482913', note: 'sale', photoUri: photo }),
     );
     expect(request).toMatchObject({ path: '/device/handovers/h%201/receive', timeoutMs: 30_000 });
     expect(request.form).toEqual([
@@ -312,7 +313,7 @@ describe('uploads', () => {
       { ingredientId: 'stock-oeufs', quantity: 30, expiresOn: '2025-04-01', verdict: 'REFUSED', reason: 'cassés', photoUri: second },
     ];
     const request = await sent(() =>
-      api.receiveStock({ clientEventId: 'e4', ...signature, supplierId: 's1', purchaseOrderId: '', note: 'livré tard', deliveryNoteUri: note, lines }),
+      api.receiveStock(anyAnswer, { clientEventId: 'e4', ...signature, supplierId: 's1', purchaseOrderId: '', note: 'livré tard', deliveryNoteUri: note, lines }),
     );
     expect(request).toMatchObject({ path: '/device/stock/receptions', timeoutMs: 120_000 });
     expect(request.form).toEqual([
@@ -331,7 +332,7 @@ describe('uploads', () => {
 
   it('declareLoss: the lot, a quantity when given, the reason, the photo "perte"; 30 s', async () => {
     const photo = file('loss.jpg');
-    const request = await sent(() => api.declareLoss({ clientEventId: 'e5', lotId: 'lot-1', quantity: 0, reason: 'EXPIRED', photoUri: photo }));
+    const request = await sent(() => api.declareLoss(anyAnswer, { clientEventId: 'e5', lotId: 'lot-1', quantity: 0, reason: 'EXPIRED', photoUri: photo }));
     expect(request).toMatchObject({ path: '/device/stock/losses', timeoutMs: 30_000 });
     expect(request.form).toEqual([
       text('clientEventId', 'e5'),
@@ -345,7 +346,7 @@ describe('uploads', () => {
   it('weigh: the ingredient and the measure, the photo "balance" when given, the reference encoded; 30 s', async () => {
     const photo = file('scale.jpg');
     const request = await sent(() =>
-      api.weigh({ clientEventId: 'e6', preparationRef: 'a/b', ingredientId: 'stock-farine', measuredQuantity: 512, photoUri: photo, elapsedMs: 7 }),
+      api.weigh(anyAnswer, { clientEventId: 'e6', preparationRef: 'a/b', ingredientId: 'stock-farine', measuredQuantity: 512, photoUri: photo, elapsedMs: 7 }),
     );
     expect(request).toMatchObject({ path: '/device/preparations/a%2Fb/weighings', timeoutMs: 30_000 });
     expect(request.form).toEqual([
@@ -361,7 +362,7 @@ describe('uploads', () => {
     const photo = file('step.jpg');
     const video = file('step.mov');
     const request = await sent(() =>
-      api.preparationStep({ clientEventId: 'e7', preparationRef: 'p1', recipeStepId: 'st1', photoUri: photo, videoUri: video }),
+      api.preparationStep(anyAnswer, { clientEventId: 'e7', preparationRef: 'p1', recipeStepId: 'st1', photoUri: photo, videoUri: video }),
     );
     expect(request).toMatchObject({ path: '/device/preparations/p1/steps', timeoutMs: 120_000 });
     expect(request.form).toEqual([
@@ -374,14 +375,14 @@ describe('uploads', () => {
 
   it('finishPreparation: the quantity, the photo "produit-fini"; 30 s', async () => {
     const photo = file('done.jpg');
-    const request = await sent(() => api.finishPreparation({ clientEventId: 'e8', preparationRef: 'p1', producedQuantity: 2400, photoUri: photo }));
+    const request = await sent(() => api.finishPreparation(anyAnswer, { clientEventId: 'e8', preparationRef: 'p1', producedQuantity: 2400, photoUri: photo }));
     expect(request).toMatchObject({ path: '/device/preparations/p1/finish', timeoutMs: 30_000 });
     expect(request.form).toEqual([text('clientEventId', 'e8'), text('producedQuantity', '2400'), upload('photo', 'produit-fini.jpg', 'image/jpeg', 'done.jpg')]);
   });
 
   it('hands the transport file references only, never the bytes', async () => {
     const photo = file('ref.jpg');
-    await sent(() => api.declareLoss({ clientEventId: 'e9', lotId: 'l', reason: 'r', photoUri: photo }));
+    await sent(() => api.declareLoss(anyAnswer, { clientEventId: 'e9', lotId: 'l', reason: 'r', photoUri: photo }));
     expect(transport.sent[0]!.body).toContainEqual({ name: 'photo', uri: photo, fileName: 'perte.jpg', type: 'image/jpeg' });
   });
 });

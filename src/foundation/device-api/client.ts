@@ -156,27 +156,27 @@ export class ApiClient {
     return { uri: this.credentials.apiUrl + path, headers: this.authorization };
   }
 
-  savePushToken<Schema extends AnswerSchema>(schema: Schema, token: string): Answer<Schema> {
+  async savePushToken<Schema extends AnswerSchema>(schema: Schema, token: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'push-token'), { method: 'PUT', json: { token } });
   }
 
-  heartbeat<Schema extends AnswerSchema>(schema: Schema, body: HeartbeatBody): Answer<Schema> {
+  async heartbeat<Schema extends AnswerSchema>(schema: Schema, body: HeartbeatBody): Answer<Schema> {
     return this.post(schema, apiPath('device', 'heartbeat'), body);
   }
 
-  deviceTours<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async deviceTours<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'tours'));
   }
 
-  markDeviceTour<Schema extends AnswerSchema>(schema: Schema, key: string): Answer<Schema> {
+  async markDeviceTour<Schema extends AnswerSchema>(schema: Schema, key: string): Answer<Schema> {
     return this.post(schema, apiPath('device', 'tours'), { key });
   }
 
-  identify<Schema extends AnswerSchema>(schema: Schema, pin: string): Answer<Schema> {
+  async identify<Schema extends AnswerSchema>(schema: Schema, pin: string): Answer<Schema> {
     return this.post(schema, apiPath('device', 'identify'), { pin });
   }
 
-  clock<Schema extends AnswerSchema>(schema: Schema, args: ClockArgs): Answer<Schema> {
+  async clock<Schema extends AnswerSchema>(schema: Schema, args: ClockArgs): Answer<Schema> {
     const form = signed(new FormBuilder().text('type', args.type).text('clientEventId', args.clientEventId), args);
     if (args.width) form.number('width', args.width);
     if (args.height) form.number('height', args.height);
@@ -193,19 +193,19 @@ export class ApiClient {
     return this.media(apiPath('device', 'instruction-videos', id));
   }
 
-  tasks<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async tasks<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'tasks'));
   }
 
-  myTasks<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
+  async myTasks<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'tasks', 'mine'), { session });
   }
 
-  markImpossible<Schema extends AnswerSchema>(schema: Schema, taskId: string, reason: string, signature: ActionSignature): Answer<Schema> {
+  async markImpossible<Schema extends AnswerSchema>(schema: Schema, taskId: string, reason: string, signature: ActionSignature): Answer<Schema> {
     return this.post(schema, apiPath('device', 'tasks', taskId, 'impossible'), { ...pinField(signature), reason }, signature.session);
   }
 
-  completeTask<Schema extends AnswerSchema>(schema: Schema, args: CompleteTaskArgs): Answer<Schema> {
+  async completeTask<Schema extends AnswerSchema>(schema: Schema, args: CompleteTaskArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .json('checkedItems', args.checkedItems)
       .optionalText('note', args.note)
@@ -215,39 +215,39 @@ export class ApiClient {
     return this.upload(schema, apiPath('device', 'tasks', args.taskId, 'complete'), form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  undoCompletion<Schema extends AnswerSchema>(schema: Schema, completionId: string, signature: ActionSignature): Answer<Schema> {
+  async undoCompletion<Schema extends AnswerSchema>(schema: Schema, completionId: string, signature: ActionSignature): Answer<Schema> {
     return this.post(schema, apiPath('device', 'tasks', 'completions', completionId, 'undo'), pinField(signature), signature.session);
   }
 
-  reviewQueue<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
+  async reviewQueue<Schema extends AnswerSchema>(schema: Schema, session: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'tasks', 'review'), { session });
   }
 
-  review<Schema extends AnswerSchema>(schema: Schema, completionId: string, decision: ReviewDecision, signature: ActionSignature): Answer<Schema> {
+  async review<Schema extends AnswerSchema>(schema: Schema, completionId: string, decision: ReviewDecision, signature: ActionSignature): Answer<Schema> {
     const path = apiPath('device', 'tasks', 'completions', completionId, 'review');
     return this.post(schema, path, { ...decision, ...pinField(signature) }, signature.session);
   }
 
-  handoverInfo<Schema extends AnswerSchema>(schema: Schema, categoryId: string): Answer<Schema> {
+  async handoverInfo<Schema extends AnswerSchema>(schema: Schema, categoryId: string): Answer<Schema> {
     return this.call(schema, withQuery(apiPath('device', 'handovers'), { categoryId }));
   }
 
-  handover<Schema extends AnswerSchema>(schema: Schema, args: HandoverArgs): Answer<Schema> {
+  async handover<Schema extends AnswerSchema>(schema: Schema, args: HandoverArgs): Answer<Schema> {
     return this.post(schema, apiPath('device', 'handovers'), { ...actionFields(args), ...signatureFields(args) }, args.session);
   }
 
-  receiveHandover<Schema extends AnswerSchema>(schema: Schema, args: ReceiveHandoverArgs): Answer<Schema> {
+  async receiveHandover<Schema extends AnswerSchema>(schema: Schema, args: ReceiveHandoverArgs): Answer<Schema> {
     const form = signed(new FormBuilder().text('clientEventId', args.clientEventId).text('verdict', args.verdict), args)
       .optionalText('note', args.note)
       .optionalFile('photo', 'poste', args.photoUri);
     return this.upload(schema, apiPath('device', 'handovers', args.handoverId, 'receive'), form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  stock<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async stock<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock'));
   }
 
-  receiveStock<Schema extends AnswerSchema, Line extends ReceptionLinePhoto>(schema: Schema, args: ReceiveStockArgs<Line>): Answer<Schema> {
+  async receiveStock<Schema extends AnswerSchema, Line extends ReceptionLinePhoto>(schema: Schema, args: ReceiveStockArgs<Line>): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('supplierId', args.supplierId)
       .optionalText('purchaseOrderId', args.purchaseOrderId)
@@ -261,7 +261,7 @@ export class ApiClient {
     return this.upload(schema, apiPath('device', 'stock', 'receptions'), form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  declareLoss<Schema extends AnswerSchema>(schema: Schema, args: DeclareLossArgs): Answer<Schema> {
+  async declareLoss<Schema extends AnswerSchema>(schema: Schema, args: DeclareLossArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('lotId', args.lotId)
       .optionalNumber('quantity', args.quantity)
@@ -271,31 +271,31 @@ export class ApiClient {
     return this.upload(schema, apiPath('device', 'stock', 'losses'), form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  orderProposal<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async orderProposal<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock', 'orders', 'proposal'));
   }
 
-  orders<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async orders<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock', 'orders'));
   }
 
-  order<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+  async order<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock', 'orders', id));
   }
 
-  createOrders<Schema extends AnswerSchema>(schema: Schema, body: OrderCreateBody, signature: ActionSignature): Answer<Schema> {
+  async createOrders<Schema extends AnswerSchema>(schema: Schema, body: OrderCreateBody, signature: ActionSignature): Answer<Schema> {
     return this.post(schema, apiPath('device', 'stock', 'orders'), { ...body, ...signatureFields(signature) }, signature.session);
   }
 
-  orderSent<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+  async orderSent<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock', 'orders', id, 'sent'), { method: 'POST' });
   }
 
-  orderWhatsApp<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
+  async orderWhatsApp<Schema extends AnswerSchema>(schema: Schema, id: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'stock', 'orders', id, 'whatsapp'), { method: 'POST' });
   }
 
-  cancelOrder<Schema extends AnswerSchema>(schema: Schema, id: string, signature: ActionSignature): Answer<Schema> {
+  async cancelOrder<Schema extends AnswerSchema>(schema: Schema, id: string, signature: ActionSignature): Answer<Schema> {
     return this.post(schema, apiPath('device', 'stock', 'orders', id, 'cancel'), signatureFields(signature), signature.session);
   }
 
@@ -304,11 +304,11 @@ export class ApiClient {
     return { url: uri, headers };
   }
 
-  preparations<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async preparations<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'preparations'));
   }
 
-  preparation<Schema extends AnswerSchema>(schema: Schema, ref: string): Answer<Schema> {
+  async preparation<Schema extends AnswerSchema>(schema: Schema, ref: string): Answer<Schema> {
     return this.call(schema, apiPath('device', 'preparations', ref));
   }
 
@@ -316,13 +316,13 @@ export class ApiClient {
     return this.media(apiPath('device', 'preparations', 'media', id));
   }
 
-  launchPreparation<Schema extends AnswerSchema>(schema: Schema, args: LaunchPreparationArgs): Answer<Schema> {
+  async launchPreparation<Schema extends AnswerSchema>(schema: Schema, args: LaunchPreparationArgs): Answer<Schema> {
     const { clientEventId, recipeId, plannedQuantity } = args;
     const body = { clientEventId, recipeId, plannedQuantity, ...signatureFields(args) };
     return this.post(schema, apiPath('device', 'preparations'), body, args.session);
   }
 
-  weigh<Schema extends AnswerSchema>(schema: Schema, args: WeighArgs): Answer<Schema> {
+  async weigh<Schema extends AnswerSchema>(schema: Schema, args: WeighArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('ingredientId', args.ingredientId)
       .number('measuredQuantity', args.measuredQuantity)
@@ -331,7 +331,7 @@ export class ApiClient {
     return this.upload(schema, path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  preparationStep<Schema extends AnswerSchema>(schema: Schema, args: PreparationStepArgs): Answer<Schema> {
+  async preparationStep<Schema extends AnswerSchema>(schema: Schema, args: PreparationStepArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .text('recipeStepId', args.recipeStepId)
       .optionalFile('photo', 'etape', args.photoUri)
@@ -340,7 +340,7 @@ export class ApiClient {
     return this.upload(schema, path, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  finishPreparation<Schema extends AnswerSchema>(schema: Schema, args: FinishPreparationArgs): Answer<Schema> {
+  async finishPreparation<Schema extends AnswerSchema>(schema: Schema, args: FinishPreparationArgs): Answer<Schema> {
     const form = signedForm(args.clientEventId, args)
       .number('producedQuantity', args.producedQuantity)
       .file('photo', 'produit-fini', args.photoUri);
@@ -348,20 +348,20 @@ export class ApiClient {
     return this.upload(schema, path, form, PHOTO_UPLOAD_TIMEOUT_MS, args.session);
   }
 
-  cancelPreparation<Schema extends AnswerSchema>(schema: Schema, ref: string, reason: string, signature: ActionSignature): Answer<Schema> {
+  async cancelPreparation<Schema extends AnswerSchema>(schema: Schema, ref: string, reason: string, signature: ActionSignature): Answer<Schema> {
     return this.post(schema, apiPath('device', 'preparations', ref, 'cancel'), { reason, ...pinField(signature) }, signature.session);
   }
 
-  currentInventory<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
+  async currentInventory<Schema extends AnswerSchema>(schema: Schema): Answer<Schema> {
     return this.call(schema, apiPath('device', 'inventories', 'current'));
   }
 
-  startInventory<Schema extends AnswerSchema>(schema: Schema, args: StartInventoryArgs): Answer<Schema> {
+  async startInventory<Schema extends AnswerSchema>(schema: Schema, args: StartInventoryArgs): Answer<Schema> {
     const { clientEventId, kind } = args;
     return this.post(schema, apiPath('device', 'inventories'), { clientEventId, kind, ...signatureFields(args) }, args.session);
   }
 
-  countInventory<Schema extends AnswerSchema>(schema: Schema, args: CountInventoryArgs): Answer<Schema> {
+  async countInventory<Schema extends AnswerSchema>(schema: Schema, args: CountInventoryArgs): Answer<Schema> {
     const item = args.type === 'INGREDIENT' ? { ingredientId: args.itemId } : { recipeId: args.itemId };
     return this.call(schema, apiPath('device', 'inventories', args.inventoryRef, 'lines'), {
       method: 'PUT',
@@ -370,13 +370,13 @@ export class ApiClient {
     });
   }
 
-  validateInventory<Schema extends AnswerSchema>(schema: Schema, args: ValidateInventoryArgs): Answer<Schema> {
+  async validateInventory<Schema extends AnswerSchema>(schema: Schema, args: ValidateInventoryArgs): Answer<Schema> {
     const path = apiPath('device', 'inventories', args.inventoryRef, 'validate');
     return this.post(schema, path, { clientEventId: args.clientEventId, ...signatureFields(args) }, args.session);
   }
 
   /** The employee API: "/me" followed directly by `path` (built by `apiPath`), always with the employee session. */
-  me<Schema extends AnswerSchema>(schema: Schema, session: string, path: ApiPath, options: MeOptions = {}): Answer<Schema> {
+  async me<Schema extends AnswerSchema>(schema: Schema, session: string, path: ApiPath, options: MeOptions = {}): Answer<Schema> {
     const { method, json, timeoutMs } = options;
     return this.call(schema, `/me${path}` as ApiPath, { method, json, timeoutMs, session });
   }

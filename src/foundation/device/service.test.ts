@@ -1,4 +1,4 @@
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError, ClientFailure, NetworkError } from '@/foundation/http';
 import { SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
 
 import { pushTokenOf } from '../../../testing/server/routes/device';
@@ -150,8 +150,8 @@ describe('pairing', () => {
     await harness.link.start();
     double.faults.add({ path: '/device/pair', times: 1, action: { type: 'respond', status: 200, body } });
     const failure = await harness.link.pair({ apiUrl: double.url, code: KIOSK_CODE }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ code: 'INVALID_ANSWER' });
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect(failure).toMatchObject({ code: 'BAD_ANSWER' });
     expect(snapshot()).toMatchObject({ status: 'unpaired', device: null, api: null });
     expect(harness.platform.secureStore.contents()).toEqual({});
   });

@@ -2,7 +2,9 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { ApiError } from '@/foundation/http';
+import type { LoadState } from '@/foundation/async';
+import { ApiError, apiPath } from '@/foundation/http';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 import { useT } from '@/ui/translation';
 
 import { EMPLOYEE_SESSION_MS } from '../../../testing/server/auth';
@@ -10,7 +12,6 @@ import { eachTest, serverDoubleForTests } from '../../../testing/server/testHook
 import { createEmployeeHarness, KIOSK_CODE } from './employeeHarness.testing';
 import { useGoHome } from './goHome';
 import { useMeApi, type MeCaller } from './meApi';
-import type { MeState } from './types';
 import { useMe } from './useMe';
 
 const YASMINE_PIN = '730164';
@@ -19,15 +20,18 @@ const double = serverDoubleForTests();
 const harness = eachTest(() => createEmployeeHarness(double));
 
 // What the screen under test sees, read after each commit.
-let me: MeState<Record<string, unknown>>;
+let me: LoadState<Record<string, unknown>>;
 let call: MeCaller;
 let goHome: () => void;
 let choosePath: (path: string | null) => void;
 let firstPath: string | null = '';
 
+/** "/tours" as the path builder gives it. */
+const asPath = (text: string) => apiPath(...text.split('/').filter(Boolean));
+
 function Space() {
   const [path, setPath] = useState<string | null>(firstPath);
-  const state = useMe<Record<string, unknown>>(path);
+  const state = useMe(anyAnswer, path === null ? null : asPath(path));
   const caller = useMeApi();
   const home = useGoHome();
   useEffect(() => {
@@ -85,7 +89,7 @@ describe('useMe', () => {
     const first = me.data;
 
     const held = double.faults.add({ path: '/me', action: { type: 'pause' } });
-    act(() => me.reload());
+    act(() => void me.reload());
     expect(me).toMatchObject({ data: first, error: null, loading: true });
     await act(() => held.reached());
     act(() => held.release());
@@ -93,17 +97,17 @@ describe('useMe', () => {
     expect(me.data).toEqual(first);
 
     double.faults.add({ path: '/me', times: 1, action: { type: 'respond', status: 503, body: { error: 'MAINTENANCE', until: '10:00' } } });
-    act(() => me.reload());
+    act(() => void me.reload());
     await settled();
     expect(me).toMatchObject({ data: null, error: { code: 'MAINTENANCE', details: { until: '10:00' } } });
 
     double.faults.add({ path: '/me', times: 1, action: { type: 'dropBefore' } });
-    act(() => me.reload());
+    act(() => void me.reload());
     expect(me.error).toBeNull();
     await settled();
     expect(me.error).toEqual({ code: 'NETWORK' });
 
-    act(() => me.reload());
+    act(() => void me.reload());
     await settled();
     expect(me).toMatchObject({ data: first, error: null });
   });
@@ -130,14 +134,14 @@ describe('useMeApi', () => {
     await harness.identify();
     renderSpace('/tours');
     await settled();
-    await act(() => call('/tours', { method: 'POST', json: { key: 'space' } }));
-    act(() => me.reload());
+    await act(() => call(anyAnswer, asPath('/tours'), { method: 'POST', json: { key: 'space' } }));
+    act(() => void me.reload());
     await settled();
     expect(me.data).toEqual({ seen: ['space'] });
     expect(meRequests('/me/tours').at(-2)).toMatchObject({ method: 'POST', body: { key: 'space' } });
 
-    await act(() => call('/tours', { method: 'DELETE' }));
-    act(() => me.reload());
+    await act(() => call(anyAnswer, asPath('/tours'), { method: 'DELETE' }));
+    act(() => void me.reload());
     await settled();
     expect(me.data).toEqual({ seen: [] });
   });
@@ -154,8 +158,8 @@ describe('useMeApi', () => {
     }
     const router = renderSpace('');
     await settled();
-    expect(me.error).toEqual({ code: 'EMPLOYEE_SESSION_EXPIRED', details: {} });
-    const refusal = await call('').catch((failure: unknown) => failure);
+    expect(me.error).toMatchObject({ status: 401, code: 'EMPLOYEE_SESSION_EXPIRED' });
+    const refusal = await call(anyAnswer, asPath('')).catch((failure: unknown) => failure);
     expect(refusal).toBeInstanceOf(ApiError);
     expect(refusal).toMatchObject({ status: 401, code: 'EMPLOYEE_SESSION_EXPIRED' });
     expect(double.requests.filter((request) => request.path.startsWith('/me'))).toHaveLength(0);
@@ -168,7 +172,7 @@ describe('useMeApi', () => {
     const router = renderSpace(null);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     double.state.clock.advance(EMPLOYEE_SESSION_MS);
-    const refusal = await act(() => call('').catch((failure: unknown) => failure));
+    const refusal = await act(() => call(anyAnswer, asPath('')).catch((failure: unknown) => failure));
     expect(refusal).toMatchObject({ status: 401, code: 'EMPLOYEE_SESSION_EXPIRED' });
     expect(harness.session.getFlow()).toBeNull();
     expect(router.getPathname()).toBe('/');

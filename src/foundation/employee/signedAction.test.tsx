@@ -6,6 +6,7 @@ import { ApiError } from '@/foundation/http';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { AMINE_PIN, createEmployeeHarness, KIOSK_CODE } from './employeeHarness.testing';
 import { useSignedAction, type OnlineSignature, type SignedAction, type SignedContent } from './signedAction';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const LAUNCH: SignedContent = { kind: 'prepLaunch', recipeId: 'recipe-pate', plannedQuantity: 2000, recipeName: 'Pâte à pizza' };
 const FIRST_EVENT_ID = '00000000-0000-4000-8000-000000000001';
@@ -18,7 +19,7 @@ function signedAction(): SignedAction {
 }
 
 function launchOnline(api: ApiClient) {
-  return (signature: OnlineSignature) => api.launchPreparation({ ...signature, recipeId: 'recipe-pate', plannedQuantity: 2000 });
+  return (signature: OnlineSignature) => api.launchPreparation(anyAnswer, { ...signature, recipeId: 'recipe-pate', plannedQuantity: 2000 });
 }
 
 const launches = () => double.requests.filter((request) => request.path === '/device/preparations');

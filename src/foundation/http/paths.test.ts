@@ -1,4 +1,4 @@
-import { ClientFailure } from './checkedAnswer';
+import { ApiError } from './errors';
 import { apiPath, withQuery } from './paths';
 import { INVALID_IDENTIFIER } from './pathSteps';
 
@@ -14,7 +14,7 @@ describe('apiPath', () => {
   });
 
   it.each([[''], ['.'], ['..'], ['%2E%2E'], ['%252e%252E']])('refuses %j, which would read as a step of the path', (identifier) => {
-    expect(() => apiPath('devices', identifier, 'revoke')).toThrow(ClientFailure);
+    expect(() => apiPath('devices', identifier, 'revoke')).toThrow(ApiError);
     expect(() => apiPath('devices', identifier, 'revoke')).toThrow(INVALID_IDENTIFIER);
   });
 });

@@ -1,5 +1,5 @@
 // Every path the clients send is built here: each segment encoded, so no identifier can move a path.
-import { ClientFailure } from './checkedAnswer';
+import { ApiError } from './errors';
 import { INVALID_IDENTIFIER, isPathStep } from './pathSteps';
 
 declare const builtPath: unique symbol;
@@ -9,14 +9,16 @@ export type ApiPath = string & { readonly [builtPath]: true };
 
 /**
  * "/" followed by the segments, each percent-encoded as a URI component: `apiPath('device', 'tasks', id,
- * 'complete')`. An identifier that would read as a step of the path (empty, ".", "..", also encoded) is
- * refused with "INVALID_IDENTIFIER" before anything is sent.
+ * 'complete')`; no segment at all is the base itself (the empty text: "/me" followed by nothing). An
+ * identifier that would read as a step of the path (empty, ".", "..", also encoded) is refused before
+ * anything is sent, as the refusal "INVALID_IDENTIFIER": a queued row holding one is marked failed by it
+ * rather than blocking every row behind it.
  */
 export function apiPath(...segments: readonly string[]): ApiPath {
   for (const segment of segments) {
-    if (isPathStep(segment)) throw new ClientFailure(INVALID_IDENTIFIER);
+    if (isPathStep(segment)) throw new ApiError(400, INVALID_IDENTIFIER);
   }
-  return `/${segments.map(encodeURIComponent).join('/')}` as ApiPath;
+  return segments.map((segment) => `/${encodeURIComponent(segment)}`).join('') as ApiPath;
 }
 
 /** Query values; an absent value or the empty text leaves its entry out. */

@@ -1,9 +1,11 @@
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError, apiPath, BAD_ANSWER, ClientFailure, NetworkError, withQuery } from '@/foundation/http';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
+import { z } from '@/platform/schema';
 import { createFakeHttpTransport } from '@/platform/http/fake';
 
 import { startServerDouble, type RecordedRequest, type ServerDouble } from '../../../testing/server';
 import { issueManagerToken } from '../../../testing/server/auth';
-import { ManagerClient, managerLogin, queryString } from './client';
+import { ManagerClient, managerLogin } from './client';
 
 let double: ServerDouble;
 let client: ManagerClient;
@@ -32,18 +34,18 @@ async function sent(operation: () => Promise<unknown>): Promise<RecordedRequest>
 
 describe('ManagerClient', () => {
   it('sends the bearer token and no header the caller gives', async () => {
-    const request = await sent(() => client.call('/auth/me', { headers: { authorization: 'Device volé', 'x-employee-session': 's' } }));
+    const request = await sent(() => client.call(anyAnswer, apiPath('auth', 'me'), { headers: { authorization: 'Device volé', 'x-employee-session': 's' } }));
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
     expect(request.headers['x-employee-session']).toBeUndefined();
-    expect(await client.get('/auth/me')).toMatchObject({ user: { id: 'mgr-nadia' }, establishment: { id: 'est-1' } });
+    expect(await client.get(anyAnswer, apiPath('auth', 'me'))).toMatchObject({ user: { id: 'mgr-nadia' }, establishment: { id: 'est-1' } });
   });
 
   it.each([
-    ['post with a body', () => client.post('/tasks', { title: 'Frigos' }), 'POST', { title: 'Frigos' }],
-    ['post without a body', () => client.post('/tasks/t-1/launch'), 'POST', undefined],
-    ['put', () => client.put('/posts/p-1', { name: 'Salle' }), 'PUT', { name: 'Salle' }],
-    ['patch', () => client.patch('/posts/p-1', { name: 'Bar' }), 'PATCH', { name: 'Bar' }],
-    ['delete', () => client.delete('/posts/p-1'), 'DELETE', undefined],
+    ['post with a body', () => client.post(anyAnswer, apiPath('tasks'), { title: 'Frigos' }), 'POST', { title: 'Frigos' }],
+    ['post without a body', () => client.post(anyAnswer, apiPath('tasks', 't-1', 'launch')), 'POST', undefined],
+    ['put', () => client.put(anyAnswer, apiPath('posts', 'p-1'), { name: 'Salle' }), 'PUT', { name: 'Salle' }],
+    ['patch', () => client.patch(anyAnswer, apiPath('posts', 'p-1'), { name: 'Bar' }), 'PATCH', { name: 'Bar' }],
+    ['delete', () => client.delete(anyAnswer, apiPath('posts', 'p-1')), 'DELETE', undefined],
   ])('sends a %s with its method and JSON body', async (_case, operation, method, body) => {
     const request = await sent(operation);
     expect(request).toMatchObject({ method, body });
@@ -51,15 +53,13 @@ describe('ManagerClient', () => {
   });
 
   it('leaves out the query entries without a value, and the "?" when none is left', async () => {
-    const feed = await sent(() => client.get('/tasks/feed', { status: 'SUBMITTED', groupId: '', limit: '100' }));
+    const feed = await sent(() => client.get(anyAnswer, apiPath('tasks', 'feed'), { status: 'SUBMITTED', groupId: '', limit: '100' }));
     expect(feed.path).toBe('/tasks/feed');
     expect(Object.entries(feed.query)).toEqual([
       ['status', 'SUBMITTED'],
       ['limit', '100'],
     ]);
-    expect(queryString({ status: 'SUBMITTED', groupId: '', limit: '100' })).toBe('?status=SUBMITTED&limit=100');
-    expect(queryString({ groupId: '', from: null, to: undefined })).toBe('');
-    expect((await sent(() => client.get('/alerts', { groupId: '' }))).path).toBe('/alerts');
+    expect((await sent(() => client.get(anyAnswer, apiPath('alerts'), { groupId: '' }))).path).toBe('/alerts');
   });
 
   it.each([
@@ -69,20 +69,29 @@ describe('ManagerClient', () => {
     ['a key to encode', { 'a=b': '1' }, '?a%3Db=1'],
     ['numbers and booleans as text', { limit: 100, seen: false }, '?limit=100&seen=false'],
   ])('percent-encodes %s', (_case, params, expected) => {
-    expect(queryString(params)).toBe(expected);
+    expect(withQuery(apiPath('x'), params)).toBe(`/x${expected}`);
   });
 
-  it('gives the media source with the bearer header and the id as given', () => {
+  it('gives the media source with the bearer header, its id encoded like every other', () => {
     expect(client.media('photo-1')).toEqual([{ uri: `${double.url}/media/photo-1`, headers: { authorization: `Bearer ${token}` } }]);
+    expect(client.media('a/../b?c')[0]!.uri).toBe(`${double.url}/media/a%2F..%2Fb%3Fc`);
+  });
+
+  it('reads every answer with the schema its caller names; one of another shape is "BAD_ANSWER"', async () => {
+    const me = z.object({ establishment: z.object({ id: z.string() }) });
+    await expect(client.get(me, apiPath('auth', 'me'))).resolves.toEqual({ establishment: { id: 'est-1' } });
+    const failure = await client.get(z.array(z.string()), apiPath('auth', 'me')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect(failure).toMatchObject({ code: BAD_ANSWER });
   });
 
   it('raises the refusal with its code, and a network failure as such', async () => {
-    await expect(new ManagerClient(transport, { apiUrl: double.url, token: 'faux' }).get('/auth/me')).rejects.toMatchObject({
+    await expect(new ManagerClient(transport, { apiUrl: double.url, token: 'faux' }).get(anyAnswer, apiPath('auth', 'me'))).rejects.toMatchObject({
       status: 401,
       code: 'INVALID_SESSION',
     });
     double.faults.add({ path: '/auth/me', action: { type: 'dropBefore' } });
-    await expect(client.get('/auth/me')).rejects.toBeInstanceOf(NetworkError);
+    await expect(client.get(anyAnswer, apiPath('auth', 'me'))).rejects.toBeInstanceOf(NetworkError);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { LIVE_RELOAD_DELAY_MS } from '@/foundation/async';
 import { ApiError, NetworkError } from '@/foundation/http';
 
 import { startServerDouble, type ServerDouble } from '../../../testing/server';
@@ -8,7 +9,7 @@ import { openRestaurant } from '../../../testing/server/routes/auth';
 import type { ManagerClient } from './client';
 import { ManagerProvider } from './context';
 import { createManagerHarness, type ManagerHarness } from './managerHarness.testing';
-import { LIVE_RELOAD_DELAY_MS, useManagerData, type ManagerLoader } from './useManagerData';
+import { useManagerData, type ManagerLoader } from './useManagerData';
 
 let double: ServerDouble;
 let harness: ManagerHarness;

@@ -7,6 +7,7 @@ import { startServerDouble, type FaultAction, type ServerDouble } from '../../..
 import { flushQueue, MEDIA_MISSING } from './flushQueue';
 import { createQueueHarness, heartbeat, pairedClient, PIN, stampNow, type QueueHarness } from './queueHarness.testing';
 import type { QueuedAction, QueuedActionInput } from './types';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 let double: ServerDouble;
 let harness: QueueHarness;
@@ -172,7 +173,7 @@ describe('a flush with the network', () => {
   });
 
   it('removes an action the server already has, as sent', async () => {
-    await api.launchPreparation({ clientEventId: 'made-online', recipeId: 'recipe-sauce', plannedQuantity: 5000, pin: PIN });
+    await api.launchPreparation(anyAnswer, { clientEventId: 'made-online', recipeId: 'recipe-sauce', plannedQuantity: 5000, pin: PIN });
     await enqueue(launch('made-online'));
     await enqueue(launch('next'));
     expect(await flushQueue(store(), api)).toEqual({ sent: 2, failed: 0, stoppedBy: null });

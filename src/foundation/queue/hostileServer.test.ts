@@ -13,6 +13,7 @@ import { UnconfirmedAnswer } from './confirmation';
 import { flushQueue } from './flushQueue';
 import { createQueueHarness, PIN, type QueueHarness } from './queueHarness.testing';
 import type { QueuedActionInput } from './types';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 interface Host {
   url: string;
@@ -155,13 +156,13 @@ it('cuts an answer larger than the bound and counts it as no answer', async () =
 describe('identifiers that would move the path', () => {
   const signature = { pin: PIN };
   it.each([
-    ['markImpossible("..")', () => api.markImpossible('..', 'Panne', signature)],
-    ['markImpossible(".")', () => api.markImpossible('.', 'Panne', signature)],
-    ['completeTask of an empty id', () => api.completeTask({ ...signature, clientEventId: 'e', taskId: '', photoUris: [], checkedItems: [] })],
-    ['undoCompletion("%2e%2E")', () => api.undoCompletion('%2e%2E', signature)],
-    ['review(".%2e")', () => api.review('.%2e', { decision: 'ACCEPT' }, signature)],
-    ['order("%252e%252e")', () => api.order('%252e%252e')],
-    ['preparation("")', () => api.preparation('')],
+    ['markImpossible("..")', () => api.markImpossible(anyAnswer, '..', 'Panne', signature)],
+    ['markImpossible(".")', () => api.markImpossible(anyAnswer, '.', 'Panne', signature)],
+    ['completeTask of an empty id', () => api.completeTask(anyAnswer, { ...signature, clientEventId: 'e', taskId: '', photoUris: [], checkedItems: [] })],
+    ['undoCompletion("%2e%2E")', () => api.undoCompletion(anyAnswer, '%2e%2E', signature)],
+    ['review(".%2e")', () => api.review(anyAnswer, '.%2e', { decision: 'ACCEPT' }, signature)],
+    ['order("%252e%252e")', () => api.order(anyAnswer, '%252e%252e')],
+    ['preparation("")', () => api.preparation(anyAnswer, '')],
   ])('%s is refused before anything is sent', async (_case, call) => {
     await expect(call()).rejects.toMatchObject({ name: 'ApiError', code: 'INVALID_IDENTIFIER' });
     expect(hostile.received).toEqual([]);
@@ -169,8 +170,8 @@ describe('identifiers that would move the path', () => {
 
   it('still sends identifiers that only hold dots', async () => {
     hostile.answer = answerJson(200, '{"task":{"status":"IMPOSSIBLE"}}');
-    await api.markImpossible('...', 'Panne', signature);
-    await api.markImpossible('v1.2', 'Panne', signature);
+    await api.markImpossible(anyAnswer, '...', 'Panne', signature);
+    await api.markImpossible(anyAnswer, 'v1.2', 'Panne', signature);
     expect(hostile.received.map(({ path }) => path)).toEqual(['/device/tasks/.../impossible', '/device/tasks/v1.2/impossible']);
   });
 

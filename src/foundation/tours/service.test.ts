@@ -11,6 +11,7 @@ import { startServerDouble, type ServerDouble } from '../../../testing/server';
 import { seenToursOf } from '../../../testing/server/routes/device';
 import { createTourService, TOURS_SEEN_KEY, type TourService } from './service';
 import type { TourContext, TourRect } from './types';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const KARIM_PIN = '615207';
 
@@ -71,7 +72,7 @@ async function pairedKiosk(): Promise<void> {
 async function identify(pin = AMINE_PIN): Promise<string> {
   const api = link.link.getSnapshot().api;
   if (!api) throw new Error('The device is not paired');
-  const identified = await api.identify(pin);
+  const identified = await api.identify(anyAnswer, pin);
   employee.setFlow({ pin, identified });
   return identified.employeeSession;
 }
@@ -110,7 +111,7 @@ describe('device seen state', () => {
 
   it('counts a tour the server holds for the device as seen', async () => {
     await link.pairWith(KIOSK_CODE);
-    await link.link.getSnapshot().api!.markDeviceTour('stock');
+    await link.link.getSnapshot().api!.markDeviceTour(anyAnswer, 'stock');
     disconnect = tours.connect();
     await until((context) => context.isSeen('stock') === true);
     expect(tours.getSnapshot().isSeen('home')).toBe(false);
@@ -204,7 +205,7 @@ describe('employee seen state', () => {
   it('forgets the employee and device-local tours, then reloads what the server keeps for the device', async () => {
     await link.platform.secureStore.setItem(TOURS_SEEN_KEY, '["tasks"]');
     await pairedKiosk();
-    await link.link.getSnapshot().api!.markDeviceTour('stock');
+    await link.link.getSnapshot().api!.markDeviceTour(anyAnswer, 'stock');
     await identify();
     await until((context) => context.employeeSeen !== null);
     tours.start('space');

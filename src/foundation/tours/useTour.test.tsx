@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { createEmployeeSession } from '@/foundation/employee';
 import { createManagerService } from '@/foundation/manager';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { z } from '@/platform/schema';
 
 import { TourProvider, useTours } from './context';
 import { createTourService, TOURS_SEEN_KEY, type TourService } from './service';
@@ -16,7 +17,11 @@ let platform: FakePlatform;
 let tours: TourService;
 
 // A paired device whose server holds "home" as seen; nobody is identified, so employee tours stay unknown.
-const deviceApi = { deviceTours: async () => ({ seen: ['home'] }), markDeviceTour: async () => ({}) };
+// The device client reads each answer with the schema it is given, as the real one does.
+const deviceApi = {
+  deviceTours: async (schema: z.ZodType) => schema.parse({ seen: ['home'] }),
+  markDeviceTour: async (schema: z.ZodType) => schema.parse({}),
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -115,7 +115,7 @@ describe('instruction video player', () => {
     // The system back button reaches the modal, which closes the player and not the screen below.
     fireEvent.press(watchButton());
     expect(kioskHeld()).toBe(true);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => void screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(playerOpen()).toBe(false);
     expect(kioskHeld()).toBe(false);
     expect(watchButton()).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { localDateOf } from '@/rules/calendar';
 import { AMINE_PIN } from '../fixtures/testFixture';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, multipart, pairedClient, refusal } from '../testHttp';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const PIN = { amine: AMINE_PIN, yasmine: '730164', karim: '615207', nour: '264851', lamia: '903527' };
 const RESTAURANT = { latitude: 36.7538, longitude: 3.0588 };
@@ -22,7 +23,7 @@ beforeEach(async () => {
 let events = 0;
 function clock(pin: string, type: ClockArgs['type'], extra: Partial<ClockArgs> = {}) {
   events += 1;
-  return api.clock({ type, clientEventId: `c-${events}`, pin, photoUri: photo, ...extra });
+  return api.clock(anyAnswer, { type, clientEventId: `c-${events}`, pin, photoUri: photo, ...extra });
 }
 
 const clockStateOf = (id: string) => double.state.employees.find((employee) => employee.id === id)!.clockState;
@@ -118,7 +119,7 @@ describe('refused clockings', () => {
 describe('the handover owed at clock-out', () => {
   it('refuses the clock-out until the post is handed over for this shift and day, then takes the same clocking', async () => {
     await clock(PIN.amine, 'CLOCK_IN');
-    const clockOut = () => api.clock({ type: 'CLOCK_OUT', clientEventId: 'out-1', pin: PIN.amine, photoUri: photo });
+    const clockOut = () => api.clock(anyAnswer, { type: 'CLOCK_OUT', clientEventId: 'out-1', pin: PIN.amine, photoUri: photo });
     const refused = await refusal(clockOut());
     const today = localDateOf(double.state.clock.now(), 'Africa/Algiers');
     expect(refused).toMatchObject({
@@ -129,11 +130,11 @@ describe('the handover owed at clock-out', () => {
     expect(clockStateOf('emp-amine')).toBe('IN');
 
     // Another day's handover of the same post does not count.
-    await api.handover({ clientEventId: 'h-old', pin: PIN.amine, date: '2025-03-01', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', checkedItems: [] });
+    await api.handover(anyAnswer, { clientEventId: 'h-old', pin: PIN.amine, date: '2025-03-01', shiftTemplateId: 'shift-matin', categoryId: 'post-cuisine', checkedItems: [] });
     expect(await refusal(clockOut())).toMatchObject({ code: 'HANDOVER_REQUIRED' });
 
     const { date, shiftTemplateId, categoryId, items } = refused.details as { date: string; shiftTemplateId: string; categoryId: string; items: string[] };
-    await api.handover({ clientEventId: 'h-1', pin: PIN.amine, date, shiftTemplateId, categoryId, checkedItems: items });
+    await api.handover(anyAnswer, { clientEventId: 'h-1', pin: PIN.amine, date, shiftTemplateId, categoryId, checkedItems: items });
     await expect(clockOut()).resolves.toMatchObject({ message: { code: 'CLOCK_OUT' } });
     expect(clockStateOf('emp-amine')).toBe('OUT');
   });
@@ -147,7 +148,7 @@ describe('the demo establishment', () => {
   });
 
   const demoClock = (pin: string, type: ClockArgs['type'], position?: ClockArgs['position']) =>
-    kiosk.clock({ type, clientEventId: `demo-${pin}-${type}`, pin, photoUri: photo, position });
+    kiosk.clock(anyAnswer, { type, clientEventId: `demo-${pin}-${type}`, pin, photoUri: photo, position });
 
   it.each([
     ['Lina: late, with a penalty and the pastry handover to receive', '591307', { message: { code: 'LATE', lateMinutes: 7 }, penalty: { amountDa: 300 }, handoverToReceive: expect.objectContaining({ categoryId: 'post-patisserie' }) }],

@@ -4,6 +4,7 @@ import { AMINE_PIN } from '../fixtures/testFixture';
 import { handoverGiven, handoverItemsOf, pendingHandoverFor } from '../handovers';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, pairedClient, refusal } from '../testHttp';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const KARIM_PIN = '615207';
 const WAITING = 'handover-cuisine-soir';
@@ -23,7 +24,7 @@ const slot = { date: '2025-03-02', shiftTemplateId: 'shift-matin', categoryId: '
 
 describe('the handover waiting for a post', () => {
   it('answers the seeded one with what its giver ticked and wrote, and nothing for a post without one', async () => {
-    await expect(api.handoverInfo('post-cuisine')).resolves.toEqual({
+    await expect(api.handoverInfo(anyAnswer, 'post-cuisine')).resolves.toEqual({
       toReceive: {
         id: WAITING,
         employeeName: 'Karim Haddad',
@@ -36,7 +37,7 @@ describe('the handover waiting for a post', () => {
       },
     });
     for (const categoryId of ['post-salle', 'post-livraison', 'inconnu']) {
-      await expect(api.handoverInfo(categoryId)).resolves.toEqual({ toReceive: null });
+      await expect(api.handoverInfo(anyAnswer, categoryId)).resolves.toEqual({ toReceive: null });
     }
   });
 
@@ -57,10 +58,10 @@ describe('the handover waiting for a post', () => {
 
 describe('giving a handover', () => {
   it('records who gave it, when and what, and makes it the one waiting for the post', async () => {
-    const { employeeSession } = await api.identify(KARIM_PIN);
+    const { employeeSession } = await api.identify(anyAnswer, KARIM_PIN);
     expect(handoverGiven(double.state, slot)).toBe(false);
     const before = double.state.clock.now();
-    const answer = await api.handover({ clientEventId: 'h-1', session: employeeSession, ...slot, checkedItems: ['Sol balayé', 'Tables débarrassées'], note: '  Chaise cassée ' });
+    const answer = await api.handover(anyAnswer, { clientEventId: 'h-1', session: employeeSession, ...slot, checkedItems: ['Sol balayé', 'Tables débarrassées'], note: '  Chaise cassée ' });
     expect(answer).toEqual({ alreadyDone: false });
     expect(handoverGiven(double.state, slot)).toBe(true);
     // Another day or shift of the same post is another handover.
@@ -81,22 +82,22 @@ describe('giving a handover', () => {
   });
 
   it('answers a second handover of the same slot as already done, keeping the first', async () => {
-    await api.handover({ clientEventId: 'h-1', pin: KARIM_PIN, ...slot, checkedItems: [] });
-    await expect(api.handover({ clientEventId: 'h-2', pin: AMINE_PIN, ...slot, checkedItems: ['Sol balayé'] })).resolves.toEqual({ alreadyDone: true });
+    await api.handover(anyAnswer, { clientEventId: 'h-1', pin: KARIM_PIN, ...slot, checkedItems: [] });
+    await expect(api.handover(anyAnswer, { clientEventId: 'h-2', pin: AMINE_PIN, ...slot, checkedItems: ['Sol balayé'] })).resolves.toEqual({ alreadyDone: true });
     expect(double.state.handovers.filter((record) => record.categoryId === 'post-salle')).toMatchObject([{ id: 'h-1', employeeId: 'emp-karim' }]);
   });
 
   it('dates a queued handover at its stamp', async () => {
-    const { syncToken, serverTime } = await api.heartbeat({ appVersion: '1.2.3' });
+    const { syncToken, serverTime } = await api.heartbeat(anyAnswer, { appVersion: '1.2.3' });
     double.state.clock.advance(600_000);
-    await api.handover({ clientEventId: 'h-1', pin: KARIM_PIN, syncToken, elapsedMs: 1_000, ...slot, checkedItems: [] });
+    await api.handover(anyAnswer, { clientEventId: 'h-1', pin: KARIM_PIN, syncToken, elapsedMs: 1_000, ...slot, checkedItems: [] });
     expect(pendingHandoverFor(double.state, 'post-salle')?.completedAt).toBe(new Date(Date.parse(serverTime) + 1_000).toISOString());
   });
 });
 
 describe('receiving a handover', () => {
   const receive = (clientEventId: string, fields: { verdict: 'CONFORM' | 'NON_CONFORM'; note?: string; photoUri?: string }, handoverId = WAITING) =>
-    api.receiveHandover({ handoverId, clientEventId, pin: AMINE_PIN, ...fields });
+    api.receiveHandover(anyAnswer, { handoverId, clientEventId, pin: AMINE_PIN, ...fields });
 
   it('marks it received by the signer with the verdict and the trimmed note, and it waits no more', async () => {
     await receive('r-1', { verdict: 'NON_CONFORM', note: ' Frigo ouvert ', photoUri: photo });
@@ -107,7 +108,7 @@ describe('receiving a handover', () => {
       receivedAt: expect.any(String),
     });
     expect(double.state.writes.actions.at(-1)?.files).toEqual([{ field: 'photo', fileName: 'poste.jpg', type: 'image/jpeg', size: 10 }]);
-    await expect(api.handoverInfo('post-cuisine')).resolves.toEqual({ toReceive: null });
+    await expect(api.handoverInfo(anyAnswer, 'post-cuisine')).resolves.toEqual({ toReceive: null });
   });
 
   it.each([
@@ -122,13 +123,13 @@ describe('receiving a handover', () => {
 
   it('refuses a second reception, even from another employee, with "ALREADY_RECEIVED"', async () => {
     await receive('r-1', { verdict: 'CONFORM' });
-    const again = await refusal(api.receiveHandover({ handoverId: WAITING, clientEventId: 'r-2', pin: KARIM_PIN, verdict: 'CONFORM' }));
+    const again = await refusal(api.receiveHandover(anyAnswer, { handoverId: WAITING, clientEventId: 'r-2', pin: KARIM_PIN, verdict: 'CONFORM' }));
     expect(again).toMatchObject({ status: 409, code: 'ALREADY_RECEIVED' });
     expect(double.state.handovers.find((record) => record.id === WAITING)?.reception?.employeeId).toBe('emp-amine');
   });
 
   it('receives a handover given through the kiosk by its client event id', async () => {
-    await api.handover({ clientEventId: 'given-1', pin: KARIM_PIN, ...slot, checkedItems: [] });
+    await api.handover(anyAnswer, { clientEventId: 'given-1', pin: KARIM_PIN, ...slot, checkedItems: [] });
     await receive('r-1', { verdict: 'CONFORM' }, 'given-1');
     expect(pendingHandoverFor(double.state, 'post-salle')).toBeNull();
   });

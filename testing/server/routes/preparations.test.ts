@@ -3,6 +3,7 @@ import type { ApiClient } from '@/foundation/device-api';
 import { AMINE_PIN } from '../fixtures/testFixture';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { pairedClient, refusal } from '../testHttp';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const double = serverDoubleForTests();
 const folder = folderForEachTest('preparations-test-');
@@ -19,7 +20,7 @@ type Sheet = { items: { recipeId: string; canLaunch: boolean; blockers: unknown[
 
 describe('the sheet', () => {
   it('lists the needed recipes from the stock, unblocked first, each with its blockers and suggested quantity', async () => {
-    const sheet = (await api.preparations()) as unknown as Sheet;
+    const sheet = (await api.preparations(anyAnswer)) as unknown as Sheet;
     expect(sheet.items.map(({ recipeId, canLaunch, blockers, plannedQuantity }) => [recipeId, canLaunch, blockers, plannedQuantity])).toEqual([
       ['recipe-sauce', true, [], 4000],
       ['recipe-pate', true, [], 2600],
@@ -28,9 +29,9 @@ describe('the sheet', () => {
   });
 
   it('says "NO_STAFF" when nobody qualified is free, and lists the runs in progress with who started them', async () => {
-    await api.launchPreparation({ clientEventId: 'l1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
+    await api.launchPreparation(anyAnswer, { clientEventId: 'l1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
     double.state.kitchen.staff = [];
-    const sheet = (await api.preparations()) as unknown as Sheet;
+    const sheet = (await api.preparations(anyAnswer)) as unknown as Sheet;
     expect(sheet.items.map((item) => [item.canLaunch, item.blockers.some((blocker) => JSON.stringify(blocker) === '{"kind":"NO_STAFF"}')])).toEqual([
       [false, true],
       [false, true],
@@ -42,17 +43,17 @@ describe('the sheet', () => {
 
 describe('the launch', () => {
   it('is refused with what blocks it, or for a recipe taken off', async () => {
-    const blocked = await refusal(api.launchPreparation({ clientEventId: 'l1', pin, recipeId: 'recipe-chantilly', plannedQuantity: 1000 }));
+    const blocked = await refusal(api.launchPreparation(anyAnswer, { clientEventId: 'l1', pin, recipeId: 'recipe-chantilly', plannedQuantity: 1000 }));
     expect(blocked).toMatchObject({ status: 409, code: 'LAUNCH_BLOCKED', details: { blockers: [{ kind: 'MISSING_INGREDIENT' }] } });
     const pate = double.state.kitchen.recipes.find((recipe) => recipe.id === 'recipe-pate');
     if (pate) pate.active = false;
-    expect(await refusal(api.launchPreparation({ clientEventId: 'l2', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 }))).toMatchObject({ code: 'RECIPE_NOT_ACTIVE' });
-    expect(await refusal(api.launchPreparation({ clientEventId: 'l3', pin, recipeId: 'nope', plannedQuantity: 1000 }))).toMatchObject({ code: 'NOT_FOUND' });
+    expect(await refusal(api.launchPreparation(anyAnswer, { clientEventId: 'l2', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 }))).toMatchObject({ code: 'RECIPE_NOT_ACTIVE' });
+    expect(await refusal(api.launchPreparation(anyAnswer, { clientEventId: 'l3', pin, recipeId: 'nope', plannedQuantity: 1000 }))).toMatchObject({ code: 'NOT_FOUND' });
     expect(double.state.kitchen.runs).toEqual([]);
   });
 
   it('answers the run with its scaled quantities and the lots to take them from', async () => {
-    const run = await api.launchPreparation({ clientEventId: 'l1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
+    const run = await api.launchPreparation(anyAnswer, { clientEventId: 'l1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
     expect(run).toMatchObject({
       id: 'prep-1',
       status: 'IN_PROGRESS',
@@ -65,20 +66,20 @@ describe('the launch', () => {
       steps: [{ id: 'step-fraiser' }, { id: 'step-repos' }],
       label: null,
     });
-    await expect(api.preparation('l1')).resolves.toMatchObject({ id: 'prep-1' });
+    await expect(api.preparation(anyAnswer, 'l1')).resolves.toMatchObject({ id: 'prep-1' });
   });
 });
 
 describe('the actions on a run', () => {
   const weigh = (clientEventId: string, ingredientId: string, photoUri?: string) =>
-    api.weigh({ clientEventId, pin, preparationRef: 'launch-1', ingredientId, measuredQuantity: 10, ...(photoUri ? { photoUri } : {}) });
+    api.weigh(anyAnswer, { clientEventId, pin, preparationRef: 'launch-1', ingredientId, measuredQuantity: 10, ...(photoUri ? { photoUri } : {}) });
 
   it('are refused before the launch, taken after it by its client event id, and refused once the run is finished', async () => {
     expect(await refusal(weigh('w0', 'stock-huile', photo))).toMatchObject({ status: 404, code: 'NOT_FOUND' });
-    const run = await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
+    const run = await api.launchPreparation(anyAnswer, { clientEventId: 'launch-1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
     await weigh('w1', 'stock-huile', photo);
-    await api.preparationStep({ clientEventId: 's1', pin, preparationRef: String(run.id), recipeStepId: 'step-mijoter' });
-    const finished = await api.finishPreparation({ clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 980, photoUri: photo });
+    await api.preparationStep(anyAnswer, { clientEventId: 's1', pin, preparationRef: String(run.id), recipeStepId: 'step-mijoter' });
+    const finished = await api.finishPreparation(anyAnswer, { clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 980, photoUri: photo });
     expect(finished).toMatchObject({ status: 'DONE', label: { name: 'Sauce tomate', quantity: 980, author: 'Amine Benali', lotId: 'lot-prep-1' } });
     expect(await refusal(weigh('w3', 'stock-huile', photo))).toMatchObject({ status: 409, code: 'PREPARATION_CLOSED' });
     // What was produced is in stock.
@@ -88,34 +89,34 @@ describe('the actions on a run', () => {
   it.each([
     ['a weighed ingredient without its scale photo', () => weigh('a', 'stock-farine'), 'PHOTO_REQUIRED'],
     ['an ingredient the recipe does not have', () => weigh('a', 'stock-huile', photo), 'UNKNOWN_INGREDIENT'],
-    ['a step without the photo it asks for', () => api.preparationStep({ clientEventId: 'a', pin, preparationRef: 'launch-1', recipeStepId: 'step-fraiser' }), 'PROOF_PHOTO_REQUIRED'],
-    ['an unknown step', () => api.preparationStep({ clientEventId: 'a', pin, preparationRef: 'launch-1', recipeStepId: 'nope' }), 'UNKNOWN_STEP'],
-    ['a finish with weighings missing', () => api.finishPreparation({ clientEventId: 'a', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo }), 'WEIGHINGS_MISSING'],
+    ['a step without the photo it asks for', () => api.preparationStep(anyAnswer, { clientEventId: 'a', pin, preparationRef: 'launch-1', recipeStepId: 'step-fraiser' }), 'PROOF_PHOTO_REQUIRED'],
+    ['an unknown step', () => api.preparationStep(anyAnswer, { clientEventId: 'a', pin, preparationRef: 'launch-1', recipeStepId: 'nope' }), 'UNKNOWN_STEP'],
+    ['a finish with weighings missing', () => api.finishPreparation(anyAnswer, { clientEventId: 'a', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo }), 'WEIGHINGS_MISSING'],
   ])('refuse %s', async (_case, send, code) => {
-    await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
+    await api.launchPreparation(anyAnswer, { clientEventId: 'launch-1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
     expect(await refusal(send())).toMatchObject({ code });
   });
 
   it('take one weighing per ingredient, and the finish once every step is done', async () => {
-    await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
+    await api.launchPreparation(anyAnswer, { clientEventId: 'launch-1', pin, recipeId: 'recipe-pate', plannedQuantity: 1000 });
     await weigh('w1', 'stock-sel');
     expect(await refusal(weigh('w2', 'stock-sel'))).toMatchObject({ code: 'ALREADY_WEIGHED' });
     await weigh('w3', 'stock-farine', photo);
     await weigh('w4', 'stock-beurre', photo);
-    const finish = () => api.finishPreparation({ clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo });
+    const finish = () => api.finishPreparation(anyAnswer, { clientEventId: 'f', pin, preparationRef: 'launch-1', producedQuantity: 1, photoUri: photo });
     expect(await refusal(finish())).toMatchObject({ code: 'STEPS_MISSING' });
-    const view = await api.preparation('launch-1');
+    const view = await api.preparation(anyAnswer, 'launch-1');
     expect(view).toMatchObject({ ingredients: [{ weighing: { measuredQuantity: 10, outOfTolerance: true, deviationPercent: -98.3, employeeName: 'Amine Benali' } }, {}, {}] });
   });
 });
 
 describe('the cancellation', () => {
   it('needs a reason of three characters once trimmed and a known PIN, and closes the run', async () => {
-    await api.launchPreparation({ clientEventId: 'launch-1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
-    expect(await refusal(api.cancelPreparation('launch-1', '  ab ', { pin }))).toMatchObject({ code: 'REASON_REQUIRED' });
-    expect(await refusal(api.cancelPreparation('launch-1', 'Renversée', { pin: '000000' }))).toMatchObject({ code: 'INVALID_PIN' });
-    await api.cancelPreparation('launch-1', ' Renversée ', { pin });
+    await api.launchPreparation(anyAnswer, { clientEventId: 'launch-1', pin, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
+    expect(await refusal(api.cancelPreparation(anyAnswer, 'launch-1', '  ab ', { pin }))).toMatchObject({ code: 'REASON_REQUIRED' });
+    expect(await refusal(api.cancelPreparation(anyAnswer, 'launch-1', 'Renversée', { pin: '000000' }))).toMatchObject({ code: 'INVALID_PIN' });
+    await api.cancelPreparation(anyAnswer, 'launch-1', ' Renversée ', { pin });
     expect(double.state.kitchen.runs[0]).toMatchObject({ status: 'CANCELLED', cancelReason: 'Renversée' });
-    expect(await refusal(api.cancelPreparation('launch-1', 'encore', { pin }))).toMatchObject({ code: 'PREPARATION_CLOSED' });
+    expect(await refusal(api.cancelPreparation(anyAnswer, 'launch-1', 'encore', { pin }))).toMatchObject({ code: 'PREPARATION_CLOSED' });
   });
 });

@@ -5,6 +5,7 @@ import { AMINE_PIN } from '../fixtures/testFixture';
 import { completionsAwaitingReview, findCompletion, requireTask } from '../tasks';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, pairedClient, refusal } from '../testHttp';
+import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
 
 const KARIM_PIN = '615207';
 const pin = AMINE_PIN;
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 const FRIGOS = ['Frigo 1', 'Frigo 2', 'Chambre froide'];
 const complete = (fields: Partial<CompleteTaskArgs> & Pick<CompleteTaskArgs, 'taskId'>) =>
-  api.completeTask({ clientEventId: `c-${fields.taskId}`, pin, checkedItems: [], photoUris: [], ...fields });
+  api.completeTask(anyAnswer, { clientEventId: `c-${fields.taskId}`, pin, checkedItems: [], photoUris: [], ...fields });
 
 describe('POST /device/tasks/<id>/complete', () => {
   it('closes a task validated at once and keeps the completion, the note trimmed', async () => {
@@ -89,7 +90,7 @@ describe('POST /device/tasks/<id>/complete', () => {
     const { completion } = await complete({ taskId: odd.id, clientEventId: 'id/à?#' });
     expect(double.requests.map((request) => request.path)).toContain('/device/tasks/t%C3%A2che%207%2Fb%3F/complete');
     expect(requireTask(double.state, odd.id).status).toBe('DONE');
-    await api.undoCompletion(completion.id, { pin });
+    await api.undoCompletion(anyAnswer, completion.id, { pin });
     expect(double.requests.at(-1)?.path).toBe('/device/tasks/completions/completion-id%2F%C3%A0%3F%23/undo');
     expect(requireTask(double.state, odd.id).status).toBe('TODO');
   });
@@ -100,11 +101,11 @@ describe('POST /device/tasks/completions/<id>/undo', () => {
     const before = structuredClone(requireTask(double.state, 'task-sols'));
     const { completion } = await complete({ taskId: 'task-sols', photoUris: [photo] });
     double.state.clock.advance(9_000);
-    await expect(api.undoCompletion(completion.id, { pin })).resolves.toEqual({ task: { id: 'task-sols', status: 'REFUSED' } });
+    await expect(api.undoCompletion(anyAnswer, completion.id, { pin })).resolves.toEqual({ task: { id: 'task-sols', status: 'REFUSED' } });
     expect(requireTask(double.state, 'task-sols')).toEqual(before);
     expect(findCompletion(double.state, completion.id)?.status).toBe('UNDONE');
     expect(completionsAwaitingReview(double.state).map((each) => each.id)).not.toContain(completion.id);
-    expect(await refusal(api.undoCompletion(completion.id, { pin }))).toMatchObject({ status: 409, code: 'UNDO_EXPIRED' });
+    expect(await refusal(api.undoCompletion(anyAnswer, completion.id, { pin }))).toMatchObject({ status: 409, code: 'UNDO_EXPIRED' });
   });
 
   it.each([
@@ -114,18 +115,18 @@ describe('POST /device/tasks/completions/<id>/undo', () => {
   ])('refuses an undo %s and leaves the completion', async (_case, meanwhile, signer, status, code) => {
     const { completion } = await complete({ taskId: 'task-salle' });
     meanwhile();
-    expect(await refusal(api.undoCompletion(completion.id, { pin: signer }))).toMatchObject({ status, code });
+    expect(await refusal(api.undoCompletion(anyAnswer, completion.id, { pin: signer }))).toMatchObject({ status, code });
     expect(requireTask(double.state, 'task-salle').status).toBe('DONE');
   });
 
   it('refuses an unknown completion', async () => {
-    expect(await refusal(api.undoCompletion('completion-inconnue', { pin }))).toMatchObject({ status: 404, code: 'NOT_FOUND' });
+    expect(await refusal(api.undoCompletion(anyAnswer, 'completion-inconnue', { pin }))).toMatchObject({ status: 404, code: 'NOT_FOUND' });
   });
 });
 
 describe('POST /device/tasks/<id>/impossible', () => {
   it('marks an open task impossible with the reason trimmed and the employee’s name', async () => {
-    await expect(api.markImpossible('task-plans', '  Plus de désinfectant ', { pin })).resolves.toEqual({ task: { id: 'task-plans', status: 'IMPOSSIBLE' } });
+    await expect(api.markImpossible(anyAnswer, 'task-plans', '  Plus de désinfectant ', { pin })).resolves.toEqual({ task: { id: 'task-plans', status: 'IMPOSSIBLE' } });
     expect(requireTask(double.state, 'task-plans')).toMatchObject({
       status: 'IMPOSSIBLE',
       state: 'impossible',
@@ -139,7 +140,7 @@ describe('POST /device/tasks/<id>/impossible', () => {
     ['a wrong PIN', 'task-plans', 'Pas de produit', '000000', 401, 'INVALID_PIN'],
     ['an unknown task', 'task-inconnue', 'Pas de produit', AMINE_PIN, 404, 'NOT_FOUND'],
   ])('refuses %s', async (_case, taskId, reason, signer, status, code) => {
-    expect(await refusal(api.markImpossible(taskId, reason, { pin: signer }))).toMatchObject({ status, code });
+    expect(await refusal(api.markImpossible(anyAnswer, taskId, reason, { pin: signer }))).toMatchObject({ status, code });
   });
 });
 
