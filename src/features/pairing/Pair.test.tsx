@@ -293,7 +293,7 @@ describe('manual entry', () => {
     await openManual();
     await user.type(field('pair.code'), KIOSK_CODE);
     fireEvent.press(button('pair.submit'));
-    await waitFor(() => expect(screen.getByText(fr['error.INVALID_ANSWER'])).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(fr['pair.badAnswer'])).toBeOnTheScreen());
     expect(screen.queryByTestId('fault')).toBeNull();
     expect(harness.link.getSnapshot()).toMatchObject({ status: 'unpaired', device: null });
   });

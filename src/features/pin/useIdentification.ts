@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useAction } from '@/foundation/async';
+import { identifyAnswer } from '@/foundation/device-api';
 import { useDevice } from '@/foundation/device';
-import { OFFLINE_CLOCKING, toError, useEmployee, useExclusive, useOfferBiometricPin } from '@/foundation/employee';
-import { NetworkError } from '@/foundation/http';
+import { OFFLINE_CLOCKING, useEmployee, useOfferBiometricPin } from '@/foundation/employee';
+import { failureInfo, NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { useT } from '@/ui/translation';
@@ -11,6 +13,8 @@ import { destinationOf } from './destination';
 
 /** Where the PIN being checked came from: the keypad, or the fingerprint fill of a kept PIN. */
 export type PinSource = 'typed' | 'fingerprint';
+
+const CHECK = 'identify';
 
 export interface Identification {
   /** The source of the PIN under check; none while no check runs. */
@@ -30,30 +34,32 @@ export function useIdentification(next: string | undefined): Identification {
   const { t } = useT();
   const offerBiometricPin = useOfferBiometricPin(t);
   const navigation = useNavigation();
-  const { busy, run } = useExclusive();
+  const action = useAction();
   const [checkedSource, setCheckedSource] = useState<PinSource>('typed');
-  const [message, setMessage] = useState<ErrorInfo | null>(null);
+  const { run } = action;
 
   const identify = useCallback(
     (pin: string, source: PinSource) => {
       if (!api) return;
-      run(async () => {
-        setCheckedSource(source);
-        setMessage(null);
+      setCheckedSource(source);
+      void run(CHECK, async () => {
         try {
-          const identified = await api.identify(pin);
+          const identified = await api.identify(identifyAnswer, pin);
           setFlow({ pin, identified });
           // A PIN the fingerprint filled is already kept.
           if (source === 'typed') await offerBiometricPin(pin);
           const { path, params } = destinationOf(next);
           navigation.replace(path, params);
         } catch (failure) {
-          setMessage(failure instanceof NetworkError && next === 'clock' ? OFFLINE_CLOCKING : toError(failure));
+          // On the way to a clocking, no network means no clocking, which says more than "no network".
+          throw failure instanceof NetworkError && next === 'clock' ? OFFLINE_CLOCKING : failure;
         }
       });
     },
     [api, setFlow, offerBiometricPin, navigation, next, run],
   );
 
-  return { checking: busy ? checkedSource : null, message, identify };
+  const failure = action.failureOf(CHECK);
+  const message = useMemo(() => failureInfo(failure), [failure]);
+  return { checking: action.running === CHECK ? checkedSource : null, message, identify };
 }

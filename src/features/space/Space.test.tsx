@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { landed } from '@/foundation/screenHarness.testing';
 import { fr } from '@/localisation';
-import { localDateOf } from '@/rules';
+import { addDays, localDateOf } from '@/rules';
 import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
@@ -158,6 +158,22 @@ describe('the planning', () => {
     expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : Congé annuel']);
   });
 
+  it('shows a shift without a post with its name and times, and the other days with it', async () => {
+    const today = localDateOf(double.state.clock.now(), 'Africa/Algiers');
+    const tomorrow = addDays(today, 1);
+    kiosk.answer('/me/schedule', 200, {
+      shifts: [
+        { id: 's-1', date: today, shift: { name: 'Matin' }, startMinute: 480, endMinute: 960 },
+        { id: 's-2', date: tomorrow, shift: { name: 'Soir' }, category: { name: 'Salle' }, startMinute: 960, endMinute: 1380 },
+      ],
+      leaves: [],
+    });
+    await kiosk.open('/space');
+    await kiosk.chooseTab('planning');
+    expect(texts(`space.planning.${today}`)).toContain('Matin · 08:00 → 16:00');
+    expect(texts(`space.planning.${tomorrow}`)).toContain('Soir · Salle · 16:00 → 23:00');
+  });
+
   it('falls back to the device’s zone when the establishment’s zone is unknown, for the planning and the hours', async () => {
     double.state.establishment.timezone = 'Nulle/Part';
     await kiosk.open('/space');
@@ -215,11 +231,11 @@ describe('the hours', () => {
     expect(screen.queryByTestId('space.hours.bonus')).toBeNull();
   });
 
-  it('shows an answer of another shape as a failure, not as figures', async () => {
+  it('shows an answer of another shape as the unreadable answer it is, not as figures nor as a wrong address', async () => {
     kiosk.answer('/me/hours', 200, { plannedHours: 'beaucoup' });
     await kiosk.open('/space');
     await kiosk.chooseTab('hours');
-    expect(screen.getByText(fr['error.INVALID_ANSWER'])).toBeTruthy();
+    expect(screen.getByText(fr['error.BAD_ANSWER'])).toBeTruthy();
     expect(screen.queryByTestId('space.hours')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { type EmployeeFlow, useEmployee, useGoHome } from '@/foundation/employee';
+import { type EmployeeFlow, useEmployee, useGoHome, useMe } from '@/foundation/employee';
+import { apiPath } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useRouteParams } from '@/platform/navigator';
 import { Chips } from '@/ui/controls';
@@ -17,7 +18,6 @@ import { PlanningTab } from './planning/PlanningTab';
 import { RequestsTab } from './requests/RequestsTab';
 import { ValidationsTab } from './requests/ValidationsTab';
 import { useEstablishmentToday } from './shared/today';
-import { useMeRecord } from './shared/useMeRecord';
 import { MyTasksTab } from './tasks/MyTasksTab';
 import {
   decidesRequests,
@@ -47,7 +47,7 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
   const goHome = useGoHome();
   const asked = useRouteParams().tab;
   const [tab, setTab] = useState<SpaceTab>(() => initialTab(asked));
-  const profile = useMeRecord('', profileSchema);
+  const profile = useMe(profileSchema, apiPath());
   const startTour = useTour('space', profile.data !== null);
   const options = offeredTabs(profile.data).map((value) => ({ value, label: t(TAB_LABELS[value]), tourId: `space.tab.${value}` }));
 

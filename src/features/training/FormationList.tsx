@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type ErrorInfo, toError } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
 import { useTours } from '@/foundation/tours';
 import { FORMATION_TEXT } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
@@ -12,6 +12,8 @@ import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { trainingCatalogue, watchPlan } from './catalogue';
+
+const RESTART = 'restart';
 
 export interface FormationListProps {
   audience: TourAudience;
@@ -30,9 +32,8 @@ export function FormationList({ audience, seen, here, reset, goTo }: FormationLi
   const { t } = useT();
   const { start, request } = useTours();
   const navigation = useNavigation();
-  const [restarting, setRestarting] = useState(false);
+  const action = useAction();
   const [restarted, setRestarted] = useState(false);
-  const [error, setError] = useState<ErrorInfo | null>(null);
 
   if (!seen) return <ActivityIndicator testID="formation.loading" accessibilityLabel={t('prep.loading')} size="large" color={colors.accent} />;
 
@@ -46,18 +47,7 @@ export function FormationList({ audience, seen, here, reset, goTo }: FormationLi
     else navigation.push(plan.route);
   };
 
-  const restart = async () => {
-    setRestarting(true);
-    setError(null);
-    try {
-      await reset();
-      setRestarted(true);
-    } catch (failure) {
-      setError(toError(failure));
-    } finally {
-      setRestarting(false);
-    }
-  };
+  const restart = () => void action.run(RESTART, reset, { then: () => setRestarted(true) });
 
   // The tour texts are written in a Latin script: the list reads left to right in every language.
   return (
@@ -81,8 +71,8 @@ export function FormationList({ audience, seen, here, reset, goTo }: FormationLi
           <Body style={styles.start}>{FORMATION_TEXT.restartDone}</Body>
         </View>
       ) : null}
-      <ErrorText error={error} />
-      <Button testID="formation.restart" variant="ghost" label={FORMATION_TEXT.restart} loading={restarting} onPress={() => void restart()} />
+      <Button testID="formation.restart" variant="ghost" label={FORMATION_TEXT.restart} loading={action.running === RESTART} onPress={restart} />
+      <ErrorText error={action.failureOf(RESTART)} />
     </View>
   );
 }

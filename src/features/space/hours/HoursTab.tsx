@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PayLines } from '@/features/pay';
+import { useMe } from '@/foundation/employee';
+import { apiPath, withQuery } from '@/foundation/http';
 import { formatDa, formatDay } from '@/localisation';
 import { Body, Card, Muted, Pill, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useMeRecord } from '../shared/useMeRecord';
 import { bonusView, hoursText, type MonthBonus, monthHoursSchema, type MonthPay } from './hours';
 
 /** "Heures": the month's planned and worked hours, lateness, the estimated pay and the bonus. */
 export function HoursTab({ month }: { month: string }) {
   const { t } = useT();
-  const loaded = useMeRecord(`/hours?month=${month}`, monthHoursSchema);
+  const loaded = useMe(monthHoursSchema, withQuery(apiPath('hours'), { month }));
   const hours = loaded.data;
   if (!hours) return <LoadState loaded={loaded} />;
   return (

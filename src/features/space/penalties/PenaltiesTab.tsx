@@ -1,46 +1,44 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { type ErrorInfo, toError, useMeApi } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
+import { useMe, useMeApi } from '@/foundation/employee';
+import { apiPath, unreadAnswer, withQuery } from '@/foundation/http';
 import { formatDa, formatDay } from '@/localisation';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useMeRecord } from '../shared/useMeRecord';
 import { contestOffer, contestPath, contestReady, type EmployeePenalty, monthPenaltiesSchema, penaltyTone } from './penalties';
 
 /** "Pénalités": the month's total and penalties, and the contest of one at a time. */
 export function PenaltiesTab({ month }: { month: string }) {
   const { t } = useT();
   const call = useMeApi();
-  const loaded = useMeRecord(`/penalties?month=${month}`, monthPenaltiesSchema);
+  const loaded = useMe(monthPenaltiesSchema, withQuery(apiPath('penalties'), { month }));
   // One editor at a time; the comment typed so far stays when another one opens.
   const [editing, setEditing] = useState<string | null>(null);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<ErrorInfo | null>(null);
+  const action = useAction();
 
   // A failed load, the first one or a reload after a contest, stands in place of the whole tab.
   if (!loaded.data || loaded.error) return <LoadState loaded={loaded} />;
   const { totalDa, penalties } = loaded.data;
 
-  const send = async (id: string) => {
-    setSending(true);
-    try {
+  const send = (id: string) =>
+    void action.run(
+      id,
       // Sent as typed: the length rule is the only one that reads the comment trimmed.
-      await call(contestPath(id), { method: 'POST', json: { comment } });
-      setEditing(null);
-      setComment('');
-      setError(null);
-      loaded.reload();
-    } catch (failure) {
-      setError(toError(failure));
-    } finally {
-      setSending(false);
-    }
-  };
+      () => call(unreadAnswer, contestPath(id), { method: 'POST', json: { comment } }),
+      {
+        then: () => {
+          setEditing(null);
+          setComment('');
+          return loaded.reload();
+        },
+      },
+    );
 
   return (
     <View testID="space.penalties" style={tabStyles.list}>
@@ -55,13 +53,13 @@ export function PenaltiesTab({ month }: { month: string }) {
           penalty={penalty}
           editing={editing === penalty.id}
           comment={comment}
-          sending={sending}
+          sending={action.running === penalty.id}
+          failure={action.failureOf(penalty.id)}
           onOpen={() => setEditing(penalty.id)}
           onComment={setComment}
-          onSend={() => void send(penalty.id)}
+          onSend={() => send(penalty.id)}
         />
       ))}
-      <ErrorText error={error} />
     </View>
   );
 }
@@ -71,12 +69,14 @@ interface PenaltyCardProps {
   editing: boolean;
   comment: string;
   sending: boolean;
+  /** The failure of this penalty's contest. */
+  failure: unknown;
   onOpen(): void;
   onComment(text: string): void;
   onSend(): void;
 }
 
-function PenaltyCard({ penalty, editing, comment, sending, onOpen, onComment, onSend }: PenaltyCardProps) {
+function PenaltyCard({ penalty, editing, comment, sending, failure, onOpen, onComment, onSend }: PenaltyCardProps) {
   const { t, locale } = useT();
   const id = `space.penalties.${penalty.id}`;
   const offer = contestOffer(penalty);
@@ -108,6 +108,7 @@ function PenaltyCard({ penalty, editing, comment, sending, onOpen, onComment, on
           <View style={tabStyles.actions}>
             <Button testID={`${id}.send`} label={t('penalties.contestSend')} disabled={!contestReady(comment)} loading={sending} onPress={onSend} />
           </View>
+          <ErrorText error={failure} />
         </>
       ) : null}
     </Card>

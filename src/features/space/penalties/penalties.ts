@@ -1,4 +1,5 @@
 // The penalties tab's records: the month's penalties of the employee and whether one can be contested.
+import { apiPath } from '@/foundation/http';
 import { z } from '@/platform/schema';
 import type { PillTone } from '@/ui/kit';
 
@@ -34,4 +35,4 @@ export function contestOffer(penalty: EmployeePenalty): ContestOffer {
 }
 
 /** The employee API path of a penalty's contest; the id is the server's, encoded as a path segment. */
-export const contestPath = (id: string) => `/penalties/${encodeURIComponent(id)}/contest`;
+export const contestPath = (id: string) => apiPath('penalties', id, 'contest');

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useMe } from '@/foundation/employee';
 import { formatDay } from '@/localisation';
 import { Body, Card, Muted } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useMeRecord } from '../shared/useMeRecord';
 import { PLANNING_DAYS, planningDays, schedulePath, scheduleSchema, shiftLine } from './planning';
 
 /** "Planning": the next two weeks' shifts and leaves, one card per day that has any. */
 export function PlanningTab({ today }: { today: string }) {
   const { t, locale } = useT();
-  const loaded = useMeRecord(schedulePath(today, PLANNING_DAYS), scheduleSchema);
+  const loaded = useMe(scheduleSchema, schedulePath(today, PLANNING_DAYS));
   if (!loaded.data) return <LoadState loaded={loaded} />;
   const days = planningDays(today, loaded.data);
   if (days.length === 0) return <LoadState loaded={loaded} empty />;

@@ -1,4 +1,5 @@
 // The planning tab's days: the next two weeks' shifts and leaves, day by day.
+import { type ApiPath, apiPath, withQuery } from '@/foundation/http';
 import { addDays, minutesToHhmm } from '@/rules';
 import { z } from '@/platform/schema';
 
@@ -15,7 +16,8 @@ export const scheduleSchema = z.object({
       id: z.string(),
       date: z.string(),
       shift: named,
-      category: named,
+      // A shift may have no post: it still shows, with its name and times.
+      category: named.nullish(),
       startMinute: z.number(),
       endMinute: z.number(),
     }),
@@ -27,8 +29,8 @@ export type ScheduledShift = Schedule['shifts'][number];
 export type Leave = Schedule['leaves'][number];
 
 /** The query of the days from `today` on, `days` of them. */
-export function schedulePath(today: string, days: number): string {
-  return `/schedule?from=${today}&to=${addDays(today, days - 1)}`;
+export function schedulePath(today: string, days: number): ApiPath {
+  return withQuery(apiPath('schedule'), { from: today, to: addDays(today, days - 1) });
 }
 
 export interface PlanningDay {
@@ -46,8 +48,8 @@ export function planningDays(today: string, schedule: Schedule): PlanningDay[] {
   });
 }
 
-/** "Matin · Cuisine · 22:00 → 06:00": a shift across midnight ends on the next day's clock. */
+/** "Matin · Cuisine · 22:00 → 06:00": a shift across midnight ends on the next day's clock; one without a post leaves it out. */
 export function shiftLine(shift: ScheduledShift): string {
   const times = ltrIsolate(`${minutesToHhmm(shift.startMinute)} → ${minutesToHhmm(shift.endMinute)}`);
-  return `${shift.shift.name} · ${shift.category.name} · ${times}`;
+  return [shift.shift.name, shift.category?.name, times].filter((part) => part).join(' · ');
 }

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { type ErrorInfo, toError, useEmployee, useMeApi } from '@/foundation/employee';
+import { type LoadState as Loaded, useAction } from '@/foundation/async';
+import { useEmployee, useMe, useMeApi } from '@/foundation/employee';
+import { unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
@@ -10,11 +12,10 @@ import { Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { schedulePath, scheduleSchema } from '../planning/planning';
+import { type Schedule, schedulePath, scheduleSchema } from '../planning/planning';
 import { LoadState, tabStyles } from '../shared/LoadState';
 import { useEstablishmentToday } from '../shared/today';
-import { useMeRecord } from '../shared/useMeRecord';
-import { type RequestOptions, requestOptionsSchema, STAFF_REQUEST_TYPES, type StaffRequestType } from './records';
+import { OPTIONS_PATH, REQUESTS_PATH, type RequestOptions, requestOptionsSchema, STAFF_REQUEST_TYPES, type StaffRequestType } from './records';
 import {
   digitsOnly,
   EMPTY_FORM,
@@ -39,8 +40,8 @@ function NewRequestScreen() {
   const today = useEstablishmentToday();
   // Both loads start together when the screen opens; the day they were asked for stays their day.
   const [opened] = useState(today);
-  const options = useMeRecord('/options', requestOptionsSchema);
-  const schedule = useMeRecord(schedulePath(opened, SWAP_SCHEDULE_DAYS), scheduleSchema);
+  const options = useMe(requestOptionsSchema, OPTIONS_PATH);
+  const schedule = useMe(scheduleSchema, schedulePath(opened, SWAP_SCHEDULE_DAYS));
   const startTour = useTour('request', options.data !== null);
   const back = () => navigation.back();
 
@@ -68,7 +69,7 @@ function NewRequestScreen() {
 interface RequestFormViewProps {
   options: RequestOptions;
   today: string;
-  schedule: ReturnType<typeof useMeRecord<typeof scheduleSchema>>;
+  schedule: Loaded<Schedule>;
   onSent(): void;
 }
 
@@ -76,22 +77,13 @@ function RequestFormView({ options, today, schedule, onSent }: RequestFormViewPr
   const { t } = useT();
   const call = useMeApi();
   const [form, setForm] = useState<RequestForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<ErrorInfo | null>(null);
+  const action = useAction();
   const body = requestBody(form);
   const change = (fields: Partial<RequestForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const send = async () => {
+  const send = () => {
     if (!body) return;
-    setSending(true);
-    try {
-      await call('/requests', { method: 'POST', json: body });
-      onSent();
-    } catch (failure) {
-      setError(toError(failure));
-    } finally {
-      setSending(false);
-    }
+    void action.run('send', () => call(unreadAnswer, REQUESTS_PATH, { method: 'POST', json: body }), { then: onSent });
   };
 
   const types = STAFF_REQUEST_TYPES.map((type) => ({ value: type, label: t(`requests.type.${type}`) }));
@@ -113,10 +105,10 @@ function RequestFormView({ options, today, schedule, onSent }: RequestFormViewPr
           />
         </Card>
       </TourTarget>
-      <ErrorText error={error} />
       <TourTarget id="request.send">
-        <Button testID="request.send" label={t('requests.send')} disabled={!body} loading={sending} onPress={() => void send()} />
+        <Button testID="request.send" label={t('requests.send')} disabled={!body} loading={action.running === 'send'} onPress={send} />
       </TourTarget>
+      <ErrorText error={action.failureOf('send')} />
     </>
   );
 }

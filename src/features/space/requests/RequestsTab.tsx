@@ -1,16 +1,16 @@
 import { View } from 'react-native';
 
-import { useMeApi } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
+import { useMe, useMeApi } from '@/foundation/employee';
+import { type ApiPath, unreadAnswer } from '@/foundation/http';
 import { useNavigation } from '@/platform/navigator';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useCardAction } from '../shared/useCardAction';
-import { useMeRecord } from '../shared/useMeRecord';
 import { useReloadOnReturn } from '../shared/useReloadOnReturn';
-import { cancelPath, isOpenStatus, peerResponsePath, type StaffRequest, staffRequestListSchema, statusTone } from './records';
+import { REQUESTS_PATH, cancelPath, isOpenStatus, peerResponsePath, type StaffRequest, staffRequestListSchema, statusTone } from './records';
 import { requestLabel } from './requestLabel';
 
 /** "Demandes": the employee's own requests and the swaps colleagues propose to them. */
@@ -18,14 +18,14 @@ export function RequestsTab({ employeeId }: { employeeId: string }) {
   const { t } = useT();
   const navigation = useNavigation();
   const call = useMeApi();
-  const loaded = useMeRecord('/requests', staffRequestListSchema);
-  const action = useCardAction();
+  const loaded = useMe(staffRequestListSchema, REQUESTS_PATH);
+  const action = useAction();
   const requests = loaded.data;
   // Back from the new-request form, the list shows what was just asked.
   useReloadOnReturn(loaded.reload);
 
-  const post = (id: string, path: string, json?: unknown) =>
-    void action.run(id, () => call(path, { method: 'POST', ...(json === undefined ? {} : { json }) }), loaded.reload);
+  const post = (id: string, path: ApiPath, json?: unknown) =>
+    void action.run(id, () => call(unreadAnswer, path, { method: 'POST', ...(json === undefined ? {} : { json }) }), { then: loaded.reload });
 
   return (
     <View testID="space.requests" style={tabStyles.list}>
@@ -36,12 +36,12 @@ export function RequestsTab({ employeeId }: { employeeId: string }) {
           key={request.id}
           request={request}
           own={request.employeeId === employeeId}
-          busy={action.busy === request.id}
+          busy={action.running === request.id}
+          failure={action.failureOf(request.id)}
           onCancel={() => post(request.id, cancelPath(request.id))}
           onAnswer={(accept) => post(request.id, peerResponsePath(request.id), { accept })}
         />
       ))}
-      <ErrorText error={action.error} />
     </View>
   );
 }
@@ -51,11 +51,13 @@ interface RequestCardProps {
   /** Asked by the employee; otherwise a swap a colleague proposes to them. */
   own: boolean;
   busy: boolean;
+  /** The failure of this card's last action. */
+  failure: unknown;
   onCancel(): void;
   onAnswer(accept: boolean): void;
 }
 
-function RequestCard({ request, own, busy, onCancel, onAnswer }: RequestCardProps) {
+function RequestCard({ request, own, busy, failure, onCancel, onAnswer }: RequestCardProps) {
   const { t, locale } = useT();
   const id = `space.requests.${request.id}`;
   return (
@@ -77,6 +79,7 @@ function RequestCard({ request, own, busy, onCancel, onAnswer }: RequestCardProp
           <Button testID={`${id}.decline`} variant="danger" label={t('requests.decline')} disabled={busy} onPress={() => onAnswer(false)} />
         </View>
       ) : null}
+      <ErrorText error={failure} />
     </Card>
   );
 }

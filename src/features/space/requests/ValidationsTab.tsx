@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
-import { useMeApi } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
+import { useMe, useMeApi } from '@/foundation/employee';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useCardAction } from '../shared/useCardAction';
-import { useMeRecord } from '../shared/useMeRecord';
 import { type StaffRequest, staffRequestListSchema, validationPath } from './records';
 import { requestLabel } from './requestLabel';
+
+const VALIDATIONS_PATH = apiPath('validations');
 
 const fullName = (person: { firstName: string; lastName: string }) => `${person.firstName} ${person.lastName}`;
 
@@ -26,8 +28,8 @@ export function ValidationsTab() {
 
 function ValidationList() {
   const call = useMeApi();
-  const loaded = useMeRecord('/validations', staffRequestListSchema);
-  const action = useCardAction();
+  const loaded = useMe(staffRequestListSchema, VALIDATIONS_PATH);
+  const action = useAction();
   // One refusal field for the whole tab: its text stays when another card is put in refusal mode.
   const [refusing, setRefusing] = useState<string | null>(null);
   const [reason, setReason] = useState('');
@@ -36,11 +38,13 @@ function ValidationList() {
   const decide = (id: string, json: { approve: boolean; reason?: string }) =>
     void action.run(
       id,
-      () => call(validationPath(id), { method: 'POST', json }),
-      () => {
-        setRefusing(null);
-        setReason('');
-        loaded.reload();
+      () => call(unreadAnswer, validationPath(id), { method: 'POST', json }),
+      {
+        then: () => {
+          setRefusing(null);
+          setReason('');
+          return loaded.reload();
+        },
       },
     );
 
@@ -53,7 +57,8 @@ function ValidationList() {
           request={request}
           refusing={refusing === request.id}
           reason={reason}
-          busy={action.busy === request.id}
+          busy={action.running === request.id}
+          failure={action.failureOf(request.id)}
           onApprove={() => decide(request.id, { approve: true })}
           onOpenRefusal={() => setRefusing(request.id)}
           onReason={setReason}
@@ -61,7 +66,6 @@ function ValidationList() {
           onRefuse={() => decide(request.id, { approve: false, reason })}
         />
       ))}
-      <ErrorText error={action.error} />
     </View>
   );
 }
@@ -71,13 +75,15 @@ interface ValidationCardProps {
   refusing: boolean;
   reason: string;
   busy: boolean;
+  /** The failure of this card's last decision. */
+  failure: unknown;
   onApprove(): void;
   onOpenRefusal(): void;
   onReason(text: string): void;
   onRefuse(): void;
 }
 
-function ValidationCard({ request, refusing, reason, busy, onApprove, onOpenRefusal, onReason, onRefuse }: ValidationCardProps) {
+function ValidationCard({ request, refusing, reason, busy, failure, onApprove, onOpenRefusal, onReason, onRefuse }: ValidationCardProps) {
   const { t, locale } = useT();
   const id = `space.validations.${request.id}`;
   return (
@@ -111,6 +117,7 @@ function ValidationCard({ request, refusing, reason, busy, onApprove, onOpenRefu
           <Button testID={`${id}.reject`} variant="secondary" label={t('validations.reject')} onPress={onOpenRefusal} />
         </View>
       )}
+      <ErrorText error={failure} />
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 // Staff requests as the employee API lists them, the choices of the new-request form, and the request paths.
+import { apiPath } from '@/foundation/http';
 import { z } from '@/platform/schema';
 import type { PillTone } from '@/ui/kit';
 
@@ -53,8 +54,8 @@ export function statusTone(status: string): PillTone {
   return status === 'APPROVED' ? 'ok' : 'muted';
 }
 
-// Request ids are the server's own: each is encoded as one path segment.
-const segment = encodeURIComponent;
-export const cancelPath = (id: string) => `/requests/${segment(id)}/cancel`;
-export const peerResponsePath = (id: string) => `/requests/${segment(id)}/peer-response`;
-export const validationPath = (id: string) => `/validations/${segment(id)}`;
+export const REQUESTS_PATH = apiPath('requests');
+export const OPTIONS_PATH = apiPath('options');
+export const cancelPath = (id: string) => apiPath('requests', id, 'cancel');
+export const peerResponsePath = (id: string) => apiPath('requests', id, 'peer-response');
+export const validationPath = (id: string) => apiPath('validations', id);

@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ErrorInfo } from '@/foundation/employee';
 import { ErrorText } from '@/ui/controls';
 import { Muted } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -8,7 +7,7 @@ import { useT } from '@/ui/translation';
 
 export interface Loaded {
   data: unknown;
-  error: ErrorInfo | null;
+  error: unknown;
   loading: boolean;
 }
 

@@ -2,8 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { useScreenFocused } from '@/platform/navigator';
 
-/** Calls `reload` each time the screen gains the focus again after losing it (back from a screen opened on top). */
-export function useReloadOnReturn(reload: () => void): void {
+/**
+ * Calls `reload` (a loader's, which never rejects) each time the screen gains the focus again after losing
+ * it (back from a screen opened on top).
+ */
+export function useReloadOnReturn(reload: () => Promise<void>): void {
   const focused = useScreenFocused();
   const left = useRef(false);
   useEffect(() => {
@@ -13,6 +16,6 @@ export function useReloadOnReturn(reload: () => void): void {
     }
     if (!left.current) return;
     left.current = false;
-    reload();
+    void reload();
   }, [focused, reload]);
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
-import { type TaskBoard, taskCache } from '@/features/tasks/model';
+import { taskBoardSchema, taskCache } from '@/features/tasks/model';
+import { useKeyedLoad } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
-import { type ErrorInfo, SESSION_EXPIRED, toError, useEmployee, useGoHome } from '@/foundation/employee';
-import { useRaise } from '@/foundation/employee/raise';
+import { SESSION_EXPIRED, useEmployee, useGoHome } from '@/foundation/employee';
 import { ApiError } from '@/foundation/http';
 import { useScreenFocused } from '@/platform/navigator';
 
@@ -12,7 +12,7 @@ import { type MyTask, myTasksOf } from './myTasks';
 export interface MyTasksState {
   /** The last list received; kept when a reload fails. */
   tasks: MyTask[] | null;
-  failure: ErrorInfo | null;
+  failure: unknown;
 }
 
 /**
@@ -24,39 +24,26 @@ export function useMyTasks(): MyTasksState {
   const session = useEmployee().flow?.identified.employeeSession ?? null;
   const focused = useScreenFocused();
   const goHome = useGoHome();
-  const raise = useRaise();
-  const [state, setState] = useState<MyTasksState>({ tasks: null, failure: null });
-
-  useEffect(() => {
-    if (!focused || !api || !session) return undefined;
-    let current = true;
-    api.myTasks(session).then(
-      (answer) => {
-        // The server answers the board's shape; the client reads it as it comes, as the task board does.
-        const board = answer as unknown as TaskBoard;
-        // Stored even when the tab has closed: the task screen reads the freshest board held.
-        taskCache.set(board);
-        if (!current) return;
-        setState({ tasks: myTasksOf(board), failure: null });
-      },
-      (failure: unknown) => {
-        if (!current) return;
-        if (failure instanceof ApiError && failure.code === SESSION_EXPIRED) {
-          goHome();
-          return;
+  const loaded = useKeyedLoad(
+    api && session
+      ? async () => {
+          const board = await api.myTasks(taskBoardSchema, session);
+          // Stored even when the tab has closed: the task screen reads the freshest board held.
+          taskCache.set(board);
+          return board;
         }
-        try {
-          const { code } = toError(failure);
-          setState((previous) => ({ tasks: previous.tasks, failure: { code } }));
-        } catch (unexpected) {
-          raise(unexpected);
-        }
+      : null,
+    {
+      key: session ?? '',
+      scope: api,
+      active: focused,
+      handled: (failure) => {
+        const ended = failure instanceof ApiError && failure.code === SESSION_EXPIRED;
+        if (ended) goHome();
+        return ended;
       },
-    );
-    return () => {
-      current = false;
-    };
-  }, [focused, api, session, goHome, raise]);
-
-  return state;
+    },
+  );
+  const tasks = useMemo(() => (loaded.data ? myTasksOf(loaded.data) : null), [loaded.data]);
+  return { tasks, failure: loaded.error };
 }

@@ -125,6 +125,5 @@ export const texts: Translation<typeof fr> = {
   'error.TEXT_TOO_LONG': 'النص طويل جدًا (الحد الأقصى: {max}).',
   'error.MEDIA_TOO_LARGE': 'الصورة أو الفيديو أثقل من أن يُرسَل.',
   'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
-  'error.INVALID_ANSWER': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
   'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
 };

@@ -12,4 +12,5 @@ export const texts: Translation<typeof fr> = {
   'pair.allowCamera': 'السماح بالكاميرا',
   'pair.installTitle': 'تثبيت التطبيق',
   'pair.installSteps': 'من قائمة المتصفح، اختر «إضافة إلى الشاشة الرئيسية»، ثم افتح Velmor من أيقونته.',
+  'pair.badAnswer': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
 };

@@ -125,6 +125,5 @@ export const texts = {
   'error.TEXT_TOO_LONG': 'Texte trop long ({max} caractères au plus).',
   'error.MEDIA_TOO_LARGE': 'Photo ou vidéo trop lourde pour être envoyée.',
   'error.INVALID_SERVER_ADDRESS': 'Adresse du serveur invalide : elle commence par http:// ou https://, puis le nom du serveur.',
-  'error.INVALID_ANSWER': 'Réponse inattendue du serveur. Vérifie son adresse et réessaie.',
   'error.LOAD_FAILED': 'Chargement impossible. Réessaie dans un instant.',
 } as const;

@@ -9,4 +9,5 @@ export const texts = {
   'pair.allowCamera': 'Autoriser la caméra',
   'pair.installTitle': 'Installer l’application',
   'pair.installSteps': 'Dans le menu du navigateur, choisis « Ajouter à l’écran d’accueil », puis ouvre Velmor depuis son icône.',
+  'pair.badAnswer': 'Réponse inattendue du serveur. Vérifie son adresse et réessaie.',
 } as const;
