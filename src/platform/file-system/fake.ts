@@ -79,7 +79,8 @@ export function createFakeFileSystem(): FakeFileSystem {
     },
     async exists(uri) {
       try {
-        await fs.promises.stat(pathOf(uri));
+        // Synchronous: a trip through the thread pool would cost more than the lookup itself.
+        fs.statSync(pathOf(uri));
         return true;
       } catch (error) {
         // Missing, or behind a file on the way; any other failure is not an answer.

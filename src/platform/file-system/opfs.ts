@@ -98,3 +98,12 @@ export async function entryExists(uri: string): Promise<boolean> {
     throw error;
   }
 }
+
+export async function deleteEntry(uri: string): Promise<void> {
+  const { parent, name } = splitName(uri);
+  try {
+    await (await directoryAt(parent, false)).removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
