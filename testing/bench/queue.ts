@@ -6,13 +6,21 @@
 //      load of the machine; throughput of each and their ratio;
 //   3. the heap after a full collection at the end of each round of replay: it must not grow with the rows
 //      already sent.
+//   4. in chromium, the same completions drained over the web build's file system (the origin private file
+//      system, testing/bench/queueInBrowser.ts): the cost per row of a drain of 2,000 against one of 200, so
+//      that a drain growing faster than its rows shows.
 // The double runs in its own process on 127.0.0.1, so that its work and memory are not counted here. The
 // secure store is the in-memory fake: on a device, its writes and deletes cost more.
 // Targets: enqueue median under 2 ms; replay no more than 1.2 × the direct requests; the heap at the end of
-// the replay no more than 1 MiB above its first sample. Exits with 1 when one is missed. `--short` (CI) runs
-// every step on fewer actions and fails only when a step does.
+// the replay no more than 1 MiB above its first sample; in the browser, a row of the drain of 2,000 costing
+// no more than 1.3 × one of the drain of 200. Exits with 1 when one is missed. `--short` (CI) runs every
+// step, the first three on fewer actions, and fails when a step does or when the browser's drain misses its
+// target: two sizes drained one after the other meet the same load of the machine, so their ratio holds.
+import BetterSqlite3 from 'better-sqlite3';
+import { build } from 'esbuild';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -20,15 +28,21 @@ import { parseArgs } from 'node:util';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import type { Page } from 'playwright-core';
+
 import { ApiClient, heartbeatAnswer } from '../../src/foundation/device-api';
 import { rawAnswer } from '../../src/foundation/http';
 import { flushQueue, SqliteQueueStore, type QueuedActionInput, type QueueStore } from '../../src/foundation/queue';
 import { createFakeDatabaseOpener } from '../../src/platform/database/fake';
+import { assertDatabaseName } from '../../src/platform/database/serialDatabase';
+import type { SqlValue } from '../../src/platform/database/types';
 import { createFakeFileSystem } from '../../src/platform/file-system/fake';
 import { createFakeHttpTransport } from '../../src/platform/http/fake';
 import { createFakeSecureStore } from '../../src/platform/secure-store/fake';
 import * as wallClock from '../../src/platform/wall-clock';
+import { launchBrowser } from '../e2e/browser';
 import { AMINE_PIN, testFixture } from '../server/fixtures/testFixture';
+import type { BrowserDrainSetup, SqlCall } from './queueInBrowser';
 
 const ENQUEUE_MEDIAN_LIMIT_MS = 2;
 const REPLAY_RATIO_LIMIT = 1.2;
@@ -37,6 +51,13 @@ const WARM_UP = 200;
 const SHORT_ACTIONS = 500;
 const ROUNDS = 10;
 const PHOTO_BYTES = 4 * 1024;
+const BROWSER_SMALL = 200;
+const BROWSER_LARGE = 2000;
+// The small drain is short: its cost per row is the median of a few, after one to warm the page up.
+const BROWSER_SMALL_RUNS = 3;
+const BROWSER_GROWTH_LIMIT = 1.3;
+const BROWSER_PAGE = 'index.html';
+const BROWSER_SCRIPT = 'queue-bench.js';
 const TASK_ID = 'task-frigos';
 // Every item of the task's checklist, read from the fixture the double serves: a completion must tick them all.
 const CHECKED_ITEMS: readonly string[] = (() => {
@@ -50,10 +71,10 @@ const CHECKED_ITEMS: readonly string[] = (() => {
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-/** Starts the double in its own process and gives its address and the kiosk's pairing code. */
-function startDouble(): Promise<{ child: ChildProcess; url: string; code: string }> {
+/** Starts the double in its own process, serving `webRoot` too, and gives its address and the kiosk's pairing code. */
+function startDouble(webRoot: string): Promise<{ child: ChildProcess; url: string; code: string }> {
   const root = path.resolve(__dirname, '../..');
-  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['testing/server/cli.ts', '--port', '0'], {
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['testing/server/cli.ts', '--port', '0', '--web', webRoot], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -104,6 +125,80 @@ async function repeatAnswer(url: string, path: string, answer: unknown): Promise
   if (!response.ok) throw new Error(`La doublure refuse la règle (${response.status})`);
 }
 
+/** Bundles the browser case's page into `folder`, to be served by the double beside its API (one origin). */
+async function buildBrowserPage(folder: string): Promise<void> {
+  await build({
+    entryPoints: [path.join(__dirname, 'queueInBrowser.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    tsconfig: path.resolve(__dirname, '../../tsconfig.web.json'),
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    outfile: path.join(folder, BROWSER_SCRIPT),
+    logLevel: 'warning',
+  });
+  writeFileSync(path.join(folder, BROWSER_PAGE), `<!doctype html><meta charset="utf-8"><script src="/${BROWSER_SCRIPT}"></script>`);
+}
+
+/** Gives the page its database: SQLite files in `directory`, one statement per call of its `benchSql`. */
+async function bridgeDatabases(page: Page, directory: string): Promise<void> {
+  const open = new Map<string, BetterSqlite3.Database>();
+  await page.exposeFunction('benchSql', (name: string, call: SqlCall, sql: string, params: SqlValue[]) => {
+    assertDatabaseName(name);
+    const database = open.get(name) ?? new BetterSqlite3(path.join(directory, name));
+    open.set(name, database);
+    switch (call) {
+      case 'exec':
+        database.exec(sql);
+        return null;
+      case 'run': {
+        const { changes, lastInsertRowid } = database.prepare(sql).run(params);
+        return { changes, lastInsertRowId: Number(lastInsertRowid) };
+      }
+      case 'get':
+        return database.prepare(sql).get(params) ?? null;
+      case 'all':
+        return database.prepare(sql).all(params);
+      case 'inTransaction':
+        return database.inTransaction;
+      case 'close':
+        database.close();
+        open.delete(name);
+        return null;
+    }
+  });
+}
+
+/** The browser case: milliseconds per row of a drain of `BROWSER_SMALL` rows (median) and of `BROWSER_LARGE`. */
+async function browserDrains(url: string, setup: BrowserDrainSetup, databases: string): Promise<{ small: number; large: number }> {
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await bridgeDatabases(page, databases);
+    await page.goto(`${url}/${BROWSER_PAGE}`);
+    await page.waitForFunction(() => 'queueBench' in window);
+    if (pageErrors.length > 0) throw pageErrors[0];
+
+    const wrong = (await page.evaluate(() => window.queueBench.lookups())).filter((lookup) => lookup.found !== lookup.expected);
+    if (wrong.length > 0) throw new Error(`Recherche de fichier fausse dans le navigateur : ${JSON.stringify(wrong)}`);
+
+    const perRow = async (rows: number) => {
+      const { drainMs } = await page.evaluate(([given, count]) => window.queueBench.drain(given, count), [setup, rows] as const);
+      return drainMs / rows;
+    };
+    await perRow(BROWSER_SMALL);
+    const smalls: number[] = [];
+    for (let run = 0; run < BROWSER_SMALL_RUNS; run += 1) smalls.push(await perRow(BROWSER_SMALL));
+    const small = percentile([...smalls].sort((a, b) => a - b), 0.5);
+    return { small, large: await perRow(BROWSER_LARGE) };
+  } finally {
+    await browser.close();
+  }
+}
+
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const perSecond = (count: number, ms: number) => `${Math.round((count / ms) * 1000)} actions/s`;
 
@@ -113,7 +208,9 @@ async function main(): Promise<void> {
   const actions = values.short ? SHORT_ACTIONS : Number(values.actions);
   if (!Number.isInteger(actions) || actions < ROUNDS || actions % ROUNDS !== 0) throw new Error(`--actions : un multiple de ${ROUNDS}`);
 
-  const double = await startDouble();
+  const webRoot = mkdtempSync(path.join(os.tmpdir(), 'queue-bench-'));
+  await buildBrowserPage(webRoot);
+  const double = await startDouble(webRoot);
   const files = createFakeFileSystem();
   try {
     const http = createFakeHttpTransport();
@@ -185,6 +282,16 @@ async function main(): Promise<void> {
     if (counts.pending !== 0) throw new Error(`La file n'est pas vide : ${JSON.stringify(counts)}`);
     await store.close();
 
+    // 4. The browser's drain.
+    const browserDatabases = path.join(files.root, 'browser-databases');
+    mkdirSync(browserDatabases);
+    const browser = await browserDrains(
+      double.url,
+      { apiUrl: double.url, deviceToken, syncToken, taskId: TASK_ID, checkedItems: CHECKED_ITEMS, pin: AMINE_PIN, photoBytes: PHOTO_BYTES },
+      browserDatabases,
+    );
+    const browserGrowth = browser.large / browser.small;
+
     const ratio = replayMs / directMs;
     const first = heap[0]?.bytes ?? 0;
     const last = heap.at(-1)?.bytes ?? 0;
@@ -197,20 +304,26 @@ async function main(): Promise<void> {
     console.log(`  rapport rejeu / direct : ${ratio.toFixed(3)} (cible : ≤ ${REPLAY_RATIO_LIMIT})`);
     console.log(`  tas pendant le rejeu : ${heap.map((sample) => `${sample.sent} → ${mib(sample.bytes)}`).join(', ')}`);
     console.log(`  croissance du tas : ${mib(growth)} (cible : ≤ ${mib(HEAP_GROWTH_LIMIT_BYTES)})`);
+    console.log(`Dans chromium, sur le système de fichiers du navigateur, la même complétion avec sa photo`);
+    console.log(`  rejeu de ${BROWSER_SMALL} : ${browser.small.toFixed(3)} ms par action (médiane de ${BROWSER_SMALL_RUNS}), de ${BROWSER_LARGE} : ${browser.large.toFixed(3)} ms par action`);
+    console.log(`  rapport par action ${BROWSER_LARGE} / ${BROWSER_SMALL} : ${browserGrowth.toFixed(3)} (cible : ≤ ${BROWSER_GROWTH_LIMIT})`);
 
     const missed = [
       enqueueMedian >= ENQUEUE_MEDIAN_LIMIT_MS && 'médiane de mise en file',
       ratio > REPLAY_RATIO_LIMIT && 'rapport rejeu / direct',
       growth > HEAP_GROWTH_LIMIT_BYTES && 'croissance du tas',
     ].filter(Boolean);
-    if (missed.length > 0) {
-      console.error(`Cible manquée : ${missed.join(', ')}`);
-      // Times in the short run only show that the bench still runs: the machine's load decides them.
-      if (!values.short) process.exitCode = 1;
+    const browserMissed = browserGrowth > BROWSER_GROWTH_LIMIT;
+    if (missed.length > 0 || browserMissed) {
+      console.error(`Cible manquée : ${[...missed, ...(browserMissed ? ['rejeu dans le navigateur'] : [])].join(', ')}`);
+      // The short run's own times only show that the bench still runs: the machine's load decides them. The
+      // browser's ratio compares two drains under the same load, and holds there too.
+      if (!values.short || browserMissed) process.exitCode = 1;
     }
   } finally {
     double.child.kill('SIGTERM');
     await files.dispose();
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import type { ApiClient } from '@/foundation/device-api';
@@ -319,5 +319,17 @@ describe('a flush that cannot read its own store', () => {
     await expect(flushQueue(store(), api)).rejects.toThrow('secure store read failed');
     expect(double.state.writes.actions).toEqual([]);
     expect((await store().list('PENDING', double.url)).map(({ attempts }) => attempts)).toEqual([0, 0]);
+  });
+
+  it('ends at once when a media file cannot be looked up, rather than taking it for gone', async () => {
+    const stored = await enqueue(loss('a'));
+    if (stored.kind !== 'loss') throw new Error('a loss was stored');
+    // A link to itself: the lookup fails, and says nothing of whether the file is there.
+    const photo = fileURLToPath(stored.photoUri);
+    rmSync(photo);
+    symlinkSync(photo, photo);
+    await expect(flushQueue(store(), api)).rejects.toThrow('ELOOP');
+    expect(await store().list('PENDING', double.url)).toMatchObject([{ clientEventId: 'a', attempts: 0 }]);
+    expect(double.state.writes.actions).toEqual([]);
   });
 });

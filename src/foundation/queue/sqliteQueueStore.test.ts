@@ -287,6 +287,18 @@ describe('across a restart', () => {
     expect(harness.rawRows().map((row) => row.client_event_id)).toEqual(['kept']);
   });
 
+  it('removes a batch in one commit: killed before the PINs went, the next start deletes them, and only them', async () => {
+    for (const clientEventId of ['a', 'b', 'c', 'kept']) await harness.store.enqueue(prepLaunch(clientEventId), '111111', SERVER);
+    // The secure store's first delete fails as a kill would end it: after the rows' commit.
+    harness.platform.secureStore.failNextWrites(1);
+    await expect(harness.store.remove(['a', 'gone', 'b', 'c', 'b'])).rejects.toThrow('secure store write failed');
+    expect(harness.rawRows().map((row) => row.client_event_id)).toEqual(['kept']);
+
+    const store = await harness.restart();
+    expect(ids(await store.list('PENDING', SERVER))).toEqual(['kept']);
+    expect(Object.keys(harness.platform.secureStore.contents()).filter((key) => key.startsWith('queue-pin-'))).toEqual([pinKey('kept')]);
+  });
+
   it('opens a queue made before the PIN notes, keeping its rows', async () => {
     const legacy = new BetterSqlite3(harness.databaseFile);
     legacy.exec(

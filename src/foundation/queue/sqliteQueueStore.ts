@@ -35,7 +35,6 @@ const MIGRATIONS: readonly string[] = [
 ];
 
 const NOTE_PIN = 'INSERT OR IGNORE INTO written_pins (client_event_id) VALUES (?)';
-const FORGET_PIN_NOTE = 'DELETE FROM written_pins WHERE client_event_id = ?';
 const PINS_WITHOUT_ROW =
   'SELECT client_event_id FROM written_pins WHERE client_event_id NOT IN (SELECT client_event_id FROM clock_queue)';
 
@@ -45,9 +44,22 @@ const INSERT =
   'VALUES (?, ?, ?, ?, (SELECT COALESCE(MAX(insertion_order), 0) + 1 FROM clock_queue), ?)';
 const SELECT_BY_STATUS = 'SELECT payload, api_url FROM clock_queue WHERE status = ? ORDER BY insertion_order';
 const SELECT_ONE = 'SELECT payload FROM clock_queue WHERE client_event_id = ?';
-const DELETE_ONE = 'DELETE FROM clock_queue WHERE client_event_id = ?';
 const UPDATE_ONE = 'UPDATE clock_queue SET payload = ?, status = ? WHERE client_event_id = ?';
 const COUNT_BY_STATUS = 'SELECT status, COUNT(*) AS n FROM clock_queue GROUP BY status';
+
+// Statements over a list of identifiers, one placeholder each: only their number shapes the text.
+const IN_LIST_LIMIT = 500;
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+const selectMany = (count: number) => `SELECT payload FROM clock_queue WHERE client_event_id IN (${placeholders(count)})`;
+const deleteMany = (count: number) => `DELETE FROM clock_queue WHERE client_event_id IN (${placeholders(count)})`;
+const forgetPinNotes = (count: number) => `DELETE FROM written_pins WHERE client_event_id IN (${placeholders(count)})`;
+
+/** The identifiers in slices that each fit one statement. */
+function slices(clientEventIds: readonly string[]): string[][] {
+  const parts: string[][] = [];
+  for (let start = 0; start < clientEventIds.length; start += IN_LIST_LIMIT) parts.push(clientEventIds.slice(start, start + IN_LIST_LIMIT));
+  return parts;
+}
 
 // A name with no way out of its folder.
 const QUEUE_FILE_NAME = /^[^/\\%\u0000-\u001f]+$/;
@@ -140,10 +152,16 @@ export class SqliteQueueStore implements QueueStore {
   /** Deletes the PINs written for rows that were never stored. */
   private async sweepPins(database: Database): Promise<void> {
     const strays = await database.all<{ client_event_id: string }>(PINS_WITHOUT_ROW);
-    for (const { client_event_id: clientEventId } of strays) {
-      await this.secrets.deleteItem(pinKey(clientEventId));
-      await database.run(FORGET_PIN_NOTE, [clientEventId]);
-    }
+    await this.deletePins(database, strays.map(({ client_event_id: clientEventId }) => clientEventId));
+  }
+
+  /**
+   * Deletes the PINs, then their notes in one statement per slice: a process ending in between leaves notes
+   * without a row, which the next start sweeps. The secure store takes its deletes one key at a time.
+   */
+  private async deletePins(database: Database, clientEventIds: readonly string[]): Promise<void> {
+    for (const clientEventId of clientEventIds) await this.secrets.deleteItem(pinKey(clientEventId));
+    for (const slice of slices(clientEventIds)) await database.run(forgetPinNotes(slice.length), slice);
   }
 
   /**
@@ -236,26 +254,23 @@ export class SqliteQueueStore implements QueueStore {
   }
 
   async forgetPin(clientEventId: string): Promise<void> {
-    const database = await this.database();
-    await this.secrets.deleteItem(pinKey(clientEventId));
-    await database.run(FORGET_PIN_NOTE, [clientEventId]);
+    await this.deletePins(await this.database(), [clientEventId]);
   }
 
   async remove(clientEventIds: readonly string[]): Promise<void> {
     const database = await this.database();
     // The rows go first, in one commit: a process ending after it leaves spare PINs or files, never a row
-    // whose PIN or media are gone.
+    // whose PIN or media are gone. Rows already gone are simply not found.
     const removedMedia = await database.transaction(async (tx) => {
       const media: string[] = [];
-      for (const clientEventId of clientEventIds) {
-        const row = await tx.get<{ payload: string }>(SELECT_ONE, [clientEventId]);
-        if (!row) continue;
-        await tx.run(DELETE_ONE, [clientEventId]);
-        media.push(...mediaReferences(row.payload));
+      for (const slice of slices(clientEventIds)) {
+        const rows = await tx.all<{ payload: string }>(selectMany(slice.length), slice);
+        await tx.run(deleteMany(slice.length), slice);
+        for (const { payload } of rows) media.push(...mediaReferences(payload));
       }
       return media;
     });
-    for (const clientEventId of clientEventIds) await this.forgetPin(clientEventId);
+    await this.deletePins(database, clientEventIds);
     await this.deleteMedia(removedMedia);
   }
 
@@ -297,13 +312,13 @@ export class SqliteQueueStore implements QueueStore {
     return row ? mediaReferences(row.payload) : null;
   }
 
-  // Only files directly inside the queue folder are ever deleted, whatever a stored row says.
+  // Only files directly inside the queue folder are ever deleted, whatever a stored row says. The files are
+  // independent of each other: they go together rather than one after the other.
   private async deleteMedia(references: readonly string[]): Promise<void> {
-    for (const reference of references) {
+    const owned = references.filter((reference) => {
       const name = reference.slice(this.folder.length);
-      if (reference.startsWith(this.folder) && QUEUE_FILE_NAME.test(name) && name !== '.' && name !== '..') {
-        await this.files.delete(reference);
-      }
-    }
+      return reference.startsWith(this.folder) && QUEUE_FILE_NAME.test(name) && name !== '.' && name !== '..';
+    });
+    await Promise.all(owned.map((reference) => this.files.delete(reference)));
   }
 }

@@ -78,7 +78,16 @@ export function createFakeFileSystem(): FakeFileSystem {
       await fs.promises.rm(pathOf(uri), { recursive: true, force: true });
     },
     async exists(uri) {
-      return fs.existsSync(pathOf(uri));
+      try {
+        // Synchronous: a trip through the thread pool would cost more than the lookup itself.
+        fs.statSync(pathOf(uri));
+        return true;
+      } catch (error) {
+        // Missing, or behind a file on the way; any other failure is not an answer.
+        const { code } = error as NodeJS.ErrnoException;
+        if (code === 'ENOENT' || code === 'ENOTDIR') return false;
+        throw error;
+      }
     },
     size: async (uri) => (await fs.promises.stat(pathOf(uri))).size,
     readText: async (uri) => fs.promises.readFile(pathOf(uri), 'utf8'),

@@ -94,6 +94,21 @@ describe('fake file system', () => {
     expect(await files.exists(queue)).toBe(false);
   });
 
+  it('tells a file or a folder from a missing entry, one behind a file included', async () => {
+    const queue = childUri(files.documentDirectory, 'queue');
+    const photo = childUri(queue, 'ev-1-0.jpg');
+    await files.makeDirectory(queue);
+    await files.writeText(photo, 'pixels');
+    const cases: [string, boolean][] = [
+      [photo, true],
+      [queue, true],
+      [childUri(queue, 'ev-2-0.jpg'), false],
+      [childUri(childUri(files.documentDirectory, 'missing'), 'a.jpg'), false],
+      [childUri(photo, 'inside.jpg'), false],
+    ];
+    for (const [uri, present] of cases) expect([uri, await files.exists(uri)]).toEqual([uri, present]);
+  });
+
   it('rejects reading a missing file', async () => {
     await expect(files.readText(childUri(files.documentDirectory, 'none.json'))).rejects.toThrow();
   });

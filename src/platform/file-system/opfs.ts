@@ -74,12 +74,25 @@ export async function listNames(uri: string): Promise<string[]> {
   return names;
 }
 
-export async function entryExists(uri: string): Promise<boolean> {
-  const segments = opfsSegments(uri);
-  const name = segments.pop();
-  if (name === undefined || segments.length === 0) return true;
+// Asked of the folder by name: listing it would cost a step per entry, and the queue folder holds one
+// entry per kept medium.
+async function lookUp(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
   try {
-    return (await listNames(SCHEME + segments.join('/'))).includes(name);
+    await directory.getFileHandle(name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'TypeMismatchError')) throw error;
+    await directory.getDirectoryHandle(name);
+  }
+}
+
+/** Whether a file or a folder is at the URI; a missing one, or one behind a file on the way, is not. */
+export async function entryExists(uri: string): Promise<boolean> {
+  const { parent, name } = splitName(uri);
+  // The app folders themselves exist from the start.
+  if (parent.length === 0) return true;
+  try {
+    await lookUp(await directoryAt(parent, false), name);
+    return true;
   } catch (error) {
     if (isMissing(error)) return false;
     throw error;
