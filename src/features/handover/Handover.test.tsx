@@ -141,7 +141,7 @@ describe('a failure', () => {
         double.faults.add({ path: '/device/handovers', action: { type: 'dropBefore' } });
         kiosk.platform.secureStore.failNextWrites();
       },
-      /secure store write failed/,
+      fr['error.QUEUE_WRITE_FAILED'],
     ],
   ])('shows %s, keeps what was typed and stays, and says nothing was kept', async (_case, arrange, text) => {
     await openHandover();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { HandoverNotice } from '@/foundation/device-api';
-import { noteField, useEmployee, useExclusive, useSignedAction } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
+import { noteField, useEmployee, useSignedAction } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { missingItems } from '@/rules';
@@ -13,13 +14,15 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { NoteInput } from './NoteInput';
-import { readHandoverToGive } from './records';
+import { handoverAnswer, readHandoverToGive } from './records';
 import { SubmitButton } from './SubmitButton';
 
 /**
  * The screen of "/handover": the checklist of the post to hand over before clocking out. Sent or kept on
  * the device, it goes back to the selfie screen with the notice the clocking shows.
  */
+const SEND = 'send';
+
 export function Handover() {
   const { t } = useT();
   const { api } = useDevice();
@@ -30,8 +33,9 @@ export function Handover() {
   const [toGive] = useState(() => readHandoverToGive(flow?.handover));
   const [checked, setChecked] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const { busy: sending, run } = useExclusive();
-  const [message, setMessage] = useState<unknown>(null);
+  const action = useAction();
+  const sending = action.running === SEND;
+  const message = action.failureOf(SEND);
   const ready = toGive !== null && flow !== null && api !== null;
   useLeaveFor(ready ? null : '/');
   const startTour = useTour('handover', ready);
@@ -41,8 +45,7 @@ export function Handover() {
   const complete = missingItems(toGive.items, checked).length === 0;
 
   const submit = () =>
-    run(async () => {
-      setMessage(null);
+    void action.run(SEND, async () => {
       const fields = {
         date: toGive.date,
         shiftTemplateId: toGive.shiftTemplateId,
@@ -50,20 +53,16 @@ export function Handover() {
         checkedItems: checked,
         ...noteField(note),
       };
-      try {
-        const outcome = await signed({
-          pin,
-          employeeName: identified.employee.firstName,
-          content: { kind: 'handover', ...fields },
-          online: (signature) => api.handover({ ...signature, ...fields, session: identified.employeeSession }),
-        });
-        const notice: HandoverNotice = outcome.kind === 'queued' ? 'queued' : outcome.data.alreadyDone ? 'alreadyDone' : 'done';
-        setFlow({ ...flow, handover: undefined, handoverNotice: notice });
-        navigation.back();
-      } catch (failure) {
-        // A refusal, or a failure to keep the action on the device: nothing was kept, what was typed stays.
-        setMessage(failure);
-      }
+      // A refusal, or a failure to keep the action on the device, stays beside the button with what was typed.
+      const outcome = await signed({
+        pin,
+        employeeName: identified.employee.firstName,
+        content: { kind: 'handover', ...fields },
+        online: (signature) => api.handover(handoverAnswer, { ...signature, ...fields, session: identified.employeeSession }),
+      });
+      const notice: HandoverNotice = outcome.kind === 'queued' ? 'queued' : outcome.data.alreadyDone ? 'alreadyDone' : 'done';
+      setFlow({ ...flow, handover: undefined, handoverNotice: notice });
+      navigation.back();
     });
 
   return (

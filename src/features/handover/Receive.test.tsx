@@ -212,7 +212,7 @@ describe('without network', () => {
     kiosk.platform.secureStore.failNextWrites();
     chip('CONFORM');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(screen.getByTestId('receive.message')).toHaveTextContent(/secure store write failed/));
+    await waitFor(() => expect(screen.getByTestId('receive.message')).toHaveTextContent(fr['error.QUEUE_WRITE_FAILED']));
     expect(screen.queryByText(fr['receive.queued'])).toBeNull();
     expect(screen.getByTestId('chip.CONFORM')).toBeSelected();
     expect(kiosk.link.getSnapshot().queue.pending).toBe(0);

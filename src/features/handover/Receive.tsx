@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient, HandoverVerdict } from '@/foundation/device-api';
-import { isWrongPin, noteField, toError, useEmployee, useExclusive, useGoHome, useSignedAction } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
+import { isWrongPin, noteField, useEmployee, useGoHome, useSignedAction } from '@/foundation/employee';
+import { failureInfo, unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
@@ -19,6 +20,8 @@ import { useHandoverToReceive, type ReceptionSigner } from './useHandoverToRecei
 export const EXPLANATION_MIN_LENGTH = 3;
 
 type Step = 'form' | 'camera' | 'pin' | 'done';
+
+const SEND = 'send';
 
 /** The screen of "/handover/receive?categoryId=…": the next team confirms the post it receives. */
 export function Receive() {
@@ -42,8 +45,10 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
   const [verdict, setVerdict] = useState<HandoverVerdict | null>(null);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const { busy: sending, run } = useExclusive();
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction();
+  const sending = action.running === SEND;
+  const failure = action.failureOf(SEND);
+  const pinFailure = useMemo(() => failureInfo(failure), [failure]);
   const [queued, setQueued] = useState(false);
 
   const explained = note.trim().length >= EXPLANATION_MIN_LENGTH;
@@ -58,21 +63,20 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
       ...noteField(note),
       ...(verdict === 'NON_CONFORM' && photoUri ? { photoUri } : {}),
     };
-    run(async () => {
-      setFailure(null);
+    void action.run(SEND, async () => {
       try {
         const outcome = await signed({
           pin,
           employeeName: flow?.identified.employee.firstName ?? '',
           content: { kind: 'reception', ...fields },
-          online: (signature) => api.receiveHandover({ ...signature, ...fields, ...(session ? { session } : {}) }),
+          online: (signature) => api.receiveHandover(unreadAnswer, { ...signature, ...fields, ...(session ? { session } : {}) }),
         });
         setQueued(outcome.kind === 'queued');
         setStep('done');
       } catch (refused) {
         // A refusal, or a failure to keep the action on the device: nothing was kept, the form stays as typed.
-        setFailure(refused);
         if (!isWrongPin(refused)) setStep('form');
+        throw refused;
       }
     });
   };
@@ -102,11 +106,11 @@ function Reception({ api, categoryId }: { api: ApiClient; categoryId: string }) 
       <PinStep
         testID="receive.pin"
         title={t('pin.title')}
-        error={failure instanceof ApiError ? toError(failure) : null}
+        error={pinFailure}
         busy={sending}
         onPin={(pin) => send(pin)}
         onCancel={() => {
-          setFailure(null);
+          action.clearFailure();
           setStep('form');
         }}
       />

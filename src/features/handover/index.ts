@@ -2,4 +2,4 @@
 export { Handover } from './Handover';
 export { Receive } from './Receive';
 export { SubmitButton } from './SubmitButton';
-export { readHandoverToGive, readHandoverToReceive, type HandoverToGive, type HandoverToReceive } from './records';
+export { handoverInfoAnswer, readHandoverToGive, readHandoverToReceive, type HandoverToGive, type HandoverToReceive } from './records';

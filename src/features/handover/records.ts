@@ -1,6 +1,7 @@
 // The handover records as the screens read them from what the server sent: fields of the wrong kind are
 // left out, and a record without what identifies it reads as none.
 import { isRecord, text, texts } from '@/foundation/http';
+import { z } from '@/platform/schema';
 
 /** The handover to give before clocking out, from the refusal "HANDOVER_REQUIRED". */
 export interface HandoverToGive {
@@ -56,3 +57,9 @@ export function readHandoverToReceive(record: unknown): HandoverToReceive | null
     categoryId,
   };
 }
+
+/** GET "/device/handovers?categoryId=…": the handover waiting for the post, or null (also when unreadable). */
+export const handoverInfoAnswer = z.looseObject({ toReceive: z.unknown().transform(readHandoverToReceive) });
+
+/** POST "/device/handovers": whether the handover had already been given. */
+export const handoverAnswer = z.looseObject({ alreadyDone: z.boolean() });

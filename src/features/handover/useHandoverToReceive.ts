@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useKeyedLoad } from '@/foundation/async';
 import type { ApiClient } from '@/foundation/device-api';
 import { useEmployee } from '@/foundation/employee';
-import { ApiError, NetworkError } from '@/foundation/http';
 
-import { readHandoverToReceive, type HandoverToReceive } from './records';
+import { handoverInfoAnswer, readHandoverToReceive, type HandoverToReceive } from './records';
 
 /** Who signs a reception without typing a PIN again: the employee whose clock-in result offered it. */
 export interface ReceptionSigner {
@@ -33,25 +33,9 @@ export function useHandoverToReceive(api: ApiClient, categoryId: string): ToRece
     if (!flow || handover?.categoryId !== categoryId) return null;
     return { handover, loadFailure: null, signer: { pin: flow.pin, session: flow.identified.employeeSession } };
   });
-  const [loaded, setLoaded] = useState<ToReceive>({ handover: undefined, loadFailure: null, signer: null });
-
-  useEffect(() => {
-    if (offered) return undefined;
-    let open = true;
-    api.handoverInfo(categoryId).then(
-      (answer) => {
-        if (open) setLoaded({ handover: readHandoverToReceive(answer.toReceive), loadFailure: null, signer: null });
-      },
-      (failure: unknown) => {
-        // Told by its code alone, like every load failure of the kiosk.
-        const loadFailure = failure instanceof ApiError || failure instanceof NetworkError ? { code: failure.code } : failure;
-        if (open) setLoaded({ handover: null, loadFailure, signer: null });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [api, categoryId, offered]);
-
-  return offered ?? loaded;
+  const loaded = useKeyedLoad(offered ? null : () => api.handoverInfo(handoverInfoAnswer, categoryId), { key: categoryId, scope: api });
+  if (offered) return offered;
+  // Undefined until the server has answered; after a failure nothing is known to wait.
+  const handover = loaded.data ? loaded.data.toReceive : loaded.error ? null : undefined;
+  return { handover, loadFailure: loaded.error, signer: null };
 }

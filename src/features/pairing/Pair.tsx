@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
+import { BAD_ANSWER, failureInfo } from '@/foundation/http';
 import { needsHomeScreenInstall } from '@/platform/app-defaults';
 import { useNavigation } from '@/platform/navigator';
 import { useErrorText } from '@/ui/controls';
@@ -66,7 +67,9 @@ function useMessageText(message: PairingMessage | null): string {
   const { t } = useT();
   const failureText = useErrorText();
   if (!message) return '';
-  return message.kind === 'invalidLink' ? t('error.invalidLink') : failureText(message.failure);
+  if (message.kind === 'invalidLink') return t('error.invalidLink');
+  // An answer that is no pairing most often means an address that is not the server's.
+  return failureInfo(message.failure)?.code === BAD_ANSWER ? t('pair.badAnswer') : failureText(message.failure);
 }
 
 /** In a browser tab on a tablet or phone: how to put the app on the home screen before pairing it. */

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useAction } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
-import { ApiError, asError, NetworkError } from '@/foundation/http';
 import { type PairingLink, parsePairingLink } from '@/rules';
 
 /** What the message line says: a scanned text that is no pairing link, or why the server did not pair. */
-export type PairingMessage = { kind: 'invalidLink' } | { kind: 'failed'; failure: ApiError | NetworkError };
+export type PairingMessage = { kind: 'invalidLink' } | { kind: 'failed'; failure: unknown };
 
 export interface Pairing {
   /** A pairing request is on its way. */
@@ -17,48 +17,39 @@ export interface Pairing {
   submit(link: PairingLink): void;
 }
 
-// One object for every invalid scan: the camera reports the same code many times a second, and an
-// unchanged state does not redraw the screen.
-const INVALID_LINK: PairingMessage = { kind: 'invalidLink' };
+const PAIR = 'pair';
 
-/** The pairing requests of the screen; `onPaired` runs once the device link holds the new credentials. */
+/**
+ * The pairing requests of the screen; `onPaired` runs once the device link holds the new credentials.
+ * Anything but a refusal, a network failure or an unreadable answer (credentials that cannot be stored)
+ * is a fault of this device, for the error boundary to show.
+ */
 export function usePairing(onPaired: () => void): Pairing {
   const { pair } = useDevice();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<PairingMessage | null>(null);
-  const [fault, setFault] = useState<Error | null>(null);
-  // Refs, not state: two camera reports can arrive before the screen has redrawn once.
-  const running = useRef(false);
+  const action = useAction();
+  // The camera reports the same code many times a second: an invalid scan is kept as a flag, and an
+  // unchanged state does not redraw the screen.
+  const [invalidScan, setInvalidScan] = useState(false);
+  // A ref, not state: two camera reports can arrive before the screen has redrawn once.
   const scanGuard = useRef(false);
+  const { run } = action;
 
   const pairWith = useCallback(
     async (link: PairingLink) => {
-      running.current = true;
-      setBusy(true);
-      setMessage(null);
-      try {
-        await pair(link);
-      } catch (failure) {
-        // The next scan of a code, even the same one, tries again.
-        scanGuard.current = false;
-        if (failure instanceof ApiError || failure instanceof NetworkError) setMessage({ kind: 'failed', failure });
-        else setFault(asError(failure));
-        return;
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-      onPaired();
+      setInvalidScan(false);
+      const paired = await run(PAIR, () => pair(link), { then: onPaired });
+      // The next scan of a code, even the same one, tries again.
+      if (!paired) scanGuard.current = false;
     },
-    [pair, onPaired],
+    [pair, run, onPaired],
   );
 
   const scanned = useCallback(
     (text: string) => {
-      if (scanGuard.current || running.current) return;
+      if (scanGuard.current) return;
       const link = parsePairingLink(text);
       if (!link) {
-        setMessage(INVALID_LINK);
+        setInvalidScan(true);
         return;
       }
       scanGuard.current = true;
@@ -67,15 +58,12 @@ export function usePairing(onPaired: () => void): Pairing {
     [pairWith],
   );
 
-  const submit = useCallback(
-    (link: PairingLink) => {
-      if (!running.current) void pairWith(link);
-    },
-    [pairWith],
-  );
+  const submit = useCallback((link: PairingLink) => void pairWith(link), [pairWith]);
 
-  // Anything but a refusal or a network failure (credentials that cannot be stored) is a fault of this
-  // device, for the error boundary to show.
-  if (fault) throw fault;
-  return { busy, message, scanned, submit };
+  const failure = action.failureOf(PAIR);
+  const message = useMemo<PairingMessage | null>(
+    () => (invalidScan ? { kind: 'invalidLink' } : failure ? { kind: 'failed', failure } : null),
+    [invalidScan, failure],
+  );
+  return { busy: action.running === PAIR, message, scanned, submit };
 }

@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { ApiError, ClientFailure, NetworkError } from '@/foundation/http';
 import type { QueuedActionFields, QueuedActionInput, QueuedActionKind } from '@/foundation/queue';
 
 import { useEmployeeSession } from './context';
+
+/** The action could not be kept on the device: nothing of it was stored. */
+export const QUEUE_WRITE_FAILED = 'QUEUE_WRITE_FAILED';
 
 /** An action's own fields with its kind, as the queue stores it. */
 export type SignedContent = { [Kind in QueuedActionKind]: { kind: Kind } & QueuedActionFields[Kind] }[QueuedActionKind];
@@ -34,7 +37,8 @@ export type SignedAction = <T>(args: SignedActionArgs<T>) => Promise<SignedActio
 /**
  * The usual road of a signed action: online first; on a network failure only, into the queue with the
  * stamp of the moment it was made, and a device cycle started at once. A refusal reaches the caller and
- * nothing is stored; a failure to store rejects.
+ * nothing is stored; a failure to store rejects as "QUEUE_WRITE_FAILED", shown beside the control while
+ * what was typed stays on the screen.
  */
 export function useSignedAction(): SignedAction {
   const { clock, enqueue, sync } = useDevice();
@@ -57,7 +61,11 @@ export function useSignedAction(): SignedAction {
         employeeName,
         ...(stamp ? { syncToken: stamp.syncToken, elapsedMs: stamp.elapsedMs } : {}),
       };
-      await enqueue(action, pin);
+      try {
+        await enqueue(action, pin);
+      } catch {
+        throw new ClientFailure(QUEUE_WRITE_FAILED);
+      }
       // Not awaited: the cycle's heartbeat tells whether the network is back, and the screen goes on meanwhile.
       void sync();
       return { kind: 'queued', clientEventId };

@@ -186,7 +186,7 @@ describe('the handover of the post', () => {
   it('says so when the check fails otherwise, and still lists the tasks', async () => {
     double.faults.add({ path: '/device/handovers', action: { type: 'respond', status: 200, body: null } });
     await openSheet('/tasks/post?post=post-cuisine');
-    expect(screen.getByText(fr['error.LOAD_FAILED'])).toBeOnTheScreen();
+    expect(screen.getByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
     expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
     expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
   });

@@ -1,7 +1,6 @@
 // Its own file: the process-wide task cache must be empty when the story starts.
 import { screen, within } from 'expo-router/testing-library';
 
-import { ApiClient } from '@/foundation/device-api';
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { fr } from '@/localisation';
 import { colors } from '@/ui/tokens';
@@ -21,15 +20,14 @@ const title = () => within(screen.getByTestId('header.title'));
 it.each([
   ['an answer without its shifts', () => double.faults.add({ path: '/device/tasks', action: { type: 'respond', status: 200, body: { categories: [] } } })],
   ['a list in place of the board', () => double.faults.add({ path: '/device/tasks', action: { type: 'respond', status: 200, body: [] } })],
-  ['a fault of the app while loading', () => jest.spyOn(ApiClient.prototype, 'tasks').mockRejectedValue(new TypeError('x is undefined'))],
-])('says that the board could not load after %s, and keeps nothing', async (_case, spoil) => {
+  ['a post without its name', () => double.faults.add({ path: '/device/tasks', action: { type: 'respond', status: 200, body: { shifts: [], categories: [{ id: 'c' }] } } })],
+])('says that the answer could not be read after %s, and keeps nothing', async (_case, spoil) => {
   await board.pairedAs(KIOSK_CODE);
-  const spoilt = spoil();
+  spoil();
   await board.open('/tasks');
-  expect(screen.getByText(fr['error.LOAD_FAILED'])).toHaveStyle({ color: colors.danger });
+  expect(screen.getByText(fr['error.BAD_ANSWER'])).toHaveStyle({ color: colors.danger });
   expect(title().getByText('Tâches du shift')).toBeTruthy();
   expect(taskCache.get()).toBeNull();
-  if ('mockRestore' in spoilt) spoilt.mockRestore();
 });
 
 it('shows the failure only while no board is known at all', async () => {

@@ -117,6 +117,7 @@ export const texts: Translation<typeof fr> = {
   'error.INVALID_PHONE': 'رقم الهاتف غير مقروء: {value}',
   'error.UNKNOWN_ORDER': 'طلبية غير معروفة.',
   'error.DUPLICATE_SUPPLIER': 'مورّد يظهر مرتين.',
+  'error.QUEUE_WRITE_FAILED': 'تعذّر حفظ العملية على الجهاز اللوحي. ما أدخلته ما زال هنا: أعد المحاولة.',
   'error.BAD_ANSWER': 'ردّ الخادم غير مقروء. أعد المحاولة لاحقًا.',
   'error.ORDER_LINK_REFUSED': 'لا يمكن فتح رابط WhatsApp هذا.',
   'error.ORDER_PDF_FAILED': 'تعذّر تنزيل ملف PDF للطلبية. أعد المحاولة.',

@@ -117,6 +117,7 @@ export const texts = {
   'error.INVALID_PHONE': 'Numéro de téléphone illisible : {value}',
   'error.UNKNOWN_ORDER': 'Commande inconnue.',
   'error.DUPLICATE_SUPPLIER': 'Un fournisseur apparaît deux fois.',
+  'error.QUEUE_WRITE_FAILED': 'L’action n’a pas pu être gardée sur la tablette. Ce que tu as saisi est toujours là : réessaie.',
   'error.BAD_ANSWER': 'Réponse du serveur illisible. Réessaie plus tard.',
   'error.ORDER_LINK_REFUSED': 'Ce lien WhatsApp ne peut pas être ouvert.',
   'error.ORDER_PDF_FAILED': 'Le PDF de la commande n’a pas pu être téléchargé. Réessaie.',
