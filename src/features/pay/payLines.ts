@@ -1,5 +1,5 @@
 // The lines of a pay breakdown as the kiosk's hours tab and the back office's pay report show them.
-import { formatDa, type TranslationKey, type Translator } from '@/localisation';
+import { formatAmount, formatDa, type TranslationKey, type Translator } from '@/localisation';
 import { z } from '@/platform/schema';
 
 /** A pay amount broken into its lines, in whole dinars. */
@@ -54,12 +54,12 @@ export interface PayNotes {
 
 // U+2212, the minus sign, rather than a hyphen.
 const MINUS = '\u2212 ';
-const da = (amount: number) => `${formatDa(amount)} DA`;
 
 type Deduction = { id: PayLine['id']; key: TranslationKey; amount: number; values?: Record<string, number> };
 
 /** The rows, in order: the base pay always, then each deduction and the bonus only when above 0. */
-export function payLines({ t }: Translator, pay: PayBreakdown): PayLine[] {
+export function payLines({ t, locale }: Translator, pay: PayBreakdown): PayLine[] {
+  const da = (amount: number) => formatAmount(locale, amount);
   const deductions: Deduction[] = [
     { id: 'missed', key: 'pay.missed', amount: pay.missedDa, values: { minutes: pay.missedMinutes } },
     { id: 'penalties', key: 'pay.penalties', amount: pay.penaltiesDa },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PayLines } from '@/features/pay';
 import { type ManagerClient, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDa, formatDay } from '@/localisation';
+import { formatAmount, formatDa, formatDay } from '@/localisation';
 import { addDays } from '@/rules';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -77,7 +77,7 @@ export function ManagerPay() {
                   <View style={styles.row}>
                     <Body style={[styles.bold, styles.grow]}>{row.name}</Body>
                     {/* An amount keeps its sign before its digits in either writing direction. */}
-                    <Body style={[styles.bold, styles.amount]}>{`${formatDa(row.netPayDa)} DA`}</Body>
+                    <Body style={[styles.bold, styles.amount]}>{formatAmount(locale, row.netPayDa)}</Body>
                   </View>
                   <PayLines pay={row} testID={`manager.pay.${row.employeeId}.lines`} />
                   {(row.shiftsWithoutRate ?? 0) > 0 ? (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { type ErrorInfo, toError, useMeApi } from '@/foundation/employee';
-import { formatDa, formatDay } from '@/localisation';
+import { formatAmount, formatDay } from '@/localisation';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -13,7 +13,7 @@ import { contestOffer, contestPath, contestReady, type EmployeePenalty, monthPen
 
 /** "Pénalités": the month's total and penalties, and the contest of one at a time. */
 export function PenaltiesTab({ month }: { month: string }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const call = useMeApi();
   const loaded = useMeRecord(`/penalties?month=${month}`, monthPenaltiesSchema);
   // One editor at a time; the comment typed so far stays when another one opens.
@@ -46,7 +46,7 @@ export function PenaltiesTab({ month }: { month: string }) {
     <View testID="space.penalties" style={tabStyles.list}>
       <Card testID="space.penalties.total">
         <Muted>{t('penalties.total')}</Muted>
-        <Title>{`${formatDa(totalDa)} DA`}</Title>
+        <Title>{formatAmount(locale, totalDa)}</Title>
       </Card>
       {penalties.length === 0 ? <LoadState loaded={loaded} empty /> : null}
       {penalties.map((penalty) => (
@@ -86,7 +86,7 @@ function PenaltyCard({ penalty, editing, comment, sending, onOpen, onComment, on
         <Body>{`${formatDay(locale, penalty.occurredAt.slice(0, 10))} · ${penalty.type}`}</Body>
         <Pill tone={penaltyTone(penalty)} label={t(`penalties.status.${penalty.status}` as 'penalties.status.PROPOSED')} />
       </View>
-      <Title>{`${formatDa(penalty.amountDa)} DA`}</Title>
+      <Title>{formatAmount(locale, penalty.amountDa)}</Title>
       {penalty.description ? <Muted>{penalty.description}</Muted> : null}
       {penalty.cancelReason ? <Muted>{penalty.cancelReason}</Muted> : null}
       {offer === 'pending' ? <Pill testID={`${id}.pending`} tone="muted" label={t('penalties.contestPending')} /> : null}
