@@ -15,9 +15,11 @@ describe('values written into a line', () => {
     expect(isolate(locale, value)).toBe(written);
   });
 
+  // Made of isolates and punctuation only, an Arabic list or span starts with a right-to-left mark: without it,
+  // an isolate or a paragraph around it would lay it out left to right.
   it('lists names with the language’s comma, each isolated in Arabic', () => {
     expect(listOf('fr', ['Amine', 'Sara'])).toBe('Amine, Sara');
-    expect(listOf('ar', ['Amine', 'سارة'])).toBe(`${iso('Amine')}، ${iso('سارة')}`);
+    expect(listOf('ar', ['Amine', 'Sara'])).toBe(`${RLM}${iso('Amine')}، ${iso('Sara')}`);
     expect(listOf('ar', [])).toBe('');
   });
 
@@ -34,7 +36,7 @@ describe('values written into a line', () => {
 
   it('points the span’s arrow in the reading direction', () => {
     expect(spanOf('fr', 'lun. 05/01', 'dim. 11/01')).toBe('lun. 05/01 → dim. 11/01');
-    expect(spanOf('ar', 'الإثنين 05/01', 'الأحد 11/01')).toBe(`${iso('الإثنين 05/01')} ← ${iso('الأحد 11/01')}`);
+    expect(spanOf('ar', 'الإثنين 05/01', 'الأحد 11/01')).toBe(`${RLM}${iso('الإثنين 05/01')} ← ${iso('الأحد 11/01')}`);
   });
 
   it.each([

@@ -6,7 +6,8 @@ import { formatDa } from './money';
 
 const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
-// Starts a line that begins with an isolated value right to left: the isolates alone leave it no direction.
+// Starts right to left a run made of isolated values and punctuation: the isolates alone leave it no direction,
+// so a paragraph or an isolate around it would lay its values out left to right.
 const RIGHT_TO_LEFT_MARK = '\u200f';
 
 const LIST_SEPARATOR: Readonly<Record<Locale, string>> = { fr: ', ', ar: '، ' };
@@ -21,9 +22,13 @@ export function isolate(locale: Locale, value: string): string {
   return isRtl(locale) && value !== '' ? FIRST_STRONG_ISOLATE + value + POP_DIRECTIONAL_ISOLATE : value;
 }
 
-/** Names or values one after the other: "Amine, Sara" or "Amine، Sara". */
+function startingRightToLeft(locale: Locale, run: string): string {
+  return isRtl(locale) && run !== '' ? RIGHT_TO_LEFT_MARK + run : run;
+}
+
+/** Names or values one after the other, "Amine, Sara" or "Amine، Sara": in Arabic the first on the right. */
 export function listOf(locale: Locale, values: readonly string[]): string {
-  return values.map((value) => isolate(locale, value)).join(LIST_SEPARATOR[locale]);
+  return startingRightToLeft(locale, values.map((value) => isolate(locale, value)).join(LIST_SEPARATOR[locale]));
 }
 
 /** A label and its value: "Chef : Amine" or "المسؤول: Amine". */
@@ -32,20 +37,20 @@ export function labelled(locale: Locale, label: string, value: string): string {
 }
 
 /**
- * The parts that are there, joined by " · " ("08:12 · Tablette entrée"), on a right-to-left screen each isolated
- * and the line started right to left, so that its first part stands at the screen's start.
+ * The parts that are there, joined by " · " ("08:12 · Tablette entrée"), on a right-to-left screen each isolated,
+ * the first at the screen's start.
  */
 export function lineOf(locale: Locale, parts: readonly (string | null | undefined)[]): string {
   const line = parts
     .filter((part): part is string => !!part)
     .map((part) => isolate(locale, part))
     .join(' · ');
-  return isRtl(locale) && line !== '' ? RIGHT_TO_LEFT_MARK + line : line;
+  return startingRightToLeft(locale, line);
 }
 
 /** The two ends of a span: "lun. 05/01 → dim. 11/01", or with the arrow the other way in Arabic. */
 export function spanOf(locale: Locale, from: string, to: string): string {
-  return `${isolate(locale, from)}${SPAN_ARROW[locale]}${isolate(locale, to)}`;
+  return startingRightToLeft(locale, `${isolate(locale, from)}${SPAN_ARROW[locale]}${isolate(locale, to)}`);
 }
 
 /**

@@ -76,8 +76,7 @@ export function ManagerPay() {
                 <Card testID={`manager.pay.${row.employeeId}`}>
                   <View style={styles.row}>
                     <Body style={[styles.bold, styles.grow]}>{row.name}</Body>
-                    {/* An amount keeps its sign before its digits in either writing direction. */}
-                    <Body style={[styles.bold, styles.amount]}>{formatAmount(locale, row.netPayDa)}</Body>
+                    <Body style={styles.bold}>{formatAmount(locale, row.netPayDa)}</Body>
                   </View>
                   <PayLines pay={row} testID={`manager.pay.${row.employeeId}.lines`} />
                   {(row.shiftsWithoutRate ?? 0) > 0 ? (
@@ -97,6 +96,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   grow: { flexGrow: 1, flexShrink: 1 },
   bold: { fontFamily: fonts.bodyBold },
-  amount: { writingDirection: 'ltr' },
   warn: { color: colors.warn },
 });
