@@ -43,9 +43,15 @@ describe('values written into a line', () => {
     ['fr', 1250, '1 250 DA'],
     ['fr', -2.5, '-2 DA'],
     ['ar', 1250, `${iso('1 250')} دج`],
+    ['ar', -1250, `${iso('-1 250')} دج`],
     ['ar', Number.NaN, ''],
   ] as const)('writes the amount %s %d with the language’s unit', (locale, amount, written) => {
     expect(formatAmount(locale, amount)).toBe(written);
+  });
+
+  it('keeps a sign before the digits, inside their isolate', () => {
+    expect(formatAmount('fr', 300, '−')).toBe('− 300 DA');
+    expect(formatAmount('ar', 1000, '+')).toBe(`${iso('+ 1 000')} دج`);
   });
 
   it('writes amounts with the unit the dictionary texts use after their amounts', () => {

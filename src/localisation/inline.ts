@@ -55,9 +55,11 @@ export function spanOf(locale: Locale, from: string, to: string): string {
 
 /**
  * An amount of dinars with its unit, for a view that shows it outside a text: "1 250 DA", "1 250 دج"; the empty
- * text for an amount that is not a finite number.
+ * text for an amount that is not a finite number. A `sign` stands before the digits, isolated with them, so that
+ * in Arabic too it stays on their left: "− 1 250 دج".
  */
-export function formatAmount(locale: Locale, amount: number): string {
+export function formatAmount(locale: Locale, amount: number, sign?: '+' | '−'): string {
   const digits = formatDa(amount);
-  return digits === '' ? '' : `${isolate(locale, digits)} ${DINAR[locale]}`;
+  if (digits === '') return '';
+  return `${isolate(locale, sign ? `${sign} ${digits}` : digits)} ${DINAR[locale]}`;
 }

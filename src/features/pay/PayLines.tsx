@@ -14,7 +14,6 @@ export function PayLines({ pay, testID = 'pay' }: { pay: PayBreakdown; testID?: 
       {payLines(translator, pay).map((line) => (
         <View key={line.id} testID={`${testID}.${line.id}`} style={styles.row}>
           <Muted style={styles.label}>{line.label}</Muted>
-          {/* Read in the screen's direction: the sign, then the digits (isolated), then the unit. */}
           <Body>{line.amount}</Body>
         </View>
       ))}

@@ -52,14 +52,14 @@ export interface PayNotes {
   carryOver: string | null;
 }
 
+
 // U+2212, the minus sign, rather than a hyphen.
-const MINUS = '\u2212 ';
+const MINUS = '\u2212';
 
 type Deduction = { id: PayLine['id']; key: TranslationKey; amount: number; values?: Record<string, number> };
 
 /** The rows, in order: the base pay always, then each deduction and the bonus only when above 0. */
 export function payLines({ t, locale }: Translator, pay: PayBreakdown): PayLine[] {
-  const da = (amount: number) => formatAmount(locale, amount);
   const deductions: Deduction[] = [
     { id: 'missed', key: 'pay.missed', amount: pay.missedDa, values: { minutes: pay.missedMinutes } },
     { id: 'penalties', key: 'pay.penalties', amount: pay.penaltiesDa },
@@ -67,11 +67,11 @@ export function payLines({ t, locale }: Translator, pay: PayBreakdown): PayLine[
     { id: 'carriedIn', key: 'pay.carriedIn', amount: pay.carriedInDa },
   ];
   return [
-    { id: 'shifts', label: t('pay.shifts', { count: pay.shiftsWorked }), amount: da(pay.basePayDa) },
+    { id: 'shifts', label: t('pay.shifts', { count: pay.shiftsWorked }), amount: formatAmount(locale, pay.basePayDa) },
     ...deductions
       .filter((line) => line.amount > 0)
-      .map((line) => ({ id: line.id, label: t(line.key, line.values), amount: MINUS + da(line.amount) })),
-    ...(pay.bonusDa > 0 ? [{ id: 'bonus' as const, label: t('pay.bonus'), amount: `+ ${da(pay.bonusDa)}` }] : []),
+      .map((line) => ({ id: line.id, label: t(line.key, line.values), amount: formatAmount(locale, line.amount, MINUS) })),
+    ...(pay.bonusDa > 0 ? [{ id: 'bonus' as const, label: t('pay.bonus'), amount: formatAmount(locale, pay.bonusDa, '+') }] : []),
   ];
 }
 
