@@ -1,6 +1,7 @@
 import { fr } from './dictionaries/fr';
+import { isolate } from './inline';
 import { textsOf } from './languages';
-import { isRtl, type Locale } from './locale';
+import { type Locale } from './locale';
 
 /** The key of one interface text; the French dictionary is the reference for the key set. */
 export type TranslationKey = keyof typeof fr;
@@ -41,11 +42,6 @@ export function plainNumber(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-// First-strong isolation: in a right-to-left text, an inserted amount, time or Latin name keeps its own order
-// ("1 500 DA" is not read as two numbers swapped, a name beside a number does not run into it).
-const ISOLATE_START = '\u2068';
-const ISOLATE_END = '\u2069';
-
 /**
  * The text of `key` in `locale`, French when the locale's dictionary lacks it or is not there yet, the key itself
  * when neither has it (a key made from a server value no dictionary knows). Placeholders are filled in one pass;
@@ -56,11 +52,10 @@ export function translate(locale: Locale, key: TranslationKey, values: Placehold
   // The tables are read on every call, never copied, so the text always comes from the tables in place.
   const own = textsOf(locale);
   const text = (own ? entryOf<string>(own, key) : undefined) ?? entryOf<string>(fr, key) ?? key;
-  const isolated = (value: string) => (isRtl(locale) && value !== '' ? ISOLATE_START + value + ISOLATE_END : value);
   return text.replace(PLACEHOLDER, (written, name: string) => {
     const value = entryOf(values, name);
-    if (typeof value === 'string') return isolated(value);
-    if (typeof value === 'number') return isolated(plainNumber(value));
+    if (typeof value === 'string') return isolate(locale, value);
+    if (typeof value === 'number') return isolate(locale, plainNumber(value));
     return written;
   });
 }

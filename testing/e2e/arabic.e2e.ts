@@ -7,9 +7,12 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/dictionaries/ar';
-import { AMINE_PIN, kioskSuite, pairedPage } from './kiosk';
+import { openPage } from './browser';
+import { AMINE_PIN, kioskSuite, pairByHand, pairedPage } from './kiosk';
 import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
+import { ManagerPages } from './pages/managerPages';
+import { StockPage } from './pages/stock';
 import { inspectScreen } from './screens';
 
 /** The page's `lang` and `dir`. */
@@ -74,6 +77,64 @@ describe('Arabic on screen', () => {
     // "1 500": the thousands stay on the left of the hundreds, as in any language.
     const [thousands, hundreds] = await leftEdges(clock.result, ['1', '500']);
     assert.ok((thousands ?? 0) < (hundreds ?? 0), `1 500 reads in order (${thousands} < ${hundreds})`);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('starts a Latin name at the screen’s start and writes quantities number first on the kiosk’s stock', async () => {
+    const { page, pageErrors } = await pairedPage(suite);
+    const stock = new StockPage(page);
+    await stock.skipTour();
+    await page.getByTestId('home.language').click();
+    const row = page.getByTestId('home.priority.lot-creme-1.text');
+    await row.waitFor();
+    await inspectScreen(page, 'arabic-home-priority.ar');
+    // "Crème fraîche · 2 ل": the name stands on the right, where the line starts, the quantity on its left.
+    const [name, litres] = await leftEdges(row, ['Crème', 'ل']);
+    assert.ok((litres ?? 0) < (name ?? 0), `the quantity follows the name, to its left (${litres} < ${name})`);
+    const panel = await page.getByTestId('home.priority').boundingBox();
+    const text = await row.boundingBox();
+    assert.ok(panel && text && panel.x + panel.width - (text.x + text.width) < 40, 'the line starts at the panel’s right');
+
+    await page.getByTestId('home.stock').click();
+    await page.getByTestId('stock.priority.lot-creme-1').waitFor();
+    await stock.skipTour();
+    await stock.byTestId('chip.stock').click();
+    await stock.byTestId('stock.item.stock-creme.head').click();
+    await stock.byTestId('stock.lot.lot-creme-1.loss').click();
+    await stock.byTestId('loss').waitFor();
+    await stock.skipTour();
+    await inspectScreen(page, 'arabic-loss-pad.ar');
+    // The readout and the steps read number first, right to left, the unit on the number's left; a signed number
+    // keeps its sign on its left, as figures are written in either language ("+100", not "100+").
+    const number = await page.getByTestId('quantityPad.number').boundingBox();
+    const unit = await page.getByTestId('quantityPad.unit').boundingBox();
+    assert.ok(number && unit && unit.x < number.x, 'the unit stands on the number’s left');
+    const [plus, hundred, unitWord] = await leftEdges(page.getByTestId('quantityPad.plusSmall'), ['+', '100', 'مل']);
+    assert.ok((unitWord ?? 0) < (plus ?? 0) && (plus ?? 0) < (hundred ?? 0), `+100 مل in order (${unitWord} < ${plus} < ${hundred})`);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('keeps the back office’s lists, names and amounts in reading order', async () => {
+    suite.server.state.establishment.defaultLocale = 'ar';
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
+    await pairByHand(page, suite.server);
+    const manager = new ManagerPages(page);
+    const [account] = suite.server.state.managers;
+    assert.ok(account, 'the fixture has a manager');
+    await manager.signIn(suite.server.url, account);
+
+    await manager.open('/gerant/groupes', 'groups.screen', 'groups.row.group-salle');
+    await inspectScreen(page, 'arabic-groups.ar');
+    // "الأعضاء: 2 · المسؤول: Yasmine Khelifi · Yasmine، Lamia": each part to the left of the one before it.
+    const [members, leader, first, second] = await leftEdges(page.getByTestId('groups.row.group-salle'), ['الأعضاء', 'Khelifi', 'Yasmine', 'Lamia']);
+    assert.ok((leader ?? 0) < (members ?? 0), 'the leader follows the member count');
+    assert.ok((second ?? 0) < (first ?? 0), 'the second member follows the first, to its left');
+
+    await manager.open('/gerant/salaires', 'manager.pay', 'manager.pay.total');
+    await inspectScreen(page, 'arabic-pay.ar');
+    // "34 035 دج": the thousands on the left of the hundreds, the unit on the number's left.
+    const [thousands, hundreds, dinars] = await leftEdges(page.getByTestId('manager.pay.total'), ['34', '035', 'دج']);
+    assert.ok((dinars ?? 0) < (thousands ?? 0) && (thousands ?? 0) < (hundreds ?? 0), `34 035 دج in order (${dinars} < ${thousands} < ${hundreds})`);
     assert.deepEqual(pageErrors, []);
   });
 });

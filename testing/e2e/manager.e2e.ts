@@ -136,7 +136,8 @@ describe('manager back office', () => {
 
     await home.openTile('manager.sales');
     const sales = new ManagerSalesPage(page);
-    await sales.revenue.getByText('5 100 DA').waitFor();
+    // The Arabic unit after the amount, the figures isolated so that they keep their order.
+    await sales.revenue.getByText('\u20685 100\u2069 دج').waitFor();
     await inspectScreen(page, 'manager-sales.ar');
     await sales.choose(ar['manager.sales.tab.products']);
     await page.getByTestId('manager.sales.product.couscous').waitFor();

@@ -104,11 +104,12 @@ describe('the lots to use first', () => {
     expect(pillColour(lotId)).toBe(colour);
   });
 
-  it('writes the quantities in the language shown', async () => {
+  it('writes the quantities in the language shown, a Latin name starting the Arabic line at its start', async () => {
     await harness.pairedAs(KIOSK_CODE);
     await openHome();
     fireEvent.press(screen.getByTestId('home.language'));
-    await waitFor(() => expect(lotText('lot-beurre-1')).toBe('Beurre doux · 1.5 كغ'));
+    await waitFor(() => expect(lotText('lot-beurre-1')).toBe('\u200f\u2068Beurre doux\u2069 · \u20681.5 كغ\u2069'));
+    expect(StyleSheet.flatten(screen.getByTestId('home.priority.lot-beurre-1.text').props.style).textAlign).toBe('right');
     expect(screen.getByTestId('home.priority.lot-creme-1.pill')).toHaveTextContent(translate('ar', 'stock.toDispose'));
   });
 

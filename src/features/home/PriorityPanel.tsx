@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatQuantity, type PriorityLot } from '@/features/kitchen';
-import { Pill } from '@/ui/kit';
+import { lineOf } from '@/localisation';
+import { Pill, useStartAligned } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
@@ -10,6 +11,7 @@ const ROWS_SHOWN = 3;
 /** The lots to use first; pressing anywhere opens the stock. Nothing when there are none. */
 export function PriorityPanel({ lots, onPress }: { lots: PriorityLot[]; onPress(): void }) {
   const { t, locale } = useT();
+  const start = useStartAligned();
   if (lots.length === 0) return null;
   return (
     <Pressable testID="home.priority" accessibilityRole="button" onPress={onPress} style={styles.panel}>
@@ -18,8 +20,8 @@ export function PriorityPanel({ lots, onPress }: { lots: PriorityLot[]; onPress(
       </Text>
       {lots.slice(0, ROWS_SHOWN).map((lot) => (
         <View key={lot.lotId} testID={`home.priority.${lot.lotId}`} style={styles.row}>
-          <Text testID={`home.priority.${lot.lotId}.text`} maxFontSizeMultiplier={maxFontScale.text} style={styles.lot} numberOfLines={1}>
-            {`${lot.name} · ${formatQuantity(lot.quantity, lot.unit, locale)}`}
+          <Text testID={`home.priority.${lot.lotId}.text`} maxFontSizeMultiplier={maxFontScale.text} style={[styles.lot, start]} numberOfLines={1}>
+            {lineOf(locale, [lot.name, formatQuantity(lot.quantity, lot.unit, locale)])}
           </Text>
           {lot.state === 'expired' ? (
             <Pill testID={`home.priority.${lot.lotId}.pill`} tone="danger" label={t('stock.toDispose')} />

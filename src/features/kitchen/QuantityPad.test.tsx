@@ -103,17 +103,19 @@ describe('what the pad shows', () => {
     expect(labels[0]?.codePointAt(0)).toBe(0x2212);
   });
 
-  it('keeps the value left to right in Arabic, number first, inside a right-to-left screen', async () => {
+  it('reads the value number first in Arabic too: the row follows the right-to-left screen', async () => {
     const asked = await openPad(1500, 'GRAM');
     kit.setDeviceLocale('ar');
     const directionOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).direction;
     expect(directionOf('screen')).toBe('rtl');
-    expect(directionOf('quantityPad.value')).toBe('ltr');
+    expect(directionOf('quantityPad.value')).toBeUndefined();
     const [number, unit] = screen.getByTestId('quantityPad.value').props.children as { props: { testID: string } }[];
     expect([number?.props.testID, unit?.props.testID]).toEqual(['quantityPad.number', 'quantityPad.unit']);
     expect(textOf('quantityPad.unit')).toBe('غ');
     expect(textOf('quantityPad.formatted')).toBe('1.5 كغ');
-    expect(screen.getByTestId('quantityPad.plusLarge').props.accessibilityLabel).toBe('+1 كغ');
+    // The signed number is isolated, so the sign stays in front of it and the unit follows it, right to left.
+    expect(screen.getByTestId('quantityPad.plusLarge').props.accessibilityLabel).toBe('\u2068+1\u2069 كغ');
+    expect(screen.getByTestId('quantityPad.minusSmall').props.accessibilityLabel).toBe('\u2068\u2212100\u2069 غ');
     fireEvent.press(screen.getByRole('button', { name: ar['pin.clear'] }));
     expect(asked).toEqual([0]);
   });

@@ -7,7 +7,7 @@ import { Button } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
-import { formatQuantity, quantitySteps, smallUnitLabel } from './quantities';
+import { formatQuantity, quantitySteps, signedQuantity, smallUnitLabel } from './quantities';
 
 export interface QuantityPadProps {
   /** A whole number in the smallest unit. */
@@ -20,7 +20,6 @@ export interface QuantityPadProps {
 
 /** Longer values can be reached with the steps only; typing stops there until the value is shortened. */
 const MAX_TYPED_CHARACTERS = 7;
-const MINUS = '\u2212';
 
 /** The value with its unit, the four steps and the keypad. It keeps no value of its own. */
 export function QuantityPad({ value, unit, onChange, hint }: QuantityPadProps) {
@@ -40,7 +39,7 @@ export function QuantityPad({ value, unit, onChange, hint }: QuantityPadProps) {
   return (
     <View testID="quantityPad" style={styles.pad}>
       <View style={styles.display}>
-        {/* Number first, unit after, in every language: two texts in a left-to-right row, whatever the bidi rules. */}
+        {/* Number first, unit after, in the reading direction: the unit stands on the number's left in Arabic. */}
         <View testID="quantityPad.value" style={styles.value}>
           <Text testID="quantityPad.number" maxFontSizeMultiplier={maxFontScale.title} style={styles.number}>
             {String(value)}
@@ -63,7 +62,7 @@ export function QuantityPad({ value, unit, onChange, hint }: QuantityPadProps) {
               key={id}
               testID={`quantityPad.${id}`}
               variant="secondary"
-              label={`${delta < 0 ? MINUS : '+'}${formatQuantity(Math.abs(delta), unit, locale)}`}
+              label={signedQuantity(delta, unit, locale)}
               onPress={() => onChange(Math.max(0, value + delta))}
             />
           ))}
@@ -82,7 +81,7 @@ export function QuantityPad({ value, unit, onChange, hint }: QuantityPadProps) {
 const styles = StyleSheet.create({
   pad: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 24 },
   display: { alignItems: 'center', gap: 8, minWidth: 280 },
-  value: { direction: 'ltr', flexDirection: 'row', alignItems: 'baseline', gap: 10 },
+  value: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
   number: { fontFamily: fonts.display, fontSize: 56, color: colors.text },
   unit: { fontFamily: fonts.displaySemi, fontSize: 28, color: colors.textMuted },
   muted: { fontFamily: fonts.body, fontSize: 18, color: colors.textMuted, textAlign: 'center' },

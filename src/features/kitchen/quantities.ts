@@ -1,5 +1,5 @@
 // How the kitchen writes amounts of stock for people, and the unit arithmetic of the quantity controls.
-import type { Locale } from '@/localisation';
+import { isolate, type Locale } from '@/localisation';
 import { roundHalfUp, type StockUnit } from '@/rules';
 
 export interface UnitWords {
@@ -28,13 +28,31 @@ function wordsOf(unit: Exclude<StockUnit, 'PIECE'>, words: UnitWords): [small: s
  * halves rounded towards plus infinity (-1005 g is -1 kg); pieces are never converted.
  */
 export function formatQuantity(quantity: number, unit: StockUnit, locale: Locale = 'fr'): string {
+  const [number, word] = quantityParts(quantity, unit, locale);
+  return `${number} ${word}`;
+}
+
+// U+2212, the minus sign, rather than a hyphen.
+const MINUS = '\u2212';
+
+/**
+ * A change of quantity, "+100 g", "−1 kg": the sign and the number are isolated together, so that on an Arabic
+ * screen the sign stays in front of the number and the unit follows it.
+ */
+export function signedQuantity(delta: number, unit: StockUnit, locale: Locale = 'fr'): string {
+  const [number, word] = quantityParts(Math.abs(delta), unit, locale);
+  return `${isolate(locale, `${delta < 0 ? MINUS : '+'}${number}`)} ${word}`;
+}
+
+/** The number and the word of a quantity, as `formatQuantity` writes them. */
+function quantityParts(quantity: number, unit: StockUnit, locale: Locale): [number: string, word: string] {
   const words = UNIT_WORDS[locale];
-  if (unit === 'PIECE') return `${quantity} ${words.piece}`;
+  if (unit === 'PIECE') return [String(quantity), words.piece];
   const [small, large] = wordsOf(unit, words);
-  if (Math.abs(quantity) < LARGE_UNIT) return `${quantity} ${small}`;
+  if (Math.abs(quantity) < LARGE_UNIT) return [String(quantity), small];
   // Rounded on the hundredths as whole numbers: 1005 / 10 is exactly 100.5, where 1.005 × 100 is not.
   const text = String(roundHalfUp(quantity / 10) / 100);
-  return `${locale === 'fr' ? text.replace('.', ',') : text} ${large}`;
+  return [locale === 'fr' ? text.replace('.', ',') : text, large];
 }
 
 /** The word of the unit prices are given in and amounts are typed by hand: kilogram, litre or piece. */

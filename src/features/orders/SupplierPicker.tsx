@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatQuantity } from '@/features/kitchen';
-import { formatDa } from '@/localisation';
+import { formatAmount } from '@/localisation';
 import { ListRow, SectionTitle } from '@/ui/controls';
 import { Button, Header, Page, Pill, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -52,7 +52,7 @@ function ChoiceRow({ choice, current, unit, locale, onPress }: { choice: Supplie
   const { offer } = choice;
   const facts = [
     offer?.purchaseUnitName && offer.purchaseUnitQuantity ? `${offer.purchaseUnitName} (${formatQuantity(offer.purchaseUnitQuantity, unit, locale)})` : null,
-    offer?.priceDa !== null && offer?.priceDa !== undefined ? `${formatDa(offer.priceDa)} DA` : null,
+    offer?.priceDa !== null && offer?.priceDa !== undefined ? formatAmount(locale, offer.priceDa) : null,
   ].filter((fact): fact is string => fact !== null);
   return (
     <ListRow

@@ -14,8 +14,7 @@ export function PayLines({ pay, testID = 'pay' }: { pay: PayBreakdown; testID?: 
       {payLines(translator, pay).map((line) => (
         <View key={line.id} testID={`${testID}.${line.id}`} style={styles.row}>
           <Muted style={styles.label}>{line.label}</Muted>
-          {/* An amount keeps its sign before its digits in either writing direction. */}
-          <Body style={styles.amount}>{line.amount}</Body>
+          <Body>{line.amount}</Body>
         </View>
       ))}
       {notes.absent ? <Muted>{notes.absent}</Muted> : null}
@@ -28,5 +27,4 @@ const styles = StyleSheet.create({
   lines: { gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
   label: { flexShrink: 1 },
-  amount: { writingDirection: 'ltr' },
 });

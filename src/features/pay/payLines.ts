@@ -1,5 +1,5 @@
 // The lines of a pay breakdown as the kiosk's hours tab and the back office's pay report show them.
-import { formatDa, type TranslationKey, type Translator } from '@/localisation';
+import { formatAmount, formatDa, type TranslationKey, type Translator } from '@/localisation';
 import { z } from '@/platform/schema';
 
 /** A pay amount broken into its lines, in whole dinars. */
@@ -52,14 +52,14 @@ export interface PayNotes {
   carryOver: string | null;
 }
 
+
 // U+2212, the minus sign, rather than a hyphen.
-const MINUS = '\u2212 ';
-const da = (amount: number) => `${formatDa(amount)} DA`;
+const MINUS = '\u2212';
 
 type Deduction = { id: PayLine['id']; key: TranslationKey; amount: number; values?: Record<string, number> };
 
 /** The rows, in order: the base pay always, then each deduction and the bonus only when above 0. */
-export function payLines({ t }: Translator, pay: PayBreakdown): PayLine[] {
+export function payLines({ t, locale }: Translator, pay: PayBreakdown): PayLine[] {
   const deductions: Deduction[] = [
     { id: 'missed', key: 'pay.missed', amount: pay.missedDa, values: { minutes: pay.missedMinutes } },
     { id: 'penalties', key: 'pay.penalties', amount: pay.penaltiesDa },
@@ -67,11 +67,11 @@ export function payLines({ t }: Translator, pay: PayBreakdown): PayLine[] {
     { id: 'carriedIn', key: 'pay.carriedIn', amount: pay.carriedInDa },
   ];
   return [
-    { id: 'shifts', label: t('pay.shifts', { count: pay.shiftsWorked }), amount: da(pay.basePayDa) },
+    { id: 'shifts', label: t('pay.shifts', { count: pay.shiftsWorked }), amount: formatAmount(locale, pay.basePayDa) },
     ...deductions
       .filter((line) => line.amount > 0)
-      .map((line) => ({ id: line.id, label: t(line.key, line.values), amount: MINUS + da(line.amount) })),
-    ...(pay.bonusDa > 0 ? [{ id: 'bonus' as const, label: t('pay.bonus'), amount: `+ ${da(pay.bonusDa)}` }] : []),
+      .map((line) => ({ id: line.id, label: t(line.key, line.values), amount: formatAmount(locale, line.amount, MINUS) })),
+    ...(pay.bonusDa > 0 ? [{ id: 'bonus' as const, label: t('pay.bonus'), amount: formatAmount(locale, pay.bonusDa, '+') }] : []),
   ];
 }
 

@@ -109,7 +109,7 @@ export const SPACE_TOUR: TourDefinition = {
     {
       target: 'space.tab.formation',
       title: 'Formation 🎓',
-      body: 'Kamel les visites ta3 l’application rahom hna. « Chouf » y3awed wa7da, w « N3awed kolchi men lowel » yrajja3hom kamel.',
+      body: 'Kamel les visites ta3 l’application rahom hna. « Chouf » y3awed wa7da, w « N3awed kolchi men lowel » yrajja3 les visites kamel : yebdaw men jdid f koul page.',
     },
     {
       target: 'space.logout',

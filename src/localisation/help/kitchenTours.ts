@@ -19,7 +19,7 @@ export const PREPARATIONS_TOUR: TourDefinition = {
       target: 'prep.first',
       optional: true,
       title: 'À préparer maintenant',
-      body: 'Koul carte hiya recette : 9eddach kayen prêt w 9eddach lazem. « Lancer » bach tebda. Ida ma tnajjemch, la carte t9ollek 3lach : périmé, manquant, ma kanch li habilité…',
+      body: 'Koul carte hiya recette : 9eddach kayen prêt w 9eddach lazem. « Lancer » bach tebda. Ida ma tnajjemch, la carte t9ollek 3lach : périmé, manquant, ma kanch wa7ed habilité…',
     },
   ],
 };

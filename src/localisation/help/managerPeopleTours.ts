@@ -118,7 +118,7 @@ export const MANAGER_EMPLOYEE_NEW_TOUR: TourDefinition = {
     {
       target: 'newEmployee.create',
       title: 'Créer l’équipier',
-      body: '« Créer l’équipier » ywerri le code ta3ou mara wa7da bark. 3tih-lou dorka : ma y3awedch yban.',
+      body: '« Créer l’équipier » ywerri le code ta3ou mara wa7da bark. 3tihoulou dorka : ma y3awedch yban.',
     },
   ],
 };
@@ -234,7 +234,7 @@ export const MANAGER_PENALTIES_TOUR: TourDefinition = {
     {
       target: 'penalties.recent',
       title: 'Derniers 31 jours',
-      body: 'Kamel les pénalités ta3 le chhar li fat. Tnajjem tannuli wa7da, m3a le motif.',
+      body: 'Kamel les pénalités ta3 les 31 jours li fatou, machi ghir ta3 le chhar. Tnajjem tannuli wa7da, m3a le motif.',
     },
   ],
 };
@@ -305,7 +305,7 @@ export const MANAGER_BULK_TOUR: TourDefinition = {
   steps: [
     {
       title: 'Le planning en masse',
-      body: 'Beddel le planning ta3 bezzaf d les équipiers f mara wa7da. Walou ma yetbeddel 7ta tchouf l’aperçu w tappliqui.',
+      body: 'Beddel le planning ta3 bezzaf men les équipiers f mara wa7da. Walou ma yetbeddel 7ta tchouf l’aperçu w tappliqui.',
     },
     {
       target: 'bulk.who',

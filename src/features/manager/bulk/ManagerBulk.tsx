@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { startAligned } from '@/features/stock/startAligned';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, isTranslationKey, type Translator, weekdayLabel } from '@/localisation';
+import { formatDay, isTranslationKey, spanOf, type Translator, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
@@ -173,7 +173,7 @@ function WhenCard({ form, period, onPeriod, onChange }: WhenCardProps) {
       <Chips options={PERIODS.map((value) => ({ value, label: t(`bulk.period.${value}`) }))} value={period} onChange={(value) => onPeriod(value as Period)} />
       {form.from && form.to ? (
         <View testID="bulk.range">
-          <Muted>{`${formatDay(locale, form.from)} → ${formatDay(locale, form.to)}`}</Muted>
+          <Muted>{spanOf(locale, formatDay(locale, form.from), formatDay(locale, form.to))}</Muted>
         </View>
       ) : null}
       <Muted>{t('bulk.weekdays')}</Muted>

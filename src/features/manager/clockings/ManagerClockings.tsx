@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, formatTime, type TranslationKey } from '@/localisation';
+import { formatDay, formatTime, lineOf, type TranslationKey } from '@/localisation';
 import { RemoteImage } from '@/platform/remote-image';
 import { urlOpener } from '@/platform/url-opener';
 import { addDays, positionMapUrl } from '@/rules';
@@ -13,7 +13,6 @@ import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit'
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { cardLine } from '../line';
 import { reasonReady, segment, sentReason } from '../reason';
 import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
 import { type ClockFilter, entriesOfDay, reviewTone, signalsOf, type TimeEntry, timeEntriesSchema } from './records';
@@ -159,12 +158,12 @@ interface ClockingCardProps {
 
 function ClockingCard(props: ClockingCardProps) {
   const { entry, zone, client, first, reviews, refusing, reason, validating, rejecting } = props;
-  const { t, rtl } = useT();
+  const { t, locale } = useT();
   const id = `manager.clock.${entry.id}`;
   const name = fullName(entry.employee);
   const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
   const signals = signalsOf(entry);
-  const line = cardLine(rtl, [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name]);
+  const line = lineOf(locale, [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name]);
   return (
     <Card testID={id}>
       {entry.selfieId && client ? (

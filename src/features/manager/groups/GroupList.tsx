@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
+import { labelled, lineOf, listOf } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { ErrorText, ListRow } from '@/ui/controls';
 import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -15,7 +16,7 @@ import type { Group } from './records';
 
 /** The screen of "/gerant/groupes": every group with its members and leader. */
 export function ManagerGroups() {
-  const { t } = useT();
+  const { t, locale } = useT();
   const { session } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
@@ -24,13 +25,11 @@ export function ManagerGroups() {
   const startTour = useTour('manager.groups', groups.data !== null || groups.error !== null);
 
   const subtitle = (group: Group) =>
-    [
+    lineOf(locale, [
       t('manager.groups.members', { count: group.members.length }),
-      group.leader ? `${t('manager.groups.leader')} : ${fullName(group.leader)}` : null,
-      group.members.map((member) => member.firstName).join(', ') || null,
-    ]
-      .filter((part): part is string => part !== null)
-      .join(' · ');
+      group.leader ? labelled(locale, t('manager.groups.leader'), fullName(group.leader)) : null,
+      listOf(locale, group.members.map((member) => member.firstName)),
+    ]);
 
   return (
     <Screen testID="groups.screen">

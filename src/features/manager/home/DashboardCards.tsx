@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fullName } from '@/features/manager/shell';
-import { formatTime, type Translator } from '@/localisation';
+import { formatTime, type Locale, lineOf, listOf, type Translator } from '@/localisation';
 import { SectionTitle } from '@/ui/controls';
 import { Body, Card, Muted, Pill, type PillTone, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -18,9 +18,10 @@ interface Props {
   /** The zone the planned starts are read in; the phone's own when none is known. */
   zone: string | undefined;
   t: Translator['t'];
+  locale: Locale;
 }
 
-function TodoCard({ dashboard, t }: Omit<Props, 'zone'>) {
+function TodoCard({ dashboard, t, locale }: Omit<Props, 'zone'>) {
   const { pendingRequests, pendingContests, proposedPenalties, devicesOffline } = dashboard;
   const lines = [
     { key: 'manager.todoRequests', count: pendingRequests },
@@ -35,7 +36,7 @@ function TodoCard({ dashboard, t }: Omit<Props, 'zone'>) {
         {lines.map(({ key, count }) => (count > 0 ? <Body key={key}>{t(key, { count })}</Body> : null))}
         {devicesOffline.length > 0 ? (
           <Body style={styles.warn}>
-            {`${t('manager.devicesOffline', { count: devicesOffline.length })} · ${devicesOffline.map((device) => device.name).join(', ')}`}
+            {lineOf(locale, [t('manager.devicesOffline', { count: devicesOffline.length }), listOf(locale, devicesOffline.map((device) => device.name))])}
           </Body>
         ) : null}
       </Card>
@@ -64,10 +65,10 @@ function LateAndAbsentCard({ dashboard, zone, t }: Props) {
   );
 }
 
-function StaffingCards({ dashboard, t }: Omit<Props, 'zone'>) {
+function StaffingCards({ dashboard, t, locale }: Omit<Props, 'zone'>) {
   return dashboard.staffing.map((shift) => (
     <Card key={shift.shiftTemplateId} testID={`manager.home.staffing.${shift.shiftTemplateId}`}>
-      <SectionTitle>{`${t('manager.staffing')} · ${shift.shift}`}</SectionTitle>
+      <SectionTitle>{lineOf(locale, [t('manager.staffing'), shift.shift])}</SectionTitle>
       {shift.results.map((result) => (
         <View key={result.ruleId} style={[styles.row, rowStyles.wrap]}>
           <View style={rowStyles.text}>
@@ -84,7 +85,7 @@ function StaffingCards({ dashboard, t }: Omit<Props, 'zone'>) {
   ));
 }
 
-function PresentCard({ dashboard, t }: Omit<Props, 'zone'>) {
+function PresentCard({ dashboard, t, locale }: Omit<Props, 'zone'>) {
   const { present } = dashboard;
   return (
     <Card testID="manager.home.present">
@@ -93,19 +94,19 @@ function PresentCard({ dashboard, t }: Omit<Props, 'zone'>) {
       {present.map((row) => (
         <View key={row.employeeId}>
           <Body>{fullName(row.employee)}</Body>
-          <Muted>{[row.category, row.level].filter((part) => part).join(' · ')}</Muted>
+          <Muted>{lineOf(locale, [row.category, row.level])}</Muted>
         </View>
       ))}
     </Card>
   );
 }
 
-export function DashboardCards({ dashboard, zone, t }: Props) {
+export function DashboardCards({ dashboard, zone, t, locale }: Props) {
   return (
     <>
-      <TodoCard dashboard={dashboard} t={t} />
-      <LateAndAbsentCard dashboard={dashboard} zone={zone} t={t} />
-      <StaffingCards dashboard={dashboard} t={t} />
+      <TodoCard dashboard={dashboard} t={t} locale={locale} />
+      <LateAndAbsentCard dashboard={dashboard} zone={zone} t={t} locale={locale} />
+      <StaffingCards dashboard={dashboard} t={t} locale={locale} />
       <Card testID="manager.home.composition">
         {dashboard.compositionOk ? (
           <Body>{t('manager.composition')}</Body>
@@ -113,7 +114,7 @@ export function DashboardCards({ dashboard, zone, t }: Props) {
           <Body style={styles.danger}>{t('manager.compositionBad')}</Body>
         )}
       </Card>
-      <PresentCard dashboard={dashboard} t={t} />
+      <PresentCard dashboard={dashboard} t={t} locale={locale} />
     </>
   );
 }

@@ -10,7 +10,7 @@ import { type ManagerLoader, useManager, useManagerData } from '@/foundation/man
 import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
 import { FailureText, useCatalog } from '@/features/manager/shell';
-import { formatDa } from '@/localisation';
+import { formatAmount } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Chips } from '@/ui/controls';
@@ -42,7 +42,7 @@ function useReloadOnRefocus(reload: () => Promise<void>): void {
 }
 
 export function ManagerNow() {
-  const { t } = useT();
+  const { t, locale } = useT();
   const raise = useRaise();
   const navigation = useNavigation();
   const { session, connected, biometric, switchRestaurant, logout, setBiometric } = useManager();
@@ -120,9 +120,9 @@ export function ManagerNow() {
         {now?.sales ? (
           <Card testID="manager.home.sales">
             <Muted>{t('manager.salesToday')}</Muted>
-            <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.amount, start]}>{`${formatDa(now.sales.salesDa)} DA`}</Text>
+            <Text maxFontSizeMultiplier={maxFontScale.title} style={[styles.amount, start]}>{formatAmount(locale, now.sales.salesDa)}</Text>
             <Muted>
-              {t('manager.salesOrders', { count: now.sales.orders, average: `${formatDa(now.sales.averageTicketDa)} DA` }) +
+              {t('manager.salesOrders', { count: now.sales.orders, average: formatAmount(locale, now.sales.averageTicketDa) }) +
                 (now.sales.openOrders > 0 ? ` · ${t('manager.salesOpen', { count: now.sales.openOrders })}` : '')}
             </Muted>
           </Card>
@@ -145,7 +145,7 @@ export function ManagerNow() {
           </View>
         </TourTarget>
 
-        {now ? <DashboardCards dashboard={now} zone={zone} t={t} /> : null}
+        {now ? <DashboardCards dashboard={now} zone={zone} t={t} locale={locale} /> : null}
 
         <Button
           label={t('manager.employeeSpace')}

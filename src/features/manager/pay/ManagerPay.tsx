@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PayLines } from '@/features/pay';
 import { type ManagerClient, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDa, formatDay } from '@/localisation';
+import { formatAmount, formatDa, formatDay } from '@/localisation';
 import { addDays } from '@/rules';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -76,8 +76,7 @@ export function ManagerPay() {
                 <Card testID={`manager.pay.${row.employeeId}`}>
                   <View style={styles.row}>
                     <Body style={[styles.bold, styles.grow]}>{row.name}</Body>
-                    {/* An amount keeps its sign before its digits in either writing direction. */}
-                    <Body style={[styles.bold, styles.amount]}>{`${formatDa(row.netPayDa)} DA`}</Body>
+                    <Body style={styles.bold}>{formatAmount(locale, row.netPayDa)}</Body>
                   </View>
                   <PayLines pay={row} testID={`manager.pay.${row.employeeId}.lines`} />
                   {(row.shiftsWithoutRate ?? 0) > 0 ? (
@@ -97,6 +96,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   grow: { flexGrow: 1, flexShrink: 1 },
   bold: { fontFamily: fonts.bodyBold },
-  amount: { writingDirection: 'ltr' },
   warn: { color: colors.warn },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDa, formatDay, isoDateIn } from '@/localisation';
+import { formatAmount, formatDa, formatDay, isoDateIn, lineOf } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { addDays } from '@/rules';
 import { ErrorText, Input, SectionTitle } from '@/ui/controls';
@@ -12,7 +12,6 @@ import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit'
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { cardLine } from '../line';
 import { reasonReady, segment, sentReason } from '../reason';
 import { allowed, fullName, readAnswer, todayIn, type Catalog, useBackTo, useCatalog } from '../shell';
 import { CancelForm } from './CancelForm';
@@ -34,7 +33,7 @@ interface Lists {
 }
 
 export function ManagerPenalties() {
-  const { t, rtl } = useT();
+  const { t, locale } = useT();
   const { client, session } = useManager();
   const navigation = useNavigation();
   const catalog = useCatalog();
@@ -156,7 +155,7 @@ export function ManagerPenalties() {
           const ready = here && reasonReady(note);
           return (
             <Card key={contest.id} testID={`manager.penalties.contest.${contest.id}`}>
-              <Body>{cardLine(rtl, [fullName(contest.penalty.employee), `${formatDa(contest.penalty.amountDa)} DA`])}</Body>
+              <Body>{lineOf(locale, [fullName(contest.penalty.employee), formatAmount(locale, contest.penalty.amountDa)])}</Body>
               {contest.penalty.description ? <Muted>{contest.penalty.description}</Muted> : null}
               {contest.comment ? <Body>{`« ${contest.comment} »`}</Body> : null}
               {decides ? (
@@ -231,15 +230,15 @@ interface ProposedCardProps {
 }
 
 function ProposedCard({ penalty, catalog, day, records, confirming, busy, error, onConfirm, onToggleConfirm, onToggleCancel, cancelForm }: ProposedCardProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const id = `manager.penalties.${penalty.id}`;
   const type = catalog?.penaltyTypes.find((candidate) => candidate.id === penalty.penaltyTypeId);
   const oneTap = oneTapAmount(type, day);
   return (
     <View style={styles.block}>
       <Card testID={id}>
-        <Body>{cardLine(rtl, [fullName(penalty.employee), penalty.penaltyType?.name])}</Body>
-        <Muted>{cardLine(rtl, [formatDay(locale, day), penalty.description])}</Muted>
+        <Body>{lineOf(locale, [fullName(penalty.employee), penalty.penaltyType?.name])}</Body>
+        <Muted>{lineOf(locale, [formatDay(locale, day), penalty.description])}</Muted>
         {records ? (
           <>
             <View style={styles.actions}>
@@ -276,15 +275,15 @@ interface RecentCardProps {
 }
 
 function RecentCard({ penalty, day, cancellable, onToggleCancel, cancelForm }: RecentCardProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const id = `manager.penalties.${penalty.id}`;
   return (
     <Card testID={id}>
       <View style={styles.actions}>
-        <Body style={styles.grow}>{cardLine(rtl, [fullName(penalty.employee), `${formatDa(penalty.amountDa)} DA`])}</Body>
+        <Body style={styles.grow}>{lineOf(locale, [fullName(penalty.employee), formatAmount(locale, penalty.amountDa)])}</Body>
         {penalty.status === 'CANCELLED' ? <Pill label={t('manager.penalties.cancelled')} tone="muted" /> : null}
       </View>
-      <Muted>{cardLine(rtl, [formatDay(locale, day), penalty.penaltyType?.name, penalty.description])}</Muted>
+      <Muted>{lineOf(locale, [formatDay(locale, day), penalty.penaltyType?.name, penalty.description])}</Muted>
       {cancellable ? (
         <Button testID={`${id}.cancel`} variant="ghost" label={t('manager.penalties.cancel')} onPress={onToggleCancel} style={styles.start} />
       ) : null}

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type ManagerLoader, useManagerData } from '@/foundation/manager';
 import { formatQuantity } from '@/features/kitchen';
 import { FailureText, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
-import { formatDa, type Translator } from '@/localisation';
+import { formatAmount, formatDa, type Translator } from '@/localisation';
 import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
 import { Chips, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -15,7 +15,7 @@ import { useT } from '@/ui/translation';
 
 import { periodLabel, productRows, purchaseRatio } from './figures';
 import { type PurchaseReport, readPurchaseReport, readSalesSummary, readWeekStart, type SalesSummary } from './records';
-import { amount, Change, Figure } from './SalesParts';
+import { Change, Figure } from './SalesParts';
 import { usePeriodReport } from './usePeriodReport';
 
 const TABS = ['summary', 'products', 'purchases'] as const;
@@ -27,12 +27,12 @@ const PURCHASES_POLL_MS = 300_000;
 
 const loadWeekStart: ManagerLoader<number> = async (client) => readWeekStart(await client.get('/settings'));
 
-function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
+function SummaryTab({ sales, t, locale }: { sales: SalesSummary } & Translator) {
   const before = sales.previous;
   return (
     <>
       <View style={styles.grid}>
-        <Figure label={t('manager.sales.revenue')} value={amount(sales.salesDa)} testID="manager.sales.revenue">
+        <Figure label={t('manager.sales.revenue')} value={formatAmount(locale, sales.salesDa)} testID="manager.sales.revenue">
           <Change now={sales.salesDa} before={before?.salesDa} testID="manager.sales.revenue.change" />
         </Figure>
       </View>
@@ -40,13 +40,13 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
         <Figure label={t('manager.sales.orders')} value={String(sales.orders)} testID="manager.sales.orders">
           <Change now={sales.orders} before={before?.orders} />
         </Figure>
-        <Figure label={t('manager.sales.averageTicket')} value={amount(sales.averageTicketDa)} testID="manager.sales.average">
+        <Figure label={t('manager.sales.averageTicket')} value={formatAmount(locale, sales.averageTicketDa)} testID="manager.sales.average">
           <Change now={sales.averageTicketDa} before={before?.averageTicketDa} />
         </Figure>
-        <Figure label={t('manager.sales.net')} value={amount(sales.netDa)} testID="manager.sales.net">
+        <Figure label={t('manager.sales.net')} value={formatAmount(locale, sales.netDa)} testID="manager.sales.net">
           <Change now={sales.netDa} before={before?.netDa} />
         </Figure>
-        <Figure label={t('manager.sales.discounts')} value={amount(sales.discountsDa)} testID="manager.sales.discounts" />
+        <Figure label={t('manager.sales.discounts')} value={formatAmount(locale, sales.discountsDa)} testID="manager.sales.discounts" />
       </View>
       {sales.byCategory.length > 0 ? (
         <Card testID="manager.sales.byCategory">
@@ -56,7 +56,7 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
               key={row.name ?? ''}
               title={row.name ?? t('manager.sales.noCategory')}
               subtitle={t('manager.sales.sold', { count: row.quantity })}
-              right={<Body>{amount(row.salesDa)}</Body>}
+              right={<Body>{formatAmount(locale, row.salesDa)}</Body>}
             />
           ))}
         </Card>
@@ -69,7 +69,7 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
               key={row.name}
               title={row.name}
               subtitle={t('manager.sales.ordersCount', { count: row.orders })}
-              right={<Body>{amount(row.salesDa)}</Body>}
+              right={<Body>{formatAmount(locale, row.salesDa)}</Body>}
             />
           ))}
         </Card>
@@ -78,7 +78,7 @@ function SummaryTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
   );
 }
 
-function ProductsTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) {
+function ProductsTab({ sales, t, locale }: { sales: SalesSummary } & Translator) {
   const rows = productRows(sales);
   return (
     <Card testID="manager.sales.products">
@@ -91,7 +91,7 @@ function ProductsTab({ sales, t }: { sales: SalesSummary; t: Translator['t'] }) 
           testID={`manager.sales.product.${row.key}`}
           right={
             <View style={styles.end}>
-              <Body>{amount(row.salesDa)}</Body>
+              <Body>{formatAmount(locale, row.salesDa)}</Body>
               {row.beforeDa === null ? <Muted>{t('manager.sales.new')}</Muted> : <Change now={row.salesDa} before={row.beforeDa} />}
             </View>
           }
@@ -107,7 +107,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
   return (
     <>
       <View style={styles.grid}>
-        <Figure label={t('manager.sales.purchases.total')} value={amount(report.totalDa)} testID="manager.sales.purchases.total" />
+        <Figure label={t('manager.sales.purchases.total')} value={formatAmount(locale, report.totalDa)} testID="manager.sales.purchases.total" />
         <Figure
           label={t('manager.sales.purchases.ratio')}
           value={purchaseRatio(report.totalDa, salesDa ?? 0)}
@@ -125,7 +125,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
               key={row.supplierId}
               title={row.name}
               subtitle={t('manager.sales.purchases.receptions', { count: row.receptions })}
-              right={<Body>{amount(row.totalDa)}</Body>}
+              right={<Body>{formatAmount(locale, row.totalDa)}</Body>}
             />
           ))}
         </Card>
@@ -151,7 +151,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
                 .join(' · ')}
               right={
                 <View style={styles.end}>
-                  {row.lastPriceDa === null ? <Muted>—</Muted> : <Body>{amount(row.totalDa)}</Body>}
+                  {row.lastPriceDa === null ? <Muted>—</Muted> : <Body>{formatAmount(locale, row.totalDa)}</Body>}
                   {row.firstPriceDa !== null && row.lastPriceDa !== null && row.firstPriceDa !== row.lastPriceDa ? (
                     <Change now={row.lastPriceDa} before={row.firstPriceDa} inverted testID={`manager.sales.ingredient.${row.ingredientId}.change`} />
                   ) : null}
@@ -205,8 +205,8 @@ export function ManagerSales() {
           <>
             {tab === 'purchases' ? <FailureText failure={purchases.failure} /> : null}
             {shown.loading ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
-            {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} t={t} /> : null}
-            {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} t={t} /> : null}
+            {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} {...translator} /> : null}
+            {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} {...translator} /> : null}
             {tab === 'purchases' && purchases.report === null ? <Muted>{t('manager.sales.purchases.noStock')}</Muted> : null}
             {tab === 'purchases' && purchases.report ? (
               <PurchasesTab report={purchases.report} salesDa={sales.report?.salesDa} {...translator} />

@@ -1,8 +1,6 @@
-// The building blocks of the sales screen: amounts, change badges and figure cards.
+// The building blocks of the sales screen: change badges and figure cards.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-import { formatDa } from '@/localisation';
 
 import { Card, Muted, useStartAligned } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
@@ -10,9 +8,6 @@ import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { changeBadge, type ChangeTone } from './figures';
 
 const TONE_COLOUR: Record<ChangeTone, string> = { ok: colors.ok, danger: colors.danger, muted: colors.textMuted };
-
-/** An amount in dinars: "12 500 DA". */
-export const amount = (da: number) => `${formatDa(da)} DA`;
 
 /** The change from `before` to `now`, coloured by whether it is good news; nothing without a figure before. */
 export function Change({ now, before, inverted = false, testID }: { now: number; before: number | null | undefined; inverted?: boolean; testID?: string }) {

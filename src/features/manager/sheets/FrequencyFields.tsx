@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatDay, weekdayLabel, type TranslationKey } from '@/localisation';
+import { formatDay, labelled, weekdayLabel, type TranslationKey } from '@/localisation';
 import type { LocalDate, Weekday } from '@/rules';
 import { Chips, Input } from '@/ui/controls';
 import { Muted } from '@/ui/kit';
@@ -118,7 +118,7 @@ export function FrequencyFields({ form, setForm, frequencies = SHEET_FREQUENCIES
       ) : null}
 
       <View testID="sheet.preview">
-        <Muted>{`${t('sheet.preview')} : ${preview}`}</Muted>
+        <Muted>{labelled(locale, t('sheet.preview'), preview)}</Muted>
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PayLines } from '@/features/pay';
 import { useMe } from '@/foundation/employee';
 import { apiPath, withQuery } from '@/foundation/http';
-import { formatDa, formatDay } from '@/localisation';
+import { formatAmount, formatDa, formatDay } from '@/localisation';
 import { Body, Card, Muted, Pill, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
@@ -47,7 +47,7 @@ export function PayCard({ pay }: { pay: MonthPay }) {
   return (
     <Card testID="space.hours.pay" style={styles.full}>
       <Muted>{label}</Muted>
-      <Title>{`${formatDa(pay.netPayDa)} DA`}</Title>
+      <Title>{formatAmount(locale, pay.netPayDa)}</Title>
       <PayLines pay={pay} testID="space.hours.pay.lines" />
     </Card>
   );
@@ -55,14 +55,14 @@ export function PayCard({ pay }: { pay: MonthPay }) {
 
 /** The monthly bonus: its amount in the tone of where it stands, and what that means. */
 export function BonusCard({ bonus }: { bonus: MonthBonus }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const view = bonusView(bonus);
   const amount = formatDa(bonus.plannedDa);
   return (
     <Card testID="space.hours.bonus" style={styles.full}>
       <View style={tabStyles.row}>
         <Muted>{t('hours.bonus')}</Muted>
-        <Pill testID="space.hours.bonus.pill" tone={view.tone} label={`${amount} DA`} />
+        <Pill testID="space.hours.bonus.pill" tone={view.tone} label={formatAmount(locale, bonus.plannedDa)} />
       </View>
       <Body>{t(view.key, { amount })}</Body>
     </Card>

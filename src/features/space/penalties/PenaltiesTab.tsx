@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAction } from '@/foundation/async';
 import { useMe, useMeApi } from '@/foundation/employee';
 import { apiPath, unreadAnswer, withQuery } from '@/foundation/http';
-import { formatDa, formatDay } from '@/localisation';
+import { formatAmount, formatDay } from '@/localisation';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -14,7 +14,7 @@ import { contestOffer, contestPath, contestReady, type EmployeePenalty, monthPen
 
 /** "Pénalités": the month's total and penalties, and the contest of one at a time. */
 export function PenaltiesTab({ month }: { month: string }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const call = useMeApi();
   const loaded = useMe(monthPenaltiesSchema, withQuery(apiPath('penalties'), { month }));
   // One editor at a time; the comment typed so far stays when another one opens.
@@ -44,7 +44,7 @@ export function PenaltiesTab({ month }: { month: string }) {
     <View testID="space.penalties" style={tabStyles.list}>
       <Card testID="space.penalties.total">
         <Muted>{t('penalties.total')}</Muted>
-        <Title>{`${formatDa(totalDa)} DA`}</Title>
+        <Title>{formatAmount(locale, totalDa)}</Title>
       </Card>
       {penalties.length === 0 ? <LoadState loaded={loaded} empty /> : null}
       {penalties.map((penalty) => (
@@ -86,7 +86,7 @@ function PenaltyCard({ penalty, editing, comment, sending, failure, onOpen, onCo
         <Body>{`${formatDay(locale, penalty.occurredAt.slice(0, 10))} · ${penalty.type}`}</Body>
         <Pill tone={penaltyTone(penalty)} label={t(`penalties.status.${penalty.status}` as 'penalties.status.PROPOSED')} />
       </View>
-      <Title>{`${formatDa(penalty.amountDa)} DA`}</Title>
+      <Title>{formatAmount(locale, penalty.amountDa)}</Title>
       {penalty.description ? <Muted>{penalty.description}</Muted> : null}
       {penalty.cancelReason ? <Muted>{penalty.cancelReason}</Muted> : null}
       {offer === 'pending' ? <Pill testID={`${id}.pending`} tone="muted" label={t('penalties.contestPending')} /> : null}

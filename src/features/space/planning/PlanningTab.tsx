@@ -22,7 +22,7 @@ export function PlanningTab({ today }: { today: string }) {
         <Card key={day.date} testID={`space.planning.${day.date}`} style={day.date === today && styles.today}>
           <Muted>{formatDay(locale, day.date)}</Muted>
           {day.shifts.map((shift) => (
-            <Body key={shift.id}>{shiftLine(shift)}</Body>
+            <Body key={shift.id}>{shiftLine(locale, shift)}</Body>
           ))}
           {day.leaves.map((leave) => (
             <Body key={leave.id} style={styles.leave}>

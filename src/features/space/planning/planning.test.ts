@@ -9,7 +9,7 @@ const shift = (id: string, date: string, startMinute: number, endMinute: number)
   endMinute,
 });
 
-const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+const plain = (text: string) => text.replace(/[\u200f\u2066-\u2069]/g, '');
 
 describe('the planning days', () => {
   const today = '2025-03-31';
@@ -30,8 +30,10 @@ describe('the planning days', () => {
   });
 
   it('writes a night shift with its end on the next day’s clock, the times kept in their order', () => {
-    const line = shiftLine(shift('night', today, 1320, 1800));
-    expect(plain(line)).toBe('Nuit · Cuisine · 22:00 → 06:00');
-    expect(line).toContain('\u206622:00 → 06:00\u2069');
+    expect(shiftLine('fr', shift('night', today, 1320, 1800))).toBe('Nuit · Cuisine · 22:00 → 06:00');
+    // In Arabic the arrow points the reading way, each time isolated so that it keeps its digits' order.
+    const line = shiftLine('ar', shift('night', today, 1320, 1800));
+    expect(plain(line)).toBe('Nuit · Cuisine · 22:00 ← 06:00');
+    expect(line).toContain('\u206822:00\u2069 ← \u206806:00\u2069');
   });
 });

@@ -1,9 +1,9 @@
 // The planning tab's days: the next two weeks' shifts and leaves, day by day.
 import { type ApiPath, apiPath, withQuery } from '@/foundation/http';
+import { lineOf, type Locale, spanOf } from '@/localisation';
 import { addDays, minutesToHhmm } from '@/rules';
 import { z } from '@/platform/schema';
 
-import { ltrIsolate } from '../shared/isolate';
 
 export const PLANNING_DAYS = 14;
 
@@ -49,7 +49,7 @@ export function planningDays(today: string, schedule: Schedule): PlanningDay[] {
 }
 
 /** "Matin · Cuisine · 22:00 → 06:00": a shift across midnight ends on the next day's clock; one without a post leaves it out. */
-export function shiftLine(shift: ScheduledShift): string {
-  const times = ltrIsolate(`${minutesToHhmm(shift.startMinute)} → ${minutesToHhmm(shift.endMinute)}`);
-  return [shift.shift.name, shift.category?.name, times].filter((part) => part).join(' · ');
+export function shiftLine(locale: Locale, shift: ScheduledShift): string {
+  const times = spanOf(locale, minutesToHhmm(shift.startMinute), minutesToHhmm(shift.endMinute));
+  return lineOf(locale, [shift.shift.name, shift.category?.name, times]);
 }

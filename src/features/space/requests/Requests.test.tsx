@@ -26,7 +26,7 @@ describe('the requests tab', () => {
   it('shows own requests with their state and reason, and the swaps proposed, each with what it allows', async () => {
     await openRequests();
     const refused = card('space.requests.req-advance-refused');
-    expect(refused.getByText('Avance · \u206615 000 DA\u2069')).toBeTruthy();
+    expect(refused.getByText('Avance · 15 000 DA')).toBeTruthy();
     expect(refused.getByText(fr['requests.status.REJECTED'])).toBeTruthy();
     expect(refused.getByText('Motif : Avance déjà versée ce mois-ci')).toBeTruthy();
     expect(refused.queryAllByRole('button')).toEqual([]);

@@ -1,6 +1,5 @@
-import { formatDa, formatDay, type Locale, translate, type TranslationKey } from '@/localisation';
+import { formatAmount, formatDay, type Locale, spanOf, translate, type TranslationKey } from '@/localisation';
 
-import { ltrIsolate } from '../shared/isolate';
 import { STAFF_REQUEST_TYPES, type StaffRequest } from './records';
 
 const KNOWN_TYPES: ReadonlySet<string> = new Set(STAFF_REQUEST_TYPES);
@@ -13,9 +12,9 @@ export function requestLabel(locale: Locale, request: StaffRequest): string {
   const type = translate(locale, `requests.type.${request.type}` as TranslationKey);
   switch (request.type) {
     case 'LEAVE':
-      return `${type} · ${dayOf(locale, request.startDate)} → ${dayOf(locale, request.endDate)}`;
+      return `${type} · ${spanOf(locale, dayOf(locale, request.startDate), dayOf(locale, request.endDate))}`;
     case 'ADVANCE':
-      return `${type} · ${ltrIsolate(`${formatDa(request.amountDa ?? 0)} DA`)}`;
+      return `${type} · ${formatAmount(locale, request.amountDa ?? 0)}`;
     default:
       return [type, request.date ? dayOf(locale, request.date) : null, request.shiftTemplate?.name ?? null]
         .filter((part): part is string => !!part)

@@ -14,7 +14,7 @@ export const texts: Translation<typeof fr> = {
   'loss.noteRequired': 'اشرح السبب',
   'loss.takePhoto': 'التقاط الصورة',
   'loss.retakePhoto': 'إعادة التقاط الصورة',
-  'loss.photoHint': 'صوّر المنتَج الذي رميته.',
+  'loss.photoHint': 'صوّر المنتج الذي رميته.',
   'loss.submit': 'التصريح بالخسارة',
   'loss.pin': 'أدخل رمزك للتصريح بالخسارة: {name}',
   'loss.done': 'تم تسجيل الخسارة: {name}',

@@ -2,7 +2,7 @@ import type { Translation } from '../types';
 import type { texts as fr } from '../fr/receive';
 
 export const texts: Translation<typeof fr> = {
-  'receive.title': 'مركز العمل المستلَم',
+  'receive.title': 'مركز العمل المستلم',
   'receive.from': 'تسليم مركز العمل من {name} ({shift}) على الساعة {time}',
   'receive.question': 'هل مركز العمل مطابق؟',
   'receive.conform': 'مطابق',

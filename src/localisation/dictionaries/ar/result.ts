@@ -3,7 +3,7 @@ import type { texts as fr } from '../fr/result';
 
 export const texts: Translation<typeof fr> = {
   'result.ON_TIME': 'مرحبًا، أنت في الموعد',
-  'result.LATE': 'مدة التأخر بالدقائق: {minutes}',
+  'result.LATE': 'التأخر: {minutes} د',
   'result.UNPLANNED': 'تم تسجيل الوصول، دون مناوبة مقررة',
   'result.BREAK_START': 'استراحة طيبة',
   'result.BREAK_END': 'مرحبا بعودتك',

@@ -8,7 +8,7 @@ export const texts: Translation<typeof fr> = {
   'review.accept': 'مصادقة',
   'review.refuse': 'رفض',
   'review.reason': 'سبب الرفض (يراه الموظف)',
-  'review.refused': 'مرفوضة: على الموظف إعادتها. تم اقتراح تسجيل إخلال على المسيّر.',
+  'review.refused': 'مرفوضة: على الموظف أن يعيدها، واقتُرح على المسيّر تسجيل إخلال في حقه.',
   'review.accepted': 'مصادق عليها',
   'review.notAllowed': 'ليست لديك صلاحية مراجعة المهام.',
 };

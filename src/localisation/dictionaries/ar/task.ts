@@ -12,7 +12,7 @@ export const texts: Translation<typeof fr> = {
   'task.photoCount': 'عدد الصور: {count}',
   'task.record': 'تصوير',
   'task.stop': 'إيقاف',
-  'task.removeMedia': 'حذف',
+  'task.removeMedia': 'إزالة',
   'task.note': 'ملاحظة (اختيارية)',
   'task.validate': 'تأكيد المهمة',
   'task.enterPin': 'أدخل رمزك للتأكيد',

@@ -27,7 +27,7 @@ export const texts: Translation<typeof fr> = {
   'tasks.workflowStep': '{name} · الخطوة {step} / {steps}',
   'tasks.impossibleBecause': 'تعذّر على {name} إنجازها: {reason}',
   'tasks.state.done': 'منجزة',
-  'tasks.doneBy': 'أُنجزت من طرف {name} على الساعة {time}',
+  'tasks.doneBy': 'أنجزها {name} على الساعة {time}',
   'tasks.refusedBecause': 'مرفوضة: {reason}',
   'tasks.relaunch': 'إعادة الإطلاق',
   'tasks.reassign': 'إعادة الإسناد',

@@ -3,7 +3,7 @@ import type { texts as fr } from '../fr/workflow';
 
 export const texts: Translation<typeof fr> = {
   'workflow.addStep': '+ إضافة خطوة',
-  'workflow.editHint': 'يسري التغيير على الانطلاقات القادمة؛ ولا تتغير المهام التي سبق إنشاؤها.',
+  'workflow.editHint': 'يسري التغيير على المرات القادمة التي يبدأ فيها مسار العمل؛ أما المهام التي سبق إنشاؤها فلا تتغير.',
   'workflow.empty': 'لا يوجد أي مسار عمل. أنشئوا واحدًا، أو اجمعوا مهام كل مرحلة في مسارات عمل.',
   'workflow.instructions': 'الشرح',
   'workflow.intro': 'يسلسل مسار العمل عدة مهام (خطواته). ينطلق حسب تكرار، أو عندما تطلقونه، أو في أول مناوبة لموظف جديد. الخطوة «بعد السابقة» لا تظهر للموظفين إلا بعد إنجاز الخطوة التي قبلها.',
@@ -20,7 +20,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.step.delaySum': '{n} د بعد الانطلاق',
   'workflow.step.frequencyHint': 'اتركوا «في كل مناوبة» لكي تتبع الخطوة كل انطلاق؛ أي تكرار آخر يحصرها في أيام معينة.',
   'workflow.step.section': 'ضمن مسار العمل',
-  'workflow.step.timing': 'الساعة القصوى',
+  'workflow.step.timing': 'آخر أجل',
   'workflow.step.timing.DELAY': 'بعد انطلاق مسار العمل',
   'workflow.step.timing.MOMENT': 'حسب وقت من المناوبة',
   'workflow.trigger': 'ينطلق',
@@ -28,7 +28,7 @@ export const texts: Translation<typeof fr> = {
   'workflow.trigger.MANUAL': 'عندما أطلقه',
   'workflow.trigger.NEW_EMPLOYEE': 'عند وصول موظف جديد',
   'workflow.triggerHint.SCHEDULE': 'ينطلق وحده في الأيام المقررة، في الوقت المختار من المناوبة.',
-  'workflow.triggerHint.MANUAL': 'ينطلق عندما تضغطون على «إطلاق» (استلام توريد، عطل، مراقبة…).',
+  'workflow.triggerHint.MANUAL': 'يبدأ عندما تضغطون على «إطلاق» (عند استلام توريد، أو عطل، أو مراقبة…).',
   'workflow.triggerHint.NEW_EMPLOYEE': 'ينطلق في أول مناوبة لموظف في جدول العمل. الخطوات التي ليس لها «لمن» تُسند إليه.',
   'workflow.start.SHIFT_START': 'في بداية المناوبة',
   'workflow.start.PHASE': 'في بداية مرحلة',

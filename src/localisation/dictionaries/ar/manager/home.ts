@@ -16,7 +16,7 @@ export const texts: Translation<typeof fr> = {
   'manager.present': 'الحاضرون ({count})',
   'manager.nobodyPresent': 'لم يسجّل أحد حضوره.',
   'manager.late': 'المتأخرون',
-  'manager.lateLine': '{name} · {minutes} د',
+  'manager.lateLine': '{name} · التأخر: {minutes} د',
   'manager.absent': 'الغائبون',
   'manager.absentLine': '{name} · الموعد المقرر {time}',
   'manager.absentEnded': '{name} · انتهت المناوبة',

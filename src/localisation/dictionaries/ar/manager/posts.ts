@@ -3,7 +3,7 @@ import type { texts as fr } from '../../fr/manager/posts';
 
 export const texts: Translation<typeof fr> = {
   'manager.posts': 'مراكز العمل',
-  'manager.posts.profile': 'الملف',
+  'manager.posts.profile': 'ملف الصلاحيات',
   'manager.posts.defaultPay': 'الأجر الافتراضي لكل مناوبة (دج)',
   'manager.posts.rights': 'صلاحيات مركز العمل',
   'manager.posts.clockPhoto': 'صورة عند تسجيل الحضور',

@@ -4,9 +4,9 @@ import type { texts as fr } from '../../fr/manager/profiles';
 export const texts: Translation<typeof fr> = {
   'manager.profiles': 'الملفات والصلاحيات',
   'manager.profiles.used': 'المستويات أو الحسابات: {count}',
-  'manager.profiles.new': 'ملف جديد',
+  'manager.profiles.new': 'ملف صلاحيات جديد',
   'manager.profiles.name': 'الاسم',
-  'manager.profiles.copyFrom': 'الانطلاق من',
+  'manager.profiles.copyFrom': 'بناءً على',
   'manager.profiles.empty': 'ملف فارغ',
   'manager.profiles.create': 'إنشاء',
   'manager.profiles.template': 'نموذج سريع (يستبدل كل الصلاحيات)',
