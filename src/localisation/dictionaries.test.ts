@@ -1,5 +1,6 @@
 import { ar } from './dictionaries/ar';
 import { fr } from './dictionaries/fr';
+import { errorMessage } from './errors';
 import { formatDa } from './money';
 import { catalogueKeys, ERROR_CODES } from './testing/keyCatalogue';
 import { dictionaryFaults, faultTally } from './testing/dictionaryParity';
@@ -13,9 +14,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1267 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1267);
-    expect(Object.keys(ar)).toHaveLength(1267);
+  it('hold 1268 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1268);
+    expect(Object.keys(ar)).toHaveLength(1268);
   });
 
   it('have a text for every failure code', () => {
@@ -23,12 +24,17 @@ describe('the shipped dictionaries', () => {
     expect(untold).toEqual([]);
   });
 
-  it.each(['DEVICE_REVOKED', 'DEVICE_NOT_PAIRED', 'EMPLOYEE_SESSION_EXPIRED', 'HANDOVER_REQUIRED', 'HTTP_ERROR', 'WHATSAPP_TEMPLATE_PENDING', 'WHATSAPP_NOT_CONNECTED'])(
+  it.each(['DEVICE_REVOKED', 'DEVICE_NOT_PAIRED', 'EMPLOYEE_SESSION_EXPIRED', 'HANDOVER_REQUIRED', 'WHATSAPP_TEMPLATE_PENDING', 'WHATSAPP_NOT_CONNECTED'])(
     'have no text for %s, which the application handles without showing it',
     (code) => {
       expect(isTranslationKey(`error.${code}`)).toBe(false);
     },
   );
+
+  it('word a refusal that names no code ("HTTP_ERROR") as the generic failure with that code', () => {
+    expect(isTranslationKey('error.HTTP_ERROR')).toBe(false);
+    expect(errorMessage('fr', { code: 'HTTP_ERROR' })).toBe('Une erreur est survenue (HTTP_ERROR).');
+  });
 });
 
 describe('texts of the shipped dictionaries', () => {

@@ -38,7 +38,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],
   ['update.', 'title download'],
-  ['pair.', 'title scan manual api code submit cameraDenied allowCamera installTitle installSteps'],
+  ['pair.', 'title scan manual api code submit cameraDenied allowCamera installTitle installSteps badAnswer'],
   ['pin.', 'title subtitle clear back'],
   ['confirm.', 'hello planned notPlanned offline choose'],
   ['action.', 'CLOCK_IN BREAK_START BREAK_END CLOCK_OUT'],
@@ -280,7 +280,7 @@ function words(list: string): string[] {
   return list.trim().split(/\s+/);
 }
 
-/** All 1251 keys. */
+/** All the keys. */
 export function catalogueKeys(): string[] {
   const keys = SUFFIXES_BY_PREFIX.flatMap(([prefix, suffixes]) => words(suffixes).map((suffix) => prefix + suffix));
   return [...keys, ...GROUP_HEADS, ...ERROR_CODES.map((code) => `error.${code}`)];
