@@ -1,7 +1,7 @@
 // The device link: pairs the installation with one establishment and keeps that tie alive with its cycles.
 import { ApiClient, heartbeatAnswer } from '@/foundation/device-api';
 import { ApiError, asError, ClientFailure, NetworkError, unreadAnswer } from '@/foundation/http';
-import { flushQueue, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
+import { flushQueue, recordOf, SqliteQueueStore, type QueuedAction, type QueuedActionInput } from '@/foundation/queue';
 import { SyncClock } from '@/foundation/sync-clock';
 import { asLocale, loadTexts, type Locale } from '@/localisation';
 import type { PlatformServices } from '@/platform';
@@ -34,7 +34,7 @@ export type DeviceLinkPlatform = Pick<
 >;
 
 /** The service itself: its operations are those of its context. */
-export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'queuedAction' | 'sync' | 'syncFresh'> {
+export interface DeviceLink extends Pick<DeviceContext, 'clock' | 'setLocale' | 'pair' | 'enqueue' | 'queuedAction' | 'queuedFor' | 'sync' | 'syncFresh'> {
   /** The context every screen reads; a new object after each change, the same one in between. */
   getSnapshot(): DeviceContext;
   subscribe(listener: () => void): () => void;
@@ -252,6 +252,13 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     return store.find(clientEventId);
   }
 
+  async function queuedFor(record: string): Promise<QueuedAction[]> {
+    const { device } = state;
+    if (!device) return [];
+    const rows = [...(await store.list('PENDING', device.apiUrl)), ...(await store.list('FAILED', device.apiUrl))];
+    return rows.filter((row) => recordOf(row) === record);
+  }
+
   function stop(): void {
     active = false;
     schedule();
@@ -262,7 +269,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
   }
 
   function contextOf(current: DeviceState): DeviceContext {
-    return { ...current, api, clock, setLocale, pair, enqueue, queuedAction, sync, syncFresh };
+    return { ...current, api, clock, setLocale, pair, enqueue, queuedAction, queuedFor, sync, syncFresh };
   }
 
   snapshot = contextOf(state);
@@ -272,6 +279,7 @@ export function createDeviceLink(platform: DeviceLinkPlatform): DeviceLink {
     setLocale,
     pair,
     enqueue,
+    queuedFor,
     queuedAction,
     sync,
     syncFresh,

@@ -63,6 +63,11 @@ export interface DeviceContext extends DeviceState {
    * as `lastError`); null once replayed. Rejects when the queue cannot be read.
    */
   queuedAction(clientEventId: string): Promise<QueuedAction | null>;
+  /**
+   * The stored actions of one record (`recordOf`), of the paired server, pending then failed, each in queue
+   * order: a new write of the record goes behind a pending one. Rejects when the queue cannot be read.
+   */
+  queuedFor(record: string): Promise<QueuedAction[]>;
   /** Runs one cycle now; does nothing while one runs or while the device is unpaired. Never rejects. */
   sync(): Promise<void>;
   /**
