@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useCodeAhead } from '@/features/firstVisit';
 import { useDevice } from '@/foundation/device';
 import { useManager, useSharedKioskLock } from '@/foundation/manager';
 import type { PlatformServices } from '@/platform';
@@ -33,6 +34,7 @@ export function Kiosk({ platform, children }: KioskProps) {
   const touchedForIdle = useIdleReturn(inactivitySeconds);
   useHardwareBack(kind);
   useNotificationTaps(platform.notifications.useLastTappedNotification());
+  useCodeAhead();
   const { locale, rtl } = useT();
   // A browser's page reads as the screens do: its language, and every text aligned to its start.
   useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);

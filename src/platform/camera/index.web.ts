@@ -1,16 +1,27 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense, use } from 'react';
 import { View } from 'react-native';
 
-import type { CameraModule } from './types';
+import { onDemand } from '../code-loading';
+import type { CameraModule, CameraViewProps } from './types';
 
-// The camera module and its QR reader are fetched on first use: most screens never show a camera, and the
-// pairing screen draws before its scanner opens.
-const BrowserCamera = lazy(() => import('./browserCamera'));
+// The camera module and its QR reader are fetched on first use (or ahead of it, once online): most screens
+// never show a camera, and the pairing screen draws before its scanner opens. One chunk holds the view and
+// the permission calls; a chunk that cannot come raises a `CodeLoadError` and is asked for again next time.
+const browserCamera = onDemand(() => import('./browserCamera'));
+
+/** Fetches the camera's chunk ahead of its first use. */
+export const preloadCamera = async (): Promise<void> => {
+  await browserCamera.load();
+};
+
+function LoadedCamera(props: CameraViewProps) {
+  const { default: BrowserCamera } = browserCamera.loaded() ?? use(browserCamera.load());
+  return createElement(BrowserCamera, props);
+}
 
 export const CameraView: CameraModule['CameraView'] = (props) =>
-  createElement(Suspense, { fallback: createElement(View, { style: props.style, testID: props.testID }) }, createElement(BrowserCamera, props));
+  createElement(Suspense, { fallback: createElement(View, { style: props.style, testID: props.testID }) }, createElement(LoadedCamera, props));
 
-// Through the same chunk as the view: one chunk holds the camera module.
-export const getPermission: CameraModule['getPermission'] = async () => (await import('./browserCamera')).getPermission();
+export const getPermission: CameraModule['getPermission'] = async () => (await browserCamera.load()).getPermission();
 
-export const requestPermission: CameraModule['requestPermission'] = async () => (await import('./browserCamera')).requestPermission();
+export const requestPermission: CameraModule['requestPermission'] = async () => (await browserCamera.load()).requestPermission();
