@@ -1,7 +1,7 @@
-import { type ComponentType, Suspense, use, useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { useDevice } from '@/foundation/device';
-import { onDemand } from '@/platform/code-loading';
+import { onDemand, useLoaded } from '@/platform/code-loading';
 import { ScreenLoading } from '@/ui/kit';
 
 // By path: the lint resolver does not apply the platform suffixes to '@/' names.
@@ -21,16 +21,11 @@ const screens = onDemand<typeof Screens>(() => import('./screens'));
  * that cannot come raises a `CodeLoadError` into the route's error boundary.
  */
 export function onFirstVisit(name: FirstVisitScreen): ComponentType {
-  function Loaded() {
-    const Screen: ComponentType = (screens.loaded() ?? use(screens.load()))[name];
-    return <Screen />;
-  }
   return function FirstVisit() {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded />
-      </Suspense>
-    );
+    const loaded = useLoaded(screens);
+    if (!loaded) return <ScreenLoading />;
+    const Screen: ComponentType = loaded[name];
+    return <Screen />;
   };
 }
 

@@ -1,8 +1,8 @@
-import { createElement, Suspense, use } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { onDemand } from '../code-loading';
-import type { CameraModule, CameraViewProps } from './types';
+import { onDemand, useLoaded } from '../code-loading';
+import type { CameraModule } from './types';
 
 // The camera module and its QR reader are fetched on first use (or ahead of it, once online): most screens
 // never show a camera, and the pairing screen draws before its scanner opens. One chunk holds the view and
@@ -14,13 +14,11 @@ export const preloadCamera = async (): Promise<void> => {
   await browserCamera.load();
 };
 
-function LoadedCamera(props: CameraViewProps) {
-  const { default: BrowserCamera } = browserCamera.loaded() ?? use(browserCamera.load());
-  return createElement(BrowserCamera, props);
-}
-
-export const CameraView: CameraModule['CameraView'] = (props) =>
-  createElement(Suspense, { fallback: createElement(View, { style: props.style, testID: props.testID }) }, createElement(LoadedCamera, props));
+// Until the chunk is there, an empty frame holds the preview's place.
+export const CameraView: CameraModule['CameraView'] = (props) => {
+  const loaded = useLoaded(browserCamera);
+  return loaded ? createElement(loaded.default, props) : createElement(View, { style: props.style, testID: props.testID });
+};
 
 export const getPermission: CameraModule['getPermission'] = async () => (await browserCamera.load()).getPermission();
 

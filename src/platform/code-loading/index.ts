@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Code fetched on first use (a browser's later chunks) could not be had: the network was down when it was
  * first needed, or the chunk would not run. Nothing of the user's is lost with it; the next use fetches again.
@@ -36,4 +38,30 @@ export function onDemand<T>(fetchModule: () => Promise<T>): OnDemand<T> {
       return pending;
     },
   };
+}
+
+type Loading<T> = { module: T } | { failure: unknown } | null;
+
+/**
+ * The module for the calling view: null while it is on its way, then the module. A failed load is raised
+ * into the view's error boundary; the boundary's retry mounts the view afresh, and that asks again.
+ */
+export function useLoaded<T>(code: OnDemand<T>): T | null {
+  const [state, setState] = useState<Loading<T>>(() => {
+    const module = code.loaded();
+    return module ? { module } : null;
+  });
+  useEffect(() => {
+    if (state) return;
+    let shown = true;
+    code.load().then(
+      (module) => shown && setState({ module }),
+      (failure: unknown) => shown && setState({ failure }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [code, state]);
+  if (state && 'failure' in state) throw state.failure;
+  return state ? state.module : null;
 }
