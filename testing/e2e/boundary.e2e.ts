@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { translate } from '@/localisation';
 
@@ -19,7 +19,7 @@ const STAMP_CHUNK = /\/capture-[0-9a-f]+\.js$/;
 
 /** Blocks `chunk` as a network gone offline would; the returned function lets it through again. */
 async function block(page: Page, chunk: RegExp): Promise<() => Promise<void>> {
-  const refuse = (route: { abort(): Promise<void> }) => route.abort('internetdisconnected');
+  const refuse = (route: Route) => route.abort('internetdisconnected');
   await page.route(chunk, refuse);
   return () => page.unroute(chunk, refuse);
 }
@@ -36,7 +36,7 @@ async function freshHome(suite: KioskSuite, blocked: RegExp[] = []) {
   await page.goto('/');
   await page.getByTestId('home').waitFor();
   await received(suite.server, '/device/heartbeat', { count: beats + 1 });
-  return { ...opened, unblock: () => Promise.all(unblock.map((let_through) => let_through())) };
+  return { ...opened, unblock: () => Promise.all(unblock.map((letThrough) => letThrough())) };
 }
 
 describe('code fetched on first use', () => {

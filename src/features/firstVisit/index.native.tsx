@@ -11,6 +11,3 @@ const screens: Record<FirstVisitScreen, ComponentType> = Screens;
 export function onFirstVisit(name: FirstVisitScreen): ComponentType {
   return screens[name];
 }
-
-/** Nothing to fetch ahead: a device's bundle holds all the code from the start. */
-export function useCodeAhead(): void {}

@@ -4,7 +4,6 @@ import { Stack } from 'expo-router';
 import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { useCodeAhead } from '@/features/firstVisit';
 import { useDevice } from '@/foundation/device';
 import { useManager, useSharedKioskLock } from '@/foundation/manager';
 import type { PlatformServices } from '@/platform';
@@ -15,6 +14,8 @@ import { useT } from '@/ui/translation';
 
 import { useHardwareBack, useIdleReturn, useNotificationTaps } from '@/foundation/shell';
 
+// By path: the lint resolver does not apply the platform suffixes to '@/' names.
+import { useCodeAhead } from '../firstVisit/codeAhead';
 import { UpdateBanner } from './UpdateBanner';
 
 export type KioskPlatform = Pick<PlatformServices, 'http' | 'urlOpener' | 'appVersion' | 'notifications'>;
