@@ -1,1 +1,2 @@
 export { NotFound as default } from '@/features/not-found';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/boundary';

@@ -11,8 +11,12 @@ import { type PlatformServices, platformServices } from '@/platform';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { SafeAreaProvider } from '@/platform/safe-area';
+import { FailureBoundary, RouteErrorBoundary } from '@/ui/boundary';
 import { colors } from '@/ui/tokens';
 import { TourOverlay } from '@/ui/tour';
+
+// A failure of the services themselves, above everything that knows the language.
+export { RootErrorBoundary as ErrorBoundary } from '@/ui/boundary';
 
 export default function RootLayout() {
   const { loaded } = useAppFonts();
@@ -22,9 +26,12 @@ export default function RootLayout() {
   return (
     <AppServices platform={platform}>
       {loaded ? (
-        <Kiosk platform={platform}>
-          <TourOverlay />
-        </Kiosk>
+        // A failure of the frame shows in the current language, with the services and what they hold kept.
+        <FailureBoundary fallback={(error, retry) => <RouteErrorBoundary error={error} retry={retry} />}>
+          <Kiosk platform={platform}>
+            <TourOverlay />
+          </Kiosk>
+        </FailureBoundary>
       ) : (
         <View style={styles.blank} />
       )}

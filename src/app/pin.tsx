@@ -1,1 +1,2 @@
 export { Pin as default } from '@/features/pin';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/boundary';

@@ -6,6 +6,7 @@ import type { RequiredHandover } from '@/foundation/device-api';
 import { useEmployee } from '@/foundation/employee';
 import { fr, translate } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
+import { CodeLoadError } from '@/platform/code-loading';
 import type { FakePlatform } from '@/platform/fake';
 import { useNavigation } from '@/platform/navigator';
 import { Button } from '@/ui/kit';
@@ -252,6 +253,20 @@ describe('failures', () => {
     const ids = clockings().map((request) => partsOf(request).fields.clientEventId);
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(1);
+  });
+
+  it('says the clocking needs the network when the stamp’s code cannot be fetched, keeps the photo, and sends once it comes', async () => {
+    await openSelfie(PINS.amine);
+    await takePhoto();
+    mockPlatform.snapshot.control.failNext(new CodeLoadError(new TypeError('Failed to fetch')));
+    press('selfie.send');
+    await waitFor(() => expect(message()).toHaveTextContent(fr['error.OFFLINE_CLOCK_DISABLED']));
+    expect(message()).not.toHaveTextContent(fr['error.PHOTO_REQUIRED']);
+    expect(screen.getByTestId('selfie.photo')).toBeOnTheScreen();
+    expect(clockings()).toEqual([]);
+
+    await sendAndLand();
+    expect(clockings()).toHaveLength(1);
   });
 
   it('repeats once, signed by the PIN, when the session has run out, and shows the result once', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/foundation/employee';
 import { ApiError, NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
+import { CodeLoadError } from '@/platform/code-loading';
 import { useNavigation } from '@/platform/navigator';
 import type { Snapshot } from '@/platform/snapshot/types';
 import type { ClockPosition } from '@/rules';
@@ -77,7 +78,10 @@ export function useClockSend(clientEventId: string): ClockSend {
           if (selfie) {
             try {
               file = await selfie();
-            } catch {
+            } catch (failure) {
+              // The stamp's code could not come (a browser offline at its first clocking): the photo is good,
+              // the network is what the clocking lacks.
+              if (failure instanceof CodeLoadError) throw new NetworkError(failure);
               onSelfieFailed();
               setMessage(PHOTO_AGAIN);
               return;

@@ -1,32 +1,22 @@
-import { type ComponentType, Suspense, use } from 'react';
+import type { ComponentType } from 'react';
 
+import { useLoaded } from '@/platform/code-loading';
 import { ScreenLoading } from '@/ui/kit';
 
-import type * as Screens from './screens';
+import { screens } from './screensChunk';
 import type { FirstVisitScreen } from './types';
 
 export type { FirstVisitScreen } from './types';
 
-let loaded: typeof Screens | null = null;
-let loading: Promise<typeof Screens> | null = null;
-
-// One request for the whole chunk, kept once it is there: a later screen draws at once, without a spinner.
-function loadScreens(): Promise<typeof Screens> {
-  loading ??= import('./screens').then((screens) => (loaded = screens));
-  return loading;
-}
-
-/** The route component of `name`: a spinner until the screens' chunk has come, the first time only. */
+/**
+ * The route component of `name`: a spinner until the screens' chunk has come, the first time only. A chunk
+ * that cannot come raises a `CodeLoadError` into the route's error boundary.
+ */
 export function onFirstVisit(name: FirstVisitScreen): ComponentType {
-  function Loaded() {
-    const Screen: ComponentType = (loaded ?? use(loadScreens()))[name];
-    return <Screen />;
-  }
   return function FirstVisit() {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded />
-      </Suspense>
-    );
+    const loaded = useLoaded(screens);
+    if (!loaded) return <ScreenLoading />;
+    const Screen: ComponentType = loaded[name];
+    return <Screen />;
   };
 }

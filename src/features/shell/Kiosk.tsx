@@ -14,6 +14,8 @@ import { useT } from '@/ui/translation';
 
 import { useHardwareBack, useIdleReturn, useNotificationTaps } from '@/foundation/shell';
 
+// By path: the lint resolver does not apply the platform suffixes to '@/' names.
+import { useCodeAhead } from '../firstVisit/codeAhead';
 import { UpdateBanner } from './UpdateBanner';
 
 export type KioskPlatform = Pick<PlatformServices, 'http' | 'urlOpener' | 'appVersion' | 'notifications'>;
@@ -33,6 +35,7 @@ export function Kiosk({ platform, children }: KioskProps) {
   const touchedForIdle = useIdleReturn(inactivitySeconds);
   useHardwareBack(kind);
   useNotificationTaps(platform.notifications.useLastTappedNotification());
+  useCodeAhead();
   const { locale, rtl } = useT();
   // A browser's page reads as the screens do: its language, and every text aligned to its start.
   useEffect(() => setDocumentLanguage(locale, rtl), [locale, rtl]);

@@ -33,7 +33,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 `);
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
-  ['app.', 'name loading notFound notFoundHint goHome'],
+  ['app.', 'name loading notFound notFoundHint goHome failed failedHint retry'],
   ['status.', 'online offline queued failed'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],

@@ -9,6 +9,7 @@ import { ar } from '@/localisation/dictionaries/ar';
 import { fr } from '@/localisation';
 import * as CameraFake from '@/platform/camera/fake';
 import type { CameraHandle, CameraViewProps } from '@/platform/camera/types';
+import { CodeLoadError } from '@/platform/code-loading';
 import { createFakeMonotonicClock, type FakeMonotonicClock } from '@/platform/monotonic-clock/fake';
 import { createKitHarness, type KitHarness } from '@/ui/kit/kitHarness.testing';
 
@@ -98,6 +99,26 @@ describe('camera permission', () => {
     await settle();
     expect(mockCamera.control.permissionRequests()).toBe(2);
     expect(mockCamera.control.views()).toEqual([expect.objectContaining({ facing: 'back', mode: 'video', muted: true })]);
+  });
+});
+
+describe('a camera whose code cannot come', () => {
+  it('shows the retry screen in its own place, closes by back, and asks again on retry', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockCamera.control.setPermission('granted');
+    jest.spyOn(mockCamera, 'getPermission').mockRejectedValueOnce(new CodeLoadError(new TypeError('Failed to fetch')));
+    const { onClose } = await openCamera({ mode: 'photo' });
+    expect(screen.getByTestId('proofCamera.failure')).toHaveTextContent(fr['error.network'], { exact: false });
+    expect(mockCamera.control.views()).toEqual([]);
+    fireEvent.press(button('pin.back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(button('app.retry'));
+    await settle();
+    expect(screen.queryByTestId('proofCamera.failure')).toBeNull();
+    expect(mockCamera.control.views()).toEqual([expect.objectContaining({ facing: 'back', mode: 'picture' })]);
+    expect(quiet.mock.calls.every((report) => report.some((part) => part instanceof CodeLoadError))).toBe(true);
+    quiet.mockRestore();
   });
 });
 

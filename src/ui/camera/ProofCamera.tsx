@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraHandle } from '@/platform/camera/types';
 import { nowMs } from '@/platform/monotonic-clock';
 import { roundHalfUp } from '@/rules/rounding';
+import { FailureBoundary, FailureView } from '@/ui/boundary';
 import { Button } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
 import { colors } from '@/ui/tokens';
@@ -34,6 +35,28 @@ export interface ProofCameraProps {
  * the screen counts, keeps and sends what it is handed.
  */
 export function ProofCamera(props: ProofCameraProps) {
+  const translator = useT();
+  const { onClose } = props;
+  // A camera that fails (its code not fetched yet on a browser gone offline) takes only its own place: the
+  // screen around it, with what was typed and held there, stays.
+  return (
+    <FailureBoundary
+      fallback={(error, retry) => (
+        <FailureView
+          error={error}
+          translator={translator}
+          onRetry={retry}
+          leave={{ label: translator.t('pin.back'), onPress: onClose }}
+          testID="proofCamera.failure"
+        />
+      )}
+    >
+      <ProofCameraBody {...props} />
+    </FailureBoundary>
+  );
+}
+
+function ProofCameraBody(props: ProofCameraProps) {
   const { t } = useT();
   const { permission, request } = useCameraPermission();
   if (permission !== 'granted') {

@@ -7,4 +7,7 @@ export const texts: Translation<typeof fr> = {
   'app.notFound': 'الصفحة غير موجودة',
   'app.notFoundHint': 'هذا العنوان لا يؤدي إلى أي شاشة في التطبيق.',
   'app.goHome': 'العودة إلى الصفحة الرئيسية',
+  'app.failed': 'تعذّر عرض هذه الشاشة',
+  'app.failedHint': 'ما ينتظر الإرسال يبقى محفوظًا على الجهاز.',
+  'app.retry': 'إعادة المحاولة',
 };
