@@ -1,5 +1,5 @@
 import { ApiError, ClientFailure, NetworkError } from '@/foundation/http';
-import { SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
+import { inventoryRecord, SqliteQueueStore, type QueuedActionInput } from '@/foundation/queue';
 
 import { pushTokenOf } from '../../../testing/server/routes/device';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
@@ -374,6 +374,30 @@ describe('queue', () => {
     expect(double.state.writes.actions).toEqual([
       expect.objectContaining({ kind: 'declareLoss', clientEventId: 'e-loss', employeeId: 'emp-amine', datedBy: 'stamp' }),
     ]);
+  });
+
+  it('lists the stored writes of one record in queue order, and nothing of another record', async () => {
+    await harness.pairWith(KIOSK_CODE);
+    await harness.link.syncFresh();
+    const count = (clientEventId: string, inventoryRef: string, countedQuantity: number): QueuedActionInput => ({
+      kind: 'inventoryCount',
+      clientEventId,
+      employeeName: 'Amine',
+      inventoryRef,
+      type: 'INGREDIENT',
+      itemId: 'stock-farine',
+      countedQuantity,
+    });
+    await harness.link.enqueue(count('c-1', 'inv-1', 5), AMINE_PIN);
+    await harness.link.enqueue(count('c-2', 'inv-2', 6), AMINE_PIN);
+    await harness.link.enqueue({ kind: 'inventoryValidate', clientEventId: 'v-1', employeeName: 'Amine', inventoryRef: 'inv-1' }, AMINE_PIN);
+
+    const waiting = await harness.link.queuedFor(inventoryRecord('inv-1'));
+    expect(waiting.map((row) => [row.clientEventId, row.status])).toEqual([
+      ['c-1', 'PENDING'],
+      ['v-1', 'PENDING'],
+    ]);
+    expect(await harness.link.queuedFor(inventoryRecord('inv-3'))).toEqual([]);
   });
 
   it('marks the device offline when the replay finds no network', async () => {
