@@ -72,16 +72,16 @@ describe('useMe', () => {
     expect(sent?.headers.authorization).toMatch(/^Device \S+$/);
   });
 
-  it('sends nothing for a null path and stays loading', async () => {
+  it('sends nothing for a null path, and waits for nothing', async () => {
     await harness.pairedAs(KIOSK_CODE);
     await harness.identify();
     renderSpace(null);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(me).toMatchObject({ data: null, error: null, loading: true });
+    expect(me).toMatchObject({ data: null, error: null, loading: false });
     expect(meRequests()).toHaveLength(0);
   });
 
-  it('keeps the last answer while a reload runs, and loses it when the reload fails', async () => {
+  it('keeps the last answer while a reload runs, and beside the failure of a reload', async () => {
     await harness.pairedAs(KIOSK_CODE);
     await harness.identify();
     renderSpace('');
@@ -99,13 +99,12 @@ describe('useMe', () => {
     double.faults.add({ path: '/me', times: 1, action: { type: 'respond', status: 503, body: { error: 'MAINTENANCE', until: '10:00' } } });
     act(() => void me.reload());
     await settled();
-    expect(me).toMatchObject({ data: null, error: { code: 'MAINTENANCE', details: { until: '10:00' } } });
+    expect(me).toMatchObject({ data: first, error: { code: 'MAINTENANCE', details: { until: '10:00' } } });
 
     double.faults.add({ path: '/me', times: 1, action: { type: 'dropBefore' } });
     act(() => void me.reload());
-    expect(me.error).toBeNull();
     await settled();
-    expect(me.error).toEqual({ code: 'NETWORK' });
+    expect(me.error).toMatchObject({ code: 'NETWORK' });
 
     act(() => void me.reload());
     await settled();

@@ -110,11 +110,11 @@ describe('useSignedAction', () => {
     expect(double.state.writes.byEventId.get(FIRST_EVENT_ID)?.datedBy).toBe('arrival');
   });
 
-  it('rejects when the action cannot be stored', async () => {
+  it('rejects as "QUEUE_WRITE_FAILED" when the action cannot be stored', async () => {
     const sign = signedAction();
     const api = await harness.pairedAs(KIOSK_CODE);
     dropNextLaunch();
     harness.platform.secureStore.failNextWrites();
-    await expect(act(() => sign({ pin: AMINE_PIN, content: LAUNCH, online: launchOnline(api) }))).rejects.toThrow('secure store write failed');
+    await expect(act(() => sign({ pin: AMINE_PIN, content: LAUNCH, online: launchOnline(api) }))).rejects.toMatchObject({ code: 'QUEUE_WRITE_FAILED' });
   });
 });
