@@ -155,7 +155,7 @@ describe('the planning', () => {
     expect(cards).toHaveLength(5 + 2 - 1);
     expect(StyleSheet.flatten(screen.getByTestId(`space.planning.${today}`).props.style).borderColor).toBe(colors.accent);
     expect(texts(cards[1]!)).toContain('Nuit · Cuisine · 22:00 → 06:00');
-    expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : Congé annuel']);
+    expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : annuel']);
   });
 
   it('falls back to the device’s zone when the establishment’s zone is unknown, for the planning and the hours', async () => {
