@@ -10,9 +10,9 @@ import type { AlertFixture, RestaurantActivityFixture, SaleFixture } from '../fi
 import type { ManagerFixture } from '../fixtures/types';
 import { attentionCounts, lateArrivals, NOTHING_PENDING, personOf } from '../attention';
 import { postSettingsOf } from '../people';
+import { workingOn } from '../restaurants';
 import { route, type RequestContext, type Route } from '../router';
 import { isoTime, memoryPerRecord, type ServerState } from '../state';
-import { workingOn } from './auth';
 
 const MINUTE_MS = 60_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -183,7 +183,7 @@ function purchases(ctx: RequestContext, manager: ManagerFixture): unknown {
 function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
   const { state } = ctx;
   const activity = activityOf(state, manager);
-  // The double keeps the records of its own establishment only: another restaurant has nothing pending.
+  // A restaurant opened without records of its own reads the double's: it has nothing pending.
   const own = workingOn(state, manager).id === state.establishment.id;
   const today = todayOf(state, manager);
   const now = state.clock.now();
