@@ -154,7 +154,7 @@ describe('the planning', () => {
     const cards = screen.getAllByTestId(/^space\.planning\.\d{4}-/).map((card) => card.props.testID as string);
     expect(cards).toHaveLength(5 + 2 - 1);
     expect(StyleSheet.flatten(screen.getByTestId(`space.planning.${today}`).props.style).borderColor).toBe(colors.accent);
-    expect(texts(cards[1]!)).toContain('Nuit · Cuisine · 22:00 → 06:00');
+    expect(texts(cards[1]!)).toContain('Soir · Cuisine · 22:00 → 06:00');
     expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : annuel']);
   });
 
