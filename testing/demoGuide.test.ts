@@ -13,6 +13,7 @@ describe('the demo guide', () => {
       '  Chaque code d’appairage ne sert qu’une fois : relancer la démo (ou POST /__double/reset) les remet en service.',
       '  Espace gérant (/gerant) : identifiant samia, mot de passe demo-gerante-1 (Samia Cherif)',
     ]);
+    expect(lines).toContain('  Restaurants du gérant (à changer depuis l’accueil) : Le Comptoir de la Casbah, Le Comptoir de Bab El Oued');
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { CONTROL_PREFIX } from './server/control';
 import { handoverItemsOf } from './server/handovers';
 import type { ServerState } from './server/state';
+import { restaurantsOf } from './server/restaurants';
 import { openPairingCodes } from './server/state';
 
 type Employee = ServerState['employees'][number];
@@ -49,6 +50,7 @@ export function demoGuide(state: ServerState): string[] {
     ...pairing,
     `  Chaque code d’appairage ne sert qu’une fois : relancer la démo (ou POST ${CONTROL_PREFIX}/reset) les remet en service.`,
     ...managers,
+    `  Restaurants du gérant (à changer depuis l’accueil) : ${restaurantsOf(state).map((restaurant) => restaurant.name).join(', ')}`,
     '',
     'Codes PIN de la démo :',
     ...pins,

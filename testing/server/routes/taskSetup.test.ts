@@ -53,6 +53,10 @@ describe('task sheets', () => {
     const rule = { mode: 'WEEKLY_ROTATION', groupId: null, employeeId: null, employeeIds: ['emp-karim', 'emp-amine'], effectiveFrom: today };
     expect((await asManager(`/tasks/assignment/templates/${id}`, { method: 'PUT', json: rule })).status).toBe(200);
     expect((await templates()).find((sheet) => sheet.id === id)).toMatchObject({ name: 'Changer les torchons', rule: { mode: 'WEEKLY_ROTATION', employeeIds: ['emp-karim', 'emp-amine'] } });
+    // The board's standing rules read the same sheets.
+    const { templates: ruled } = (await asManager('/tasks/assignment')).json as { templates: { id: string; rule: unknown }[] };
+    expect(ruled.find((sheet) => sheet.id === id)?.rule).toMatchObject({ mode: 'WEEKLY_ROTATION' });
+    expect((await asManager(`/tasks/assignment/templates/${id}`, { method: 'PUT', json: { ...rule, effectiveFrom: '2020-01-01' } })).status).toBe(400);
 
     for (const [field, value] of [
       ['name', '  '],
