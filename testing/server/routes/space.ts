@@ -1,10 +1,13 @@
 // The employee API of the personal space: planning, the request form's choices, requests and their answers,
 // the decisions of a post referent, the month's hours and penalties, and contests.
+import { localDateOf } from '@/rules/calendar';
+
 import { fail } from '../answers';
 import { withEmployee } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredNumber, requiredText } from '../body';
 import type { PenaltyFixture, StaffRequestTypeFixture } from '../fixtures/spaceTypes';
 import type { EmployeeFixture } from '../fixtures/types';
+import { payOf } from '../pay';
 import { route, type RequestContext, type Route } from '../router';
 import {
   decidesRequests,
@@ -50,7 +53,7 @@ export function requestAnswer(state: ServerState, request: StaffRequestRecord) {
     employeeId: request.employeeId,
     employee: nameOf(employeeById(state, request.employeeId)),
     ...(request.date ? { date: request.date } : {}),
-    ...(request.shiftTemplateId ? { shiftTemplate: named(space.shiftTemplates, request.shiftTemplateId) } : {}),
+    ...(request.shiftTemplateId ? { shiftTemplate: named(shiftTemplatesOf(state), request.shiftTemplateId) } : {}),
     ...(request.leaveTypeId ? { leaveType: named(space.leaveTypes, request.leaveTypeId) } : {}),
     ...(request.startDate ? { startDate: request.startDate, endDate: request.endDate } : {}),
     ...(request.amountDa === undefined ? {} : { amountDa: request.amountDa }),
@@ -94,7 +97,7 @@ function newRequest(state: ServerState, employee: EmployeeFixture, body: Record<
       return {
         ...base,
         date: day('date'),
-        shiftTemplateId: known('shiftTemplateId', space.shiftTemplates.map((entry) => entry.id)),
+        shiftTemplateId: known('shiftTemplateId', shiftTemplatesOf(state).map((entry) => entry.id)),
         categoryId: known('categoryId', state.posts.map((post) => post.id)),
       };
     case 'SWAP': {
@@ -127,9 +130,31 @@ function penaltiesOf(state: ServerState, employee: EmployeeFixture): PenaltyFixt
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** The penalties a manager gave the employee since the double started, in the asked month. */
+function recordedPenalties(state: ServerState, employee: EmployeeFixture, month: string) {
+  const zone = state.establishment.timezone;
+  return state.people.penalties
+    .filter((penalty) => penalty.employeeId === employee.id && penalty.recorded === 'CREATED')
+    .filter((penalty) => localDateOf(Date.parse(penalty.occurredAt), zone).startsWith(`${month}-`))
+    .map(({ id, status, amountDa, occurredAt, description, cancelReason, penaltyTypeId }) => ({
+      id,
+      type: state.backOffice.catalog.penaltyTypes.find((type) => type.id === penaltyTypeId)?.name ?? '',
+      status,
+      amountDa,
+      occurredAt,
+      ...(description ? { description } : {}),
+      ...(cancelReason ? { cancelReason } : {}),
+    }));
+}
+
 function lastDayOf(month: string): string {
   const [year = 0, monthNumber = 1] = month.split('-').map(Number);
   return `${month}-${twoDigits(new Date(Date.UTC(year, monthNumber, 0)).getUTCDate())}`;
+}
+
+/** The establishment's shift catalogue, without the archived shifts, as the planning and the request form name them. */
+function shiftTemplatesOf(state: ServerState) {
+  return state.taskSetup.shiftTemplates.filter((shift) => !shift.archivedAt).map(({ id, name }) => ({ id, name }));
 }
 
 export const spaceRoutes: readonly Route[] = [
@@ -148,7 +173,7 @@ export const spaceRoutes: readonly Route[] = [
           .map((assignment) => ({
             id: assignment.id,
             date: assignment.date,
-            shift: named(space.shiftTemplates, assignment.shiftTemplateId),
+            shift: named(shiftTemplatesOf(ctx.state), assignment.shiftTemplateId),
             category: named(ctx.state.posts, assignment.postId),
             startMinute: assignment.startMinute,
             endMinute: assignment.endMinute,
@@ -168,7 +193,7 @@ export const spaceRoutes: readonly Route[] = [
     'GET',
     '/me/options',
     withEmployee((ctx, { employee }) => ({
-      shiftTemplates: ctx.state.space.shiftTemplates,
+      shiftTemplates: shiftTemplatesOf(ctx.state),
       categories: ctx.state.posts.map((post) => ({ id: post.id, name: post.name })),
       colleagues: ctx.state.employees.filter((candidate) => candidate.id !== employee.id).map((candidate) => ({ id: candidate.id, ...nameOf(candidate) })),
       leaveTypes: ctx.state.space.leaveTypes,
@@ -256,7 +281,9 @@ export const spaceRoutes: readonly Route[] = [
       const month = monthQuery(ctx);
       const hours = ctx.state.space.hours[employee.id];
       if (!hours) return { plannedHours: 0, workedHours: 0, lateCount: 0, lateMinutes: 0 };
-      const { pay, bonus, ...counts } = hours;
+      const { pay: seededPay, bonus, ...counts } = hours;
+      // The payroll's row when it has one, so that the hours and the pay report agree.
+      const pay = payOf(ctx.state, employee.id, `${month}-01`) ?? seededPay;
       return {
         ...counts,
         ...(pay ? { pay: { ...pay, from: `${month}-01`, to: lastDayOf(month) } } : {}),
@@ -269,16 +296,17 @@ export const spaceRoutes: readonly Route[] = [
     '/me/penalties',
     withEmployee((ctx, { employee }) => {
       const month = monthQuery(ctx);
-      const penalties = penaltiesOf(ctx.state, employee);
+      const seeded = penaltiesOf(ctx.state, employee).map(({ employeeId: _employeeId, dayOfMonth, contest, description, cancelReason, ...penalty }) => ({
+        ...penalty,
+        occurredAt: `${month}-${twoDigits(dayOfMonth)}T08:30:00.000Z`,
+        ...(description ? { description } : {}),
+        ...(cancelReason ? { cancelReason } : {}),
+        ...(contest ? { contest: { status: contest.status } } : {}),
+      }));
+      const penalties = [...seeded, ...recordedPenalties(ctx.state, employee, month)];
       return {
         totalDa: penalties.filter((penalty) => penalty.status !== 'CANCELLED').reduce((sum, penalty) => sum + penalty.amountDa, 0),
-        penalties: penalties.map(({ employeeId: _employeeId, dayOfMonth, contest, description, cancelReason, ...penalty }) => ({
-          ...penalty,
-          occurredAt: `${month}-${twoDigits(dayOfMonth)}T08:30:00.000Z`,
-          ...(description ? { description } : {}),
-          ...(cancelReason ? { cancelReason } : {}),
-          ...(contest ? { contest: { status: contest.status } } : {}),
-        })),
+        penalties,
       };
     }),
   ),

@@ -20,9 +20,7 @@ async function templates() {
 describe('task sheets', () => {
   it('takes back every seeded sheet as the editor sends it unchanged, whatever its frequency', async () => {
     const today = todayOf(double.state);
-    // The editors' own sheets; the task board's, seeded apart, are listed beside them.
-    const editable = new Set(double.state.taskSetup.templates.map((sheet) => sheet.id));
-    const listed = (await templates()).filter((sheet) => editable.has(sheet.id));
+    const listed = await templates();
     expect(new Set(listed.map((sheet) => sheet.recurrence))).toEqual(new Set(['ONCE', 'EVERY_SHIFT', 'DAYS', 'WEEKS', 'MONTHS', 'WORKDAYS', 'WEEKLY']));
     for (const sheet of listed.filter((candidate) => !candidate.effectiveTo)) {
       const body = sheetBody(sheetForm(sheet, { from: today, phaseId: '' }), double.state.taskSetup.shiftTemplates);
@@ -55,6 +53,10 @@ describe('task sheets', () => {
     const rule = { mode: 'WEEKLY_ROTATION', groupId: null, employeeId: null, employeeIds: ['emp-karim', 'emp-amine'], effectiveFrom: today };
     expect((await asManager(`/tasks/assignment/templates/${id}`, { method: 'PUT', json: rule })).status).toBe(200);
     expect((await templates()).find((sheet) => sheet.id === id)).toMatchObject({ name: 'Changer les torchons', rule: { mode: 'WEEKLY_ROTATION', employeeIds: ['emp-karim', 'emp-amine'] } });
+    // The board's standing rules read the same sheets.
+    const { templates: ruled } = (await asManager('/tasks/assignment')).json as { templates: { id: string; rule: unknown }[] };
+    expect(ruled.find((sheet) => sheet.id === id)?.rule).toMatchObject({ mode: 'WEEKLY_ROTATION' });
+    expect((await asManager(`/tasks/assignment/templates/${id}`, { method: 'PUT', json: { ...rule, effectiveFrom: '2020-01-01' } })).status).toBe(400);
 
     for (const [field, value] of [
       ['name', '  '],
@@ -115,7 +117,7 @@ describe('workflows', () => {
 
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, -1)}`, { method: 'DELETE' })).status).toBe(400);
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, 1)}`, { method: 'DELETE' })).status).toBe(200);
-    expect(readWorkflows((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception']);
+    expect(readWorkflows((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception', 'wf-arrivee']);
     expect(double.state.taskSetup.templates.filter((sheet) => sheet.workflowId === id).map((sheet) => sheet.effectiveTo)).toEqual(Array(3).fill(addDays(today, 1)));
   });
 
