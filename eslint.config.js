@@ -57,11 +57,16 @@ module.exports = defineConfig([
     // rejection leaves a screen half done with nothing said. `void` marks a promise that never rejects
     // (an action's run, a loader's reload).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true, arguments: true } }],
     },
+  },
+  {
+    // The browser's own implementations are typed by the web build's settings.
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    languageOptions: { parserOptions: { project: './tsconfig.web.json', tsconfigRootDir: __dirname } },
   },
   {
     // Test tooling runs in Node and reports to its operator.
