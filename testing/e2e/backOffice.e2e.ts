@@ -7,10 +7,10 @@ import { openPage } from './browser';
 import { findTask } from '../server/tasks';
 import { type KioskSuite, kioskSuite, pairByHand, pairedPage, received } from './kiosk';
 import { DevicesPage } from './pages/devices';
-import { ManagerPage } from './pages/managerPage';
+import { ManagerPage } from './pages/manager';
 import { ManagerReviewPage } from './pages/managerReview';
 import { ManagerTasksPage } from './pages/managerTasks';
-import { inspectScreen } from './screens';
+import { imageLoaded, inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
 type Locale = (typeof LOCALES)[number];
@@ -26,7 +26,7 @@ async function signedInManager(suite: KioskSuite, locale: Locale): Promise<{ pag
   const opened = await pairedPage(suite);
   const [manager] = suite.server.state.managers;
   assert.ok(manager, 'the fixture has a manager');
-  await new ManagerPage(opened.page).signIn(suite.server.url, manager.login, manager.password);
+  await new ManagerPage(opened.page).signIn(suite.server.url, manager);
   return opened;
 }
 
@@ -37,9 +37,7 @@ describe('the back office', () => {
     it(`pairs a kiosk with the code it shows, then revokes it (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const devices = new DevicesPage(page);
-      await devices.open('/gerant/appareils', 'manager.devices');
-      await devices.skipTour();
-      await devices.card('dev-bar').waitFor();
+      await devices.open('/gerant/appareils', 'devices.device.dev-bar');
       await inspectScreen(page, `manager-devices.${locale}`);
 
       const code = await devices.addKiosk('Tablette terrasse');
@@ -76,9 +74,8 @@ describe('the back office', () => {
     it(`accepts one completion and refuses another with its reason (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const review = new ManagerReviewPage(page);
-      await review.open('/gerant/controle', 'manager.review');
-      await review.skipTour();
-      await review.card('completion-bac').getByTestId('mreview.photo.media-bac-2').waitFor();
+      await review.open('/gerant/controle', 'mreview.card.completion-bac');
+      await imageLoaded(page, 'mreview.photo.media-bac-2');
       await inspectScreen(page, `manager-review.${locale}`);
 
       await review.accept('completion-bac');
@@ -98,9 +95,7 @@ describe('the back office', () => {
     it(`gives the day's tasks to a group and decides an impossible task (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const board = new ManagerTasksPage(page);
-      await board.open('/gerant/taches', 'manager.tasks');
-      await board.skipTour();
-      await board.row('task-frigos').waitFor();
+      await board.open('/gerant/taches', 'mtasks.task.task-frigos');
       await inspectScreen(page, `manager-tasks.${locale}`);
 
       await board.row('task-frigos').click();

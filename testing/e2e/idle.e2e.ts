@@ -6,6 +6,7 @@ import { kioskSuite, pairedPage, type KioskSuite } from './kiosk';
 import { HomePage } from './pages/home';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 const IDLE_SECONDS = 4;
@@ -27,12 +28,12 @@ describe('the idle return', () => {
       const board = new TasksPage(page);
       const task = new TaskPage(page);
       await board.open();
-      await task.skipTour();
+      await skipTour(page);
       await board.openPost('post-cuisine');
       await inspectScreen(page, `idle-sheet.${locale}`);
       await board.openTask('task-frigos');
       await task.screen.waitFor();
-      await task.skipTour();
+      await skipTour(page);
 
       // Typed one key at a time for twice the delay, with no touch and no mouse press in between.
       const note = page.getByTestId('task.note');
@@ -56,11 +57,11 @@ describe('the idle return', () => {
       const board = new TasksPage(page);
       const task = new TaskPage(page);
       await board.open();
-      await task.skipTour();
+      await skipTour(page);
       await board.openPost('post-cuisine');
       await board.openTask('task-frigos');
       await task.screen.waitFor();
-      await task.skipTour();
+      await skipTour(page);
       const started = Date.now();
       const { x, y } = (await task.title.boundingBox()) ?? { x: 10, y: 10 };
       for (let turn = 0; Date.now() - started < IDLE_SECONDS * 2 * 1000; turn += 1) {
