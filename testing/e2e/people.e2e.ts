@@ -87,7 +87,7 @@ describe('the back office’s people screens', () => {
     assert.ok(people.penalties.some((penalty) => penalty.employeeId === 'emp-yasmine' && penalty.amountDa === 1200));
 
     // A post: its first level gets a profile, its tablet stops opening the stock.
-    await manager.open('/gerant/postes', 'manager.posts.post-cuisine');
+    await manager.open('/gerant/postes', 'manager.posts.post-cuisine', { tour: false });
     await manager.byTestId('manager.posts.post-cuisine').click();
     await manager.byTestId('manager.post.modules').waitFor();
     await manager.chip('manager.post.level.post-cuisine-apprenti', 'profile-caisse').click();
@@ -101,7 +101,7 @@ describe('the back office’s people screens', () => {
     await inspectScreen(page, 'manager-post.fr');
 
     // A rights profile made from the team-lead template.
-    await manager.open('/gerant/profils', 'manager.profiles.profile-chef');
+    await manager.open('/gerant/profils', 'manager.profiles.profile-chef', { tour: false });
     await manager.byTestId('manager.profiles.name').fill('Plonge');
     await inspectScreen(page, 'manager-profiles.fr');
     await manager.byTestId('manager.profiles.create').click();
@@ -126,18 +126,19 @@ describe('the back office’s people screens', () => {
 
   it('draws the same screens right to left in Arabic', async () => {
     const { page, manager, pageErrors } = await signedIn('ar');
-    const screens: [string, string][] = [
-      ['/gerant/pointages', 'manager.clock.te-late'],
-      ['/gerant/demandes', 'manager.requests.req-extra'],
-      ['/gerant/penalites', 'manager.penalties.pm-late'],
-      ['/gerant/penalites/nouvelle', 'chip.pen-casse'],
-      ['/gerant/postes/post-cuisine', 'manager.post.modules'],
-      ['/gerant/profils', 'manager.profiles.profile-chef'],
-      ['/gerant/profils/profile-caisse', 'manager.profile.archive'],
-      ['/gerant/salaires', 'manager.pay.total'],
+    // Posts and rights profiles have no tour.
+    const screens: [string, string, boolean][] = [
+      ['/gerant/pointages', 'manager.clock.te-late', true],
+      ['/gerant/demandes', 'manager.requests.req-extra', true],
+      ['/gerant/penalites', 'manager.penalties.pm-late', true],
+      ['/gerant/penalites/nouvelle', 'chip.pen-casse', true],
+      ['/gerant/postes/post-cuisine', 'manager.post.modules', false],
+      ['/gerant/profils', 'manager.profiles.profile-chef', false],
+      ['/gerant/profils/profile-caisse', 'manager.profile.archive', false],
+      ['/gerant/salaires', 'manager.pay.total', true],
     ];
-    for (const [path, ready] of screens) {
-      await manager.open(path, ready);
+    for (const [path, ready, tour] of screens) {
+      await manager.open(path, ready, { tour });
       if (path === '/gerant/penalites') await manager.byTestId('manager.penalties.pm-late.confirm').click();
       if (path === '/gerant/pointages') await manager.byTestId('manager.clock.te-late.reject').click();
       await inspectScreen(page, `${path.slice(1).replaceAll('/', '-')}.ar`);

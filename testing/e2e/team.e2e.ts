@@ -14,7 +14,7 @@ import { ManagerPage } from './pages/manager';
 import { EmployeePage, GroupsPage, NewEmployeePage, TeamPage } from './pages/team';
 import { inspectScreen } from './screens';
 
-// The "test" fixture's manager.
+// The tours of the screens walked, marked seen for the manager before the walk.
 const TOURS = ['manager.home', 'manager.team', 'manager.employee', 'manager.employee-new', 'manager.groups', 'manager.group', 'manager.group-week'];
 
 describe('team and groups', () => {

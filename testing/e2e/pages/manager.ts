@@ -29,12 +29,12 @@ export class ManagerPage {
 
   /**
    * Opens the screen at `path` and waits for `ready` on it, then skips the tour that starts by itself on the
-   * screen's first visit.
+   * first visit of a screen that has one.
    */
-  async open(path: string, ready: string): Promise<void> {
+  async open(path: string, ready: string, { tour = true }: { tour?: boolean } = {}): Promise<void> {
     await this.page.goto(path);
     await this.byTestId(ready).first().waitFor();
-    await skipTour(this.page);
+    if (tour) await skipTour(this.page);
   }
 }
 
