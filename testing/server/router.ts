@@ -70,7 +70,15 @@ function matchSegments(pattern: readonly string[], actual: readonly string[]): R
 export class Router {
   private readonly compiled: CompiledRoute[];
 
+  /** Throws on a second route of the same method and pattern: the first would always shadow it. */
   constructor(routes: readonly Route[]) {
+    const declared = new Set<string>();
+    for (const { method, pattern } of routes) {
+      // Parameter names do not tell two patterns apart: "/media/:id" and "/media/:mediaId" match the same paths.
+      const key = `${method} ${splitPath(pattern).map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/')}`;
+      if (declared.has(key)) throw new Error(`Doublure du serveur : route déclarée deux fois : ${method} ${pattern}`);
+      declared.add(key);
+    }
     this.compiled = routes.map((entry) => ({ route: entry, segments: splitPath(entry.pattern) }));
   }
 

@@ -1,12 +1,11 @@
 // The back office's task setup as the server keeps it: reading the bodies of sheets and workflow starts,
 // placing sheets on their shifts, and the coming dates of a schedule.
 import { addDays, localDateOf, nextDueDates, type LocalDate, type TaskRule } from '@/rules';
-import { taskAssignModes } from '@/rules/taskAssignment';
 import { taskMoments, taskPriorities, taskProofs, taskRecurrences, taskValidations, taskWorkdayRules } from '@/rules/taskVocabulary';
 
 import { fail } from './answers';
 import { invalid, jsonRecord, oneOf, optionalNumber, optionalText } from './body';
-import type { AssignmentRuleFixture, TaskScheduleFixture, TaskTemplateFixture } from './fixtures/taskSetupTypes';
+import type { TaskScheduleFixture, TaskTemplateFixture } from './fixtures/taskSetupTypes';
 import { integerSetting } from './settings';
 import { memoryPerRecord, type ServerState } from './state';
 
@@ -151,17 +150,6 @@ export function readTemplateBody(
     stepOrder: workflowId === null ? null : (optionalNumber(record, 'stepOrder', { whole: true, min: 0 }) ?? 0),
     afterPrevious: workflowId === null ? null : record.afterPrevious === true,
     delayMinutes: workflowId === null ? null : nullableNumber(record, 'delayMinutes', 0, 1440),
-  };
-}
-
-export function readRule(value: unknown): AssignmentRuleFixture {
-  const record = jsonRecord(value);
-  const employeeIds = textList(record, 'employeeIds');
-  return {
-    mode: oneOf(record, 'mode', taskAssignModes),
-    groupId: optionalText(record, 'groupId') || null,
-    employeeId: optionalText(record, 'employeeId') || null,
-    employeeIds: [...new Set(employeeIds)],
   };
 }
 

@@ -1,10 +1,11 @@
 // The manager API of clockings under review: a day's list, validation one by one or together, refusal with a
-// reason, and the stamped selfies behind "/media".
+// reason.
 import { localDateOf } from '@/rules/calendar';
 
-import { fail, FileBody } from '../answers';
+import { fail } from '../answers';
 import { withManager } from '../auth';
 import { invalid, jsonRecord, requiredText } from '../body';
+import { selfieId } from '../media';
 import type { TimeEntryRecord } from '../people';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
@@ -13,13 +14,6 @@ import { staffById } from '../team';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const REVIEWED = 'timeEntry.reviewed';
 
-/** A small upright picture: what the double shows for every stamped selfie. */
-const SELFIE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAgCAIAAACHPC9vAAAAVklEQVR42mOQy6ugCmIYNYgKBj1YA0XkGwQ3AhmRbBBWU/CYxUCqKbjMYiDDFKxm0cwgIk3BNGvUoFGDBnXKpmampWYxQs2CbeAKfw23CqqgUYPoaBAA9cXgTnUO6GEAAAAASUVORK5CYII=',
-  'base64',
-);
-
-const selfieId = (entry: TimeEntryRecord) => `selfie-${entry.id}`;
 
 function entryAnswer(state: ServerState, entry: TimeEntryRecord) {
   const staff = staffById(state, entry.employeeId);
@@ -106,14 +100,5 @@ export const clockingRoutes: readonly Route[] = [
       entry.reviewNote = reason;
       return reviewed(ctx, [entry])[0];
     }),
-  ),
-  route(
-    'GET',
-    '/media/:id',
-    withManager((ctx) =>
-      ctx.state.people.timeEntries.some((entry) => entry.selfie && selfieId(entry) === ctx.params.id)
-        ? new FileBody('image/png', SELFIE)
-        : fail(404, 'NOT_FOUND'),
-    ),
   ),
 ];

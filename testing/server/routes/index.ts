@@ -10,6 +10,7 @@ import { groupRoutes } from './groups';
 import { handoverRoutes } from './handovers';
 import { ingredientSetupRoutes } from './ingredients';
 import { managerReviewRoutes } from './managerReview';
+import { mediaRoutes } from './media';
 import { meRoutes } from './me';
 import { scheduleRoutes } from './schedule';
 import { payrollRoutes } from './payroll';
@@ -44,6 +45,7 @@ export const apiRoutes: readonly Route[] = [
   ...deviceManagerRoutes,
   ...ingredientSetupRoutes,
   ...managerReviewRoutes,
+  ...mediaRoutes,
   ...payrollRoutes,
   ...penaltyRoutes,
   ...postRoutes,

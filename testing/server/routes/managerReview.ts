@@ -1,9 +1,8 @@
-// The manager API of the task review: the completions waiting for a reviewer, one decision, accept-all,
-// and the pictures of the tasks and their proofs.
-import { ApiFailure, fail, FileBody } from '../answers';
+// The manager API of the task review: the completions waiting for a reviewer, one decision, and accept-all.
+import { ApiFailure, fail } from '../answers';
 import { withManager } from '../auth';
 import { jsonRecord, oneOf } from '../body';
-import { settleReview, taskPicture } from '../completions';
+import { settleReview } from '../completions';
 import type { ManagerFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
@@ -67,15 +66,8 @@ function reviewBulk(ctx: RequestContext, manager: ManagerFixture) {
   return { accepted, skipped };
 }
 
-/** GET "/media/<id>": a task's model photo or a proof, for the manager's token. */
-function media(ctx: RequestContext) {
-  const picture = taskPicture(ctx.state, ctx.params.id ?? '');
-  return picture ? new FileBody('image/png', picture) : fail(404, 'NOT_FOUND');
-}
-
 export const managerReviewRoutes: readonly Route[] = [
   route('GET', '/tasks/feed', withManager(feed)),
   route('POST', '/tasks/completions/review-bulk', withManager(reviewBulk)),
   route('POST', '/tasks/completions/:id/review', withManager(review)),
-  route('GET', '/media/:id', withManager(media)),
 ];

@@ -1,19 +1,20 @@
 // The manager API of the task board: the day's tasks, their assignment and the decisions on them, the sheets'
 // standing rules and the assignments over a period, the sheets, the workflows and the follow-up.
 import { addDays } from '@/rules/calendar';
+import { taskAssignModes } from '@/rules/taskAssignment';
 
 import { fail } from '../answers';
 import { withManager } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
 import { lockedByEarlierStep } from '../completions';
-import type { RuleSeed } from '../fixtures/taskBoardSeeds';
+import type { AssignmentRuleFixture, TaskTemplateFixture } from '../fixtures/taskSetupTypes';
 import { route, type RequestContext, type Route } from '../router';
 import { fullName, type ServerState } from '../state';
-import { changeTask, requireTask, type TaskRecord } from '../tasks';
-import { newId, todayOf } from '../team';
+import { requireTemplate, requiredDay, templateAnswer } from '../taskSetup';
+import { changeTask, findTask, requireTask, type TaskRecord } from '../tasks';
+import { newId, staffById, todayOf } from '../team';
 
 const CHANGED = 'task.assignment.updated';
-const MODES = ['NONE', 'GROUP', 'EMPLOYEE', 'GROUP_PRESENT', 'ROTATION', 'SAME_PERSON', 'EACH', 'WEEKLY_ROTATION', 'AUTO'] as const;
 
 function shiftTemplateIdOf(state: ServerState, name: string): string | null {
   return state.taskSetup.shiftTemplates.find((template) => template.name === name)?.id ?? null;
@@ -46,9 +47,12 @@ function day({ state }: RequestContext) {
   };
 }
 
+/** A task of the day may also go to whoever the server finds best; a sheet's rule names its way. */
+const INSTANCE_MODES = [...taskAssignModes, 'AUTO'] as const;
+
 /** The rule of a body, its group and people checked against the team. */
-function ruleOf(state: ServerState, body: Record<string, unknown>): RuleSeed {
-  const mode = oneOf(body, 'mode', MODES);
+function ruleOf<Mode extends string>(state: ServerState, body: Record<string, unknown>, modes: readonly Mode[]): Omit<AssignmentRuleFixture, 'mode'> & { mode: Mode } {
+  const mode = oneOf(body, 'mode', modes);
   const groupId = optionalText(body, 'groupId') ?? null;
   const employeeId = optionalText(body, 'employeeId') ?? null;
   const employeeIds = body.employeeIds ?? [];
@@ -57,7 +61,7 @@ function ruleOf(state: ServerState, body: Record<string, unknown>): RuleSeed {
   if (!Array.isArray(employeeIds) || employeeIds.some((id) => typeof id !== 'string')) return invalid('employeeIds');
   if (mode === 'GROUP' && groupId === null) return invalid('groupId');
   if (mode === 'EMPLOYEE' && employeeId === null) return invalid('employeeId');
-  return { mode, groupId, employeeId, employeeIds: employeeIds as string[] };
+  return { mode, groupId, employeeId, employeeIds: [...new Set(employeeIds as string[])] };
 }
 
 /** POST "/tasks/assignment/instances": the chosen tasks of the day go to the rule's target; an impossible one opens again. */
@@ -66,7 +70,7 @@ function assignInstances(ctx: RequestContext) {
   const body = jsonRecord(ctx.body);
   const ids = body.instanceIds;
   if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) return invalid('instanceIds');
-  const rule = ruleOf(state, body);
+  const rule = ruleOf(state, body, INSTANCE_MODES);
   const tasks = (ids as string[]).map((id) => requireTask(state, id));
   const group = state.team.groups.find((candidate) => candidate.id === rule.groupId);
   const employee = state.team.staff.find((candidate) => candidate.id === rule.employeeId);
@@ -100,21 +104,29 @@ function bulkAnswer(state: ServerState, bulk: ServerState['taskBoard']['bulks'][
   return { ...shown, from: addDays(today, fromInDays), to: addDays(today, toInDays) };
 }
 
+/** A sheet of its own (not a workflow's step) that still runs today. */
+function runsToday(state: ServerState, sheet: TaskTemplateFixture): boolean {
+  return sheet.workflowId === null && (sheet.effectiveTo === null || sheet.effectiveTo > todayOf(state));
+}
+
 function assignment({ state }: RequestContext) {
   return {
     bulks: state.taskBoard.bulks.map((bulk) => bulkAnswer(state, bulk)),
-    templates: state.taskBoard.templates.filter((sheet) => sheet.workflowId === null && sheet.effectiveTo === null),
+    templates: state.taskSetup.templates.filter((sheet) => runsToday(state, sheet)).map((sheet) => templateAnswer(state, sheet)),
   };
 }
 
-/** The standing rule of one of the board's own sheets; the editors' sheets take theirs in the task setup. */
-export function setTemplateRule(ctx: RequestContext) {
-  const sheet = ctx.state.taskBoard.templates.find((candidate) => candidate.id === ctx.params.id) ?? fail(404, 'NOT_FOUND');
+/**
+ * PUT "/tasks/assignment/templates/<id>": a sheet's standing rule. The editor sends the day it applies from, the
+ * board none (the server's own start, today); the double keeps one rule per sheet, so it checks the day and keeps the rule.
+ */
+function setTemplateRule(ctx: RequestContext) {
+  const sheet = requireTemplate(ctx.state, ctx.params.id ?? '');
   const body = jsonRecord(ctx.body);
-  if ('effectiveFrom' in body) return invalid('effectiveFrom');
-  sheet.rule = ruleOf(ctx.state, body);
-  ctx.emit(CHANGED);
-  return sheet;
+  if (body.effectiveFrom !== undefined && requiredDay(body, 'effectiveFrom') < todayOf(ctx.state)) return invalid('effectiveFrom');
+  sheet.rule = ruleOf(ctx.state, body, taskAssignModes);
+  ctx.emit(CHANGED, { templateId: sheet.id });
+  return templateAnswer(ctx.state, sheet);
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -129,13 +141,13 @@ function createBulk(ctx: RequestContext) {
   const { state } = ctx;
   const body = jsonRecord(ctx.body);
   const templateIds = body.templateIds;
-  if (!Array.isArray(templateIds) || templateIds.length === 0 || templateIds.some((id) => !state.taskBoard.templates.some((sheet) => sheet.id === id))) {
+  if (!Array.isArray(templateIds) || templateIds.length === 0 || templateIds.some((id) => !state.taskSetup.templates.some((sheet) => sheet.id === id))) {
     return invalid('templateIds');
   }
   const fromInDays = dayOffset(state, body, 'from');
   const toInDays = dayOffset(state, body, 'to');
   if (toInDays < fromInDays) return invalid('to');
-  const bulk = { id: newId(state.team, 'bulk-new'), ...ruleOf(state, body), fromInDays, toInDays, templates: templateIds as string[] };
+  const bulk = { id: newId(state.team, 'bulk-new'), ...ruleOf(state, body, taskAssignModes), fromInDays, toInDays, templates: templateIds as string[] };
   state.taskBoard.bulks.push(bulk);
   ctx.emit(CHANGED);
   return bulkAnswer(state, bulk);
@@ -149,15 +161,27 @@ function cancelBulk(ctx: RequestContext) {
   return { ok: true };
 }
 
+/** Who a sent task went to: its assignee, else whoever last answered it. */
+function assigneeOf(task: TaskRecord): string | null {
+  return task.assignment?.employeeName ?? task.assignment?.groupName ?? task.impossible?.employeeName ?? task.lastCompletion?.employeeName ?? null;
+}
+
 function followUp({ state }: RequestContext) {
   const today = todayOf(state);
-  const { employees, groups, sent } = state.taskBoard.followUp;
+  const { employees, groups, sentTaskIds } = state.taskBoard.followUp;
+  const groupName = (id: string) => state.team.groups.find((group) => group.id === id)?.name ?? fail(500, 'UNKNOWN_GROUP');
   return {
     from: addDays(today, -6),
     to: today,
-    employees,
-    groups,
-    sent: sent.map(({ dateInDays, ...task }) => ({ ...task, date: addDays(today, dateInDays) })),
+    employees: employees.map((counts) => ({ ...counts, name: fullName(staffById(state, counts.id)) })),
+    groups: groups.map((counts) => ({ ...counts, name: groupName(counts.id) })),
+    // The day's own tasks, so that a relaunch or a cancel reaches the task the list shows.
+    sent: sentTaskIds.flatMap((id) => {
+      const task = findTask(state, id);
+      if (!task) return [];
+      const { name, priority, status, impossible } = task;
+      return [{ id, name, assigneeName: assigneeOf(task), date: today, priority, status, impossibleReason: impossible?.reason ?? null }];
+    }),
   };
 }
 
@@ -167,7 +191,7 @@ export const taskBoardRoutes: readonly Route[] = [
   route('POST', '/tasks/assignment/instances', withManager(assignInstances)),
   route('POST', '/tasks/assignment/bulk', withManager(createBulk)),
   route('DELETE', '/tasks/assignment/bulk/:id', withManager(cancelBulk)),
+  route('PUT', '/tasks/assignment/templates/:id', withManager(setTemplateRule)),
   route('POST', '/tasks/instances/:id/decision', withManager(decide)),
-  route('GET', '/tasks/workflows', withManager(({ state }) => state.taskBoard.workflows)),
   route('GET', '/tasks/follow-up', withManager(followUp)),
 ];

@@ -20,9 +20,7 @@ async function templates() {
 describe('task sheets', () => {
   it('takes back every seeded sheet as the editor sends it unchanged, whatever its frequency', async () => {
     const today = todayOf(double.state);
-    // The editors' own sheets; the task board's, seeded apart, are listed beside them.
-    const editable = new Set(double.state.taskSetup.templates.map((sheet) => sheet.id));
-    const listed = (await templates()).filter((sheet) => editable.has(sheet.id));
+    const listed = await templates();
     expect(new Set(listed.map((sheet) => sheet.recurrence))).toEqual(new Set(['ONCE', 'EVERY_SHIFT', 'DAYS', 'WEEKS', 'MONTHS', 'WORKDAYS', 'WEEKLY']));
     for (const sheet of listed.filter((candidate) => !candidate.effectiveTo)) {
       const body = sheetBody(sheetForm(sheet, { from: today, phaseId: '' }), double.state.taskSetup.shiftTemplates);
@@ -115,7 +113,7 @@ describe('workflows', () => {
 
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, -1)}`, { method: 'DELETE' })).status).toBe(400);
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, 1)}`, { method: 'DELETE' })).status).toBe(200);
-    expect(readWorkflows((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception']);
+    expect(readWorkflows((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception', 'wf-arrivee']);
     expect(double.state.taskSetup.templates.filter((sheet) => sheet.workflowId === id).map((sheet) => sheet.effectiveTo)).toEqual(Array(3).fill(addDays(today, 1)));
   });
 

@@ -6,12 +6,10 @@ import { withManager } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
 import type { WorkflowFixture, WorkflowTriggerFixture } from '../fixtures/taskSetupTypes';
 import { route, type RequestContext, type Route } from '../router';
-import { setTemplateRule } from './taskBoard';
 import {
   launchesOf,
   newId,
   previewDates,
-  readRule,
   readSchedule,
   readTemplateBody,
   requireTemplate,
@@ -22,10 +20,8 @@ import {
 
 const TRIGGERS: readonly WorkflowTriggerFixture[] = ['SCHEDULE', 'MANUAL', 'NEW_EMPLOYEE'];
 
-// The double seeds the editors' sheets and the task board's apart: the list and the rule write serve both.
 function listTemplates(ctx: RequestContext) {
-  const boardSheets = ctx.state.taskBoard.templates.filter((sheet) => sheet.workflowId === null);
-  return [...ctx.state.taskSetup.templates.map((template) => templateAnswer(ctx.state, template)), ...boardSheets];
+  return ctx.state.taskSetup.templates.map((template) => templateAnswer(ctx.state, template));
 }
 
 function createTemplate(ctx: RequestContext) {
@@ -48,14 +44,6 @@ function updateTemplate(ctx: RequestContext) {
 
 function preview(ctx: RequestContext) {
   return { dates: previewDates(ctx.state, readTemplateBody(ctx.state, ctx.body)) };
-}
-
-function assignTemplate(ctx: RequestContext) {
-  if (ctx.state.taskBoard.templates.some((sheet) => sheet.id === ctx.params.id)) return setTemplateRule(ctx);
-  const template = requireTemplate(ctx.state, ctx.params.id ?? '');
-  template.rule = readRule(ctx.body);
-  ctx.emit('task.assignment.rule', { templateId: template.id });
-  return templateAnswer(ctx.state, template);
 }
 
 function requireWorkflow(ctx: RequestContext): WorkflowFixture {
@@ -140,23 +128,15 @@ function stop(ctx: RequestContext) {
   return { ok: true };
 }
 
-/** The people a sheet's rule may name: the groups and the employees, archived ones marked. */
-const groupList = (ctx: RequestContext) => ctx.state.taskSetup.groups;
-const employeeList = (ctx: RequestContext) =>
-  ctx.state.employees.map(({ id, firstName, lastName }) => ({ id, firstName, lastName, archivedAt: null }));
-
 export const taskSetupRoutes: readonly Route[] = [
   route('GET', '/tasks/setup/templates', withManager(listTemplates)),
   route('POST', '/tasks/setup/templates/preview', withManager(preview)),
   route('POST', '/tasks/setup/templates', withManager(createTemplate)),
   route('PUT', '/tasks/setup/templates/:id', withManager(updateTemplate)),
-  route('PUT', '/tasks/assignment/templates/:id', withManager(assignTemplate)),
   route('GET', '/tasks/workflows', withManager((ctx) => ctx.state.taskSetup.workflows.filter((workflow) => !workflow.effectiveTo))),
   route('POST', '/tasks/workflows', withManager(createWorkflow)),
   route('PUT', '/tasks/workflows/:id', withManager(updateWorkflow)),
   route('PUT', '/tasks/workflows/:id/order', withManager(orderSteps)),
   route('POST', '/tasks/workflows/:id/launch', withManager(launch)),
   route('DELETE', '/tasks/workflows/:id', withManager(stop)),
-  route('GET', '/groups', withManager(groupList)),
-  route('GET', '/employees', withManager(employeeList)),
 ];

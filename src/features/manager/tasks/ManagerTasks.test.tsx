@@ -94,30 +94,30 @@ describe('the rules view', () => {
   it('marks both rows of a sheet on two shifts and sends it once, over the next 7 days', async () => {
     await openBoard();
     fireEvent.press(screen.getByTestId('chip.rules'));
-    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-sols'));
-    expect(screen.getByTestId('mtasks.sheet.shift-soir.sheet-sols')).toHaveTextContent(/^✓ /);
+    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.tpl-sols'));
+    expect(screen.getByTestId('mtasks.sheet.shift-soir.tpl-sols')).toHaveTextContent(/^✓ /);
     fireEvent.press(assignCard().getByTestId('chip.group-salle'));
     fireEvent.press(assignCard().getByTestId('chip.week'));
     fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
     await screen.findByText(fr['assign.done']);
     const today = todayOf(double.state);
     expect(sent('POST', '/tasks/assignment/bulk')).toEqual([
-      { templateIds: ['sheet-sols'], from: today, to: addDays(today, 6), mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] },
+      { templateIds: ['tpl-sols'], from: today, to: addDays(today, 6), mode: 'GROUP', groupId: 'group-salle', employeeId: null, employeeIds: [] },
     ]);
   });
 
   it('gives each chosen sheet its own standing rule, one after the other', async () => {
     await openBoard();
     fireEvent.press(screen.getByTestId('chip.rules'));
-    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-frigos'));
-    fireEvent.press(screen.getByTestId('mtasks.sheet.shift-soir.sheet-caisse'));
+    fireEvent.press(await screen.findByTestId('mtasks.sheet.shift-matin.tpl-frigos'));
+    fireEvent.press(screen.getByTestId('mtasks.sheet.shift-soir.tpl-caisse'));
     fireEvent.press(assignCard().getByTestId('chip.NONE'));
     fireEvent.press(assignCard().getByTestId('mtasks.assign.submit'));
     await screen.findByText(fr['assign.done']);
     const rule = { mode: 'NONE', groupId: null, employeeId: null, employeeIds: [] };
-    expect(sent('PUT', '/tasks/assignment/templates/sheet-frigos')).toEqual([rule]);
-    expect(sent('PUT', '/tasks/assignment/templates/sheet-caisse')).toEqual([rule]);
-    expect(await screen.findByTestId('mtasks.sheet.shift-matin.sheet-frigos')).toHaveTextContent(/Tout le shift \(personne en particulier\)/);
+    expect(sent('PUT', '/tasks/assignment/templates/tpl-frigos')).toEqual([rule]);
+    expect(sent('PUT', '/tasks/assignment/templates/tpl-caisse')).toEqual([rule]);
+    expect(await screen.findByTestId('mtasks.sheet.shift-matin.tpl-frigos')).toHaveTextContent(/Tout le shift \(personne en particulier\)/);
   });
 
   it('cancels an assignment over a period', async () => {
@@ -135,20 +135,20 @@ describe('the sheets, workflows and follow-up views', () => {
   it('lists the sheets found by the search and opens only those that do not stop', async () => {
     await openBoard();
     fireEvent.press(screen.getByTestId('chip.sheets'));
-    await screen.findByTestId('mtasks.sheetRow.sheet-vitres');
-    expect(screen.queryByTestId('mtasks.sheetRow.sheet-reception')).toBeNull();
-    expect(within(screen.getByTestId('mtasks.sheetRow.sheet-vitres')).getByText(/arrêtée bientôt$/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('mtasks.sheetRow.sheet-vitres'));
+    await screen.findByTestId('mtasks.sheetRow.tpl-vitres');
+    expect(screen.queryByTestId('mtasks.sheetRow.tpl-reception-ranger')).toBeNull();
+    expect(within(screen.getByTestId('mtasks.sheetRow.tpl-vitres')).getByText(/arrêtée bientôt$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('mtasks.sheetRow.tpl-vitres'));
     fireEvent.changeText(screen.getByTestId('mtasks.search'), '  LAVER ');
-    expect(screen.queryByTestId('mtasks.sheetRow.sheet-vitres')).toBeNull();
-    fireEvent.press(screen.getByTestId('mtasks.sheetRow.sheet-sols'));
-    expect(await landed()).toBe('/gerant/fiche {"id":"sheet-sols"}');
+    expect(screen.queryByTestId('mtasks.sheetRow.tpl-vitres')).toBeNull();
+    fireEvent.press(screen.getByTestId('mtasks.sheetRow.tpl-sols'));
+    expect(await landed()).toBe('/gerant/fiche {"id":"tpl-sols"}');
 
     // Back from the editor, the sheets load again, once.
     const loads = () => double.requests.filter((request) => request.path === '/tasks/setup/templates').length;
     const before = loads();
     await screens.back();
-    await screen.findByTestId('mtasks.sheetRow.sheet-sols');
+    await screen.findByTestId('mtasks.sheetRow.tpl-sols');
     await screens.settle(200);
     expect(loads()).toBe(before + 1);
   });
