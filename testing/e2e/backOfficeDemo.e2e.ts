@@ -17,7 +17,6 @@ const PHOTO = 'media-fond-caisse';
 const UNDECIDED = 'completion-pate';
 const SHEET = 'tpl-frigos';
 const RENAMED = 'Relever la température des frigos et du congélateur';
-const IMPOSSIBLE_TASK = 'task-vitres';
 
 describe('the back office on the demo', () => {
   const suite = kioskSuite('demo');
@@ -62,13 +61,15 @@ describe('the back office on the demo', () => {
       await page.getByTestId(/^mtasks\.sheet\./).filter({ hasText: RENAMED }).waitFor();
       await inspectScreen(page, `demo-rules.${locale}`);
 
-      // The follow-up: the task reported impossible is sent again.
+      // The follow-up: the first sent task that can be relaunched (one reported impossible) is sent again.
       await manager.byTestId('chip.followUp').click();
-      const sent = manager.byTestId(`mtasks.sent.${IMPOSSIBLE_TASK}`);
+      const relaunch = page.getByTestId('mtasks.sent.relaunch');
+      const sent = page.getByTestId(/^mtasks\.sent\.(?!relaunch$)/).filter({ has: relaunch }).first();
       await sent.waitFor();
       await inspectScreen(page, `demo-follow-up.${locale}`);
+      const taskId = (await sent.getAttribute('data-testid'))?.slice('mtasks.sent.'.length) ?? '';
       await sent.getByTestId('mtasks.sent.relaunch').click();
-      await until(() => findTask(state, IMPOSSIBLE_TASK)?.status === 'TODO', 'the relaunched task is to do again');
+      await until(() => findTask(state, taskId)?.status === 'TODO', `the relaunched task ${taskId} is to do again`);
 
       // Another restaurant: the home names it, and the review no longer shows the first one's completions.
       const other = restaurants.find((restaurant) => restaurant.id !== state.establishment.id);
