@@ -14,8 +14,8 @@ import { imageLoaded, inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
 type Locale = (typeof LOCALES)[number];
-// A kiosk learns of its revocation from its next heartbeat, every 30 seconds.
-const HEARTBEAT_WAIT_MS = 45_000;
+// The kiosk's cycle, with its heartbeat, runs every 30 seconds.
+const CYCLE_MS = 30_000;
 
 /**
  * The manager works on the entrance tablet, in the establishment's language: the back office speaks the
@@ -48,9 +48,12 @@ describe('the back office', () => {
       assert.equal(created.pairingCode, code);
 
       // The new tablet, in a browser of its own, typed the code by hand.
+      // Its clock is the test's: the heartbeat cycles pass at once.
       const kiosk = await openPage(suite.browser, suite.server.url);
+      await kiosk.page.clock.install();
       await pairByHand(kiosk.page, suite.server, code);
       await kiosk.page.getByTestId('home').waitFor();
+      await kiosk.page.clock.runFor(CYCLE_MS);
       await received(suite.server, '/device/heartbeat', { matches: (request) => request.headers.authorization !== undefined, count: 2 });
 
       await devices.byTestId('devices.done').click();
@@ -65,7 +68,9 @@ describe('the back office', () => {
       await card.waitFor({ state: 'detached' });
       assert.ok(suite.server.state.devices.find((device) => device.id === created.id)?.revokedAt);
 
-      await kiosk.page.getByTestId('pair').waitFor({ timeout: HEARTBEAT_WAIT_MS });
+      // The kiosk learns of its revocation from its next heartbeat.
+      await kiosk.page.clock.runFor(CYCLE_MS);
+      await kiosk.page.getByTestId('pair').waitFor();
       assert.deepEqual(kiosk.pageErrors, []);
       await kiosk.page.context().close();
       assert.deepEqual(pageErrors, []);
