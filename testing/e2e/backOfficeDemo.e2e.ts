@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { demoGuide } from '../demoGuide';
 import { openPairingCodes } from '../server/state';
 import { findTask } from '../server/tasks';
 import { kioskSuite, pairedPage, received, until } from './kiosk';
@@ -11,6 +12,8 @@ import { ManagerHomePage, ManagerPage } from './pages/manager';
 import { SheetPage } from './pages/taskSetup';
 import { imageLoaded, inspectScreen } from './screens';
 
+// The guide's line of the back office: "identifiant samia, mot de passe … (Samia Cherif)".
+const GUIDE_SIGN_IN = /identifiant (\S+), mot de passe (\S+) \(([^)]+)\)/;
 const COMPLETION = 'completion-fond-caisse';
 const PHOTO = 'media-fond-caisse';
 // Left to review in the first restaurant.
@@ -28,10 +31,11 @@ describe('the back office on the demo', () => {
       state.establishment.defaultLocale = locale;
       const { page, pageErrors } = await pairedPage(suite, openPairingCodes(state).KIOSK);
       const manager = new ManagerPage(page);
-      const [samia] = state.managers;
-      assert.ok(samia, 'the demo has a manager');
+      // The sign-in a newcomer reads in the demo's guide.
+      const [, login, password, displayName] = GUIDE_SIGN_IN.exec(demoGuide(state).join('\n')) ?? [];
+      assert.ok(login && password && displayName, 'the demo guide gives the manager’s sign-in');
       const signedIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/auth/login');
-      await manager.signIn(suite.server.url, samia);
+      await manager.signIn(suite.server.url, { login, password });
       const { restaurants } = (await (await signedIn).json()) as { restaurants: { id: string; name: string }[] };
 
       // The review: the proof photo is drawn, not an empty frame.
@@ -77,7 +81,7 @@ describe('the back office on the demo', () => {
       await manager.open('/gerant', 'manager.home');
       const home = new ManagerHomePage(page);
       await home.chooseRestaurant(other.name);
-      await home.subtitle.getByText(`${other.name} · ${samia.displayName}`).waitFor();
+      await home.subtitle.getByText(`${other.name} · ${displayName}`).waitFor();
       await inspectScreen(page, `demo-home-other.${locale}`);
       const feed = page.waitForResponse((response) => new URL(response.url()).pathname === '/tasks/feed');
       await page.goto('/gerant/controle');
