@@ -1,5 +1,7 @@
-// What `npm run demo` prints beside the address: the pairing codes and, for each employee of the demo, the
-// PIN and the roads it opens, read from the double's state so that the guide says what the data does.
+// What `npm run demo` prints beside the address: the pairing codes, the back office's sign-in and, for each
+// employee of the demo, the PIN and the roads it opens, read from the double's state so that the guide says
+// what the data does.
+import { CONTROL_PREFIX } from './server/control';
 import { handoverItemsOf } from './server/handovers';
 import type { ServerState } from './server/state';
 import { openPairingCodes } from './server/state';
@@ -28,16 +30,27 @@ function roadsOf(state: ServerState, employee: Employee): string[] {
   const shiftPost = plannedShift ? state.posts.find((post) => post.id === plannedShift.postId) : undefined;
   if (shiftPost?.clockZoneRule === 'REQUIRED') roads.push('pointage refusé hors du restaurant');
   if (employee.permissions.includes('tasks.validateOthers')) roads.push('contrôle les tâches des collègues');
+  if (employee.permissions.includes('stock.ingredients')) roads.push('gère les denrées (« Denrées » de son espace)');
   if (employee.locale === 'ar') roads.push('interface en arabe');
   return roads;
 }
 
-/** The lines of the guide, pairing codes first, then one line per employee. */
+/** The lines of the guide: pairing codes, the managers' sign-in, then one line per employee. */
 export function demoGuide(state: ServerState): string[] {
   const codes = openPairingCodes(state);
   const pairing = DEVICE_KINDS.flatMap(([kind, name]) => (codes[kind] ? [`  Code d’appairage (${name}) : ${codes[kind]}`] : []));
+  const managers = state.managers.map(
+    (manager) => `  Espace gérant (/gerant) : identifiant ${manager.login}, mot de passe ${manager.password} (${manager.displayName})`,
+  );
   const pins = state.employees.map(
     (employee) => `  ${employee.pin}  ${employee.firstName} ${employee.lastName} : ${roadsOf(state, employee).join(' ; ')}`,
   );
-  return [...pairing, '', 'Codes PIN de la démo :', ...pins];
+  return [
+    ...pairing,
+    `  Chaque code d’appairage ne sert qu’une fois : relancer la démo (ou POST ${CONTROL_PREFIX}/reset) les remet en service.`,
+    ...managers,
+    '',
+    'Codes PIN de la démo :',
+    ...pins,
+  ];
 }

@@ -11,6 +11,7 @@ import { ManagerAlertsPage, ManagerHomePage, ManagerLoginPage, ManagerSalesPage 
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 import { openRestaurant, requireOneTimeCode } from '../server/routes/auth';
+import { spaceRecords } from '../server/space';
 
 // The "test" fixture's manager, and a second restaurant opened for her in each test.
 const LOGIN = 'nadia';
@@ -71,9 +72,9 @@ describe('manager back office', () => {
 
     // A live event of the dashboard's topics: the home reloads it.
     const loads = requestsTo(suite.server, '/dashboard/now').length;
-    suite.server.state.backOffice.activity['est-1']!.dashboard.pendingRequests = 5;
+    spaceRecords(suite.server.state).requests.find((request) => request.status === 'PENDING')!.status = 'APPROVED';
     suite.server.emit('request.created', { id: 'req-9' });
-    await home.todo.getByText('Demandes : 5').waitFor();
+    await home.todo.getByText('Demandes : 3').waitFor();
     assert.equal(requestsTo(suite.server, '/dashboard/now').length, loads + 1);
 
     await home.chooseRestaurant(SECOND.name);

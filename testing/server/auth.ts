@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { fail } from './answers';
 import { pairingCodeValid } from './devices';
 import type { EmployeeFixture, ManagerFixture } from './fixtures/types';
+import { recordsFor } from './restaurants';
 import type { Handler, RequestContext } from './router';
 import { isoTime, type DeviceRecord, type ServerState } from './state';
 
@@ -101,6 +102,10 @@ export function withEmployee(
   return withDevice((ctx, device) => handle(ctx, { device, employee: authenticateEmployee(ctx, device) }));
 }
 
+/** The handler reads and writes the records of the restaurant the manager works on. */
 export function withManager(handle: (ctx: RequestContext, manager: ManagerFixture) => unknown): Handler {
-  return (ctx) => handle(ctx, authenticateManager(ctx));
+  return (ctx) => {
+    const manager = authenticateManager(ctx);
+    return handle({ ...ctx, state: recordsFor(ctx.state, manager) }, manager);
+  };
 }

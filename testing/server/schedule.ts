@@ -162,16 +162,16 @@ interface Operation {
 }
 
 const LONGEST_PERIOD_DAYS = 62;
-const SHIFT_MINUTES = 480;
 
 function fieldsOf(record: AssignmentRecord): AssignmentFields {
   const { categoryId, shiftTemplateId, startMinute, endMinute } = record;
   return { categoryId, shiftTemplateId, startMinute, endMinute };
 }
 
-function shiftStart(state: ServerState, shiftTemplateId: string): number {
+/** A shift template's hours in the catalogue. */
+function shiftHours(state: ServerState, shiftTemplateId: string): { startMinute: number; endMinute: number } {
   const template = state.taskSetup.shiftTemplates.find((shift) => shift.id === shiftTemplateId);
-  return template ? template.startMinute : fail(400, 'VALIDATION_ERROR', { fields: ['action'] });
+  return template ? { startMinute: template.startMinute, endMinute: template.endMinute } : fail(400, 'VALIDATION_ERROR', { fields: ['action'] });
 }
 
 /** The people concerned: today's members of the groups, then the employees named, each once. */
@@ -209,8 +209,8 @@ function placement(state: ServerState, record: StaffRecord, date: LocalDate, shi
   if (categoryId === null) return { ...base, key, kind: 'SKIP', skip: 'NO_CATEGORY' };
   const sameDay = state.schedule.assignments.filter((shift) => shift.employeeId === record.id && shift.date === date);
   if (sameDay.some((shift) => shift.shiftTemplateId === shiftTemplateId)) return { ...base, key, kind: 'SKIP', skip: 'NOTHING_TO_DO' };
-  const startMinute = fields?.startMinute ?? shiftStart(state, shiftTemplateId);
-  const after = { shiftTemplateId, categoryId, startMinute, endMinute: fields?.endMinute ?? startMinute + SHIFT_MINUTES };
+  const hours = fields ?? shiftHours(state, shiftTemplateId);
+  const after = { shiftTemplateId, categoryId, startMinute: hours.startMinute, endMinute: hours.endMinute };
   const conflicts = [
     ...(sameDay.length > 0 ? ['ALREADY_PLACED'] : []),
     ...(restDayOf(state, weekStartOf(date, weekStartsOn(state)), record)?.date === date ? ['REST_DAY'] : []),
@@ -243,7 +243,7 @@ export function expandBulk(state: ServerState, request: BulkRequest): Operation[
       case 'MOVE':
         return days.flatMap((date) =>
           onPlaced(state, record, date, action.fromShiftTemplateId, (shift) => {
-            const startMinute = shiftStart(state, action.toShiftTemplateId);
+            const { startMinute } = shiftHours(state, action.toShiftTemplateId);
             return { after: { ...fieldsOf(shift), shiftTemplateId: action.toShiftTemplateId, startMinute, endMinute: startMinute + shift.endMinute - shift.startMinute } };
           }),
         );

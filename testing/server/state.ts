@@ -6,6 +6,7 @@ import type {
   DeviceKind,
   EmployeeFixture,
   EstablishmentFixture,
+  Fixture,
   HandoverFixture,
   ManagerFixture,
   OrderingFixture,
@@ -64,6 +65,10 @@ export interface ServerClock {
 
 export interface ServerState {
   clock: ServerClock;
+  /** The double's own establishment's state: this one, or the one whose other restaurant this is. */
+  readonly home: ServerState;
+  /** The other restaurants seeded with records of their own; empty but for the home state. */
+  others: ServerState[];
   establishment: EstablishmentFixture;
   posts: PostFixture[];
   employees: EmployeeFixture[];
@@ -116,11 +121,14 @@ function createClock(): ServerClock {
   };
 }
 
-export function createState(choice: FixtureChoice): ServerState {
-  const fixture = loadFixture(choice);
-  const clock = createClock();
-  return {
+/** What another restaurant shares with the double's own establishment: the clock, the managers and their sessions. */
+type Shared = Pick<ServerState, 'clock' | 'managers' | 'managerTokens'> & { home: ServerState };
+
+function stateOf(fixture: Fixture, shared: Shared | null): ServerState {
+  const clock = shared?.clock ?? createClock();
+  const state: Omit<ServerState, 'home'> = {
     clock,
+    others: [],
     establishment: fixture.establishment,
     posts: fixture.posts,
     employees: fixture.employees,
@@ -131,12 +139,12 @@ export function createState(choice: FixtureChoice): ServerState {
     tasks: createServerTasks(fixture.taskShifts, fixture.employees, clock.now()),
     stock: fixture.stock,
     kitchen: createServerKitchen(fixture.kitchen, fixture.employees, clock.now()),
-    managers: fixture.managers,
+    managers: shared?.managers ?? fixture.managers,
     handovers: fixture.handovers,
     space: fixture.space,
     ordering: fixture.ordering,
     employeeSessions: new Map(),
-    managerTokens: new Map(),
+    managerTokens: shared?.managerTokens ?? new Map(),
     syncTokens: new Map(),
     pinGuards: new Map(),
     writes: createSignedWriteState(),
@@ -146,6 +154,16 @@ export function createState(choice: FixtureChoice): ServerState {
     schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),
     people: createPeopleState(fixture.people, { catalog: fixture.backOffice.catalog, profileRights: fixture.team.profileRights }, clock.now(), fixture.establishment.timezone),
   };
+  // Not enumerated: the state stays a tree that tests can print and search.
+  Object.defineProperty(state, 'home', { value: shared?.home ?? state, enumerable: false });
+  return state as ServerState;
+}
+
+export function createState(choice: FixtureChoice): ServerState {
+  const fixture = loadFixture(choice);
+  const home = stateOf(fixture, null);
+  home.others = (fixture.otherRestaurants ?? []).map((other) => stateOf(other, { clock: home.clock, managers: home.managers, managerTokens: home.managerTokens, home }));
+  return home;
 }
 
 /** The first open pairing code of each device kind, as the CLI and the demo print them. */

@@ -70,6 +70,8 @@ export function todayOf(state: Pick<ServerState, 'clock' | 'establishment'>): Lo
 
 function staffRecord(seed: StaffSeed, employees: readonly EmployeeFixture[], today: LocalDate, nowIso: string): StaffRecord {
   const kiosk = employees.find((employee) => employee.id === seed.employeeId) ?? null;
+  // One set of rights per person: the kiosk reads those the back office grants too.
+  if (kiosk) kiosk.permissions = [...new Set([...kiosk.permissions, ...seed.permissions])];
   const name = kiosk ?? seed.name ?? { firstName: seed.employeeId, lastName: '' };
   return {
     id: seed.employeeId,

@@ -154,8 +154,8 @@ describe('the planning', () => {
     const cards = screen.getAllByTestId(/^space\.planning\.\d{4}-/).map((card) => card.props.testID as string);
     expect(cards).toHaveLength(5 + 2 - 1);
     expect(StyleSheet.flatten(screen.getByTestId(`space.planning.${today}`).props.style).borderColor).toBe(colors.accent);
-    expect(texts(cards[1]!)).toContain('Nuit · Cuisine · 22:00 → 06:00');
-    expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : Congé annuel']);
+    expect(texts(cards[1]!)).toContain('Soir · Cuisine · 22:00 → 06:00');
+    expect(texts(cards[3]!)).toEqual([expect.any(String), 'Congé : annuel']);
   });
 
   it('falls back to the device’s zone when the establishment’s zone is unknown, for the planning and the hours', async () => {

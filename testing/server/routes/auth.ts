@@ -4,12 +4,11 @@ import { jsonRecord, optionalText, requiredText } from '../body';
 import type { ManagerFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
 import { tourRoutes, type SeenTours } from '../seenTours';
+import { chooseRestaurant, restaurantsOf, workingOn } from '../restaurants';
 import { memoryPerRecord, type ServerState } from '../state';
 
-export interface Restaurant {
-  id: string;
-  name: string;
-}
+// Tests open restaurants from here, beside the other sign-in memories.
+export { openRestaurant } from '../restaurants';
 
 /**
  * What a manager has told or been given beyond the fixture: the one-time code asked at sign-in, push tokens,
@@ -19,26 +18,17 @@ interface ManagerMemory {
   oneTimeCode: string | null;
   pushTokens: Set<string>;
   seenTours: SeenTours;
-  /** Null: the state's own establishment. */
-  establishmentId: string | null;
 }
 
 const memoryOf = memoryPerRecord<ManagerFixture, ManagerMemory>(() => ({
   oneTimeCode: null,
   pushTokens: new Set(),
   seenTours: new Set(),
-  establishmentId: null,
 }));
-const otherRestaurantsOf = memoryPerRecord<ServerState, Restaurant[]>(() => []);
 
 /** From now on this manager's sign-in needs this one-time code as well. */
 export function requireOneTimeCode(manager: ManagerFixture, code: string): void {
   memoryOf(manager).oneTimeCode = code;
-}
-
-/** Adds a restaurant that every manager of the state may switch to, after the state's own establishment. */
-export function openRestaurant(state: ServerState, restaurant: Restaurant): void {
-  otherRestaurantsOf(state).push(restaurant);
 }
 
 /** The push tokens registered for this manager and not removed, in the order first registered. */
@@ -49,21 +39,6 @@ export function pushTokensOf(manager: ManagerFixture): string[] {
 /** The tours this manager has marked seen and not forgotten, in the order first marked. */
 export function seenToursOfManager(manager: ManagerFixture): string[] {
   return [...memoryOf(manager).seenTours];
-}
-
-function ownRestaurant(state: ServerState): Restaurant {
-  const { id, name } = state.establishment;
-  return { id, name };
-}
-
-function restaurantsOf(state: ServerState): Restaurant[] {
-  return [ownRestaurant(state), ...state.backOffice.otherRestaurants, ...otherRestaurantsOf(state)];
-}
-
-/** The restaurant this manager works on now. */
-export function workingOn(state: ServerState, manager: ManagerFixture): Restaurant {
-  const wanted = memoryOf(manager).establishmentId;
-  return restaurantsOf(state).find((restaurant) => restaurant.id === wanted) ?? ownRestaurant(state);
 }
 
 /** The manager's side of every session answer. */
@@ -90,8 +65,7 @@ function signIn(ctx: RequestContext): unknown {
 
 function switchRestaurant(ctx: RequestContext, manager: ManagerFixture): unknown {
   const establishmentId = requiredText(jsonRecord(ctx.body), 'establishmentId');
-  if (!restaurantsOf(ctx.state).some((restaurant) => restaurant.id === establishmentId)) return fail(403, 'FORBIDDEN');
-  memoryOf(manager).establishmentId = establishmentId;
+  if (!chooseRestaurant(ctx.state, manager, establishmentId)) return fail(403, 'FORBIDDEN');
   const { user, ...session } = sessionOf(ctx.state, manager);
   return { token: issueManagerToken(ctx.state, manager), role: user.role, ...session };
 }

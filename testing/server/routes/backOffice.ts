@@ -8,10 +8,11 @@ import { withManager } from '../auth';
 import { invalid, optionalNumber } from '../body';
 import type { AlertFixture, RestaurantActivityFixture, SaleFixture } from '../fixtures/backOfficeTypes';
 import type { ManagerFixture } from '../fixtures/types';
+import { attentionCounts, lateArrivals, NOTHING_PENDING, personOf } from '../attention';
 import { postSettingsOf } from '../people';
+import { workingOn } from '../restaurants';
 import { route, type RequestContext, type Route } from '../router';
 import { isoTime, memoryPerRecord, type ServerState } from '../state';
-import { workingOn } from './auth';
 
 const MINUTE_MS = 60_000;
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -182,6 +183,8 @@ function purchases(ctx: RequestContext, manager: ManagerFixture): unknown {
 function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
   const { state } = ctx;
   const activity = activityOf(state, manager);
+  // A restaurant opened without records of its own reads the double's: it has nothing pending.
+  const own = workingOn(state, manager).id === state.establishment.id;
   const today = todayOf(state, manager);
   const now = state.clock.now();
   const weekStartsOn = state.settings['schedule.weekStartsOn'];
@@ -191,11 +194,7 @@ function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
   return {
     timezone: zoneOf(state, manager),
     weekStart: weekStartOf(today, typeof weekStartsOn === 'number' ? weekStartsOn : 0),
-    pendingRequests: seeded?.pendingRequests ?? 0,
-    pendingContests: seeded?.pendingContests ?? 0,
-    proposedPenalties: seeded?.proposedPenalties ?? 0,
-    pendingTimeEntries: seeded?.pendingTimeEntries ?? 0,
-    pendingTaskReviews: seeded?.pendingTaskReviews ?? 0,
+    ...(own ? attentionCounts(state) : NOTHING_PENDING),
     ...(todaySales.length > 0
       ? {
           sales: {
@@ -207,14 +206,15 @@ function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
         }
       : {}),
     devicesOffline: (seeded?.devicesOffline ?? []).map((name) => ({ name })),
-    late: seeded?.late ?? [],
-    absent: (seeded?.absent ?? []).map(({ plannedStartInMinutes, ...row }) => ({
+    late: own ? lateArrivals(state) : [],
+    absent: (seeded?.absent ?? []).map(({ plannedStartInMinutes, employeeId, ...row }) => ({
       ...row,
+      employee: personOf(state, employeeId),
       plannedStart: isoTime(now + plannedStartInMinutes * MINUTE_MS),
     })),
     staffing: seeded?.staffing ?? [],
     compositionOk: seeded?.compositionOk ?? true,
-    present: seeded?.present ?? [],
+    present: (seeded?.present ?? []).map((row) => ({ ...row, employee: personOf(state, row.employeeId) })),
   };
 }
 

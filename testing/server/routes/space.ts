@@ -50,7 +50,7 @@ export function requestAnswer(state: ServerState, request: StaffRequestRecord) {
     employeeId: request.employeeId,
     employee: nameOf(employeeById(state, request.employeeId)),
     ...(request.date ? { date: request.date } : {}),
-    ...(request.shiftTemplateId ? { shiftTemplate: named(space.shiftTemplates, request.shiftTemplateId) } : {}),
+    ...(request.shiftTemplateId ? { shiftTemplate: named(shiftTemplatesOf(state), request.shiftTemplateId) } : {}),
     ...(request.leaveTypeId ? { leaveType: named(space.leaveTypes, request.leaveTypeId) } : {}),
     ...(request.startDate ? { startDate: request.startDate, endDate: request.endDate } : {}),
     ...(request.amountDa === undefined ? {} : { amountDa: request.amountDa }),
@@ -94,7 +94,7 @@ function newRequest(state: ServerState, employee: EmployeeFixture, body: Record<
       return {
         ...base,
         date: day('date'),
-        shiftTemplateId: known('shiftTemplateId', space.shiftTemplates.map((entry) => entry.id)),
+        shiftTemplateId: known('shiftTemplateId', shiftTemplatesOf(state).map((entry) => entry.id)),
         categoryId: known('categoryId', state.posts.map((post) => post.id)),
       };
     case 'SWAP': {
@@ -132,6 +132,11 @@ function lastDayOf(month: string): string {
   return `${month}-${twoDigits(new Date(Date.UTC(year, monthNumber, 0)).getUTCDate())}`;
 }
 
+/** The establishment's shift catalogue, without the archived shifts, as the planning and the request form name them. */
+function shiftTemplatesOf(state: ServerState) {
+  return state.taskSetup.shiftTemplates.filter((shift) => !shift.archivedAt).map(({ id, name }) => ({ id, name }));
+}
+
 export const spaceRoutes: readonly Route[] = [
   route(
     'GET',
@@ -148,7 +153,7 @@ export const spaceRoutes: readonly Route[] = [
           .map((assignment) => ({
             id: assignment.id,
             date: assignment.date,
-            shift: named(space.shiftTemplates, assignment.shiftTemplateId),
+            shift: named(shiftTemplatesOf(ctx.state), assignment.shiftTemplateId),
             category: named(ctx.state.posts, assignment.postId),
             startMinute: assignment.startMinute,
             endMinute: assignment.endMinute,
@@ -168,7 +173,7 @@ export const spaceRoutes: readonly Route[] = [
     'GET',
     '/me/options',
     withEmployee((ctx, { employee }) => ({
-      shiftTemplates: ctx.state.space.shiftTemplates,
+      shiftTemplates: shiftTemplatesOf(ctx.state),
       categories: ctx.state.posts.map((post) => ({ id: post.id, name: post.name })),
       colleagues: ctx.state.employees.filter((candidate) => candidate.id !== employee.id).map((candidate) => ({ id: candidate.id, ...nameOf(candidate) })),
       leaveTypes: ctx.state.space.leaveTypes,

@@ -9,6 +9,7 @@ import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { openRestaurant } from '../../../../testing/server/routes/auth';
+import { spaceRecords } from '../../../../testing/server/space';
 import { ManagerAlerts } from './ManagerAlerts';
 import { ManagerNow } from './ManagerNow';
 import { badgeText } from './tiles';
@@ -57,7 +58,7 @@ describe('ManagerNow', () => {
     expect(sales.getByText('3 commandes · ticket moyen 1 700 DA · 1 en cours')).toBeOnTheScreen();
 
     const todo = within(screen.getByTestId('manager.home.todo'));
-    for (const line of ['Demandes : 1', 'Contestations : 1', 'Pénalités proposées : 2', 'Appareils hors ligne : 1 · Tablette cuisine']) {
+    for (const line of ['Demandes : 4', 'Contestations : 1', 'Pénalités proposées : 2', 'Appareils hors ligne : 1 · Tablette cuisine']) {
       expect(todo.getByText(line)).toBeOnTheScreen();
     }
     expect(within(screen.getByTestId('manager.home.tile.manager.penalties')).getByText('3')).toBeOnTheScreen();
@@ -66,7 +67,7 @@ describe('ManagerNow', () => {
     const karimStart = Date.now() - 30 * 60_000;
     expect(attendance.getByText('Amine Benali · 12 min')).toBeOnTheScreen();
     expect(attendance.getByText(`Karim Haddad · prévu à ${formatTime(karimStart, 'Africa/Algiers')}`)).toBeOnTheScreen();
-    expect(attendance.getByText('Sara Ouali · shift terminé')).toBeOnTheScreen();
+    expect(attendance.getByText('Lamia Ferhat · shift terminé')).toBeOnTheScreen();
 
     expect(screen.getByTestId('manager.home.staffing.rule-cuisine')).toHaveTextContent('1/2');
     const tones = ['rule-cuisine', 'rule-salle', 'rule-tous'].map(
@@ -100,22 +101,23 @@ describe('ManagerNow', () => {
     await openHome();
     await waitFor(() => expect(screen.getByTestId('manager.home.live')).toBeOnTheScreen());
     const before = loads('/dashboard/now');
-    activity().dashboard.pendingRequests = 4;
+    // The counts are the records': a request decided elsewhere leaves three.
+    spaceRecords(double.state).requests.find((request) => request.status === 'PENDING')!.status = 'APPROVED';
     double.emit('request.created', {});
-    await waitFor(() => expect(screen.getByText('Demandes : 4')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Demandes : 3')).toBeOnTheScreen());
     expect(loads('/dashboard/now')).toBe(before + 1);
 
     const refusal = double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 500, body: { error: 'BOOM' } } });
     double.emit('timeEntry.created', {});
     await waitFor(() => expect(screen.getByText('Une erreur est survenue (BOOM).')).toBeOnTheScreen());
-    expect(screen.getByText('Demandes : 4')).toBeOnTheScreen();
+    expect(screen.getByText('Demandes : 3')).toBeOnTheScreen();
 
     // An answer that is no dashboard is a failure too, never drawn.
     refusal.remove();
     double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 200, body: { pendingRequests: 'beaucoup' } } });
     double.emit('penalty.proposed', {});
     await waitFor(() => expect(screen.getByText('Une erreur est survenue (UNEXPECTED_ANSWER).')).toBeOnTheScreen());
-    expect(screen.getByText('Demandes : 4')).toBeOnTheScreen();
+    expect(screen.getByText('Demandes : 3')).toBeOnTheScreen();
   });
 
   it('switches restaurant and loads everything again for it; a refused switch keeps the current one', async () => {

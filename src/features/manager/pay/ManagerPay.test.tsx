@@ -55,12 +55,12 @@ describe('ManagerPay', () => {
     await screens.show(ROUTES, { at: '/gerant/salaires' });
     await screen.findByTestId('manager.pay.total');
 
-    expect(within(screen.getByTestId('manager.pay.total')).getByText('Total net : 34 035 DA')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('manager.pay.total')).getByText('Total net : 37 235 DA')).toBeOnTheScreen();
     // Karim only missed shifts and Lamia owes more than she earned: listed; Nour had nothing: not listed.
     expect(screen.getAllByTestId(/^manager\.pay\.emp-[a-z]+$/).map((card) => card.props.testID)).toEqual(
       ['emp-amine', 'emp-karim', 'emp-yasmine', 'emp-lamia'].map((id) => `manager.pay.${id}`),
     );
-    expect(within(screen.getByTestId('manager.pay.emp-lamia')).getByText('-3 200 DA')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('manager.pay.emp-lamia')).getByText('0 DA')).toBeOnTheScreen();
     expect(within(screen.getByTestId('manager.pay.emp-yasmine')).getByText('2 shift(s) sans salaire saisi, comptés à 0.')).toBeOnTheScreen();
     expect(screen.getByTestId('manager.pay.next')).toBeDisabled();
 

@@ -178,13 +178,13 @@ describe('the new-request form', () => {
     expect(days[0]?.props.testID).toBe(`chip.${addDays(today(), 1)}`);
     expect(within(screen.getByTestId('request.date')).getByText(formatDay('fr', addDays(today(), 14)))).toBeTruthy();
     choose('date', addDays(today(), 2));
-    choose('shift', 'tpl-soir');
+    choose('shift', 'shift-soir');
 
     fireEvent.press(within(screen.getByTestId('request.types')).getByTestId('chip.ADVANCE'));
     fireEvent.changeText(screen.getByTestId('request.amount'), '1 5a0');
     expect(screen.getByTestId('request.amount').props.value).toBe('150');
     fireEvent.press(within(screen.getByTestId('request.types')).getByTestId('chip.EXTRA_SHIFT'));
-    expect(within(screen.getByTestId('request.shift')).getByTestId('chip.tpl-soir').props.accessibilityState.selected).toBe(true);
+    expect(within(screen.getByTestId('request.shift')).getByTestId('chip.shift-soir').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('request.send')).toBeDisabled();
     choose('category', 'post-salle');
     await send();
@@ -192,7 +192,7 @@ describe('the new-request form', () => {
     expect(kiosk.requestsTo('/me/requests').find((request) => request.method === 'POST')?.body).toEqual({
       type: 'EXTRA_SHIFT',
       date: addDays(today(), 2),
-      shiftTemplateId: 'tpl-soir',
+      shiftTemplateId: 'shift-soir',
       categoryId: 'post-salle',
     });
   });
