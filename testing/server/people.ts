@@ -20,6 +20,8 @@ export interface ManagerPenaltyRecord extends Omit<ManagerPenaltySeed, 'daysAgo'
   occurredAt: string;
   severityLevelId: string | null;
   cancelReason?: string;
+  /** Confirmed or made through the manager API since the double started: the seeded pay and space do not hold it yet. */
+  recorded?: 'CONFIRMED' | 'CREATED';
 }
 
 export interface ContestRecord extends PenaltyContestSeed {

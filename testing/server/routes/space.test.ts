@@ -1,7 +1,8 @@
 // What the double's employee space decides on its own: the checks of a new request, who decides what, and the
 // rules of a contest. The screens' tests walk the rest.
+import { issueManagerToken } from '../auth';
 import { AMINE_PIN } from '../fixtures/testFixture';
-import { spaceRecords } from '../space';
+import { spaceRecords, todayOf } from '../space';
 import { serverDoubleForTests } from '../testHooks';
 import { http, identifiedHeaders, pairedHeaders } from '../testHttp';
 
@@ -75,5 +76,30 @@ describe('a contest', () => {
     expect(await me('/penalties/pen-late/contest', { comment: 'Encore' })).toMatchObject({ status: 409 });
     expect(await me('/penalties/pen-outfit/contest', { comment: ' Tenue prêtée ' })).toMatchObject({ status: 200 });
     expect(double.state.space.penalties.find((penalty) => penalty.id === 'pen-outfit')?.contest).toEqual({ status: 'PENDING', comment: ' Tenue prêtée ' });
+  });
+});
+
+describe('a penalty given in the back office', () => {
+  it('reaches the employee’s penalties, hours and the payroll; a confirmed proposal reaches the pay too', async () => {
+    const token = issueManagerToken(double.state, double.state.managers[0]!);
+    const manager = (path: string, json?: unknown) =>
+      http(double.url, path, { headers: { authorization: `Bearer ${token}` }, ...(json === undefined ? {} : { method: 'POST', json }) });
+    const today = todayOf(double.state);
+    const month = today.slice(0, 7);
+    const amineRow = async () =>
+      ((await manager(`/reports/payroll?date=${today}`)).json as { rows: { employeeId: string; penaltiesDa: number; netPayDa: number }[] }).rows.find((row) => row.employeeId === 'emp-amine')!;
+    const me = await as(AMINE_PIN);
+    const before = { row: await amineRow(), tab: (await me(`/penalties?month=${month}`)).json as { totalDa: number } };
+
+    const given = await manager('/penalties', { employeeId: 'emp-amine', penaltyTypeId: 'pen-casse', occurredAt: new Date().toISOString(), amountDa: 800, description: 'Verre cassé' });
+    expect(given.status).toBe(200);
+    expect(await amineRow()).toMatchObject({ penaltiesDa: before.row.penaltiesDa + 800, netPayDa: before.row.netPayDa - 800 });
+    const tab = (await me(`/penalties?month=${month}`)).json as { totalDa: number; penalties: { type: string; amountDa: number }[] };
+    expect(tab.totalDa).toBe(before.tab.totalDa + 800);
+    expect(tab.penalties).toContainEqual(expect.objectContaining({ type: 'Casse', amountDa: 800, description: 'Verre cassé' }));
+    expect(((await me(`/hours?month=${month}`)).json as { pay: { penaltiesDa: number } }).pay.penaltiesDa).toBe(before.row.penaltiesDa + 800);
+
+    expect((await manager('/penalties/pm-late/confirm', { severityLevelId: 'sev-leger' })).status).toBe(200);
+    expect((await amineRow()).penaltiesDa).toBe(before.row.penaltiesDa + 800 + 300);
   });
 });

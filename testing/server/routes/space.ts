@@ -1,10 +1,13 @@
 // The employee API of the personal space: planning, the request form's choices, requests and their answers,
 // the decisions of a post referent, the month's hours and penalties, and contests.
+import { localDateOf } from '@/rules/calendar';
+
 import { fail } from '../answers';
 import { withEmployee } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredNumber, requiredText } from '../body';
 import type { PenaltyFixture, StaffRequestTypeFixture } from '../fixtures/spaceTypes';
 import type { EmployeeFixture } from '../fixtures/types';
+import { payOf } from '../pay';
 import { route, type RequestContext, type Route } from '../router';
 import {
   decidesRequests,
@@ -126,6 +129,23 @@ function penaltiesOf(state: ServerState, employee: EmployeeFixture): PenaltyFixt
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The penalties a manager gave the employee since the double started, in the asked month. */
+function recordedPenalties(state: ServerState, employee: EmployeeFixture, month: string) {
+  const zone = state.establishment.timezone;
+  return state.people.penalties
+    .filter((penalty) => penalty.employeeId === employee.id && penalty.recorded === 'CREATED')
+    .filter((penalty) => localDateOf(Date.parse(penalty.occurredAt), zone).startsWith(`${month}-`))
+    .map(({ id, status, amountDa, occurredAt, description, cancelReason, penaltyTypeId }) => ({
+      id,
+      type: state.backOffice.catalog.penaltyTypes.find((type) => type.id === penaltyTypeId)?.name ?? '',
+      status,
+      amountDa,
+      occurredAt,
+      ...(description ? { description } : {}),
+      ...(cancelReason ? { cancelReason } : {}),
+    }));
+}
 
 function lastDayOf(month: string): string {
   const [year = 0, monthNumber = 1] = month.split('-').map(Number);
@@ -261,7 +281,9 @@ export const spaceRoutes: readonly Route[] = [
       const month = monthQuery(ctx);
       const hours = ctx.state.space.hours[employee.id];
       if (!hours) return { plannedHours: 0, workedHours: 0, lateCount: 0, lateMinutes: 0 };
-      const { pay, bonus, ...counts } = hours;
+      const { pay: seededPay, bonus, ...counts } = hours;
+      // The payroll's row when it has one, so that the hours and the pay report agree.
+      const pay = payOf(ctx.state, employee.id, `${month}-01`) ?? seededPay;
       return {
         ...counts,
         ...(pay ? { pay: { ...pay, from: `${month}-01`, to: lastDayOf(month) } } : {}),
@@ -274,16 +296,17 @@ export const spaceRoutes: readonly Route[] = [
     '/me/penalties',
     withEmployee((ctx, { employee }) => {
       const month = monthQuery(ctx);
-      const penalties = penaltiesOf(ctx.state, employee);
+      const seeded = penaltiesOf(ctx.state, employee).map(({ employeeId: _employeeId, dayOfMonth, contest, description, cancelReason, ...penalty }) => ({
+        ...penalty,
+        occurredAt: `${month}-${twoDigits(dayOfMonth)}T08:30:00.000Z`,
+        ...(description ? { description } : {}),
+        ...(cancelReason ? { cancelReason } : {}),
+        ...(contest ? { contest: { status: contest.status } } : {}),
+      }));
+      const penalties = [...seeded, ...recordedPenalties(ctx.state, employee, month)];
       return {
         totalDa: penalties.filter((penalty) => penalty.status !== 'CANCELLED').reduce((sum, penalty) => sum + penalty.amountDa, 0),
-        penalties: penalties.map(({ employeeId: _employeeId, dayOfMonth, contest, description, cancelReason, ...penalty }) => ({
-          ...penalty,
-          occurredAt: `${month}-${twoDigits(dayOfMonth)}T08:30:00.000Z`,
-          ...(description ? { description } : {}),
-          ...(cancelReason ? { cancelReason } : {}),
-          ...(contest ? { contest: { status: contest.status } } : {}),
-        })),
+        penalties,
       };
     }),
   ),

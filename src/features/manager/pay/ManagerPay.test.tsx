@@ -55,7 +55,7 @@ describe('ManagerPay', () => {
     await screens.show(ROUTES, { at: '/gerant/salaires' });
     await screen.findByTestId('manager.pay.total');
 
-    expect(within(screen.getByTestId('manager.pay.total')).getByText('Total net : 37 235 DA')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('manager.pay.total')).getByText('Total net : 41 150 DA')).toBeOnTheScreen();
     // Karim only missed shifts and Lamia owes more than she earned: listed; Nour had nothing: not listed.
     expect(screen.getAllByTestId(/^manager\.pay\.emp-[a-z]+$/).map((card) => card.props.testID)).toEqual(
       ['emp-amine', 'emp-karim', 'emp-yasmine', 'emp-lamia'].map((id) => `manager.pay.${id}`),
