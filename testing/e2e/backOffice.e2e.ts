@@ -7,15 +7,15 @@ import { openPage } from './browser';
 import { findTask } from '../server/tasks';
 import { type KioskSuite, kioskSuite, pairByHand, pairedPage, received } from './kiosk';
 import { DevicesPage } from './pages/devices';
-import { ManagerPage } from './pages/managerPage';
+import { ManagerPage } from './pages/manager';
 import { ManagerReviewPage } from './pages/managerReview';
 import { ManagerTasksPage } from './pages/managerTasks';
-import { inspectScreen } from './screens';
+import { imageLoaded, inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
 type Locale = (typeof LOCALES)[number];
-// A kiosk learns of its revocation from its next heartbeat, every 30 seconds.
-const HEARTBEAT_WAIT_MS = 45_000;
+// The kiosk's cycle, with its heartbeat, runs every 30 seconds.
+const CYCLE_MS = 30_000;
 
 /**
  * The manager works on the entrance tablet, in the establishment's language: the back office speaks the
@@ -26,7 +26,7 @@ async function signedInManager(suite: KioskSuite, locale: Locale): Promise<{ pag
   const opened = await pairedPage(suite);
   const [manager] = suite.server.state.managers;
   assert.ok(manager, 'the fixture has a manager');
-  await new ManagerPage(opened.page).signIn(suite.server.url, manager.login, manager.password);
+  await new ManagerPage(opened.page).signIn(suite.server.url, manager);
   return opened;
 }
 
@@ -37,9 +37,7 @@ describe('the back office', () => {
     it(`pairs a kiosk with the code it shows, then revokes it (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const devices = new DevicesPage(page);
-      await devices.open('/gerant/appareils', 'manager.devices');
-      await devices.skipTour();
-      await devices.card('dev-bar').waitFor();
+      await devices.open('/gerant/appareils', 'devices.device.dev-bar');
       await inspectScreen(page, `manager-devices.${locale}`);
 
       const code = await devices.addKiosk('Tablette terrasse');
@@ -50,9 +48,12 @@ describe('the back office', () => {
       assert.equal(created.pairingCode, code);
 
       // The new tablet, in a browser of its own, typed the code by hand.
+      // Its clock is the test's: the heartbeat cycles pass at once.
       const kiosk = await openPage(suite.browser, suite.server.url);
+      await kiosk.page.clock.install();
       await pairByHand(kiosk.page, suite.server, code);
       await kiosk.page.getByTestId('home').waitFor();
+      await kiosk.page.clock.runFor(CYCLE_MS);
       await received(suite.server, '/device/heartbeat', { matches: (request) => request.headers.authorization !== undefined, count: 2 });
 
       await devices.byTestId('devices.done').click();
@@ -67,7 +68,9 @@ describe('the back office', () => {
       await card.waitFor({ state: 'detached' });
       assert.ok(suite.server.state.devices.find((device) => device.id === created.id)?.revokedAt);
 
-      await kiosk.page.getByTestId('pair').waitFor({ timeout: HEARTBEAT_WAIT_MS });
+      // The kiosk learns of its revocation from its next heartbeat.
+      await kiosk.page.clock.runFor(CYCLE_MS);
+      await kiosk.page.getByTestId('pair').waitFor();
       assert.deepEqual(kiosk.pageErrors, []);
       await kiosk.page.context().close();
       assert.deepEqual(pageErrors, []);
@@ -76,9 +79,8 @@ describe('the back office', () => {
     it(`accepts one completion and refuses another with its reason (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const review = new ManagerReviewPage(page);
-      await review.open('/gerant/controle', 'manager.review');
-      await review.skipTour();
-      await review.card('completion-bac').getByTestId('mreview.photo.media-bac-2').waitFor();
+      await review.open('/gerant/controle', 'mreview.card.completion-bac');
+      await imageLoaded(page, 'mreview.photo.media-bac-2');
       await inspectScreen(page, `manager-review.${locale}`);
 
       await review.accept('completion-bac');
@@ -98,9 +100,7 @@ describe('the back office', () => {
     it(`gives the day's tasks to a group and decides an impossible task (${locale})`, async () => {
       const { page, pageErrors } = await signedInManager(suite, locale);
       const board = new ManagerTasksPage(page);
-      await board.open('/gerant/taches', 'manager.tasks');
-      await board.skipTour();
-      await board.row('task-frigos').waitFor();
+      await board.open('/gerant/taches', 'mtasks.task.task-frigos');
       await inspectScreen(page, `manager-tasks.${locale}`);
 
       await board.row('task-frigos').click();

@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../server';
 import { AMINE_PIN, kioskSuite, pairedPage, requestsTo } from './kiosk';
 import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // Employees of the "test" fixture: Nour (French) comes in without a planned shift, Lamia (Arabic) is on time
@@ -37,9 +38,7 @@ function partsOf(request: RecordedRequest | undefined) {
 async function pairedHome(page: Page): Promise<HomePage> {
   const home = new HomePage(page);
   await home.screen.waitFor();
-  await home.bubble.waitFor({ timeout: 5_000 });
-  await home.skip();
-  await home.bubble.waitFor({ state: 'detached' });
+  await skipTour(page);
   return home;
 }
 

@@ -5,7 +5,7 @@ import { openPage } from './browser';
 import { kioskSuite, pairedPage } from './kiosk';
 import { storeManagerSession } from './manager';
 import { IngredientsPage } from './pages/ingredients';
-import { skipTourIfShown } from './pages/tour';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 describe('the ingredient manager of the back office', () => {
@@ -18,7 +18,7 @@ describe('the ingredient manager of the back office', () => {
     await page.goto('/gerant/denrees');
     const ingredients = new IngredientsPage(page);
     await ingredients.row('stock-creme').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'ingredients.fr');
 
     await ingredients.search('CREME');
@@ -73,7 +73,7 @@ describe('the ingredient manager of the back office', () => {
     await page.goto('/gerant/denrees');
     const ingredients = new IngredientsPage(page);
     await ingredients.row('stock-creme').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'ingredients.ar');
     await ingredients.row('stock-beurre').click();
     await ingredients.form.waitFor();

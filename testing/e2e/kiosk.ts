@@ -54,6 +54,17 @@ export function requestsTo(server: ServerDouble, path: string, matches: (request
   return server.requests.filter((request) => request.path === path && matches(request));
 }
 
+/**
+ * Resolves once `check` holds, looking again every 100 ms for `timeoutMs` at most: for what happens outside
+ * the page (the double's log, the page's files), which sends no event to wait on.
+ */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  for (let waited = 0; !(await check()); waited += 100) {
+    if (waited >= timeoutMs) throw new Error(`Never happened: ${what}`);
+    await sleep(100);
+  }
+}
+
 /** Resolves once the double has received `count` requests of `path` that `matches` (10 s at most). */
 export async function received(
   server: ServerDouble,
@@ -61,12 +72,8 @@ export async function received(
   options: { count?: number; matches?: (request: RecordedRequest) => boolean; timeoutMs?: number } = {},
 ): Promise<RecordedRequest[]> {
   const { count = 1, matches, timeoutMs = 10_000 } = options;
-  for (let waited = 0; ; waited += 100) {
-    const found = requestsTo(server, path, matches);
-    if (found.length >= count) return found;
-    if (waited >= timeoutMs) throw new Error(`The server double never received ${path}`);
-    await sleep(100);
-  }
+  await until(() => requestsTo(server, path, matches).length >= count, `the server double receives ${path}`, timeoutMs);
+  return requestsTo(server, path, matches);
 }
 
 /** Pairs the page's device by typing the double's address and `code`, and waits until the pairing screen has gone. */

@@ -7,7 +7,8 @@ import { ar } from '@/localisation/dictionaries/ar';
 
 import { kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { HomePage } from './pages/home';
-import { ManagerAlertsPage, ManagerHomePage, ManagerLoginPage, ManagerSalesPage, skipTour } from './pages/manager';
+import { ManagerAlertsPage, ManagerHomePage, ManagerLoginPage, ManagerSalesPage } from './pages/manager';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 import { openRestaurant, requireOneTimeCode } from '../server/routes/auth';
 import { spaceRecords } from '../server/space';

@@ -4,20 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './browser';
-import { AMINE_PIN, kioskSuite, pairedPage } from './kiosk';
+import { AMINE_PIN, kioskSuite, pairedPage, until } from './kiosk';
 import { documentText, openedUrls, SHARING_RECORDER, sharedFiles, storeManagerSession } from './manager';
 import { OrdersPage } from './pages/orders';
 import { PinPage } from './pages/pin';
-import { skipTourIfShown } from './pages/tour';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
-
-/** Resolves once `check` holds, trying every 50 ms for 5 s at most. */
-async function waitFor(check: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await check()); waited += 50) {
-    if (waited > 5000) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 describe('supplier orders', () => {
   const suite = kioskSuite();
@@ -39,14 +31,14 @@ describe('supplier orders', () => {
     const orders = new OrdersPage(page);
     await page.goto('/stock/commandes');
     await orders.card('order-laiterie-1').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'orders-list.fr');
     await page.getByTestId('orders.new').click();
 
     await orders.editor.waitFor();
     await orders.group('none').getByText('Huile d’olive').waitFor();
     await orders.line('stock-beurre').getByText('3 × Plaquette 500 g').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     assert.equal(await orders.validateButton.getAttribute('aria-disabled'), 'true', 'the oil has no supplier yet');
     await inspectScreen(page, 'orders-editor.fr');
 
@@ -60,7 +52,7 @@ describe('supplier orders', () => {
     await orders.group('sup-marche').getByText('1 × Bidon 5 L').waitFor();
     await orders.group('sup-marche').getByText('deviendra le principal').waitFor();
     await orders.note('sup-laiterie', 'Livrer avant 9 h');
-    await waitFor(async () => (await documentText(page, 'commande-tablette.json'))?.includes('Livrer avant 9 h') ?? false);
+    await until(async () => (await documentText(page, 'commande-tablette.json'))?.includes('Livrer avant 9 h') ?? false, 'the draft keeps the note');
 
     // Leaving the kiosk in the middle of the draft: it comes back as it was, without asking the server again.
     suite.server.clearRequests();
@@ -115,14 +107,14 @@ describe('supplier orders', () => {
     const orders = new OrdersPage(page);
     await page.goto('/stock/commandes');
     await orders.card('order-laiterie-1').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'orders-list.ar');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
     await orders.detail.getByText('BC-0139').first().waitFor();
     await inspectScreen(page, 'orders-detail.ar');
     await page.goto('/stock/commandes/nouvelle');
     await orders.editor.waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'orders-editor.ar');
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
@@ -150,10 +142,10 @@ describe('supplier orders', () => {
     const { page, pageErrors } = await backOffice('fr');
     const orders = new OrdersPage(page);
     await orders.card('order-laiterie-1').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await page.getByTestId('orders.new').click();
     await orders.editor.waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await page.getByTestId('orders.line.stock-huile.remove').click();
     await orders.validateButton.getByText('Valider (2 commande(s))').waitFor();
     await orders.validate();
@@ -183,11 +175,11 @@ describe('supplier orders', () => {
     const { page, pageErrors } = await backOffice('ar');
     const orders = new OrdersPage(page);
     await orders.card('order-laiterie-1').waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'manager-orders.ar');
     await page.getByTestId('orders.new').click();
     await orders.editor.waitFor();
-    await skipTourIfShown(page);
+    await skipTour(page);
     await inspectScreen(page, 'manager-order-new.ar');
     assert.deepEqual(pageErrors, []);
   });

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { openPage } from './browser';
 import { KIOSK_CODE, kioskSuite, received } from './kiosk';
@@ -13,13 +12,9 @@ describe('pairing screen', () => {
 
   it('scans with the QR reader shipped in the app, fetching nothing from elsewhere', async () => {
     const { page, pageErrors, foreignRequests } = await openPage(suite.browser, suite.server.url);
-    const readerRequests: string[] = [];
-    page.on('request', (request) => {
-      if (/zxing_reader.*\.wasm$/.test(request.url())) readerRequests.push(request.url());
-    });
+    const reader = page.waitForRequest(/zxing_reader.*\.wasm$/);
     await new PairPage(page).open();
-    for (let waited = 0; waited < 10_000 && readerRequests.length === 0; waited += 100) await sleep(100);
-    assert.ok(readerRequests.some((url) => url.startsWith(suite.server.url)), 'the QR reader is loaded from the app');
+    assert.ok((await reader).url().startsWith(suite.server.url), 'the QR reader is loaded from the app');
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(pageErrors, []);
   });

@@ -7,6 +7,8 @@ import { weekStartOf } from '@/rules/weekStart';
 import { todayOf } from '../server/team';
 import { kioskSuite, pairedPage, received } from './kiosk';
 import { PlanningPage } from './pages/planning';
+import { ManagerPage } from './pages/manager';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 const LOCALES = ['fr', 'ar'] as const;
@@ -22,7 +24,7 @@ describe('the week planning and its bulk change', () => {
       const planning = new PlanningPage(page);
       const manager = server.state.managers[0];
       assert.ok(manager);
-      await planning.signInFromHome(server.url, manager.login, manager.password);
+      await new ManagerPage(page).signIn(server.url, manager);
 
       // The test fixture's weeks start on Saturday.
       const week = weekStartOf(todayOf(server.state), 6);
@@ -46,7 +48,7 @@ describe('the week planning and its bulk change', () => {
       // The bulk change of the shown week: the hall group on the noon shift.
       await planning.byTestId('planning.bulk').click();
       await planning.byTestId('manager.bulk').waitFor();
-      await planning.skipTour();
+      await skipTour(page);
       await planning.chip('group-salle', 'manager.bulk');
       await planning.chip('shift-midi', 'manager.bulk');
       await inspectScreen(page, `bulk-form.${locale}`);

@@ -7,6 +7,7 @@ import { translate } from '@/localisation';
 
 import { AMINE_PIN, kioskSuite, pairedPage, received, type KioskSuite } from './kiosk';
 import { PreparationsPage } from './pages/preparations';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // The app's own cycle replays the queue every 30 seconds once the network is back.
@@ -28,7 +29,7 @@ async function openList(suite: KioskSuite, arabic = false): Promise<{ page: Page
   }
   const prep = new PreparationsPage(page);
   await prep.openFromHome();
-  await prep.skipTour();
+  await skipTour(page);
   await page.getByTestId(`prep.item.${RECIPE}`).waitFor();
   return { page, prep, pageErrors };
 }
@@ -58,7 +59,7 @@ describe('kitchen preparations', () => {
     await inspectScreen(page, 'prep-list.fr');
 
     await prep.openLaunch(RECIPE);
-    await prep.skipTour();
+    await skipTour(page);
     assert.equal(await page.getByTestId('launch.ingredients').innerText(), 'Farine : 1,56 kg\nBeurre doux : 780 g\nSel fin : 26 g');
     await inspectScreen(page, 'prep-launch.fr');
     await page.getByTestId('launch.submit').click();
@@ -66,7 +67,7 @@ describe('kitchen preparations', () => {
     await inspectScreen(page, 'prep-pin.fr');
     await prep.typePin(AMINE_PIN);
     await prep.run.waitFor();
-    await prep.skipTour();
+    await skipTour(page);
     await inspectScreen(page, 'prep-run.fr');
 
     // Closing the camera returns to the run.
@@ -108,7 +109,7 @@ describe('kitchen preparations', () => {
     const { page, prep, pageErrors } = await openList(suite, true);
     await inspectScreen(page, 'prep-list.ar');
     await prep.openLaunch(RECIPE);
-    await prep.skipTour();
+    await skipTour(page);
     await inspectScreen(page, 'prep-launch.ar');
 
     await page.context().setOffline(true);
@@ -117,7 +118,7 @@ describe('kitchen preparations', () => {
     await inspectScreen(page, 'prep-pin.ar');
     await prep.typePin(AMINE_PIN);
     await prep.run.waitFor();
-    await prep.skipTour();
+    await skipTour(page);
     await page.getByTestId('run.offline').waitFor();
     await inspectScreen(page, 'prep-run.ar');
 

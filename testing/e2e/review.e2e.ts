@@ -5,6 +5,7 @@ import { findCompletion, requireTask } from '../server/tasks';
 import { AMINE_PIN, kioskSuite, pairedPage, received } from './kiosk';
 import { PinPage } from './pages/pin';
 import { ReviewPage } from './pages/review';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // Amine reviews his colleagues' tasks in the "test" fixture.
@@ -25,7 +26,7 @@ describe('task review on the kiosk', () => {
     await review.card('completion-bac').waitFor();
     await review.card('completion-caisse').getByText('✓ Billets · Pièces').waitFor();
     await inspectScreen(page, 'review.fr');
-    await review.skipTour();
+    await skipTour(page);
     await review.refuse('completion-bac', '  Il reste de la graisse au fond  ');
     await review.notice.getByText('Refusée : l’équipier doit la refaire. Un manquement est proposé au gérant.').waitFor();
     await review.card('completion-bac').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { spaceRecords } from '../server/space';
 import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { PinPage } from './pages/pin';
 import { SpacePage } from './pages/space';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // Amine, a kitchen referent of the "test" fixture, has a bit of everything in his space; Yasmine reads Arabic.
@@ -44,14 +45,14 @@ describe('the personal space', () => {
     const amine = suite.server.state.employees.find((employee) => employee.id === 'emp-amine');
     amine?.permissions.push('stock.ingredients');
     const space = await openSpace(page, AMINE_PIN);
-    await space.skipTour();
+    await skipTour(page);
     await visitTabs(page, space, 'fr');
 
     // Leave, from the requests tab.
     await space.choose('requests');
     await space.press('space.requests.new');
     await space.form.waitFor();
-    await space.skipTour();
+    await skipTour(page);
     await space.requestType('LEAVE');
     await space.pick('leaveType', 'leave-annuel');
     await space.fill('request.startDate', '2027-07-01');
@@ -93,7 +94,7 @@ describe('the personal space', () => {
 
     // Yasmine, on a second identification, accepts the swap in Arabic.
     const hers = await openSpace(page, YASMINE_PIN);
-    await hers.skipTour();
+    await skipTour(page);
     await hers.choose('requests');
     await hers.press(`space.requests.${swap.id}.accept`);
     await received(suite.server, `/me/requests/${swap.id}/peer-response`);
@@ -112,13 +113,13 @@ describe('the personal space', () => {
     amine.locale = 'ar';
     amine.permissions.push('stock.ingredients');
     const space = await openSpace(page, AMINE_PIN);
-    await space.skipTour();
+    await skipTour(page);
     assert.equal(await space.screen.evaluate((element) => getComputedStyle(element).direction), 'rtl');
     await visitTabs(page, space, 'ar');
     await space.choose('requests');
     await space.press('space.requests.new');
     await space.form.waitFor();
-    await space.skipTour();
+    await skipTour(page);
     await space.requestType('SWAP');
     await inspectScreen(page, 'space-request-swap.ar');
     assert.deepEqual(pageErrors, []);

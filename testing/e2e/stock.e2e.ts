@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AMINE_PIN, type KioskSuite, kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { StockPage } from './pages/stock';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // The app's own cycle replays the queue every 30 seconds once the network is back.
@@ -37,7 +38,7 @@ describe('kitchen stock', () => {
 
       await stock.byTestId('stock.lot.lot-creme-1.loss').click();
       await stock.byTestId('loss').waitFor();
-      await stock.skipTour();
+      await skipTour(page);
       assert.equal(await stock.enabled('loss.submit'), false, 'no photo yet');
       await inspectScreen(page, `stock-loss.${locale}`);
       await stock.byTestId('loss.takePhoto').click();
@@ -65,7 +66,7 @@ describe('kitchen stock', () => {
       const { page, stock, pageErrors } = await openStock(suite, locale);
       await stock.byTestId('stock.inventory').click();
       await stock.byTestId('inventory.start').waitFor();
-      await stock.skipTour();
+      await skipTour(page);
       await inspectScreen(page, `inventory-choose.${locale}`);
       await stock.byTestId('inventory.start').click();
       await stock.byTestId('inventory.pin').waitFor();
@@ -116,7 +117,7 @@ describe('kitchen stock', () => {
       const { page, stock, pageErrors } = await openStock(suite, locale);
       await stock.byTestId('stock.inventory').click();
       await stock.byTestId('inventory.start').waitFor();
-      await stock.skipTour();
+      await skipTour(page);
       await stock.byTestId('inventory.start').click();
       await stock.typePin(AMINE_PIN);
       const counts: [string, string][] = [
@@ -148,7 +149,7 @@ describe('kitchen stock', () => {
       const { page, stock, pageErrors } = await openStock(suite, locale);
       await stock.byTestId('stock.reception').click();
       await stock.byTestId('reception').waitFor();
-      await stock.skipTour();
+      await skipTour(page);
       await stock.byTestId('chip.sup-laiterie').click();
       await stock.byTestId('reception.toReceive.stock-beurre').waitFor();
       await inspectScreen(page, `reception.${locale}`);

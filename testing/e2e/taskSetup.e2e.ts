@@ -6,8 +6,9 @@ import { addDays } from '@/rules';
 
 import { launchesOf, todayOf } from '../server/taskSetup';
 import { kioskSuite, pairedPage, received } from './kiosk';
-import { SheetPage, signInAsManager, WorkflowPage } from './pages/taskSetup';
-import { inspectScreen, shoot } from './screens';
+import { ManagerPage } from './pages/manager';
+import { SheetPage, WorkflowPage } from './pages/taskSetup';
+import { inspectScreen, settled, shoot } from './screens';
 
 // Amine's phone of the "test" fixture, paired before the manager signs in on it; the establishment's language
 // is the phone's.
@@ -22,7 +23,7 @@ describe('task sheets and workflows in the back office', () => {
       server.state.establishment.defaultLocale = locale;
       const { page, pageErrors } = await pairedPage(suite, PHONE_CODE);
       const manager = server.state.managers[0]!;
-      await signInAsManager(page, manager.login, manager.password);
+      await new ManagerPage(page).signIn(server.url, manager);
       const today = todayOf(server.state);
       const tomorrow = addDays(today, 1);
 
@@ -86,7 +87,7 @@ describe('task sheets and workflows in the back office', () => {
       const dialog = await workflow.askToStop();
       // The shared web dialog host is shot, not checked: its modal layer fails the accessibility engine on its own.
       // It fades in: the shot waits for the end of the fade.
-      await page.waitForTimeout(500);
+      await settled(dialog);
       await shoot(page, `workflow-stop.${locale}`);
       await dialog.getByRole('button', { name: translate(locale, 'biometric.yes') }).click();
       await workflow.screen.waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import { findCompletion, requireTask } from '../server/tasks';
 import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // The app's own cycle replays the queue every 30 seconds once the network is back.
@@ -18,11 +19,11 @@ async function openTask(suite: KioskSuite, post: string, taskId: string): Promis
   const board = new TasksPage(page);
   const task = new TaskPage(page);
   await board.open();
-  await task.skipTour();
+  await skipTour(page);
   await board.openPost(post);
   await board.openTask(taskId);
   await task.screen.waitFor();
-  await task.skipTour();
+  await skipTour(page);
   await inspectScreen(page, `task-${taskId}.fr`);
   return { page, board, task, pageErrors };
 }

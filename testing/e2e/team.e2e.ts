@@ -10,12 +10,11 @@ import { issueManagerToken } from '../server/auth';
 import { todayOf } from '../server/team';
 import { http } from '../server/testHttp';
 import { kioskSuite, pairedPage, received, requestsTo } from './kiosk';
-import { EmployeePage, GroupsPage, NewEmployeePage, signInAsManager, TeamPage } from './pages/team';
+import { ManagerPage } from './pages/manager';
+import { EmployeePage, GroupsPage, NewEmployeePage, TeamPage } from './pages/team';
 import { inspectScreen } from './screens';
 
-// The "test" fixture's manager.
-const LOGIN = 'nadia';
-const PASSWORD = 'essai-gerant-1';
+// The tours of the screens walked, marked seen for the manager before the walk.
 const TOURS = ['manager.home', 'manager.team', 'manager.employee', 'manager.employee-new', 'manager.groups', 'manager.group', 'manager.group-week'];
 
 describe('team and groups', () => {
@@ -28,7 +27,7 @@ describe('team and groups', () => {
     const headers = { authorization: `Bearer ${issueManagerToken(suite.server.state, manager)}` };
     for (const key of TOURS) await http(suite.server.url, '/auth/tours', { method: 'POST', json: { key }, headers });
     const opened = await pairedPage(suite);
-    await signInAsManager(opened.page, LOGIN, PASSWORD);
+    await new ManagerPage(opened.page).signIn(suite.server.url, manager);
     return opened;
   }
 

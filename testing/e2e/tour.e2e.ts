@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { existsSync, rmSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
 import { openPage } from './browser';
 import { ARTIFACTS, kioskSuite, pairByHand, received } from './kiosk';
 import { HomePage } from './pages/home';
-import { inspectScreen } from './screens';
+import { skipTour } from './pages/tour';
+import { inspectScreen, settled } from './screens';
 
 const SHOT = resolve(ARTIFACTS, 'home-tour.png');
 
@@ -27,12 +27,7 @@ describe('the home tour', () => {
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const home = await pairedHome(page);
 
-    // Unseen, it starts by itself; the help button starts it in any case.
-    const started = await home.bubble.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!started) await home.help();
+    // Unseen, it starts by itself.
     await home.atStep(1);
     const [, total] = await home.step();
     assert.ok(total >= 3, `the tour has ${total} steps`);
@@ -41,8 +36,8 @@ describe('the home tour', () => {
     await home.atStep(2);
     await home.next();
     await home.atStep(3);
-    // Let the hole settle around its target before the picture.
-    await sleep(600);
+    // The hole and the bubble settle around the target before the picture.
+    await settled(home.bubble);
     rmSync(SHOT, { force: true });
     await inspectScreen(page, 'home-tour');
     assert.ok(existsSync(SHOT), 'the screenshot was saved');
@@ -62,12 +57,8 @@ describe('the home tour', () => {
   it('skips the tour from the help button', async () => {
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     const home = await pairedHome(page);
-    // Whether it started by itself or not, close it first, then ask for it again.
-    await sleep(1500);
-    if (await home.bubble.isVisible()) {
-      await home.skip();
-      await home.bubble.waitFor({ state: 'detached' });
-    }
+    // It starts by itself: closed first, then asked for again.
+    await skipTour(page);
     await home.help();
     await home.atStep(1);
     await home.skip();

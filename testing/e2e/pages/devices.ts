@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { ManagerPage } from './managerPage';
+import { ManagerPage } from './manager';
 
 /** The devices screen "/gerant/appareils". */
 export class DevicesPage extends ManagerPage {

@@ -1,11 +1,41 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The guided tour's bubble, which opens by itself on a screen's first visit. */
-export async function skipTour(page: Page): Promise<void> {
-  const bubble = page.getByTestId('tour.bubble');
-  await bubble.waitFor({ timeout: 5_000 });
-  await page.getByTestId('tour.skip').click();
-  await bubble.waitFor({ state: 'detached' });
+import type { ManagerFixture } from '../../server/fixtures/types';
+import { skipTour } from './tour';
+
+/** The back office as a manager drives it: the sign-in, its screens by their address, and what they share. */
+export class ManagerPage {
+  constructor(readonly page: Page) {}
+
+  byTestId(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** The chip of `value` inside the element `within`. */
+  chip(within: string, value: string): Locator {
+    return this.byTestId(within).getByTestId(`chip.${value}`);
+  }
+
+  /** Signs the manager in on the sign-in screen, and waits until the back office's home shows. */
+  async signIn(apiUrl: string, manager: Pick<ManagerFixture, 'login' | 'password'>): Promise<void> {
+    await this.page.goto('/gerant/login');
+    const login = new ManagerLoginPage(this.page);
+    await login.screen.waitFor();
+    await login.address.fill(apiUrl);
+    await login.fill(manager.login, manager.password);
+    await login.submit();
+    await this.page.waitForURL((url) => url.pathname === '/gerant');
+  }
+
+  /**
+   * Opens the screen at `path` and waits for `ready` on it, then skips the tour that starts by itself on the
+   * first visit of a screen that has one.
+   */
+  async open(path: string, ready: string, { tour = true }: { tour?: boolean } = {}): Promise<void> {
+    await this.page.goto(path);
+    await this.byTestId(ready).first().waitFor();
+    if (tour) await skipTour(this.page);
+  }
 }
 
 /** The manager sign-in "/gerant/login". */

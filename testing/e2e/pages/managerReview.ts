@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { ManagerPage } from './managerPage';
+import { ManagerPage } from './manager';
 
 /** The manager's review "/gerant/controle". */
 export class ManagerReviewPage extends ManagerPage {

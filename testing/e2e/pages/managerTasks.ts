@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { ManagerPage } from './managerPage';
+import { ManagerPage } from './manager';
 
 /** The task board "/gerant/taches". */
 export class ManagerTasksPage extends ManagerPage {

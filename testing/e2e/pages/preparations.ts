@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { takePictures } from './camera';
+
 /** The preparation list "/preparations", the launch and the run "/preparations/[ref]", as a cook drives them. */
 export class PreparationsPage {
   constructor(private readonly page: Page) {}
@@ -49,12 +51,6 @@ export class PreparationsPage {
     await this.list.waitFor();
   }
 
-  /** Each screen's tour starts by itself the first time on this device: skips it, as a hurried cook does. */
-  async skipTour(): Promise<void> {
-    await this.page.getByTestId('tour.skip').click();
-    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
-  }
-
   /** Presses a card's launch button and waits for the launch screen. */
   async openLaunch(recipeId: string): Promise<void> {
     await this.page.getByTestId(`prep.item.${recipeId}.launch`).click();
@@ -73,17 +69,9 @@ export class PreparationsPage {
     await this.run.waitFor();
   }
 
-  /**
-   * Takes one picture with the proof camera. A press before the preview runs takes nothing, so the shutter is
-   * pressed again until the camera has handed the picture over and gone.
-   */
+  /** Takes the picture the open proof camera asks for, and waits until it has handed back. */
   async takePhoto(): Promise<void> {
-    const shutter = this.page.getByTestId('proofCamera.photo');
-    await shutter.waitFor();
-    for (let attempt = 0; attempt < 20 && (await shutter.isVisible()); attempt += 1) {
-      await shutter.click().catch(() => undefined);
-      await this.page.waitForTimeout(400);
-    }
+    await takePictures(this.page);
     await this.page.getByTestId('run.camera').waitFor({ state: 'detached' });
   }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+
 /** The review of colleagues' completions "/tasks/review", reached after identification. */
 export class ReviewPage {
   constructor(private readonly page: Page) {}
@@ -11,12 +12,6 @@ export class ReviewPage {
   /** The outcome of the last decision. */
   get notice(): Locator {
     return this.page.getByTestId('review.notice');
-  }
-
-  /** The screen's tour starts by itself for an employee who has not seen it: skips it, as a hurried user does. */
-  async skipTour(): Promise<void> {
-    await this.page.getByTestId('tour.skip').click();
-    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
   }
 
   card(completionId: string): Locator {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+
 /** The personal space "/space" and its new-request form "/space/request", reached after identification. */
 export class SpacePage {
   constructor(private readonly page: Page) {}
@@ -20,12 +21,6 @@ export class SpacePage {
   /** A card of a tab, by the record it shows ("space.requests.req-extra"). */
   card(id: string): Locator {
     return this.page.getByTestId(id);
-  }
-
-  /** A screen's tour starts by itself for an employee who has not seen it: skips it, as a hurried user does. */
-  async skipTour(): Promise<void> {
-    await this.page.getByTestId('tour.skip').click();
-    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
   }
 
   async choose(tab: string): Promise<void> {

@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { takePictures } from './camera';
+import { skipTour } from './tour';
+
 /** The kiosk's stock screens, driven as a kitchen employee would: the stock home and what it opens. */
 export class StockPage {
   constructor(private readonly page: Page) {}
@@ -10,29 +13,17 @@ export class StockPage {
 
   /** From the home: the language chosen, the home's tour skipped, then the stock tile. */
   async openFromHome(locale: 'fr' | 'ar'): Promise<void> {
-    await this.skipTour();
+    await skipTour(this.page);
     if (locale === 'ar') await this.byTestId('home.language').click();
     await this.byTestId('home.stock').click();
     await this.byTestId('stock.priority.lot-creme-1').waitFor();
-    await this.skipTour();
+    await skipTour(this.page);
   }
 
-  /** Skips the guided tour that starts by itself on a screen's first visit. */
-  async skipTour(): Promise<void> {
-    await this.byTestId('tour.skip').click();
-    await this.byTestId('tour.bubble').waitFor({ state: 'detached' });
-  }
-
-  /** Opens the camera with `button`, and shoots until the camera hands back to the screen `back`. */
+  /** Opens the camera with `button`, and takes pictures until the camera hands back to the screen `back`. */
   async photograph(button: string, back: string): Promise<void> {
     await this.byTestId(button).click();
-    const shutter = this.byTestId('proofCamera.photo');
-    await shutter.waitFor();
-    for (let attempt = 0; attempt < 20; attempt += 1) {
-      if (await this.byTestId(back).isVisible()) return;
-      await shutter.click();
-      await this.page.waitForTimeout(500);
-    }
+    await takePictures(this.page);
     await this.byTestId(back).waitFor();
   }
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { takePictures } from './camera';
+
 /** The task screen "/tasks/[id]": its checklist, proofs, PIN validation, undo and the page that follows. */
 export class TaskPage {
   constructor(private readonly page: Page) {}
@@ -40,30 +42,15 @@ export class TaskPage {
     return this.page.getByTestId(/^task\.photo\.\d+$/);
   }
 
-  /** The screen's tour starts by itself the first time on this device: skips it, as a hurried user does. */
-  async skipTour(): Promise<void> {
-    await this.page.getByTestId('tour.skip').click();
-    await this.page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
-  }
-
   /** Ticks the checklist rows at these places. */
   async tick(...indexes: number[]): Promise<void> {
     for (const index of indexes) await this.page.getByTestId(`checklist.${index}`).click();
   }
 
-  /**
-   * Opens the camera and takes pictures until the form is back with `count` photos: the camera hands back by
-   * itself once the task has the photos it wants. A press before the preview runs takes nothing, so each
-   * picture is tried again until it comes.
-   */
+  /** Opens the camera and takes pictures until the form is back with `count` photos. */
   async takePhotos(count: number): Promise<void> {
     await this.page.getByTestId('task.camera').click();
-    const shutter = this.page.getByTestId('proofCamera.photo');
-    for (let attempt = 0; attempt < 20; attempt += 1) {
-      if (await this.screen.isVisible()) break;
-      await shutter.click();
-      await this.page.waitForTimeout(500);
-    }
+    await takePictures(this.page);
     await this.screen.waitFor();
     await this.page.getByTestId(`task.photo.${count - 1}`).waitFor();
   }

@@ -1,15 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The manager sign-in "/gerant/login", filled as a manager does on a phone already paired with the server. */
-export async function signInAsManager(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/gerant/login');
-  await page.getByTestId('manager.login').waitFor();
-  await page.getByTestId('manager.login.login').fill(login);
-  await page.getByTestId('manager.login.password').fill(password);
-  await page.getByTestId('manager.login.submit').click();
-  await page.waitForURL((url) => url.pathname === '/gerant');
-}
-
 /** A single choice among the chips of the block `container`, by the chip's value. */
 function chip(page: Page, container: string, value: string): Locator {
   return page.getByTestId(container).getByTestId(`chip.${value}`);

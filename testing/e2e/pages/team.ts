@@ -1,15 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The manager sign-in "/gerant/login", reached by address. */
-export async function signInAsManager(page: Page, login: string, password: string): Promise<void> {
-  await page.goto('/gerant/login');
-  await page.getByTestId('manager.login').waitFor();
-  await page.getByTestId('manager.login.login').fill(login);
-  await page.getByTestId('manager.login.password').fill(password);
-  await page.getByTestId('manager.login.submit').click();
-  await page.getByTestId('manager.login').waitFor({ state: 'detached' });
-}
-
 /** The staff list "/gerant/equipe". */
 export class TeamPage {
   constructor(private readonly page: Page) {}

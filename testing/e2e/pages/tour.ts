@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-/** Skips the screen's guided tour when it starts by itself (it waits a moment after the screen shows). */
-export async function skipTourIfShown(page: Page, waitMs = 2500): Promise<void> {
-  const skip = page.getByTestId('tour.skip');
-  try {
-    await skip.waitFor({ timeout: waitMs });
-  } catch {
-    return;
-  }
-  await skip.click();
-  await page.getByTestId('tour.layer').waitFor({ state: 'detached' });
+/**
+ * Skips the guided tour that starts by itself on a screen's first visit, as a hurried user does: waits for its
+ * bubble (it starts a moment after the screen shows), presses "skip" and waits until the tour has gone.
+ */
+export async function skipTour(page: Page): Promise<void> {
+  const bubble = page.getByTestId('tour.bubble');
+  await bubble.waitFor();
+  await page.getByTestId('tour.skip').click();
+  await bubble.waitFor({ state: 'detached' });
 }
