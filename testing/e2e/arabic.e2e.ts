@@ -11,8 +11,9 @@ import { openPage } from './browser';
 import { AMINE_PIN, kioskSuite, pairByHand, pairedPage } from './kiosk';
 import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
-import { ManagerPages } from './pages/managerPages';
+import { ManagerPage } from './pages/manager';
 import { StockPage } from './pages/stock';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 /** The page's `lang` and `dir`. */
@@ -83,7 +84,7 @@ describe('Arabic on screen', () => {
   it('starts a Latin name at the screen’s start and writes quantities number first on the kiosk’s stock', async () => {
     const { page, pageErrors } = await pairedPage(suite);
     const stock = new StockPage(page);
-    await stock.skipTour();
+    await skipTour(page);
     await page.getByTestId('home.language').click();
     const row = page.getByTestId('home.priority.lot-creme-1.text');
     await row.waitFor();
@@ -97,12 +98,12 @@ describe('Arabic on screen', () => {
 
     await page.getByTestId('home.stock').click();
     await page.getByTestId('stock.priority.lot-creme-1').waitFor();
-    await stock.skipTour();
+    await skipTour(page);
     await stock.byTestId('chip.stock').click();
     await stock.byTestId('stock.item.stock-creme.head').click();
     await stock.byTestId('stock.lot.lot-creme-1.loss').click();
     await stock.byTestId('loss').waitFor();
-    await stock.skipTour();
+    await skipTour(page);
     await inspectScreen(page, 'arabic-loss-pad.ar');
     // The readout and the steps read number first, right to left, the unit on the number's left; a signed number
     // keeps its sign on its left, as figures are written in either language ("+100", not "100+").
@@ -118,19 +119,19 @@ describe('Arabic on screen', () => {
     suite.server.state.establishment.defaultLocale = 'ar';
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
     await pairByHand(page, suite.server);
-    const manager = new ManagerPages(page);
+    const manager = new ManagerPage(page);
     const [account] = suite.server.state.managers;
     assert.ok(account, 'the fixture has a manager');
     await manager.signIn(suite.server.url, account);
 
-    await manager.open('/gerant/groupes', 'groups.screen', 'groups.row.group-salle');
+    await manager.open('/gerant/groupes', 'groups.row.group-salle');
     await inspectScreen(page, 'arabic-groups.ar');
     // "الأعضاء: 2 · المسؤول: Yasmine Khelifi · Yasmine، Lamia": each part to the left of the one before it.
     const [members, leader, first, second] = await leftEdges(page.getByTestId('groups.row.group-salle'), ['الأعضاء', 'Khelifi', 'Yasmine', 'Lamia']);
     assert.ok((leader ?? 0) < (members ?? 0), 'the leader follows the member count');
     assert.ok((second ?? 0) < (first ?? 0), 'the second member follows the first, to its left');
 
-    await manager.open('/gerant/salaires', 'manager.pay', 'manager.pay.total');
+    await manager.open('/gerant/salaires', 'manager.pay.total');
     await inspectScreen(page, 'arabic-pay.ar');
     // "34 035 دج": the thousands on the left of the hundreds, the unit on the number's left.
     const [thousands, hundreds, dinars] = await leftEdges(page.getByTestId('manager.pay.total'), ['34', '035', 'دج']);

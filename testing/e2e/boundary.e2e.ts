@@ -10,6 +10,7 @@ import { translate } from '@/localisation';
 import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
+import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // The chunks a later screen needs, by the module each holds.
@@ -100,11 +101,11 @@ describe('the first camera use on a freshly loaded page', () => {
     const task = new TaskPage(page);
     await page.getByTestId('home.tasks').click();
     await board.screen.waitFor();
-    await task.skipTour();
+    await skipTour(page);
     await board.openPost('post-cuisine');
     await board.openTask('task-frigos');
     await task.screen.waitFor();
-    await task.skipTour();
+    await skipTour(page);
     await task.tick(0, 1, 2);
 
     await page.getByTestId('task.camera').click();
@@ -140,11 +141,11 @@ describe('the error boundary of a route', () => {
     const board = new TasksPage(page);
     const task = new TaskPage(page);
     await board.open();
-    await task.skipTour();
+    await skipTour(page);
     await board.openPost('post-salle');
     await board.openTask('task-salle');
     await task.screen.waitFor();
-    await task.skipTour();
+    await skipTour(page);
     await task.validate(AMINE_PIN);
 
     // An undo answered with nothing the screen can read fails inside the screen's own code.
