@@ -224,7 +224,7 @@ export class ApiClient {
       .optionalText('note', args.note)
       .optionalNumber('videoSeconds', args.videoSeconds);
     args.photoUris.forEach((uri, index) => form.file('photos', `preuve-${index + 1}`, uri));
-    form.optionalFile('video', 'preuve', args.videoUri);
+    form.optionalFile('video', 'preuve', args.videoUri, 'video');
     return this.upload(`/device/tasks/${segment(args.taskId)}/complete`, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
@@ -347,7 +347,7 @@ export class ApiClient {
     const form = signedForm(args.clientEventId, args)
       .text('recipeStepId', args.recipeStepId)
       .optionalFile('photo', 'etape', args.photoUri)
-      .optionalFile('video', 'etape', args.videoUri);
+      .optionalFile('video', 'etape', args.videoUri, 'video');
     const path = `/device/preparations/${segment(args.preparationRef)}/steps`;
     return this.upload(path, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
