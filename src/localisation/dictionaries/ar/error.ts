@@ -127,4 +127,6 @@ export const texts: Translation<typeof fr> = {
   'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
   'error.INVALID_ANSWER': 'ردّ غير متوقَّع من الخادم. تحقّق من عنوانه ثم أعد المحاولة.',
   'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
+  'error.ORDER_SHARE_CANCELLED': 'لم تتم مشاركة ملف PDF: الطلبية لم تُعلَّم كمُرسَلة.',
+  'error.ORDER_LINK_BLOCKED': 'منع المتصفح فتح WhatsApp: اسمح بالنوافذ لهذا الموقع ثم أعد المحاولة. الطلبية لم تُعلَّم كمُرسَلة.',
 };

@@ -127,4 +127,6 @@ export const texts = {
   'error.INVALID_SERVER_ADDRESS': 'Adresse du serveur invalide : elle commence par http:// ou https://, puis le nom du serveur.',
   'error.INVALID_ANSWER': 'Réponse inattendue du serveur. Vérifie son adresse et réessaie.',
   'error.LOAD_FAILED': 'Chargement impossible. Réessaie dans un instant.',
+  'error.ORDER_SHARE_CANCELLED': 'Le PDF n’a pas été partagé : la commande n’est pas marquée envoyée.',
+  'error.ORDER_LINK_BLOCKED': 'Le navigateur a bloqué l’ouverture de WhatsApp : autorise les fenêtres pour ce site et réessaie. La commande n’est pas marquée envoyée.',
 } as const;
