@@ -54,10 +54,8 @@ export function initialForm(catalog: IngredientCatalog, ingredient?: Ingredient)
   };
 }
 
-/** Only the digits of what is typed, for the price and shelf-life fields. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
+/** Only the digits of what is typed (of any script), for the shelf-life field. */
+export { digitsOnly } from '@/rules';
 
 interface ReadForm {
   price: Parsed;

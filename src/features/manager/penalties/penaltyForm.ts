@@ -4,6 +4,7 @@ import type { LocalDate } from '@/rules';
 
 import { reasonReady, sentReason } from '../reason';
 import { type PenaltyType, rateOn } from '../shell';
+import { readWhole } from '@/rules';
 
 /** A type is graded when one of its rates names a severity level; an unknown type is not. */
 export const isGraded = (type: PenaltyType | null | undefined) => !!type?.rates.some((rate) => rate.severityLevelId !== null);
@@ -26,7 +27,7 @@ export function amountAsk(type: PenaltyType | null | undefined, levelId: string 
 }
 
 /** Whether the amount part is complete: the scale gives one, or some digits are typed (0 included). */
-export const amountReady = (ask: AmountAsk, typed: string) => ask.kind === 'scale' || (ask.kind === 'typed' && typed !== '');
+export const amountReady = (ask: AmountAsk, typed: string) => ask.kind === 'scale' || (ask.kind === 'typed' && typeof readWhole(typed) === 'number');
 
 /** The amount field's label: a plain one, or the range of the rate (shown, not enforced). */
 export function amountLabel(locale: Locale, ask: Extract<AmountAsk, { kind: 'typed' }>): string {
@@ -46,7 +47,7 @@ export function oneTapAmount(type: PenaltyType | null | undefined, day: LocalDat
 
 /** The severity and, when the scale gives none, the typed amount. */
 export function severityAndAmount(type: PenaltyType | null | undefined, levelId: string | null, ask: AmountAsk, typed: string) {
-  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' ? { amountDa: Number(typed) } : {}) };
+  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' ? { amountDa: readWhole(typed) } : {}) };
 }
 
 export interface NewPenaltyForm {

@@ -16,6 +16,7 @@ import { useT } from '@/ui/translation';
 import { failureMessage } from './answers';
 import { FailureText } from './FailureText';
 import { useBackTo } from './useBackTo';
+import { digitsOnly } from '@/rules';
 
 const CODE_LENGTH = 6;
 
@@ -110,7 +111,7 @@ export function ManagerLogin() {
               label={t('manager.login.totp')}
             accessibilityLabel={t('manager.login.totp')}
               value={code}
-              onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
+              onChangeText={(typed) => setCode(digitsOnly(typed))}
               keyboardType="number-pad"
               maxLength={CODE_LENGTH}
               autoComplete="one-time-code"

@@ -5,7 +5,7 @@ import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import type { PayRate } from './records';
-import { ALL_SHIFTS, currentRate, digitsOnly, futureRates } from './teamModel';
+import { ALL_SHIFTS, amountsReadable, currentRate, digitsOnly, futureRates } from './teamModel';
 
 interface PayCardProps {
   rates: readonly PayRate[];
@@ -44,7 +44,7 @@ export function PayCard({ rates, shiftTemplates, today, edits, onEdit, saving, o
         {futureRates(rates, today).map(({ rate, day }, index) => (
           <Muted key={`${index}-${day}`}>{t('manager.team.payFrom', { amount: formatDa(rate.amountDa), date: formatDay(locale, day) })}</Muted>
         ))}
-        {edits.size > 0 ? <Button label={t('manager.save')} loading={saving} onPress={onSave} testID="employee.pay.save" /> : null}
+        {edits.size > 0 ? <Button label={t('manager.save')} loading={saving} onPress={onSave} disabled={!amountsReadable(edits.values())} testID="employee.pay.save" /> : null}
       </Card>
     </TourTarget>
   );
