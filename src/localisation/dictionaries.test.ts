@@ -13,9 +13,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1270 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1270);
-    expect(Object.keys(ar)).toHaveLength(1270);
+  it('hold 1271 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1271);
+    expect(Object.keys(ar)).toHaveLength(1271);
   });
 
   it('have a text for every failure code', () => {

@@ -70,7 +70,10 @@ describe('PIN identification', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     assert.equal(await pin.filledDots(), 0);
-    await page.keyboard.type(AMINE_PIN);
+    // An Arabic keyboard's digits are digits, Arabic-Indic and Eastern Arabic alike: the PIN goes as it reads.
+    const arabicIndic = (digit: string) => String.fromCharCode(0x0660 + Number(digit));
+    const easternArabic = (digit: string) => String.fromCharCode(0x06f0 + Number(digit));
+    await page.keyboard.type([...AMINE_PIN].map((digit, index) => (index % 2 === 0 ? arabicIndic(digit) : easternArabic(digit))).join(''));
     await page.waitForURL((url) => url.pathname === '/clock/confirm');
     assert.deepEqual(
       suite.server.requests.filter((request) => request.path === '/device/identify').map((request) => request.body),

@@ -54,8 +54,6 @@ export function initialForm(catalog: IngredientCatalog, ingredient?: Ingredient)
   };
 }
 
-/** Only the digits of what is typed (of any script), for the shelf-life field. */
-export { digitsOnly } from '@/rules';
 
 interface ReadForm {
   price: Parsed;

@@ -19,8 +19,9 @@ import { PayCard } from './PayCard';
 import { PinCard } from './PinCard';
 import { IngredientsCard, PostsCard, RestDayCard, RightsCard } from './RecordCards';
 import { employeeSchema, pinAnswerSchema, type Employee } from './records';
-import { chosenPinUsable, digitsOnly, payRatesBody, withIngredientsRight } from './teamModel';
+import { chosenPinUsable, payRatesBody, withIngredientsRight } from './teamModel';
 import { useRecordAction, type RecordAction } from './useRecordAction';
+import { digitsOnly } from '@/rules';
 
 /** The screen of "/gerant/equipe/[id]": one employee's record and every change of it. */
 export function ManagerEmployee() {

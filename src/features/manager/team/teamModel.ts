@@ -23,8 +23,6 @@ export function primaryQualification(employee: Pick<Employee, 'qualifications'>)
   return employee.qualifications.find((qualification) => qualification.isPrimary) ?? null;
 }
 
-/** Every character but the digits (of any script) dropped, as typed into a number field. */
-export { digitsOnly } from '@/rules';
 
 const dayOf = (rate: PayRate): LocalDate => rate.effectiveFrom.slice(0, 10);
 

@@ -5,10 +5,11 @@ import { type ErrorInfo, toError, useEmployee, useMeApi } from '@/foundation/emp
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
-import { type ChipOption, Chips, ErrorText, Input } from '@/ui/controls';
+import { type ChipOption, Chips, ErrorText, Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { schedulePath, scheduleSchema } from '../planning/planning';
 import { LoadState, tabStyles } from '../shared/LoadState';
@@ -16,7 +17,6 @@ import { useEstablishmentToday } from '../shared/today';
 import { useMeRecord } from '../shared/useMeRecord';
 import { type RequestOptions, requestOptionsSchema, STAFF_REQUEST_TYPES, type StaffRequestType } from './records';
 import {
-  digitsOnly,
   EMPTY_FORM,
   extraShiftDays,
   type RequestForm,
@@ -219,14 +219,17 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
       );
     case 'ADVANCE':
       return (
-        <Input
-          testID="request.amount"
-          label={t('requests.amount')}
-          accessibilityLabel={t('requests.amount')}
-          value={form.amount}
-          onChangeText={(amount) => change({ amount: digitsOnly(amount) })}
-          keyboardType="number-pad"
-        />
+        <>
+          <Input
+            testID="request.amount"
+            label={t('requests.amount')}
+            accessibilityLabel={t('requests.amount')}
+            value={form.amount}
+            onChangeText={(amount) => change({ amount: digitsOnly(amount) })}
+            keyboardType="number-pad"
+          />
+          <NumberLimitText typed={[form.amount]} />
+        </>
       );
   }
 }

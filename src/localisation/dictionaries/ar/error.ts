@@ -129,4 +129,5 @@ export const texts: Translation<typeof fr> = {
   'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
   'error.ORDER_SHARE_CANCELLED': 'لم تتم مشاركة ملف PDF: الطلبية لم تُعلَّم كمُرسَلة.',
   'error.ORDER_LINK_BLOCKED': 'منع المتصفح فتح WhatsApp: اسمح بالنوافذ لهذا الموقع ثم أعد المحاولة. الطلبية لم تُعلَّم كمُرسَلة.',
+  'error.NUMBER_TOO_LARGE': 'العدد أكبر من أن يُسجَّل كما هو.',
 };

@@ -129,4 +129,5 @@ export const texts = {
   'error.LOAD_FAILED': 'Chargement impossible. Réessaie dans un instant.',
   'error.ORDER_SHARE_CANCELLED': 'Le PDF n’a pas été partagé : la commande n’est pas marquée envoyée.',
   'error.ORDER_LINK_BLOCKED': 'Le navigateur a bloqué l’ouverture de WhatsApp : autorise les fenêtres pour ce site et réessaie. La commande n’est pas marquée envoyée.',
+  'error.NUMBER_TOO_LARGE': 'Nombre trop grand pour être enregistré tel quel.',
 } as const;
