@@ -9,11 +9,11 @@ export function uriExtension(uri: string): string | null {
 export type MediumKind = 'photo' | 'video';
 
 /**
- * The file's own extension, lower-cased; without one, a photo's is "jpg" and a video's "mp4", the container
+ * The file's own extension as written; without one, a photo's is "jpg" and a video's "mp4", the container
  * the device's camera records in. A recording never goes out under a picture's name.
  */
 export function mediaExtension(uri: string, medium: MediumKind): string {
-  return (uriExtension(uri) ?? (medium === 'video' ? 'mp4' : 'jpg')).toLowerCase();
+  return uriExtension(uri) ?? (medium === 'video' ? 'mp4' : 'jpg');
 }
 
 function contentTypeOf(extension: string): string {
@@ -33,11 +33,11 @@ function contentTypeOf(extension: string): string {
 }
 
 /**
- * A file part named by its role (`baseName`) and the file's own extension (see `mediaExtension`).
+ * A file part named by its role (`baseName`) and the file's own extension (see `mediaExtension`), lower-cased.
  * It holds the reference only: the transport reads the file while it writes the body.
  */
 export function filePart(name: string, baseName: string, uri: string, medium: MediumKind = 'photo'): FormFilePart {
-  const extension = mediaExtension(uri, medium);
+  const extension = mediaExtension(uri, medium).toLowerCase();
   return { name, uri, fileName: `${baseName}.${extension}`, type: contentTypeOf(extension) };
 }
 
