@@ -7,6 +7,7 @@ import { useT } from '@/ui/translation';
 
 import { WEEK_FROM_MONDAY, type SetForm } from './fields';
 import type { SheetForm } from './sheetForm';
+import { westernDigits } from '@/rules';
 
 /** A due time for some weekdays in place of the usual moment; an emptied field counts as none. */
 export function DayTimesFields({ form, setForm }: { form: SheetForm; setForm: SetForm }) {
@@ -20,7 +21,7 @@ export function DayTimesFields({ form, setForm }: { form: SheetForm; setForm: Se
             <Input
               label={weekdayLabel(locale, day)}
               value={form.dayTimes[day] ?? ''}
-              onChangeText={(time) => setForm((current) => ({ ...current, dayTimes: { ...current.dayTimes, [day]: time } }))}
+              onChangeText={(typed) => setForm((current) => ({ ...current, dayTimes: { ...current.dayTimes, [day]: westernDigits(typed) } }))}
               placeholder="HH:MM"
               keyboardType="numbers-and-punctuation"
               maxLength={5}

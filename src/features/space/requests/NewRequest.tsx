@@ -9,7 +9,7 @@ import { type ChipOption, Chips, ErrorText, Input, NumberLimitText } from '@/ui/
 import { Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
-import { digitsOnly } from '@/rules';
+import { digitsOnly, westernDigits } from '@/rules';
 
 import { schedulePath, scheduleSchema } from '../planning/planning';
 import { LoadState, tabStyles } from '../shared/LoadState';
@@ -200,7 +200,7 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
             label={t('requests.startDate')}
             accessibilityLabel={t('requests.startDate')}
             value={form.startDate}
-            onChangeText={(startDate) => change({ startDate })}
+            onChangeText={(startDate) => change({ startDate: westernDigits(startDate) })}
             placeholder="2025-03-14"
             maxLength={10}
             autoCapitalize="none"
@@ -210,7 +210,7 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
             label={t('requests.endDate')}
             accessibilityLabel={t('requests.endDate')}
             value={form.endDate}
-            onChangeText={(endDate) => change({ endDate })}
+            onChangeText={(endDate) => change({ endDate: westernDigits(endDate) })}
             placeholder="2025-03-16"
             maxLength={10}
             autoCapitalize="none"
