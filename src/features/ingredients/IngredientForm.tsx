@@ -6,10 +6,10 @@ import { Body, Button, Card, Header, Muted } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 import type { TranslationKey } from '@/localisation';
+import { digitsOnly, decimalTyping } from '@/rules';
 
 import { formValid, initialForm, NAME_MAX_LENGTH, NONE, saveWrite, targetTooLow, WEEKDAY_ORDER, type IngredientFormTexts } from './form';
 import type { Ingredient, IngredientBackend, IngredientCatalog, StockUnit } from './records';
-import { digitsOnly, decimalTyping } from '@/rules';
 
 const UNITS: readonly StockUnit[] = ['GRAM', 'MILLILITER', 'PIECE'];
 

@@ -3,10 +3,10 @@ import { formatDa } from '@/localisation';
 import { Chips, Input, NumberLimitText } from '@/ui/controls';
 import { Body, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import type { SeverityLevel } from '../shell';
 import { type AmountAsk, amountLabel } from './penaltyForm';
-import { digitsOnly } from '@/rules';
 
 interface AmountFieldsProps {
   graded: boolean;

@@ -1,10 +1,9 @@
 // The amounts of the penalty scale and the bodies of a confirmation and of a new penalty, kept pure.
 import { formatDa, type Locale, translate } from '@/localisation';
-import type { LocalDate } from '@/rules';
+import { type LocalDate, readWhole } from '@/rules';
 
 import { reasonReady, sentReason } from '../reason';
 import { type PenaltyType, rateOn } from '../shell';
-import { readWhole } from '@/rules';
 
 /** A type is graded when one of its rates names a severity level; an unknown type is not. */
 export const isGraded = (type: PenaltyType | null | undefined) => !!type?.rates.some((rate) => rate.severityLevelId !== null);
@@ -47,7 +46,8 @@ export function oneTapAmount(type: PenaltyType | null | undefined, day: LocalDat
 
 /** The severity and, when the scale gives none, the typed amount. */
 export function severityAndAmount(type: PenaltyType | null | undefined, levelId: string | null, ask: AmountAsk, typed: string) {
-  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' ? { amountDa: readWhole(typed) } : {}) };
+  const amountDa = readWhole(typed);
+  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' && typeof amountDa === 'number' ? { amountDa } : {}) };
 }
 
 export interface NewPenaltyForm {

@@ -1,6 +1,7 @@
 // What the post settings screen computes: which tablet modules are on, and the list a tap saves.
-import type { Post, TabletModule } from '../shell';
 import { readWhole } from '@/rules';
+
+import type { Post, TabletModule } from '../shell';
 
 /** The kiosk modules, always in this order. */
 export const TABLET_MODULES: readonly TabletModule[] = ['RECIPES', 'STOCK', 'TASKS', 'HANDOVER'];

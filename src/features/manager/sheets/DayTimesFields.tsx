@@ -4,10 +4,10 @@ import { weekdayLabel } from '@/localisation';
 import { Input } from '@/ui/controls';
 import { Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { westernDigits } from '@/rules';
 
 import { WEEK_FROM_MONDAY, type SetForm } from './fields';
 import type { SheetForm } from './sheetForm';
-import { westernDigits } from '@/rules';
 
 /** A due time for some weekdays in place of the usual moment; an emptied field counts as none. */
 export function DayTimesFields({ form, setForm }: { form: SheetForm; setForm: SetForm }) {

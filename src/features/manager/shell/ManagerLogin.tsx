@@ -12,11 +12,11 @@ import { Input } from '@/ui/controls';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { failureMessage } from './answers';
 import { FailureText } from './FailureText';
 import { useBackTo } from './useBackTo';
-import { digitsOnly } from '@/rules';
 
 const CODE_LENGTH = 6;
 

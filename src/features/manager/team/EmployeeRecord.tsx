@@ -11,6 +11,7 @@ import { ErrorText, Input } from '@/ui/controls';
 import { Button, Card, Header, Page, Pill, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { NotFound } from '../NotFound';
 import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
@@ -21,7 +22,6 @@ import { IngredientsCard, PostsCard, RestDayCard, RightsCard } from './RecordCar
 import { employeeSchema, pinAnswerSchema, type Employee } from './records';
 import { chosenPinUsable, payRatesBody, withIngredientsRight } from './teamModel';
 import { useRecordAction, type RecordAction } from './useRecordAction';
-import { digitsOnly } from '@/rules';
 
 /** The screen of "/gerant/equipe/[id]": one employee's record and every change of it. */
 export function ManagerEmployee() {

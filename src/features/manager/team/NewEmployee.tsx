@@ -8,13 +8,13 @@ import { Chips, ErrorText, Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { allowed, readAnswer, useBackTo, useCatalog } from '../shell';
 import { PinCard } from './PinCard';
 import { useRestDayChips } from './RecordCards';
 import { createdEmployeeSchema, type CreatedEmployee } from './records';
 import { canCreate, newEmployeeBody, type NewEmployeeForm } from './teamModel';
-import { digitsOnly } from '@/rules';
 
 const EMPTY: NewEmployeeForm = { firstName: '', lastName: '', phone: '', categoryId: null, levelId: null, restWeekday: null, pay: '' };
 

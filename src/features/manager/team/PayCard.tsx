@@ -3,10 +3,10 @@ import { Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Muted } from '@/ui/kit';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import type { PayRate } from './records';
 import { ALL_SHIFTS, amountsReadable, currentRate, futureRates } from './teamModel';
-import { digitsOnly } from '@/rules';
 
 interface PayCardProps {
   rates: readonly PayRate[];

@@ -1,8 +1,7 @@
 // The pure parts of the team screens: which rows a tab shows, the pay inputs and what each change sends.
-import type { LocalDate } from '@/rules';
+import { type LocalDate, readWhole, showsSomething } from '@/rules';
 
 import type { Employee, PayRate } from './records';
-import { readWhole, showsSomething } from '@/rules';
 
 export type TeamTab = 'active' | 'archived';
 
@@ -91,6 +90,7 @@ export function canCreate(form: NewEmployeeForm): boolean {
 /** The body of POST "/employees"; the pay goes only where the manager may set it and the input holds a number. */
 export function newEmployeeBody(form: NewEmployeeForm, locale: 'fr' | 'ar', payAllowed: boolean) {
   const phone = form.phone.trim();
+  const pay = wholeDinars(form.pay);
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
@@ -98,6 +98,6 @@ export function newEmployeeBody(form: NewEmployeeForm, locale: 'fr' | 'ar', payA
     locale,
     qualifications: [{ categoryId: form.categoryId, levelId: form.levelId, isPrimary: true }],
     restWeekday: form.restWeekday,
-    ...(payAllowed && wholeDinars(form.pay) !== null ? { payPerShiftDa: wholeDinars(form.pay) } : {}),
+    ...(payAllowed && pay !== null ? { payPerShiftDa: pay } : {}),
   };
 }

@@ -2,8 +2,7 @@
 // when a line may be kept and what of it is sent. Plain data in, plain data out.
 import { type ReceivableOrder, shiftDay, type StockItem, type StockSupplier, type StockView, type SupplierProduct } from '@/features/kitchen';
 import type { Locale } from '@/localisation';
-import type { LocalDate } from '@/rules';
-import { decimalTyping, readWhole } from '@/rules';
+import { decimalTyping, type LocalDate, readWhole } from '@/rules';
 
 export const RECEPTION_VERDICTS = ['ACCEPTED', 'ACCEPTED_WITH_RESERVATION', 'REFUSED'] as const;
 export type ReceptionVerdict = (typeof RECEPTION_VERDICTS)[number];
