@@ -7,6 +7,7 @@ import { translate } from '@/localisation';
 
 import { AMINE_PIN, kioskSuite, pairedPage, received, type KioskSuite } from './kiosk';
 import { PreparationsPage } from './pages/preparations';
+import { skipTourIfShown } from './pages/tour';
 import { inspectScreen } from './screens';
 
 // The app's own cycle replays the queue every 30 seconds once the network is back.
@@ -101,6 +102,34 @@ describe('kitchen preparations', () => {
       'a scale photo for each weighed ingredient, none for the one confirmed',
     );
     await prep.done();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('finishes without network a run whose shelf life the tablet no longer knows: the label leaves the date to the server', async () => {
+    suite.server.state.establishment.defaultLocale = 'ar';
+    const { page, prep, pageErrors } = await openList(suite);
+    await prep.openLaunch(RECIPE);
+    await prep.skipTour();
+    await page.getByTestId('launch.submit').click();
+    await prep.typePin(AMINE_PIN);
+    await prep.run.waitFor();
+    await skipTourIfShown(page);
+    await weighEverything(page, prep, 'ar');
+
+    // A reload forgets the preparation list, and with it the recipe's shelf life.
+    await page.reload();
+    await prep.run.waitFor();
+    await skipTourIfShown(page);
+    await prep.doStep('step-fraiser', true, AMINE_PIN);
+    await page.context().setOffline(true);
+    await prep.doStep('step-repos', false, AMINE_PIN);
+    await prep.finish(AMINE_PIN);
+    await page.getByText(translate('ar', 'label.expiresWithServer')).waitFor();
+    await page.getByText(translate('ar', 'label.provisional')).waitFor();
+    const expiresPrefix = translate('ar', 'label.expires', { at: '' }).trim();
+    assert.equal(await page.getByTestId('run.label.card').getByText(expiresPrefix).count(), 0, 'no use-by date of its own');
+    await inspectScreen(page, 'prep-label-undated.ar');
+    await page.context().setOffline(false);
     assert.deepEqual(pageErrors, []);
   });
 
