@@ -50,6 +50,7 @@ export * from './taskRecurrence';
 export * from './taskRule';
 export * from './taskStates';
 export * from './taskVocabulary';
+export * from './typedNumbers';
 export * from './tourCatalogue';
 export * from './workflowRuns';
 export * from './workingTime';

@@ -50,10 +50,17 @@ export async function storeManagerSession(page: Page, server: ServerDouble): Pro
 /** What the page handed to the URL opener and the share sheet, recorded in place of the browser's own. */
 export const SHARING_RECORDER = `
   window.__opened = [];
-  window.open = (url) => { window.__opened.push(String(url)); return null; };
+  window.__blockNextWindow = false;
+  window.open = (url) => {
+    if (window.__blockNextWindow) { window.__blockNextWindow = false; return null; }
+    window.__opened.push(String(url));
+    return {};
+  };
   window.__shared = [];
+  window.__cancelNextShare = false;
   navigator.canShare = () => true;
   navigator.share = async (data) => {
+    if (window.__cancelNextShare) { window.__cancelNextShare = false; throw new DOMException('closed', 'AbortError'); }
     const files = await Promise.all((data.files || []).map(async (file) => ({ name: file.name, type: file.type, head: (await file.text()).slice(0, 8) })));
     window.__shared.push({ title: data.title, files });
   };

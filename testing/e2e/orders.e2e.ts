@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ar } from '@/localisation/dictionaries/ar';
+import { fr } from '@/localisation/dictionaries/fr';
+
 import { openPage } from './browser';
 import { AMINE_PIN, kioskSuite, pairedPage, until } from './kiosk';
 import { documentText, openedUrls, SHARING_RECORDER, sharedFiles, storeManagerSession } from './manager';
@@ -128,6 +131,34 @@ describe('supplier orders', () => {
     await inspectScreen(page, 'orders-created.ar');
     assert.deepEqual(pageErrors, []);
   });
+
+  for (const locale of ['fr', 'ar'] as const) {
+    it(`says in ${locale} that a share sheet closed or a chat window blocked sent nothing, and marks nothing sent`, async () => {
+      const texts = locale === 'fr' ? fr : ar;
+      const { page, pageErrors } = await kiosk(locale);
+      const orders = new OrdersPage(page);
+      await page.goto('/stock/commandes');
+      const card = orders.card('order-laiterie-1');
+      await card.waitFor();
+      await skipTour(page);
+      suite.server.clearRequests();
+
+      await page.evaluate('window.__cancelNextShare = true');
+      await orders.send(card, 'pdf');
+      await card.getByText(texts['error.ORDER_SHARE_CANCELLED']).waitFor();
+      await inspectScreen(page, `orders-share-cancelled.${locale}`);
+
+      await page.evaluate('window.__blockNextWindow = true');
+      await orders.send(card, 'whatsapp');
+      await card.getByText(texts['error.ORDER_LINK_BLOCKED']).waitFor();
+      await inspectScreen(page, `orders-link-blocked.${locale}`);
+
+      assert.deepEqual(await sharedFiles(page), []);
+      assert.deepEqual(await openedUrls(page), []);
+      assert.deepEqual(suite.server.requests.filter((request) => request.path.endsWith('/sent')), []);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 
   async function backOffice(locale: 'fr' | 'ar'): Promise<{ page: Page; pageErrors: Error[] }> {
     // The Arabic back office runs on a phone paired in Arabic; the French one on an unpaired browser.

@@ -70,7 +70,12 @@ describe('PIN identification', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     assert.equal(await pin.filledDots(), 0);
-    await page.keyboard.type(AMINE_PIN);
+    // An Arabic keyboard's digits are digits, Arabic-Indic and Eastern Arabic alike: the PIN goes as it reads.
+    const arabicIndic = (digit: string) => String.fromCharCode(0x0660 + Number(digit));
+    const easternArabic = (digit: string) => String.fromCharCode(0x06f0 + Number(digit));
+    const keys = [...AMINE_PIN].map((digit, index) => (index % 2 === 0 ? arabicIndic(digit) : easternArabic(digit)));
+    // The test keyboard has no Arabic layout: each key comes as the layout's key event would.
+    await page.evaluate(`for (const key of ${JSON.stringify(keys)}) document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))`);
     await page.waitForURL((url) => url.pathname === '/clock/confirm');
     assert.deepEqual(
       suite.server.requests.filter((request) => request.path === '/device/identify').map((request) => request.body),

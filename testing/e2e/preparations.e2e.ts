@@ -105,6 +105,34 @@ describe('kitchen preparations', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('finishes without network a run whose shelf life the tablet no longer knows: the label leaves the date to the server', async () => {
+    suite.server.state.establishment.defaultLocale = 'ar';
+    const { page, prep, pageErrors } = await openList(suite);
+    await prep.openLaunch(RECIPE);
+    await skipTour(page);
+    await page.getByTestId('launch.submit').click();
+    await prep.typePin(AMINE_PIN);
+    await prep.run.waitFor();
+    await skipTour(page);
+    await weighEverything(page, prep, 'ar');
+
+    // A reload forgets the preparation list, and with it the recipe's shelf life.
+    await page.reload();
+    // The run's tour was seen before the reload: it does not start again.
+    await prep.run.waitFor();
+    await prep.doStep('step-fraiser', true, AMINE_PIN);
+    await page.context().setOffline(true);
+    await prep.doStep('step-repos', false, AMINE_PIN);
+    await prep.finish(AMINE_PIN);
+    await page.getByText(translate('ar', 'label.expiresWithServer')).waitFor();
+    await page.getByText(translate('ar', 'label.provisional')).waitFor();
+    const expiresPrefix = translate('ar', 'label.expires', { at: '' }).trim();
+    assert.equal(await page.getByTestId('run.label.card').getByText(expiresPrefix).count(), 0, 'no use-by date of its own');
+    await inspectScreen(page, 'prep-label-undated.ar');
+    await page.context().setOffline(false);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('runs the same from launch to finish without network, in Arabic, and replays every step in order once the network is back', async () => {
     const { page, prep, pageErrors } = await openList(suite, true);
     await inspectScreen(page, 'prep-list.ar');

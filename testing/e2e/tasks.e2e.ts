@@ -87,6 +87,22 @@ describe('the task screen', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('keeps a video recorded in the browser its own type and extension when it is queued and replayed', async () => {
+    const { page, task, pageErrors } = await openTask(suite, 'post-cuisine', 'task-hotte');
+    await task.recordVideo();
+    await page.context().setOffline(true);
+    await task.validate(AMINE_PIN);
+    assert.equal(await task.headline.innerText(), 'Gardée sur la tablette, envoyée dès le retour du réseau');
+
+    await page.context().setOffline(false);
+    await received(suite.server, '/device/tasks/task-hotte/complete', { timeoutMs: REPLAY_WAIT_MS });
+    const [held] = suite.server.state.writes.actions.filter((action) => action.kind === 'completeTask');
+    const [video] = held?.files ?? [];
+    assert.equal(video?.field, 'video');
+    assert.match(`${video?.fileName} ${video?.type}`, /^preuve\.(webm video\/webm|mp4 video\/mp4)$/);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('undoes a validation within the undo delay', async () => {
     const { task, pageErrors } = await openTask(suite, 'post-salle', 'task-salle');
     await task.validate(AMINE_PIN);

@@ -6,8 +6,9 @@ import { Body, Button, Card, Header, Muted } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 import type { TranslationKey } from '@/localisation';
+import { digitsOnly, decimalTyping } from '@/rules';
 
-import { digitsOnly, formValid, initialForm, NAME_MAX_LENGTH, NONE, saveWrite, targetTooLow, WEEKDAY_ORDER, type IngredientFormTexts } from './form';
+import { formValid, initialForm, NAME_MAX_LENGTH, NONE, saveWrite, targetTooLow, WEEKDAY_ORDER, type IngredientFormTexts } from './form';
 import type { Ingredient, IngredientBackend, IngredientCatalog, StockUnit } from './records';
 
 const UNITS: readonly StockUnit[] = ['GRAM', 'MILLILITER', 'PIECE'];
@@ -69,8 +70,8 @@ export function IngredientForm({ backend, catalog, ingredient, busy, error, onCa
         label={t('ingredients.priceLabel', { unit: unitWord })}
         accessibilityLabel={t('ingredients.priceLabel', { unit: unitWord })}
         value={form.price}
-        onChangeText={(price) => set({ price: digitsOnly(price) })}
-        keyboardType="number-pad"
+        onChangeText={(price) => set({ price: decimalTyping(price) })}
+        keyboardType="decimal-pad"
         placeholder="DA"
       />
       {isNew ? (

@@ -1,28 +1,34 @@
 // How the ingredient manager reads and writes what is typed: prices in whole dinars, amounts in kilograms,
 // litres or pieces stored in thousandths, and the accent-free search of the list.
+import { decimalTyping, readDecimal, readWhole } from '@/rules';
+
 import type { Ingredient, IngredientCatalog, IngredientGroup, StockUnit } from './records';
 
 /** A text that is neither blank nor a valid entry. */
 export const INVALID = 'invalid';
 export type Parsed = number | null | typeof INVALID;
 
-const PRICE_TEXT = /^(\d{1,8})(?:[.,](\d{1,2}))?$/;
-const AMOUNT_TEXT = /^\d{1,6}(?:\.\d{1,3})?$/;
+// Bounds of what the fields take: eight figures of dinars, six of kilograms, litres or pieces, with
+// at most two decimals of a dinar and three of a kilogram.
+const PRICE_TEXT = /^\d{1,8}(?:,\d{1,2})?$/;
+const AMOUNT_TEXT = /^\d{1,6}(?:,\d{1,3})?$/;
+
+function withinBounds(text: string, bounds: RegExp): boolean {
+  return bounds.test(decimalTyping(text.replace(/\s/g, '')));
+}
 
 /** Whole dinars (halves up), null when blank. */
 export function parsePrice(text: string): Parsed {
-  const plain = text.replace(/\s/g, '');
-  if (plain === '') return null;
-  if (!PRICE_TEXT.test(plain)) return INVALID;
-  return Math.floor(Number(plain.replace(',', '.')) + 0.5);
+  const value = readWhole(text);
+  if (value === null) return null;
+  return typeof value === 'number' && withinBounds(text, PRICE_TEXT) ? value : INVALID;
 }
 
 /** Stock units: pieces as typed (whole only), kilograms and litres × 1000; null when blank. */
 export function parseAmount(text: string, unit: StockUnit): Parsed {
-  const plain = text.replace(/\s/g, '').replace(',', '.');
-  if (plain === '') return null;
-  if (!AMOUNT_TEXT.test(plain)) return INVALID;
-  const value = Number(plain);
+  const value = readDecimal(text);
+  if (value === null) return null;
+  if (typeof value !== 'number' || !withinBounds(text, AMOUNT_TEXT)) return INVALID;
   if (unit === 'PIECE') return Number.isInteger(value) ? value : INVALID;
   return Math.round(value * 1000);
 }

@@ -54,10 +54,6 @@ export function initialForm(catalog: IngredientCatalog, ingredient?: Ingredient)
   };
 }
 
-/** Only the digits of what is typed, for the price and shelf-life fields. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
 
 interface ReadForm {
   price: Parsed;

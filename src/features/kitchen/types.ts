@@ -229,7 +229,8 @@ export interface PrepLabel {
   quantity: number | null;
   unit: StockUnit;
   preparedAt: string;
-  expiresAt: string;
+  /** Null on a provisional label whose shelf life the device does not know: the server's label gives it. */
+  expiresAt: string | null;
   /** May be empty. */
   author: string;
   /** May be empty. */

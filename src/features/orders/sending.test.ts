@@ -78,6 +78,16 @@ describe('the kiosk’s orders', () => {
     expect((await backend.get(dairy.id)).status).toBe('PENDING');
   });
 
+  it('leaves the order unsent and says so when the browser blocks the chat window', async () => {
+    const backend = await kioskOrders();
+    const dairy = (await createdOrders(backend)).find((order) => order.supplier.name === 'Laiterie du Hodna');
+    if (!dairy) throw new Error('no dairy order');
+    kiosk.platform.urlOpener.blockNext();
+    await expect(shareOnWhatsApp(backend, dairy, kiosk.platform)).rejects.toMatchObject({ code: 'ORDER_LINK_BLOCKED' });
+    expect((await backend.get(dairy.id)).status).toBe('PENDING');
+    expect((await shareOnWhatsApp(backend, dairy, kiosk.platform)).status).toBe('SENT');
+  });
+
   it('raises the other refusals of the direct send without opening the link', async () => {
     const backend = await kioskOrders();
     const [order] = await createdOrders(backend);
@@ -100,6 +110,15 @@ describe('the kiosk’s orders', () => {
     expect(share.shared).toEqual([{ uri: file, mimeType: 'application/pdf', typeIdentifier: 'com.adobe.pdf', title: `Commande ${order.number}` }]);
     await sharePdf(backend, order, kiosk.platform);
     expect(share.shared).toHaveLength(2);
+  });
+
+  it('leaves the order unsent and says so when the share sheet is closed without sharing', async () => {
+    const backend = await kioskOrders();
+    const [order] = await createdOrders(backend);
+    if (!order) throw new Error('no order');
+    kiosk.platform.share.cancelNext();
+    await expect(sharePdf(backend, order, kiosk.platform)).rejects.toMatchObject({ code: 'ORDER_SHARE_CANCELLED' });
+    expect((await backend.get(order.id)).status).toBe('PENDING');
   });
 
   it('never shares an error page as the PDF, and leaves the order unsent', async () => {

@@ -2,6 +2,8 @@
 // messaging app opens on the click-to-chat link) or as a PDF through the share sheet.
 import { ApiError, ClientFailure } from '@/foundation/http';
 import { childUri } from '@/platform/file-system/uri';
+import { ShareCancelled } from '@/platform/share/types';
+import { WindowBlocked } from '@/platform/url-opener/types';
 
 import { pdfFileName } from './fileNames';
 import type { OrderBackend, SupplierOrder } from './records';
@@ -9,8 +11,12 @@ import type { OrderTools } from './tools';
 
 /** The click-to-chat link is not one the device opens, or the opener refused it. */
 export const LINK_REFUSED = 'ORDER_LINK_REFUSED';
+/** The browser blocked the window of the click-to-chat link. */
+export const LINK_BLOCKED = 'ORDER_LINK_BLOCKED';
 /** The PDF could not be downloaded (no network, or an error status). */
 export const PDF_FAILED = 'ORDER_PDF_FAILED';
+/** The share sheet was closed without sharing the PDF. */
+export const SHARE_CANCELLED = 'ORDER_SHARE_CANCELLED';
 
 /** The server cannot send the message itself: the device hands it to the messaging app instead. */
 const SERVER_CANNOT_SEND = new Set(['WHATSAPP_NOT_CONNECTED', 'WHATSAPP_TEMPLATE_PENDING']);
@@ -35,7 +41,7 @@ export async function shareOnWhatsApp(backend: OrderBackend, order: SupplierOrde
   try {
     await tools.urlOpener.openUrl(order.whatsappUrl);
   } catch (error) {
-    throw new ClientFailure(LINK_REFUSED, error);
+    throw new ClientFailure(error instanceof WindowBlocked ? LINK_BLOCKED : LINK_REFUSED, error);
   }
   return backend.sent(order.id);
 }
@@ -51,6 +57,11 @@ export async function sharePdf(backend: OrderBackend, order: SupplierOrder, tool
   } catch (error) {
     throw new ClientFailure(PDF_FAILED, error);
   }
-  await tools.share.shareFile(uri, { mimeType: 'application/pdf', typeIdentifier: 'com.adobe.pdf', title: `Commande ${order.number}` });
+  try {
+    await tools.share.shareFile(uri, { mimeType: 'application/pdf', typeIdentifier: 'com.adobe.pdf', title: `Commande ${order.number}` });
+  } catch (error) {
+    // Nothing reached the supplier: the order stays unsent, and the screen says why.
+    throw error instanceof ShareCancelled ? new ClientFailure(SHARE_CANCELLED, error) : error;
+  }
   return backend.sent(order.id);
 }

@@ -192,6 +192,24 @@ describe('a run from the server, online', () => {
   });
 });
 
+describe('a provisional label whose shelf life is unknown', () => {
+  it('dates no expiry: the server’s label gives it', async () => {
+    const ref = await openServerRun();
+    // The list held now no longer has the recipe: nothing on the device knows its shelf life.
+    const held = prepCache.get();
+    if (held) prepCache.set({ ...held, items: held.items.filter((item) => item.recipeId !== 'recipe-pate') });
+    cutNetwork('/device/preparations/*');
+    double.faults.add({ path: '/device/heartbeat', action: { type: 'dropBefore' } });
+    for (const ingredient of ['stock-farine', 'stock-beurre', 'stock-sel']) await weigh(ingredient, null);
+    await doStep('step-fraiser');
+    await doStep('step-repos');
+    await finish();
+    expect(screen.getByText(fr['label.expiresWithServer'])).toBeOnTheScreen();
+    expect(screen.queryByText(/^À consommer avant/)).toBeNull();
+    expect(prepCache.run(ref)?.label).toMatchObject({ provisional: true, expiresAt: null });
+  });
+});
+
 describe('a run started without network', () => {
   it('offers no cancel, queues its acts without trying the network, and becomes the server’s run once the queue is empty', async () => {
     const ref = await openLocalRun();

@@ -20,7 +20,7 @@ export function RunLabel({ label, zone, onDone }: { label: PrepLabel; zone: stri
           {label.quantity !== null ? <Body style={styles.centred}>{formatQuantity(label.quantity, label.unit, locale)}</Body> : null}
           <Body style={styles.centred}>{t('label.prepared', { at: formatDateTime(locale, label.preparedAt, zone) })}</Body>
           <Text maxFontSizeMultiplier={maxFontScale.text} style={styles.expires}>
-            {t('label.expires', { at: formatDateTime(locale, label.expiresAt, zone) })}
+            {label.expiresAt === null ? t('label.expiresWithServer') : t('label.expires', { at: formatDateTime(locale, label.expiresAt, zone) })}
           </Text>
           {label.author ? <Body style={styles.centred}>{t('label.author', { name: label.author })}</Body> : null}
           {label.storage ? <Muted style={styles.centred}>{label.storage}</Muted> : null}

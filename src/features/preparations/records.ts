@@ -2,21 +2,11 @@
 // did not come from the server the kiosk knows (a captive portal, a proxy page): like a success that is not
 // JSON, it counts as no answer, so that nothing is shown or confirmed from it.
 import { NetworkError } from '@/foundation/http';
-import type { PrepBlocker, PrepLabel, PrepSheet, PrepWeighing } from '@/features/kitchen';
-import type { StockUnit } from '@/rules';
+import { optionalTextAnswer as optionalText, prepRunAnswer, prepStepAnswer as step, stockUnitAnswer as unit } from '@/foundation/device-api/prepRunAnswer';
+import type { PrepBlocker, PrepSheet } from '@/features/kitchen';
 import { z } from '@/platform/schema';
 
-const unit = z.enum(['GRAM', 'MILLILITER', 'PIECE']) satisfies z.ZodType<StockUnit>;
-const proof = z.enum(['NONE', 'PHOTO', 'PHOTOS', 'VIDEO']);
 const text = z.string();
-const optionalText = z.string().nullish().transform((value) => value ?? '');
-
-const step = z.object({
-  id: text,
-  label: text,
-  proof,
-  instructionVideoId: z.string().nullish(),
-});
 
 const blocker = z.object({
   kind: text,
@@ -51,53 +41,8 @@ const sheet = z.object({
   inProgress: z.array(z.object({ id: text, name: text, startedBy: optionalText, startedAt: text })).optional().default([]),
 }) satisfies z.ZodType<PrepSheet, unknown>;
 
-const weighing = z.object({
-  measuredQuantity: z.number(),
-  deviationPercent: z.number(),
-  outOfTolerance: z.boolean(),
-  employeeName: z.string().optional(),
-}) satisfies z.ZodType<PrepWeighing, unknown>;
-
-const label = z.object({
-  name: text,
-  quantity: z.number().nullable(),
-  unit,
-  preparedAt: text,
-  expiresAt: text,
-  author: optionalText,
-  storage: optionalText,
-  lotId: optionalText,
-  provisional: z.boolean().optional(),
-}) satisfies z.ZodType<PrepLabel, unknown>;
-
-const runView = z.object({
-  id: text,
-  recipeId: text,
-  name: text,
-  unit,
-  status: text,
-  plannedQuantity: z.number(),
-  tolerancePercent: z.number(),
-  storage: optionalText,
-  instructions: optionalText,
-  ingredients: z.array(
-    z.object({
-      ingredientId: text,
-      name: text,
-      unit,
-      weighed: z.boolean(),
-      tracked: z.boolean().optional().default(true),
-      expectedQuantity: z.number(),
-      useLots: z.array(z.object({ lotNumber: z.string().nullable(), expiresAt: z.string().optional() })).optional().default([]),
-      weighing: weighing.optional(),
-    }),
-  ),
-  steps: z.array(step.extend({ done: z.union([z.literal(false), z.object({ employeeName: z.string().optional() })]).nullish() })),
-  label: label.nullish().transform((value) => value ?? null),
-});
-
 /** A run as the server describes it. */
-export type PrepRunView = z.infer<typeof runView>;
+export type PrepRunView = z.infer<typeof prepRunAnswer>;
 
 function checked<T>(schema: z.ZodType<T, unknown>, answer: unknown): T {
   const reading = schema.safeParse(answer);
@@ -112,5 +57,5 @@ export function readSheet(answer: unknown): PrepSheet {
 
 /** One run; a `NetworkError` when the answer has another shape. */
 export function readRunView(answer: unknown): PrepRunView {
-  return checked(runView, answer);
+  return checked(prepRunAnswer, answer);
 }

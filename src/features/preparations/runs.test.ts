@@ -126,7 +126,9 @@ describe('updates made on the device', () => {
 
   it.each([
     [90, '2026-03-01T11:30:00.000Z'],
-    [null, '2026-03-01T10:00:00.000Z'],
+    [0, '2026-03-01T10:00:00.000Z'],
+    // Unknown: no date rather than one equal to the preparation's.
+    [null, null],
   ])('a provisional label with a shelf life of %s minutes expires at %s', (shelfLifeMinutes, expiresAt) => {
     const preparedAt = Date.parse('2026-03-01T10:00:00Z');
     expect(provisionalLabel({ ...localRun(), shelfLifeMinutes }, 980, preparedAt)).toEqual({

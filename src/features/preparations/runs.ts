@@ -114,14 +114,17 @@ export function missingToFinish(run: PrepRun): MissingToFinish {
   };
 }
 
-/** The label the kiosk prints while the finish waits in the queue; the server's replaces it. */
+/**
+ * The label the kiosk prints while the finish waits in the queue; the server's replaces it. Without a known
+ * shelf life it has no expiry: a food label never shows a date it cannot vouch for.
+ */
 export function provisionalLabel(run: PrepRun, quantity: number, preparedAt: number): PrepLabel {
   return {
     name: run.name,
     quantity,
     unit: run.unit,
     preparedAt: new Date(preparedAt).toISOString(),
-    expiresAt: new Date(preparationExpiresAt(preparedAt, run.shelfLifeMinutes ?? 0)).toISOString(),
+    expiresAt: run.shelfLifeMinutes === null ? null : new Date(preparationExpiresAt(preparedAt, run.shelfLifeMinutes)).toISOString(),
     author: '',
     storage: run.storage,
     lotId: '',

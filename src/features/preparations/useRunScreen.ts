@@ -157,8 +157,8 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
           if (outcome.kind === 'sent') {
             save(runFromView(outcome.data));
           } else {
-            // A run from the server carries no shelf life: the recipe's, as the held sheet has it.
-            const shelfLifeMinutes = current.shelfLifeMinutes ?? prepCache.item(current.recipeId)?.recipe.shelfLifeMinutes ?? 0;
+            // A run from the server carries no shelf life: the recipe's, as the held sheet has it, else unknown.
+            const shelfLifeMinutes = current.shelfLifeMinutes ?? prepCache.item(current.recipeId)?.recipe.shelfLifeMinutes ?? null;
             const label = provisionalLabel({ ...current, shelfLifeMinutes }, produced, clock.now().getTime());
             save({ ...current, status: 'DONE', label });
           }

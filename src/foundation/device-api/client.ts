@@ -211,7 +211,7 @@ export class ApiClient {
       .optionalText('note', args.note)
       .optionalNumber('videoSeconds', args.videoSeconds);
     args.photoUris.forEach((uri, index) => form.file('photos', `preuve-${index + 1}`, uri));
-    form.optionalFile('video', 'preuve', args.videoUri);
+    form.optionalFile('video', 'preuve', args.videoUri, 'video');
     return this.upload(schema, apiPath('device', 'tasks', args.taskId, 'complete'), form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }
 
@@ -335,7 +335,7 @@ export class ApiClient {
     const form = signedForm(args.clientEventId, args)
       .text('recipeStepId', args.recipeStepId)
       .optionalFile('photo', 'etape', args.photoUri)
-      .optionalFile('video', 'etape', args.videoUri);
+      .optionalFile('video', 'etape', args.videoUri, 'video');
     const path = apiPath('device', 'preparations', args.preparationRef, 'steps');
     return this.upload(schema, path, form, LONG_UPLOAD_TIMEOUT_MS, args.session);
   }

@@ -18,8 +18,17 @@ describe('file parts', () => {
     expect(filePart('photo', 'selfie', uri)).toEqual({ name: 'photo', uri, fileName, type });
   });
 
-  it('sends a video without an extension as a JPEG image named after its role', () => {
-    expect(filePart('video', 'preuve', 'content://media/123')).toMatchObject({ fileName: 'preuve.jpg', type: 'image/jpeg' });
+  it.each([
+    ['opfs:/cache/recording-1.webm', 'preuve.webm', 'video/webm'],
+    ['file:///camera/clip.mp4', 'preuve.mp4', 'video/mp4'],
+    ['file:///camera/clip.MOV', 'preuve.mov', 'video/quicktime'],
+    ['content://media/123', 'preuve.mp4', 'video/mp4'],
+  ])('names the video %s %s with type %s: never a picture', (uri, fileName, type) => {
+    expect(filePart('video', 'preuve', uri, 'video')).toEqual({ name: 'video', uri, fileName, type });
+  });
+
+  it('gives a photo without an extension the JPEG name and type', () => {
+    expect(filePart('photo', 'preuve', 'content://media/123')).toMatchObject({ fileName: 'preuve.jpg', type: 'image/jpeg' });
   });
 
   it('reads the extension as written, for the copies that keep it', () => {

@@ -5,10 +5,24 @@ export function uriExtension(uri: string): string | null {
   return /\.(\w{2,4})$/.exec(uri)?.[1] ?? null;
 }
 
+/** A photo or a recording: what a file without an extension is taken to be. */
+export type MediumKind = 'photo' | 'video';
+
+/**
+ * The file's own extension as written; without one, a photo's is "jpg" and a video's "mp4", the container
+ * the device's camera records in. A recording never goes out under a picture's name.
+ */
+export function mediaExtension(uri: string, medium: MediumKind): string {
+  return uriExtension(uri) ?? (medium === 'video' ? 'mp4' : 'jpg');
+}
+
 function contentTypeOf(extension: string): string {
   switch (extension) {
     case 'mp4':
       return 'video/mp4';
+    // A browser records WebM where it cannot record MP4.
+    case 'webm':
+      return 'video/webm';
     case 'mov':
       return 'video/quicktime';
     case 'png':
@@ -19,11 +33,11 @@ function contentTypeOf(extension: string): string {
 }
 
 /**
- * A file part named by its role (`baseName`) and the file's own extension, lower-cased ("jpg" without one).
+ * A file part named by its role (`baseName`) and the file's own extension (see `mediaExtension`), lower-cased.
  * It holds the reference only: the transport reads the file while it writes the body.
  */
-export function filePart(name: string, baseName: string, uri: string): FormFilePart {
-  const extension = (uriExtension(uri) ?? 'jpg').toLowerCase();
+export function filePart(name: string, baseName: string, uri: string, medium: MediumKind = 'photo'): FormFilePart {
+  const extension = mediaExtension(uri, medium).toLowerCase();
   return { name, uri, fileName: `${baseName}.${extension}`, type: contentTypeOf(extension) };
 }
 
@@ -57,13 +71,13 @@ export class FormBuilder {
     return this.text(name, JSON.stringify(value));
   }
 
-  file(name: string, baseName: string, uri: string): this {
-    this.parts.push(filePart(name, baseName, uri));
+  file(name: string, baseName: string, uri: string, medium: MediumKind = 'photo'): this {
+    this.parts.push(filePart(name, baseName, uri, medium));
     return this;
   }
 
   /** Sent unless absent or empty. */
-  optionalFile(name: string, baseName: string, uri: string | null | undefined): this {
-    return uri ? this.file(name, baseName, uri) : this;
+  optionalFile(name: string, baseName: string, uri: string | null | undefined, medium: MediumKind = 'photo'): this {
+    return uri ? this.file(name, baseName, uri, medium) : this;
   }
 }

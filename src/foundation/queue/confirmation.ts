@@ -1,9 +1,11 @@
+import { prepRunAnswer } from '@/foundation/device-api/prepRunAnswer';
 import { z } from '@/platform/schema';
 
 import type { QueuedAction } from './types';
 
-// What a 2xx answer must be to confirm a replayed write: the fields its callers read where they read some,
-// an object where they read nothing. Anything else (a list, a text, a proxy's page read as JSON) did not
+// What a 2xx answer must be to confirm a replayed write: the record it answers where the write has one (a
+// launch and a finish answer with their run), the fields its callers read where they read some, an object
+// where they read nothing. Anything else (a list, a text, a proxy's page read as JSON) did not
 // come from the server's handler, and the row must stay until one that did answers.
 const anObject = z.looseObject({});
 const taskAnswer = z.looseObject({
@@ -21,6 +23,9 @@ function schemaOf(action: QueuedAction): z.ZodType {
       return handoverAnswer;
     case 'inventoryCount':
       return countAnswer;
+    case 'prepLaunch':
+    case 'prepFinish':
+      return prepRunAnswer;
     default:
       return anObject;
   }

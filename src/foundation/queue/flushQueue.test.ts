@@ -211,6 +211,31 @@ describe('a flush with the network', () => {
   });
 });
 
+describe('the type of a recorded video', () => {
+  const filesOf = (kind: string) =>
+    double.state.writes.actions.filter((action) => action.kind === kind).map(({ files }) => files.map(({ field, fileName, type }) => `${field}:${fileName} ${type}`));
+
+  it('is its own, online and replayed; only a photo without an extension goes as a JPEG', async () => {
+    const media = harness.media;
+    await api.completeTask(anyAnswer, { taskId: 'task-hotte', clientEventId: 'online', photoUris: [], videoUri: media('recording-1.webm'), videoSeconds: 4, checkedItems: [], pin: PIN });
+    await enqueue(launch('launch-1'));
+    await enqueue({ kind: 'prepStep', ...identity('queued'), preparationRef: 'launch-1', recipeStepId: 'step-mijoter', photoUri: media('still'), videoUri: media('recording-2.webm') });
+    await flushQueue(store(), api);
+    expect(await failedRows()).toEqual([]);
+
+    expect(filesOf('completeTask')).toEqual([['video:preuve.webm video/webm']]);
+    expect(filesOf('preparationStep')).toEqual([['photo:etape.jpg image/jpeg', 'video:etape.webm video/webm']]);
+  });
+
+  it('keeps a video the name of a video where its file has no extension, in the queue and in the upload', async () => {
+    await enqueue(launch('launch-1'));
+    await enqueue({ kind: 'prepStep', ...identity('bare'), preparationRef: 'launch-1', recipeStepId: 'step-mijoter', videoUri: harness.media('clip') });
+    expect(queueFiles()).toContain('bare-1.mp4');
+    await flushQueue(store(), api);
+    expect(filesOf('preparationStep')).toEqual([['video:etape.mp4 video/mp4']]);
+  });
+});
+
 describe('a flush stopped for this cycle', () => {
   const stops: [string, FaultAction, string, string][] = [
     ['the connection dropped before the server got it', { type: 'dropBefore' }, 'network', 'NETWORK'],

@@ -66,6 +66,19 @@ const actions = (): QueuedActionInput[] => [
   { kind: 'prepLaunch', ...identity('launch-1'), recipeId: 'recipe-chorba', plannedQuantity: 5000, recipeName: 'Chorba' },
 ];
 
+// The run a launch answers with, as the server describes it.
+const launchedRun = JSON.stringify({
+  id: 'run-1',
+  recipeId: 'recipe-chorba',
+  name: 'Chorba',
+  unit: 'GRAM',
+  status: 'IN_PROGRESS',
+  plannedQuantity: 5000,
+  tolerancePercent: 5,
+  ingredients: [],
+  steps: [],
+});
+
 async function enqueueAll(list = actions()): Promise<void> {
   for (const action of list) await harness.store.enqueue(action, PIN, hostile.url);
 }
@@ -114,18 +127,32 @@ describe('a success answer that confirms nothing', () => {
     expect((await harness.store.list('PENDING', hostile.url))[0]).toMatchObject({ attempts: 0 });
   });
 
-  it("checks each write against its own answer: a handover's needs alreadyDone, a launch any object", async () => {
-    await enqueueAll(actions().slice(1));
+  it("checks each write against its own answer: a handover's needs alreadyDone", async () => {
+    await enqueueAll(actions().slice(1, 2));
     hostile.answer = answerJson(200, '{}');
     await expect(flushQueue(harness.store, api)).rejects.toBeInstanceOf(UnconfirmedAnswer);
-    await expectAllKept(2);
+    await expectAllKept(1);
     hostile.answer = answerJson(200, '{"alreadyDone":false}');
-    expect(await flushQueue(harness.store, api)).toEqual({ sent: 2, failed: 0, stoppedBy: null });
+    expect(await flushQueue(harness.store, api)).toEqual({ sent: 1, failed: 0, stoppedBy: null });
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['an error object', '{"error":"QUOTA"}'],
+    ['an empty body', ''],
+    ['a run without its ingredients', '{"id":"run-1","recipeId":"r","name":"Chorba","unit":"GRAM","status":"IN_PROGRESS","plannedQuantity":1,"tolerancePercent":5,"steps":[]}'],
+  ])('keeps a launch answered with %s: only its run confirms it', async (_case, body) => {
+    await enqueueAll(actions().slice(2));
+    hostile.answer = answerJson(200, body);
+    await expect(flushQueue(harness.store, api)).rejects.toBeInstanceOf(UnconfirmedAnswer);
+    await expectAllKept(1);
+    hostile.answer = answerJson(201, launchedRun);
+    expect(await flushQueue(harness.store, api)).toEqual({ sent: 1, failed: 0, stoppedBy: null });
   });
 
   it('confirms with the expected answers, extra fields allowed', async () => {
     await enqueueAll();
-    const bodies = ['{"task":{"id":"t","status":"DONE"},"completion":{"id":"c-1"},"extra":1}', '{"alreadyDone":true}', '{}'];
+    const bodies = ['{"task":{"id":"t","status":"DONE"},"completion":{"id":"c-1"},"extra":1}', '{"alreadyDone":true}', launchedRun];
     hostile.answer = (response) => answerJson(201, bodies[hostile.received.length - 1]!)(response);
     expect(await flushQueue(harness.store, api)).toEqual({ sent: 3, failed: 0, stoppedBy: null });
     expect(await harness.store.counts()).toEqual({ pending: 0, failed: 0 });

@@ -1,4 +1,4 @@
-import { uriExtension } from '@/foundation/http/form';
+import { mediaExtension } from '@/foundation/http/form';
 import type { Database, OpenDatabase } from '@/platform/database/types';
 import { childUri } from '@/platform/file-system/uri';
 import type { FileSystem } from '@/platform/file-system/types';
@@ -7,7 +7,7 @@ import type { WallClock } from '@/platform/wall-clock/types';
 import { sameServer } from '@/rules';
 
 import { checkQueueable } from './bounds';
-import { mediaOf, withKeptMedia } from './media';
+import { type MediaItem, mediaOf, withKeptMedia } from './media';
 import type { QueueCounts, QueuedAction, QueuedActionInput, QueueStatus } from './types';
 
 export const QUEUE_DATABASE = 'queue.db';
@@ -176,8 +176,8 @@ export class SqliteQueueStore implements QueueStore {
     const { clientEventId } = input;
     const copies: string[] = [];
     try {
-      const withCopies = await withKeptMedia(input, async (reference, index) => {
-        const copy = await this.keepMedia(clientEventId, reference, index);
+      const withCopies = await withKeptMedia(input, async (medium) => {
+        const copy = await this.keepMedia(clientEventId, medium);
         copies.push(copy);
         return copy;
       });
@@ -199,10 +199,10 @@ export class SqliteQueueStore implements QueueStore {
   }
 
   /** Copies a medium to "<clientEventId>-<index>.<ext>" in the queue folder (the source stays) and gives its reference. */
-  async keepMedia(clientEventId: string, reference: string, index: number): Promise<string> {
+  async keepMedia(clientEventId: string, { reference, index, medium }: MediaItem): Promise<string> {
     // Opening the store makes the queue folder.
     await this.database();
-    const target = childUri(this.folder, `${clientEventId}-${index}.${uriExtension(reference) ?? 'jpg'}`);
+    const target = childUri(this.folder, `${clientEventId}-${index}.${mediaExtension(reference, medium)}`);
     // Storing an action again with the copies it already has: they are in place.
     if (target !== reference) await this.files.copy(reference, target);
     return target;

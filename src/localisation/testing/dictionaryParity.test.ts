@@ -59,12 +59,12 @@ describe('dictionaryFaults', () => {
 });
 
 describe('the key catalogue', () => {
-  it('holds 1271 distinct keys, 121 of them failure texts', () => {
+  it('holds 1275 distinct keys, 124 of them failure texts', () => {
     const keys = catalogueKeys();
-    expect(keys).toHaveLength(1271);
-    expect(new Set(keys).size).toBe(1271);
-    expect(ERROR_CODES).toHaveLength(118);
-    expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(121);
+    expect(keys).toHaveLength(1275);
+    expect(new Set(keys).size).toBe(1275);
+    expect(ERROR_CODES).toHaveLength(121);
+    expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(124);
   });
 
   it('has 23 keys that also begin other keys', () => {
@@ -78,8 +78,8 @@ describe('the key catalogue', () => {
     ['app', 8], ['status', 4], ['home', 11], ['push', 1], ['update', 2], ['pair', 11], ['pin', 4], ['confirm', 5],
     ['action', 4], ['selfie', 8], ['result', 11], ['space', 17], ['hours', 11], ['pay', 8], ['penalties', 8],
     ['requests', 27], ['validations', 4], ['tasks', 30], ['task', 27], ['video', 4], ['review', 9], ['handover', 6],
-    ['receive', 12], ['prep', 56], ['label', 4], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],
-    ['error', 121], ['manager', 352], ['biometric', 13], ['alert', 19], ['followUp', 6], ['sheet', 99],
+    ['receive', 12], ['prep', 56], ['label', 5], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],
+    ['error', 124], ['manager', 352], ['biometric', 13], ['alert', 19], ['followUp', 6], ['sheet', 99],
     ['workflow', 38], ['permission', 44], ['scope', 6], ['bulk', 61], ['assign', 27], ['orders', 49], ['ingredients', 54],
   ])('family %s has %i keys', (family, count) => {
     expect(catalogueKeys().filter((key) => key.split('.')[0] === family)).toHaveLength(count);

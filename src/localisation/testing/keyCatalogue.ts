@@ -20,7 +20,7 @@ export const ERROR_CODES: readonly string[] = words(`
   AMOUNT_OUT_OF_RANGE REQUEST_NOT_PENDING WAITING_FOR_COLLEAGUE NOT_PROPOSED ALREADY_CANCELLED ALREADY_DECIDED
   FUTURE_DATE DATE_OUTSIDE_WEEK VALIDATION_ERROR UNKNOWN_REFERENCE DUPLICATE_NAME ORDER_ALREADY_RECEIVED
   ORDER_CANCELLED WHATSAPP_REJECTED WHATSAPP_FAILED INVALID_PHONE UNKNOWN_ORDER DUPLICATE_SUPPLIER
-  BAD_ANSWER QUEUE_WRITE_FAILED ORDER_LINK_REFUSED ORDER_PDF_FAILED
+  BAD_ANSWER QUEUE_WRITE_FAILED ORDER_LINK_REFUSED ORDER_PDF_FAILED ORDER_SHARE_CANCELLED ORDER_LINK_BLOCKED NUMBER_TOO_LARGE
   SERVER_CHANGED INVALID_IDENTIFIER TEXT_TOO_LONG MEDIA_TOO_LARGE INVALID_SERVER_ADDRESS
   LOAD_FAILED
 `);
@@ -89,7 +89,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
      stepTodo stepPin missing finish produced takeFinalPhoto finalPhoto finishPin showLabel done cancel
      cancelTitle cancelReason cancelPin noRecipeSize launchRefused`,
   ],
-  ['label.', 'prepared expires author provisional'],
+  ['label.', 'prepared expires author provisional expiresWithServer'],
   [
     'stock.',
     `title reception inventory priority all nothingPriority expiresAt toDispose useFirst preparation

@@ -2,9 +2,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { OPFS_CACHE, writeBlob } from '@/platform/file-system/opfs';
+
 import { createCameraView, type PreviewReady, type Recorder } from './CameraSurface';
 import { useQrReader } from './localQrReader';
 import type { CameraViewProps } from './types';
+import { recordingType } from './recordingType';
 
 export { getPermission, requestPermission } from './permission';
 
@@ -19,11 +22,20 @@ function previewStream(container: View): MediaStream {
   return stream;
 }
 
-// expo-camera cannot record in a browser, so the preview stream (video only) goes through MediaRecorder.
-// The recording is handed back as a blob: address, which the file layer copies like any local file.
+// The recording as a file of the cache folder named with its container's extension: a blob: address has
+// none, and every upload and queued copy takes a file's type from its name.
+async function savedRecording(chunks: Blob[], type: { mimeType: string; extension: string }): Promise<{ uri: string }> {
+  const uri = `${OPFS_CACHE}recording-${crypto.randomUUID()}.${type.extension}`;
+  await writeBlob(uri, new Blob(chunks, { type: type.mimeType }));
+  return { uri };
+}
+
+// expo-camera cannot record in a browser, so the preview stream (video only) goes through MediaRecorder,
+// in a container whose type the uploads name.
 const browserRecorder: Recorder = {
   start(_camera, container, { maxDurationSeconds }) {
-    const recorder = new MediaRecorder(previewStream(container));
+    const type = recordingType((mimeType) => MediaRecorder.isTypeSupported(mimeType));
+    const recorder = new MediaRecorder(previewStream(container), type.mimeType ? { mimeType: type.mimeType } : undefined);
     const chunks: Blob[] = [];
     let limit: ReturnType<typeof setTimeout> | undefined;
     const stop = () => {
@@ -35,7 +47,7 @@ const browserRecorder: Recorder = {
       };
       recorder.onstop = () => {
         clearTimeout(limit);
-        resolve({ uri: URL.createObjectURL(new Blob(chunks, { type: recorder.mimeType })) });
+        savedRecording(chunks, type).then(resolve, reject);
       };
       recorder.onerror = () => {
         clearTimeout(limit);

@@ -1,6 +1,6 @@
 import { readBlob } from '@/platform/file-system/opfs';
 
-import type { ShareSheet } from './types';
+import { ShareCancelled, type ShareSheet } from './types';
 
 function fileNameOf(uri: string): string {
   const last = uri.startsWith('opfs:') ? uri.split('/').pop() : undefined;
@@ -31,8 +31,9 @@ export const shareSheet: ShareSheet = {
     try {
       await navigator.share({ files: [file], title });
     } catch (error) {
-      // Closing the sheet is the user's choice, as on a device, not a failure.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      // A sheet closed without a choice shared nothing: the caller must not count the file as sent.
+      if (error instanceof DOMException && error.name === 'AbortError') throw new ShareCancelled();
+      throw error;
     }
   },
 };

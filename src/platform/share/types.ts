@@ -9,6 +9,17 @@ export interface ShareOptions {
 export interface ShareSheet {
   /** Whether `shareFile` can work on this device. */
   available(): Promise<boolean>;
-  /** Offers a local file to the platform's share sheet; resolves once the sheet is dismissed. */
+  /**
+   * Offers a local file to the platform's share sheet; resolves once the sheet is dismissed, and rejects with
+   * `ShareCancelled` where the platform tells that it was closed without sharing.
+   */
   shareFile(uri: string, options: ShareOptions): Promise<void>;
+}
+
+/** The share sheet was closed without the file being shared. */
+export class ShareCancelled extends Error {
+  constructor() {
+    super('The share sheet was closed without sharing');
+    this.name = 'ShareCancelled';
+  }
 }

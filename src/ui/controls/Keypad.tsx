@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchKeys } from '@/platform/hardware-keys';
+import { digitsOnly } from '@/rules';
 
 import { useLayout } from '@/ui/layout';
 import { colors, fonts } from '@/ui/tokens';
@@ -26,6 +27,12 @@ const PHYSICAL_KEYS: ReadonlyMap<string, KeypadKey> = new Map([
   ['Escape', 'clear'],
 ]);
 
+/** A key's digit in any script (an Arabic keyboard types ٣ or ۳), or null for any other key. */
+function digitOf(name: string): KeypadDigit | null {
+  const digit = [...name].length === 1 ? digitsOnly(name) : '';
+  return digit === '' ? null : (digit as KeypadDigit);
+}
+
 /** The digits, back-space, delete and escape of a physical keyboard press the pad's keys while it takes presses. */
 function usePhysicalKeys(disabled: boolean, press: (name: KeypadKey) => void): void {
   const latest = useRef(press);
@@ -35,7 +42,7 @@ function usePhysicalKeys(disabled: boolean, press: (name: KeypadKey) => void): v
   useEffect(() => {
     if (disabled) return undefined;
     return watchKeys((name) => {
-      const key = /^[0-9]$/.test(name) ? (name as KeypadDigit) : PHYSICAL_KEYS.get(name);
+      const key = digitOf(name) ?? PHYSICAL_KEYS.get(name);
       if (key) latest.current(key);
     });
   }, [disabled]);

@@ -2,6 +2,7 @@
 export { Checklist } from './Checklist';
 export { type ChipOption, Chips, MultiChips } from './Chips';
 export { ErrorText, useErrorText } from './ErrorText';
+export { isTooLarge, NumberLimitText } from './NumberLimitText';
 export { failureText } from './failureText';
 export { Input, type InputProps } from './Input';
 export { Keypad } from './Keypad';

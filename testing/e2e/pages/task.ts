@@ -55,6 +55,22 @@ export class TaskPage {
     await this.page.getByTestId(`task.photo.${count - 1}`).waitFor();
   }
 
+  /**
+   * Opens the camera and records a clip until the form is back with it. A press before the preview runs
+   * records nothing, so the recording is tried again until it starts.
+   */
+  async recordVideo(): Promise<void> {
+    await this.page.getByTestId('task.camera').click();
+    const recording = this.page.getByTestId('proofCamera.recording');
+    for (let attempt = 0; attempt < 20 && !(await recording.isVisible()); attempt += 1) {
+      await this.page.getByTestId('proofCamera.record').click();
+      await this.page.waitForTimeout(500);
+    }
+    await this.page.getByTestId('proofCamera.stop').click();
+    await this.screen.waitFor();
+    await this.page.getByTestId('task.video').waitFor();
+  }
+
   /** Presses "Valider la tâche" and types the PIN on the keypad. */
   async validate(pin: string): Promise<void> {
     await this.validateButton.click();

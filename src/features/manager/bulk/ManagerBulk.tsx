@@ -6,7 +6,7 @@ import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatDay, isTranslationKey, spanOf, type Translator, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
-import { addDays, type LocalDate } from '@/rules';
+import { addDays, type LocalDate, westernDigits } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -241,7 +241,7 @@ function WhatCard({ form, catalog, week, onChange }: WhatCardProps) {
                   testID={`bulk.${field}`}
                   label={t(`bulk.${field}`)}
                   value={form[field]}
-                  onChangeText={(typed) => onChange({ [field]: typed })}
+                  onChangeText={(typed) => onChange({ [field]: westernDigits(typed) })}
                   keyboardType="numbers-and-punctuation"
                   maxLength={5}
                   style={styles.ltr}

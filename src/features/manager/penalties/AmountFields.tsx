@@ -1,11 +1,11 @@
 // The severity chips and the amount part that the confirmation and the new penalty share.
 import { formatDa } from '@/localisation';
-import { Chips, Input } from '@/ui/controls';
+import { Chips, Input, NumberLimitText } from '@/ui/controls';
 import { Body, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import type { SeverityLevel } from '../shell';
-import { digitsOnly } from '../team/teamModel';
 import { type AmountAsk, amountLabel } from './penaltyForm';
 
 interface AmountFieldsProps {
@@ -43,6 +43,7 @@ export function AmountFields({ graded, levels, levelId, onLevel, ask, typed, onT
           placeholder="DA"
         />
       ) : null}
+      {ask.kind === 'typed' ? <NumberLimitText typed={[typed]} /> : null}
     </>
   );
 }

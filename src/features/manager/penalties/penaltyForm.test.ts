@@ -50,6 +50,11 @@ describe('the amount a penalty asks', () => {
     expect(amountReady({ kind: 'typed', minAmountDa: null, maxAmountDa: null }, '')).toBe(false);
     expect(amountReady({ kind: 'level' }, '100')).toBe(false);
   });
+
+  it('refuses an amount past the exact integers, which would be sent changed', () => {
+    expect(amountReady({ kind: 'typed', minAmountDa: null, maxAmountDa: null }, '12345678901234567890')).toBe(false);
+    expect(amountReady({ kind: 'typed', minAmountDa: null, maxAmountDa: null }, '9007199254740991')).toBe(true);
+  });
 });
 
 describe('a new penalty', () => {

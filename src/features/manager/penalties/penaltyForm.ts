@@ -1,6 +1,6 @@
 // The amounts of the penalty scale and the bodies of a confirmation and of a new penalty, kept pure.
 import { formatDa, type Locale, translate } from '@/localisation';
-import type { LocalDate } from '@/rules';
+import { type LocalDate, readWhole } from '@/rules';
 
 import { reasonReady, sentReason } from '../reason';
 import { type PenaltyType, rateOn } from '../shell';
@@ -26,7 +26,7 @@ export function amountAsk(type: PenaltyType | null | undefined, levelId: string 
 }
 
 /** Whether the amount part is complete: the scale gives one, or some digits are typed (0 included). */
-export const amountReady = (ask: AmountAsk, typed: string) => ask.kind === 'scale' || (ask.kind === 'typed' && typed !== '');
+export const amountReady = (ask: AmountAsk, typed: string) => ask.kind === 'scale' || (ask.kind === 'typed' && typeof readWhole(typed) === 'number');
 
 /** The amount field's label: a plain one, or the range of the rate (shown, not enforced). */
 export function amountLabel(locale: Locale, ask: Extract<AmountAsk, { kind: 'typed' }>): string {
@@ -46,7 +46,8 @@ export function oneTapAmount(type: PenaltyType | null | undefined, day: LocalDat
 
 /** The severity and, when the scale gives none, the typed amount. */
 export function severityAndAmount(type: PenaltyType | null | undefined, levelId: string | null, ask: AmountAsk, typed: string) {
-  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' ? { amountDa: Number(typed) } : {}) };
+  const amountDa = readWhole(typed);
+  return { severityLevelId: isGraded(type) ? levelId : null, ...(ask.kind === 'typed' && typeof amountDa === 'number' ? { amountDa } : {}) };
 }
 
 export interface NewPenaltyForm {

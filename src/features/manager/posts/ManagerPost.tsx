@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import type { TranslationKey } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
-import { permissionKeys, permissionScopes } from '@/rules';
-import { Chips, ErrorText, Input, SectionTitle } from '@/ui/controls';
+import { digitsOnly, permissionKeys, permissionScopes } from '@/rules';
+import { Chips, ErrorText, Input, isTooLarge, NumberLimitText, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { segment } from '../reason';
 import { allowed, type Catalog, CATALOG_EVENTS, CATALOG_POLL_MS, type Post, type PostLevel, type PostRule, readCatalog, useBackTo } from '../shell';
-import { digitsOnly } from '../team/teamModel';
 import { type Change, useChange } from '../useChange';
 import { modulesAfter, moduleOn, payBody, payText, TABLET_MODULES } from './postModel';
 
@@ -99,11 +98,12 @@ function LevelCard({ level, profiles, change }: { level: PostLevel; profiles: Ca
         keyboardType="number-pad"
         placeholder="DA"
       />
+      <NumberLimitText typed={[pay]} />
       <Button
         testID={`manager.post.level.${level.id}.save`}
         variant="secondary"
         label={t('manager.save')}
-        disabled={change.running || pay === payText(level.defaultPayDa)}
+        disabled={change.running || pay === payText(level.defaultPayDa) || isTooLarge(pay)}
         onPress={() => change.run((client) => client.patch(path, payBody(pay)))}
         style={styles.start}
       />

@@ -1,4 +1,6 @@
 // What the post settings screen computes: which tablet modules are on, and the list a tap saves.
+import { readWhole } from '@/rules';
+
 import type { Post, TabletModule } from '../shell';
 
 /** The kiosk modules, always in this order. */
@@ -19,4 +21,7 @@ export function modulesAfter(post: Pick<Post, 'tabletModules'>, tapped: TabletMo
 export const payText = (amountDa: number | null) => (amountDa === null ? '' : String(amountDa));
 
 /** The body of a pay save: null for an emptied field, else the number. */
-export const payBody = (text: string) => ({ defaultPayDa: text === '' ? null : Number(text) });
+export const payBody = (text: string) => {
+  const amount = readWhole(text);
+  return { defaultPayDa: typeof amount === 'number' ? amount : null };
+};

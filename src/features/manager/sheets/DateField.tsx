@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { formatDay } from '@/localisation';
-import { addDays, type LocalDate } from '@/rules';
+import { addDays, type LocalDate, westernDigits } from '@/rules';
 import { Chips, Input } from '@/ui/controls';
 import { useT } from '@/ui/translation';
 
@@ -31,7 +31,7 @@ export function DateField({ label, value, onChange, today, optional = false, tes
       <Input
         label={label}
         value={value}
-        onChangeText={onChange}
+        onChangeText={(typed) => onChange(westernDigits(typed))}
         maxLength={10}
         placeholder={t('sheet.datePlaceholder')}
         keyboardType="numbers-and-punctuation"

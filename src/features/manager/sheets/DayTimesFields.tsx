@@ -4,6 +4,7 @@ import { weekdayLabel } from '@/localisation';
 import { Input } from '@/ui/controls';
 import { Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { westernDigits } from '@/rules';
 
 import { WEEK_FROM_MONDAY, type SetForm } from './fields';
 import type { SheetForm } from './sheetForm';
@@ -20,7 +21,7 @@ export function DayTimesFields({ form, setForm }: { form: SheetForm; setForm: Se
             <Input
               label={weekdayLabel(locale, day)}
               value={form.dayTimes[day] ?? ''}
-              onChangeText={(time) => setForm((current) => ({ ...current, dayTimes: { ...current.dayTimes, [day]: time } }))}
+              onChangeText={(typed) => setForm((current) => ({ ...current, dayTimes: { ...current.dayTimes, [day]: westernDigits(typed) } }))}
               placeholder="HH:MM"
               keyboardType="numbers-and-punctuation"
               maxLength={5}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { TaskMoment } from '@/rules';
+import { type TaskMoment, westernDigits } from '@/rules';
 import { Chips, Input, MultiChips } from '@/ui/controls';
 import { Body, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -27,7 +27,7 @@ export function MomentFields({ form, setForm, shiftTemplates, start = false }: M
     <Input
       label={label}
       value={form.time}
-      onChangeText={setField(setForm, 'time')}
+      onChangeText={(typed) => setField(setForm, 'time')(westernDigits(typed))}
       placeholder="HH:MM"
       keyboardType="numbers-and-punctuation"
       maxLength={5}

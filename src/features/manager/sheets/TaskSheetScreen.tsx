@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { allowed, fullName, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useRouteParams } from '@/platform/navigator';
-import { addDays } from '@/rules';
+import { addDays, westernDigits } from '@/rules';
 import { Chips, ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -170,7 +170,7 @@ export function TaskSheetScreen() {
             <Input
               label={t('sheet.quickTime')}
               value={quickTime}
-              onChangeText={setQuickTime}
+              onChangeText={(typed) => setQuickTime(westernDigits(typed))}
               placeholder="HH:MM"
               keyboardType="numbers-and-punctuation"
               maxLength={5}

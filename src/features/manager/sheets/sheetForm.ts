@@ -3,6 +3,7 @@
 import {
   hhmmToMinutes,
   minutesToHhmm,
+  readDecimal,
   type LocalDate,
   type MinuteOfDay,
   type TaskMoment,
@@ -167,10 +168,10 @@ const textOf = (value: number | string | null | undefined, fallback: string): st
 /** A stored date or instant cut to its day. */
 const dayOf = (value: string | null | undefined): string => (value ? value.slice(0, 10) : '');
 
-/** The number a text holds; null for the blank: empty, 0 or not a number. */
+/** The number a text holds (digits of any script, a decimal comma); null for the blank: empty, 0 or not a number. */
 function numberOf(text: string): number | null {
-  const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) || value === 0 ? null : value;
+  const value = readDecimal(text);
+  return typeof value === 'number' && value !== 0 ? value : null;
 }
 
 const wholeAtLeast = (text: string, least: number, blank: number): number => Math.max(least, Math.round(numberOf(text) ?? blank));

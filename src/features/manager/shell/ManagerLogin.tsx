@@ -12,6 +12,7 @@ import { Input } from '@/ui/controls';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { failureMessage } from './answers';
 import { FailureText } from './FailureText';
@@ -110,7 +111,7 @@ export function ManagerLogin() {
               label={t('manager.login.totp')}
             accessibilityLabel={t('manager.login.totp')}
               value={code}
-              onChangeText={(typed) => setCode(typed.replace(/\D/g, ''))}
+              onChangeText={(typed) => setCode(digitsOnly(typed))}
               keyboardType="number-pad"
               maxLength={CODE_LENGTH}
               autoComplete="one-time-code"

@@ -11,6 +11,7 @@ import { ErrorText, Input } from '@/ui/controls';
 import { Button, Card, Header, Page, Pill, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { NotFound } from '../NotFound';
 import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
@@ -19,7 +20,7 @@ import { PayCard } from './PayCard';
 import { PinCard } from './PinCard';
 import { IngredientsCard, PostsCard, RestDayCard, RightsCard } from './RecordCards';
 import { employeeSchema, pinAnswerSchema, type Employee } from './records';
-import { chosenPinUsable, digitsOnly, payRatesBody, withIngredientsRight } from './teamModel';
+import { chosenPinUsable, payRatesBody, withIngredientsRight } from './teamModel';
 import { useRecordAction, type RecordAction } from './useRecordAction';
 
 /** The screen of "/gerant/equipe/[id]": one employee's record and every change of it. */

@@ -4,16 +4,17 @@ import { StyleSheet } from 'react-native';
 import { useManager } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { useNavigation } from '@/platform/navigator';
-import { Chips, ErrorText, Input } from '@/ui/controls';
+import { Chips, ErrorText, Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import { allowed, readAnswer, useBackTo, useCatalog } from '../shell';
 import { PinCard } from './PinCard';
 import { useRestDayChips } from './RecordCards';
 import { createdEmployeeSchema, type CreatedEmployee } from './records';
-import { canCreate, digitsOnly, newEmployeeBody, type NewEmployeeForm } from './teamModel';
+import { canCreate, newEmployeeBody, type NewEmployeeForm } from './teamModel';
 
 const EMPTY: NewEmployeeForm = { firstName: '', lastName: '', phone: '', categoryId: null, levelId: null, restWeekday: null, pay: '' };
 
@@ -116,6 +117,7 @@ export function NewEmployee() {
               }}
             />
           ) : null}
+          {payAllowed ? <NumberLimitText typed={[pay]} /> : null}
         </Card>
         <ErrorText error={failure} />
         <TourTarget id="newEmployee.create">

@@ -1,11 +1,12 @@
 import { formatDa, formatDay } from '@/localisation';
-import { Input } from '@/ui/controls';
+import { Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Muted } from '@/ui/kit';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly } from '@/rules';
 
 import type { PayRate } from './records';
-import { ALL_SHIFTS, currentRate, digitsOnly, futureRates } from './teamModel';
+import { ALL_SHIFTS, amountsReadable, currentRate, futureRates } from './teamModel';
 
 interface PayCardProps {
   rates: readonly PayRate[];
@@ -44,7 +45,8 @@ export function PayCard({ rates, shiftTemplates, today, edits, onEdit, saving, o
         {futureRates(rates, today).map(({ rate, day }, index) => (
           <Muted key={`${index}-${day}`}>{t('manager.team.payFrom', { amount: formatDa(rate.amountDa), date: formatDay(locale, day) })}</Muted>
         ))}
-        {edits.size > 0 ? <Button label={t('manager.save')} loading={saving} onPress={onSave} testID="employee.pay.save" /> : null}
+        <NumberLimitText typed={edits.values()} />
+        {edits.size > 0 ? <Button label={t('manager.save')} loading={saving} onPress={onSave} disabled={!amountsReadable(edits.values())} testID="employee.pay.save" /> : null}
       </Card>
     </TourTarget>
   );

@@ -67,6 +67,20 @@ describe('the employee record', () => {
     expect(screen.getByTestId('employee.pay.shift-soir').props.value).toBe('3100');
   });
 
+  it('reads Arabic keyboards’ digits in the pay, and refuses with a text an amount past the exact integers', async () => {
+    await manager.open('/gerant/equipe', '/gerant/equipe/emp-amine');
+    const evening = await screen.findByTestId('employee.pay.shift-soir');
+    fireEvent.changeText(evening, '١٢345678901234567890');
+    expect(screen.getByTestId('employee.pay.shift-soir').props.value).toBe('12345678901234567890');
+    expect(screen.getByText(fr['error.NUMBER_TOO_LARGE'])).toBeTruthy();
+    expect(screen.getByTestId('employee.pay.save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('employee.pay.shift-soir'), '۳۱٠٠');
+    expect(screen.queryByText(fr['error.NUMBER_TOO_LARGE'])).toBeNull();
+    await press('employee.pay.save');
+    await manager.eventually(() => expect(screen.queryByTestId('employee.pay.save')).toBeNull());
+    expect(manager.calls('PUT', '/employees/emp-amine/pay-rates').map((call) => call.body)).toEqual([{ rates: [{ shiftTemplateId: 'shift-soir', amountDa: 3100 }] }]);
+  });
+
   it('changes the base profile, which reloads today’s rights, and sends the rest day', async () => {
     await manager.open('/gerant/equipe', '/gerant/equipe/emp-amine');
     expect(await screen.findByTestId('employee.right.timeclock.self')).toBeTruthy();

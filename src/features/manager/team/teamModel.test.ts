@@ -74,6 +74,10 @@ describe('the creation form', () => {
     ['names and a level', {}, true],
     ['a first name of spaces', { firstName: '   ' }, false],
     ['no level (the post changed)', { levelId: null }, false],
+    ['a first name of zero-width characters', { firstName: '\u200B\u200C\u200D' }, false],
+    ['a last name of direction marks and a byte-order mark', { lastName: '\u200E\uFEFF ' }, false],
+    ['a pay in Eastern Arabic digits', { pay: '۱۵۰۰' }, true],
+    ['a pay past the exact integers', { pay: '12345678901234567890' }, false],
   ])('can be sent with %s: %s', (_, changes, expected) => {
     expect(canCreate({ ...form, ...changes })).toBe(expected);
   });

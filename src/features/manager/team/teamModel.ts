@@ -1,5 +1,5 @@
 // The pure parts of the team screens: which rows a tab shows, the pay inputs and what each change sends.
-import type { LocalDate } from '@/rules';
+import { type LocalDate, readWhole, showsSomething } from '@/rules';
 
 import type { Employee, PayRate } from './records';
 
@@ -22,10 +22,6 @@ export function primaryQualification(employee: Pick<Employee, 'qualifications'>)
   return employee.qualifications.find((qualification) => qualification.isPrimary) ?? null;
 }
 
-/** Every character but the digits dropped, as typed into a number field. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
 const dayOf = (rate: PayRate): LocalDate => rate.effectiveFrom.slice(0, 10);
 
@@ -48,7 +44,7 @@ export function payRatesBody(edits: ReadonlyMap<string, string>) {
   return {
     rates: [...edits].map(([key, digits]) => ({
       shiftTemplateId: key === ALL_SHIFTS ? null : key,
-      amountDa: digits === '' ? null : Number(digits),
+      amountDa: wholeDinars(digits),
     })),
   };
 }
@@ -76,13 +72,25 @@ export interface NewEmployeeForm {
   pay: string;
 }
 
+/** A typed amount of whole dinars; null when blank. */
+function wholeDinars(typed: string): number | null {
+  const value = readWhole(typed);
+  return typeof value === 'number' ? value : null;
+}
+
+/** Whether every typed amount can be sent as it reads: none past the integers a number holds exactly. */
+export function amountsReadable(typed: Iterable<string>): boolean {
+  return [...typed].every((text) => typeof readWhole(text) !== 'string');
+}
+
 export function canCreate(form: NewEmployeeForm): boolean {
-  return form.firstName.trim() !== '' && form.lastName.trim() !== '' && form.categoryId !== null && form.levelId !== null;
+  return showsSomething(form.firstName) && showsSomething(form.lastName) && form.categoryId !== null && form.levelId !== null && amountsReadable([form.pay]);
 }
 
 /** The body of POST "/employees"; the pay goes only where the manager may set it and the input holds a number. */
 export function newEmployeeBody(form: NewEmployeeForm, locale: 'fr' | 'ar', payAllowed: boolean) {
   const phone = form.phone.trim();
+  const pay = wholeDinars(form.pay);
   return {
     firstName: form.firstName.trim(),
     lastName: form.lastName.trim(),
@@ -90,6 +98,6 @@ export function newEmployeeBody(form: NewEmployeeForm, locale: 'fr' | 'ar', payA
     locale,
     qualifications: [{ categoryId: form.categoryId, levelId: form.levelId, isPrimary: true }],
     restWeekday: form.restWeekday,
-    ...(payAllowed && form.pay !== '' ? { payPerShiftDa: Number(form.pay) } : {}),
+    ...(payAllowed && pay !== null ? { payPerShiftDa: pay } : {}),
   };
 }

@@ -7,17 +7,17 @@ import { unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
-import { type ChipOption, Chips, ErrorText, Input } from '@/ui/controls';
+import { type ChipOption, Chips, ErrorText, Input, NumberLimitText } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
+import { digitsOnly, westernDigits } from '@/rules';
 
 import { type Schedule, schedulePath, scheduleSchema } from '../planning/planning';
 import { LoadState, tabStyles } from '../shared/LoadState';
 import { useEstablishmentToday } from '../shared/today';
 import { OPTIONS_PATH, REQUESTS_PATH, type RequestOptions, requestOptionsSchema, STAFF_REQUEST_TYPES, type StaffRequestType } from './records';
 import {
-  digitsOnly,
   EMPTY_FORM,
   extraShiftDays,
   type RequestForm,
@@ -192,7 +192,7 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
             label={t('requests.startDate')}
             accessibilityLabel={t('requests.startDate')}
             value={form.startDate}
-            onChangeText={(startDate) => change({ startDate })}
+            onChangeText={(startDate) => change({ startDate: westernDigits(startDate) })}
             placeholder="2025-03-14"
             maxLength={10}
             autoCapitalize="none"
@@ -202,7 +202,7 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
             label={t('requests.endDate')}
             accessibilityLabel={t('requests.endDate')}
             value={form.endDate}
-            onChangeText={(endDate) => change({ endDate })}
+            onChangeText={(endDate) => change({ endDate: westernDigits(endDate) })}
             placeholder="2025-03-16"
             maxLength={10}
             autoCapitalize="none"
@@ -211,14 +211,17 @@ function TypeFields({ form, options, today, schedule, change }: TypeFieldsProps)
       );
     case 'ADVANCE':
       return (
-        <Input
-          testID="request.amount"
-          label={t('requests.amount')}
-          accessibilityLabel={t('requests.amount')}
-          value={form.amount}
-          onChangeText={(amount) => change({ amount: digitsOnly(amount) })}
-          keyboardType="number-pad"
-        />
+        <>
+          <Input
+            testID="request.amount"
+            label={t('requests.amount')}
+            accessibilityLabel={t('requests.amount')}
+            value={form.amount}
+            onChangeText={(amount) => change({ amount: digitsOnly(amount) })}
+            keyboardType="number-pad"
+          />
+          <NumberLimitText typed={[form.amount]} />
+        </>
       );
   }
 }

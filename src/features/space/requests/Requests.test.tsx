@@ -157,7 +157,9 @@ describe('the new-request form', () => {
     fireEvent.changeText(screen.getByTestId('request.startDate'), '2025-03-04');
     fireEvent.changeText(screen.getByTestId('request.endDate'), '2025-03-03');
     expect(screen.getByTestId('request.send')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('request.endDate'), '2025-03-04');
+    // Typed on an Arabic keyboard: its digits are digits.
+    fireEvent.changeText(screen.getByTestId('request.endDate'), '٢٠٢٥-۰۳-٠٤');
+    expect(screen.getByTestId('request.endDate').props.value).toBe('2025-03-04');
     fireEvent.changeText(screen.getByTestId('request.comment'), '  Rendez-vous  ');
     await send();
 

@@ -1,6 +1,7 @@
+import { digitsOnly } from '@/rules';
 import { translatorFor } from '@/localisation';
 
-import { digitsOnly, EMPTY_FORM, extraShiftDays, type RequestForm, requestBody } from './requestForm';
+import { EMPTY_FORM, extraShiftDays, type RequestForm, requestBody } from './requestForm';
 import { requestLabel } from './requestLabel';
 import type { StaffRequest } from './records';
 

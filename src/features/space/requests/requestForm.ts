@@ -1,5 +1,5 @@
 // The new-request form as plain data: its fields, and the body it sends once the chosen type is complete.
-import { addDays } from '@/rules';
+import { addDays, readWhole } from '@/rules';
 
 import type { StaffRequestType } from './records';
 
@@ -52,8 +52,6 @@ export function extraShiftDays(today: string): string[] {
 /** How far ahead a swap may choose among the employee's planned shifts. */
 export const SWAP_SCHEDULE_DAYS = 28;
 
-/** What may be typed as an amount: every character but a digit is dropped at once. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 const TYPED_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -77,9 +75,9 @@ export function requestBody(form: RequestForm): NewStaffRequest | null {
       return leaveTypeId && datesFit ? { type: 'LEAVE', leaveTypeId, startDate, endDate, ...comment } : null;
     }
     case 'ADVANCE': {
-      const amountDa = Number.parseInt(form.amount, 10);
-      // Beyond the exact whole numbers, the amount sent would not be the one typed.
-      return amountDa > 0 && Number.isSafeInteger(amountDa) ? { type: 'ADVANCE', amountDa, ...comment } : null;
+      // Beyond the exact whole numbers, the amount sent would not be the one typed: it reads as too large.
+      const amountDa = readWhole(form.amount);
+      return typeof amountDa === 'number' && amountDa > 0 ? { type: 'ADVANCE', amountDa, ...comment } : null;
     }
   }
 }

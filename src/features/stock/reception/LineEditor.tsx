@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { purchaseUnits, QuantityPad, shiftDay, type StockItem, type StockSupplier, unitLabel } from '@/features/kitchen';
 import { formatDay } from '@/localisation';
-import type { LocalDate } from '@/rules';
+import { decimalTyping, type LocalDate } from '@/rules';
 import { Chips, Input } from '@/ui/controls';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
@@ -48,6 +49,8 @@ interface LineEditorProps {
 
 /** One product received: quantity, best-before day, price, lot, temperature when needed, verdict and photo. */
 export function LineEditor({ ingredient, supplier, draft, today, onChange, onPhoto, onSave, onRemove, onBack }: LineEditorProps) {
+  // The price as typed, so that a decimal comma stays on screen while the line holds whole dinars.
+  const [priceText, setPriceText] = useState(draft.unitPriceDa === undefined ? '' : String(draft.unitPriceDa));
   const { t, locale, rtl } = useT();
   const { type } = useLayout();
   const change = (patch: Partial<ReceptionLine>) => onChange({ ...draft, ...patch });
@@ -86,9 +89,13 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
         </Card>
         <Input
           testID="reception.price"
-          value={draft.unitPriceDa === undefined ? '' : String(draft.unitPriceDa)}
-          onChangeText={(typed) => onChange(withPrice(draft, typed))}
-          keyboardType="number-pad"
+          value={priceText}
+          onChangeText={(typed) => {
+            const text = decimalTyping(typed);
+            setPriceText(text);
+            onChange(withPrice(draft, text));
+          }}
+          keyboardType="decimal-pad"
           maxLength={PRICE_MAX_LENGTH}
           placeholder={t('reception.price', { unit })}
           accessibilityLabel={t('reception.price', { unit })}

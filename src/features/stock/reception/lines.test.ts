@@ -76,9 +76,14 @@ describe('canSaveLine', () => {
 
 it.each([
   ['12a3 DA', 123],
+  ['١٢٣', 123],
+  // A decimal comma is read as the ingredient manager reads it: whole dinars, halves up.
+  ['12,50', 13],
+  ['12,4', 12],
   ['', undefined],
   ['abc', undefined],
-])('takes the digits of a typed price "%s"', (typed, price) => {
+  ['12345678901234567890', undefined],
+])('reads the typed price "%s"', (typed, price) => {
   expect(withPrice({ ingredientId: 'b', quantity: 1, expiresOn: TODAY, verdict: 'ACCEPTED', unitPriceDa: 9 }, typed).unitPriceDa).toBe(price);
 });
 

@@ -2,7 +2,7 @@
 // when a line may be kept and what of it is sent. Plain data in, plain data out.
 import { type ReceivableOrder, shiftDay, type StockItem, type StockSupplier, type StockView, type SupplierProduct } from '@/features/kitchen';
 import type { Locale } from '@/localisation';
-import type { LocalDate } from '@/rules';
+import { decimalTyping, type LocalDate, readWhole } from '@/rules';
 
 export const RECEPTION_VERDICTS = ['ACCEPTED', 'ACCEPTED_WITH_RESERVATION', 'REFUSED'] as const;
 export type ReceptionVerdict = (typeof RECEPTION_VERDICTS)[number];
@@ -126,10 +126,10 @@ export function savedLine({ lotNumber, reason, photoUri, ...line }: ReceptionLin
   return { ...line, ...(lot ? { lotNumber: lot } : {}), ...(why && needsReason(line) ? { reason: why } : {}), photoUri };
 }
 
-/** The line with the typed price: its digits only, whole dinars; no price when no digit is left. */
+/** The line with the typed price in whole dinars, a decimal comma read as one (halves up); no price when none reads. */
 export function withPrice({ unitPriceDa: _earlier, ...line }: ReceptionLine, typed: string): ReceptionLine {
-  const digits = typed.replace(/\D/g, '');
-  return digits ? { ...line, unitPriceDa: Number(digits) } : line;
+  const price = readWhole(decimalTyping(typed));
+  return typeof price === 'number' ? { ...line, unitPriceDa: price } : line;
 }
 
 /** "-0,5 °C" in French, "-0.5 °C" in Arabic. */

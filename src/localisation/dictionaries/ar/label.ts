@@ -6,4 +6,5 @@ export const texts: Translation<typeof fr> = {
   'label.expires': 'يُستهلك قبل {at}',
   'label.author': 'بواسطة {name}',
   'label.provisional': 'ملصق مؤقت: يُؤكَّد فور عودة الشبكة.',
+  'label.expiresWithServer': 'تاريخ انتهاء الصلاحية: يظهر على ملصق الخادم فور عودة الشبكة.',
 };
