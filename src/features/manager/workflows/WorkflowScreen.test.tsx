@@ -76,6 +76,20 @@ describe('a new workflow', () => {
 });
 
 describe('a stored workflow', () => {
+  it.each([
+    ['an unknown id', 'wf-inconnu'],
+    ['a stopped workflow', 'wf-reception'],
+  ])('shows %s as not found, with the way back', async (_case, id) => {
+    const stored = double.state.taskSetup.workflows.find((workflow) => workflow.id === id);
+    if (stored) stored.effectiveTo = todayOf(double.state);
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/taches', paths: [`/gerant/workflow?id=${id}`] });
+    expect(await screen.findByText(fr['error.NOT_FOUND'])).toBeOnTheScreen();
+    expect(screen.queryByTestId('workflow.header')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: fr['pin.back'] }));
+    expect(await landed()).toBe('/gerant/taches {}');
+  });
+
   it('lists its steps in order, moves one up, and opens the editor for a new step after the last', async () => {
     await open('/gerant/workflow?id=wf-reception');
     const steps = within(screen.getByTestId('workflow.steps'));
