@@ -70,7 +70,7 @@ export function CompletionCard({ completion, client, line, decide }: CompletionC
             maxLength={REFUSAL_REASON_MAX}
             testID="mreview.reason"
           />
-          {decide.reason.length >= REFUSAL_REASON_MAX ? <Muted testID="mreview.reasonMax">{t('manager.review.reasonMax', { max: REFUSAL_REASON_MAX })}</Muted> : null}
+          {decide.reason.length >= REFUSAL_REASON_MAX ? <Muted>{t('manager.review.reasonMax', { max: REFUSAL_REASON_MAX })}</Muted> : null}
           <Muted>{t('manager.review.refuseHint')}</Muted>
           <Button
             label={t('manager.review.refuseConfirm')}

@@ -78,10 +78,11 @@ describe('the manager’s task review', () => {
     fireEvent.press(card('completion-bac').getByTestId('mreview.refuse'));
     const field = card('completion-bac').getByTestId('mreview.reason');
     expect(field.props.maxLength).toBe(1000);
+    const capped = translate('fr', 'manager.review.reasonMax', { max: 1000 });
     fireEvent.changeText(field, 'x'.repeat(999));
-    expect(screen.queryByTestId('mreview.reasonMax')).toBeNull();
+    expect(screen.queryByText(capped)).toBeNull();
     fireEvent.changeText(field, 'x'.repeat(1000));
-    expect(card('completion-bac').getByText(translate('fr', 'manager.review.reasonMax', { max: 1000 }))).toBeOnTheScreen();
+    expect(card('completion-bac').getByText(capped)).toBeOnTheScreen();
     expect(card('completion-bac').getByTestId('mreview.refuseConfirm')).toBeEnabled();
   });
 

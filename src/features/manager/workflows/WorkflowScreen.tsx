@@ -127,6 +127,8 @@ export function WorkflowScreen() {
         setMessage(t('workflow.saved'));
       } else {
         const createdId = readSavedId(await client.post('/tasks/workflows', { ...body, effectiveFrom: today }));
+        // The route keeps this screen: its list must hold the new workflow before the id names it.
+        await workflows.reload();
         navigation.replace('/gerant/workflow', { id: createdId });
       }
     });
