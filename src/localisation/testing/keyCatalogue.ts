@@ -177,8 +177,8 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   ],
   [
     'manager.review.',
-    `acceptAll allGroups allShifts none late reference videos accept refuse reason refuseHint refuseConfirm
-     bulkDone`,
+    `acceptAll allGroups allShifts none late reference videos accept refuse reason reasonMax refuseHint
+     refuseConfirm bulkDone`,
   ],
   [
     'manager.devices.',
