@@ -253,7 +253,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   [
     'assign.',
     `mode.NONE mode.GROUP mode.EMPLOYEE mode.GROUP_PRESENT mode.ROTATION mode.EACH mode.WEEKLY_ROTATION
-     rotationHint people peopleHint mode.SAME_PERSON mode.AUTO group groupOptional anyGroup employee
+     rotationHint doer people peopleHint mode.SAME_PERSON mode.AUTO group groupOptional anyGroup employee
      hint.GROUP_PRESENT hint.ROTATION hint.SAME_PERSON hint.fallback assign clear title shift done bulkLine
      cancelBulk`,
   ],

@@ -186,6 +186,8 @@ describe('the full sheet', () => {
     const who = () => within(screen.getByTestId('sheet.who'));
     await waitFor(() => expect(who().getByText('Salle')).toBeOnTheScreen());
     expect(who().queryByText('Pâtisserie')).toBeNull();
+    // The people's chips follow the posts' under their own label.
+    expect(who().getByText(fr['assign.doer'])).toBeOnTheScreen();
 
     await pick('sheet.who', 'Cuisine');
     expect(who().getByText('Confirmé')).toBeOnTheScreen();
