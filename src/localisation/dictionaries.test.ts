@@ -13,9 +13,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1269 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1269);
-    expect(Object.keys(ar)).toHaveLength(1269);
+  it('hold 1270 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1270);
+    expect(Object.keys(ar)).toHaveLength(1270);
   });
 
   it('have a text for every failure code', () => {

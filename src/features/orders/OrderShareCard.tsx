@@ -83,7 +83,7 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
           />
         </View>
       ) : null}
-      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={order.number} onPress={onOpen} /> : null}
+      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={t('orders.open', { number: order.number })} onPress={onOpen} /> : null}
       <ErrorText error={failure} />
     </Card>
   );

@@ -59,10 +59,10 @@ describe('dictionaryFaults', () => {
 });
 
 describe('the key catalogue', () => {
-  it('holds 1269 distinct keys, 121 of them failure texts', () => {
+  it('holds 1270 distinct keys, 121 of them failure texts', () => {
     const keys = catalogueKeys();
-    expect(keys).toHaveLength(1269);
-    expect(new Set(keys).size).toBe(1269);
+    expect(keys).toHaveLength(1270);
+    expect(new Set(keys).size).toBe(1270);
     expect(ERROR_CODES).toHaveLength(118);
     expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(121);
   });
@@ -80,7 +80,7 @@ describe('the key catalogue', () => {
     ['requests', 27], ['validations', 4], ['tasks', 30], ['task', 27], ['video', 4], ['review', 9], ['handover', 6],
     ['receive', 12], ['prep', 56], ['label', 4], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],
     ['error', 121], ['manager', 353], ['biometric', 13], ['alert', 19], ['followUp', 6], ['sheet', 99],
-    ['workflow', 38], ['permission', 44], ['scope', 6], ['bulk', 61], ['assign', 28], ['orders', 49], ['ingredients', 54],
+    ['workflow', 38], ['permission', 44], ['scope', 6], ['bulk', 61], ['assign', 28], ['orders', 50], ['ingredients', 54],
   ])('family %s has %i keys', (family, count) => {
     expect(catalogueKeys().filter((key) => key.split('.')[0] === family)).toHaveLength(count);
   });

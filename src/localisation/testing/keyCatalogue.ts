@@ -262,7 +262,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
     `title new prepare empty status.PENDING status.SENT status.RECEIVED status.CANCELLED editorHint nothing
      noSupplier noSupplierHint stock target min supplier remove add search chooseSupplier otherSuppliers
      primary thisOrderOnly makePrimary becomesPrimary estimated delivery note validate pin pinCancel created
-     createdHint whatsapp pdf cancel confirmCancel recompute draftKept lines received createdBy message done
+     createdHint whatsapp pdf open cancel confirmCancel recompute draftKept lines received createdBy message done
      noPhone wa.SENT wa.DELIVERED wa.READ wa.FAILED`,
   ],
   [
