@@ -14,9 +14,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1275 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1275);
-    expect(Object.keys(ar)).toHaveLength(1275);
+  it('hold 1278 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1278);
+    expect(Object.keys(ar)).toHaveLength(1278);
   });
 
   it('have a text for every failure code', () => {

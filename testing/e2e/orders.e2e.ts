@@ -14,6 +14,38 @@ import { PinPage } from './pages/pin';
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
+/** Resolves once `check` holds, trying every 50 ms for 5 s at most. */
+async function waitFor(check: () => Promise<boolean>): Promise<void> {
+  for (let waited = 0; !(await check()); waited += 50) {
+    if (waited > 5000) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The left edge of `part` where it is drawn inside the first text that holds it. */
+function glyphLeft(page: Page, part: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      return range.getBoundingClientRect().left;
+    }
+    throw new Error(`No text holds ${wanted}`);
+  }, part);
+}
+
+/** The header's back button stands inside the page's centred column, as on every other screen. */
+async function assertHeaderInColumn(page: Page, screen: string): Promise<void> {
+  const column = await page.getByTestId(`${screen}.page.column`).boundingBox();
+  const back = await page.getByTestId(`${screen}.page.column`).getByTestId('header.back').boundingBox();
+  assert.ok(column && back, `${screen} has its header in the column`);
+  assert.ok(back.x >= column.x && back.x + back.width <= column.x + column.width, `${screen}'s back button within the column`);
+}
+
 describe('supplier orders', () => {
   const suite = kioskSuite();
 
@@ -112,9 +144,14 @@ describe('supplier orders', () => {
     await orders.card('order-laiterie-1').waitFor();
     await skipTour(page);
     await inspectScreen(page, 'orders-list.ar');
+    await page.getByTestId('topbar').waitFor();
+    await assertHeaderInColumn(page, 'orders.list');
+    // The facts line reads from the right: the order number first, then the delivery day.
+    assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التسليم')), 'the order number leads the line on the right');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
     await orders.detail.getByText('BC-0139').first().waitFor();
     await inspectScreen(page, 'orders-detail.ar');
+    await assertHeaderInColumn(page, 'orders.detail');
     await page.goto('/stock/commandes/nouvelle');
     await orders.editor.waitFor();
     await skipTour(page);

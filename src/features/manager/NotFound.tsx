@@ -1,4 +1,5 @@
 import { ApiError } from '@/foundation/http';
+import type { ErrorInfo } from '@/localisation';
 import { ErrorText } from '@/ui/controls';
 import { Header, Page, Screen } from '@/ui/kit';
 
@@ -6,6 +7,9 @@ import { Header, Page, Screen } from '@/ui/kit';
 export function isNotFound(error: unknown): boolean {
   return error instanceof ApiError && error.status === 404;
 }
+
+/** A record its screen's loaded list does not hold: read as the server's own not-found. */
+export const MISSING_RECORD: ErrorInfo = { code: 'NOT_FOUND' };
 
 /** What a screen shows for an id the server does not know: its failure, and no action. */
 export function NotFound({ title, error, onBack }: { title: string; error: unknown; onBack(): void }) {

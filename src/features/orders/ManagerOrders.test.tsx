@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { saveManagerSession } from '@/foundation/manager';
@@ -42,6 +42,9 @@ describe('the back office’s orders', () => {
     orderRightAt('GROUP');
     await openAsManager('/gerant/commandes');
     await screen.findByTestId('orders.card.order-laiterie-1');
+    // The back office's frame: the header in the page's column, no kiosk bar.
+    expect(within(screen.getByTestId('orders.list.page.column')).getByTestId('header.back')).toBeTruthy();
+    expect(screen.queryByTestId('topbar')).toBeNull();
     expect(screen.queryByTestId('orders.new')).toBeNull();
     fireEvent.press(screen.getByTestId('orders.card.order-laiterie-1.open'));
     await screen.findByText('Beurre doux');

@@ -7,12 +7,13 @@ import { formatDay } from '@/localisation';
 import { orderLineQuantityText } from '@/rules';
 import { formatQuantity } from '@/features/kitchen';
 import { ErrorText } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Screen, rowStyles } from '@/ui/kit';
+import { Body, Button, Card, Header, Muted, rowStyles } from '@/ui/kit';
 import { PinStep } from '@/ui/pin';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { orderActive } from './draftRules';
+import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import { promptError } from './promptError';
 import type { OrderBackend, SupplierOrder, SupplierOrderLine } from './records';
@@ -78,9 +79,8 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
 
   const subtitle = order ? [formatDay(locale, order.date.slice(0, 10)), order.createdBy ? t('orders.createdBy', { name: order.createdBy }) : null].filter(Boolean).join(' · ') : undefined;
   return (
-    <Screen testID="orders.detail">
+    <OrderScreen testID="orders.detail">
       <Header title={order?.number ?? ''} subtitle={subtitle} onBack={onBack} />
-      <Page>
         <ErrorText error={failure} />
         {order ? (
           <>
@@ -99,8 +99,7 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
             ) : null}
           </>
         ) : null}
-      </Page>
-    </Screen>
+    </OrderScreen>
   );
 
 }

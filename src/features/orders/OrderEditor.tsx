@@ -6,7 +6,7 @@ import { heldFailure, NetworkError } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useErrorText } from '@/ui/controls';
-import { Body, Button, Header, Muted, Page, Screen, Title } from '@/ui/kit';
+import { Body, Button, Header, Muted, Title } from '@/ui/kit';
 import { PinStep } from '@/ui/pin';
 import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
@@ -14,6 +14,7 @@ import { useT } from '@/ui/translation';
 
 import { DraftGroupCard, type DraftLineActions } from './DraftGroupCard';
 import { addLine, changeQuantity, changeSupplier, createBody, draftReady, groupDraft, removeLine } from './draftRules';
+import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import { ProductSearch } from './ProductSearch';
 import { promptError } from './promptError';
@@ -55,13 +56,11 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
 
   if (!proposal || !draft) {
     return (
-      <Screen testID="orders.editor.loading">
+      <OrderScreen testID="orders.editor.loading">
         <Header title={t('orders.prepare')} onBack={onBack} />
-        <Page>
-          {shownError}
-          {failure ? <Button testID="orders.recompute" variant="secondary" label={t('orders.recompute')} onPress={() => void refresh()} loading={busy} disabled={busy} /> : null}
-        </Page>
-      </Screen>
+        {shownError}
+        {failure ? <Button testID="orders.recompute" variant="secondary" label={t('orders.recompute')} onPress={() => void refresh()} loading={busy} disabled={busy} /> : null}
+      </OrderScreen>
     );
   }
 
@@ -91,16 +90,14 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
     const replace = (changed: SupplierOrder) =>
       setMode({ kind: 'created', orders: mode.orders.map((order) => (order.id === changed.id ? changed : order)) });
     return (
-      <Screen testID="orders.created">
-        <Page>
-          <Title>{t('orders.created')}</Title>
-          <Muted>{t('orders.createdHint')}</Muted>
-          {mode.orders.map((order) => (
-            <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} />
-          ))}
-          <Button testID="orders.done" label={t('orders.done')} onPress={onBack} />
-        </Page>
-      </Screen>
+      <OrderScreen testID="orders.created">
+        <Title>{t('orders.created')}</Title>
+        <Muted>{t('orders.createdHint')}</Muted>
+        {mode.orders.map((order) => (
+          <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} />
+        ))}
+        <Button testID="orders.done" label={t('orders.done')} onPress={onBack} />
+      </OrderScreen>
     );
   }
 
@@ -161,12 +158,11 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
   };
 
   return (
-    <Screen testID="orders.editor">
+    <OrderScreen testID="orders.editor">
       <Header title={t('orders.prepare')} subtitle={formatDay(locale, proposal.date)} onBack={onBack}>
         <Button testID="orders.recompute" variant="ghost" label={t('orders.recompute')} onPress={() => void refresh()} disabled={busy} />
         {tour ? <HelpButton onPress={startTour} /> : null}
       </Header>
-      <Page>
         <Muted>{t(draft.lines.length > 0 ? 'orders.editorHint' : 'orders.nothing')}</Muted>
         {groups.map((group, index) => (
           <TourTarget key={group.supplier?.id ?? ''} id={index === 0 ? 'orders.firstGroup' : undefined}>
@@ -193,8 +189,7 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
             loading={busy}
           />
         </TourTarget>
-      </Page>
-    </Screen>
+    </OrderScreen>
   );
 }
 

@@ -4,10 +4,11 @@ import { heldFailure } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useScreenFocused } from '@/platform/navigator';
 import { ErrorText } from '@/ui/controls';
-import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
+import { Button, Header, Muted } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
+import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import type { OrderBackend, SupplierOrder, SupplierOrderStatus } from './records';
 
@@ -56,11 +57,10 @@ export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: Or
   const replace = (changed: SupplierOrder) => setOrders((list) => list?.map((order) => (order.id === changed.id ? changed : order)) ?? list);
 
   return (
-    <Screen testID="orders.list">
+    <OrderScreen testID="orders.list">
       <Header title={t('orders.title')} onBack={onBack}>
         {tour ? <HelpButton onPress={startTour} /> : null}
       </Header>
-      <Page>
         {canOrder ? (
           <TourTarget id="orders.new">
             <Button testID="orders.new" label={t('orders.new')} onPress={onNew} />
@@ -71,7 +71,6 @@ export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: Or
         {sortedOrders(orders ?? []).map((order) => (
           <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} onOpen={() => onOpen(order.id)} />
         ))}
-      </Page>
-    </Screen>
+    </OrderScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
 import { fr, translatorFor } from '@/localisation';
@@ -31,6 +31,28 @@ async function storeEmptyDraft(inventoryId: string) {
   const file: OrderDraftFile = { draft: { ...draftFromProposal(proposal, 'kept', inventoryId), lines: [] }, proposal };
   await kiosk.platform.fileSystem.writeText(draftFile(), JSON.stringify(file));
 }
+
+describe('the frame of the order screens', () => {
+  it.each([
+    ['list', '/stock/commandes', 'orders.list'],
+    ['order', '/stock/commandes/order-laiterie-1', 'orders.detail'],
+    ['editor', '/stock/commandes/nouvelle', 'orders.editor'],
+  ])('puts the kiosk’s top bar over the %s and its header in the page’s column', async (_screen, path, testID) => {
+    await kiosk.open([path]);
+    const column = await screen.findByTestId(`${testID}.page.column`);
+    expect(within(column).getByTestId('header.back')).toBeTruthy();
+    expect(within(screen.getByTestId(testID)).getByTestId('topbar')).toBeTruthy();
+  });
+
+  it('says on the order number’s button that it opens the order', async () => {
+    await kiosk.open(['/stock/commandes']);
+    const open = await screen.findByTestId('orders.card.order-laiterie-1.open');
+    const { number } = double.state.ordering.orders.find((order) => order.id === 'order-laiterie-1')!;
+    expect(open).toHaveAccessibleName(t('orders.open', { number }));
+    fireEvent.press(open);
+    expect(await screen.findByTestId('orders.detail')).toBeTruthy();
+  });
+});
 
 describe('the order list', () => {
   it('shows the orders to send first, then those sent, then the others, each with its status', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isolated, startAligned } from '@/features/stock/startAligned';
 import { heldFailure } from '@/foundation/http';
 import { formatDay, formatDa } from '@/localisation';
 import { ErrorText } from '@/ui/controls';
@@ -23,13 +24,13 @@ interface OrderShareCardProps {
 
 /** One order at a glance, with its two ways of reaching the supplier while it is still active. */
 export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
-  const { t, locale } = useT();
+  const { t, locale, rtl } = useT();
   const tools = useOrderTools();
   const [running, setRunning] = useState<SendKind | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
   const active = orderActive(order.status);
   const facts = [
-    order.number,
+    isolated(order.number, rtl),
     order.deliveryDate ? t('orders.delivery', { day: formatDay(locale, order.deliveryDate) }) : null,
     t('orders.lines', { count: order.lines.length }),
   ].filter((fact): fact is string => fact !== null);
@@ -53,7 +54,8 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
       <View style={[styles.head, rowStyles.wrap]}>
         <View style={rowStyles.text}>
           <Body style={styles.name}>{order.supplier.name}</Body>
-          <Muted>{facts.join(' · ')}</Muted>
+          {/* Led by the Latin order number, the line still reads from the screen's start. */}
+          <Muted>{startAligned(facts.join(' · '), rtl)}</Muted>
         </View>
         <View style={styles.pills}>
           <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
@@ -83,7 +85,7 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
           />
         </View>
       ) : null}
-      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={order.number} onPress={onOpen} /> : null}
+      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={t('orders.open', { number: order.number })} onPress={onOpen} /> : null}
       <ErrorText error={failure} />
     </Card>
   );

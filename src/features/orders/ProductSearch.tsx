@@ -1,9 +1,10 @@
 import { lower } from '@/platform/text';
 import { Input, ListRow } from '@/ui/controls';
-import { Header, Page, Screen } from '@/ui/kit';
+import { Header } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { useStockLine } from './DraftGroupCard';
+import { OrderScreen } from './OrderScreen';
 import type { OrderDraft, OrderProposal, OrderProposalItem } from './records';
 
 /** The products of the proposal not yet in the draft whose name holds the search text. */
@@ -27,14 +28,12 @@ export function ProductSearch({ proposal, draft, search, onSearch, onAdd, onBack
   const { t } = useT();
   const stockLine = useStockLine();
   return (
-    <Screen testID="orders.addProduct">
+    <OrderScreen testID="orders.addProduct">
       <Header title={t('orders.add')} onBack={onBack} />
-      <Page>
         <Input testID="orders.search" accessibilityLabel={t('orders.search')} placeholder={t('orders.search')} value={search} onChangeText={onSearch} autoFocus />
         {productsToAdd(proposal, draft, search).map((item) => (
           <ListRow key={item.ingredientId} testID={`orders.product.${item.ingredientId}`} title={item.name} subtitle={stockLine(item)} onPress={() => onAdd(item)} />
         ))}
-      </Page>
-    </Screen>
+    </OrderScreen>
   );
 }

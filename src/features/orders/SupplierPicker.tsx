@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { formatQuantity } from '@/features/kitchen';
 import { formatAmount } from '@/localisation';
 import { ListRow, SectionTitle } from '@/ui/controls';
-import { Button, Header, Page, Pill, Screen } from '@/ui/kit';
+import { Button, Header, Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { supplierChoices } from './draftRules';
+import { OrderScreen } from './OrderScreen';
 import type { OrderProposal, OrderProposalItem, SupplierChoice } from './records';
 
 interface SupplierPickerProps {
@@ -25,9 +26,8 @@ export function SupplierPicker({ proposal, item, currentSupplierId, makePrimary,
   const { t, locale } = useT();
   const choices = supplierChoices(proposal, item, locale);
   return (
-    <Screen testID="orders.supplierPicker">
+    <OrderScreen testID="orders.supplierPicker">
       <Header title={t('orders.chooseSupplier', { name: item.name })} onBack={onBack} />
-      <Page>
         <View style={styles.toggle}>
           <Button testID="orders.thisOrderOnly" style={styles.grow} variant={makePrimary ? 'secondary' : 'primary'} label={t('orders.thisOrderOnly')} onPress={() => onMakePrimary(false)} />
           <Button testID="orders.makePrimary" style={styles.grow} variant={makePrimary ? 'primary' : 'secondary'} label={t('orders.makePrimary')} onPress={() => onMakePrimary(true)} />
@@ -42,8 +42,7 @@ export function SupplierPicker({ proposal, item, currentSupplierId, makePrimary,
             </Fragment>
           );
         })}
-      </Page>
-    </Screen>
+    </OrderScreen>
   );
 }
 

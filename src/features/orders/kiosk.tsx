@@ -1,6 +1,7 @@
 // The kiosk's order routes: the shared screens over the device API, signed with the employee's PIN.
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
+import { TopBar } from '@/features/home';
 import { useDevice } from '@/foundation/device';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 
@@ -9,6 +10,7 @@ import { useBackTo } from './backTo';
 import { OrderDetail } from './OrderDetail';
 import { OrderEditor } from './OrderEditor';
 import { OrderList } from './OrderList';
+import { OrderTopBar } from './OrderScreen';
 import type { OrderBackend } from './records';
 
 /** The kiosk's draft file: one per tablet. */
@@ -25,20 +27,27 @@ function useKioskOrders(): { backend: OrderBackend | null; canOrder: boolean } {
   return { backend, canOrder: info?.canValidate !== false };
 }
 
+/** The kiosk's top bar over each order screen, as over the stock home they are reached from. */
+function KioskFrame({ children }: { children: ReactNode }) {
+  return <OrderTopBar bar={<TopBar />}>{children}</OrderTopBar>;
+}
+
 export function DeviceOrders() {
   const { backend, canOrder } = useKioskOrders();
   const navigation = useNavigation();
   const back = useBackTo('/stock');
   if (!backend) return null;
   return (
-    <OrderList
-      backend={backend}
-      canOrder={canOrder}
-      onBack={back}
-      onNew={() => navigation.push('/stock/commandes/nouvelle')}
-      onOpen={(id) => navigation.push('/stock/commandes/[id]', { id })}
-      tour="orders"
-    />
+    <KioskFrame>
+      <OrderList
+        backend={backend}
+        canOrder={canOrder}
+        onBack={back}
+        onNew={() => navigation.push('/stock/commandes/nouvelle')}
+        onOpen={(id) => navigation.push('/stock/commandes/[id]', { id })}
+        tour="orders"
+      />
+    </KioskFrame>
   );
 }
 
@@ -47,7 +56,11 @@ export function DeviceOrder() {
   const { id } = useRouteParams();
   const back = useBackTo('/stock/commandes');
   if (!backend || !id) return null;
-  return <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={back} />;
+  return (
+    <KioskFrame>
+      <OrderDetail backend={backend} id={id} canOrder={canOrder} onBack={back} />
+    </KioskFrame>
+  );
 }
 
 export function NewDeviceOrder() {
@@ -55,5 +68,9 @@ export function NewDeviceOrder() {
   const { inventoryId } = useRouteParams();
   const back = useBackTo('/stock/commandes');
   if (!backend) return null;
-  return <OrderEditor backend={backend} draftKey={KIOSK_DRAFT_KEY} inventoryId={inventoryId || undefined} onBack={back} tour="order-new" />;
+  return (
+    <KioskFrame>
+      <OrderEditor backend={backend} draftKey={KIOSK_DRAFT_KEY} inventoryId={inventoryId || undefined} onBack={back} tour="order-new" />
+    </KioskFrame>
+  );
 }

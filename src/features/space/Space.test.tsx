@@ -300,16 +300,17 @@ describe('the penalties', () => {
 });
 
 describe('the training tab', () => {
-  it('ends the turn before opening another screen for its tour', async () => {
+  it('opens another screen for its tour on top of the space, the turn going on', async () => {
     await kiosk.open('/space');
     await kiosk.chooseTab('formation');
     await waitFor(() => expect(screen.getByTestId('formation.tour.tasks.open')).toBeTruthy());
+    const flow = kiosk.session.getFlow();
     fireEvent.press(screen.getByTestId('formation.tour.tasks.open'));
     expect(await landed()).toBe('/tasks {}');
-    expect(kiosk.session.getFlow()).toBeNull();
+    expect(kiosk.session.getFlow()).toBe(flow);
     expect(kiosk.tours().getSnapshot().requested).toBe('tasks');
     await kiosk.back();
-    expect(await landed()).toBe('/ {}');
+    expect(screen.getByTestId('space')).toBeTruthy();
   });
 
   it('goes home for the home’s tour, ending the turn', async () => {

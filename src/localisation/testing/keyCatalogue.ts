@@ -177,8 +177,8 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   ],
   [
     'manager.review.',
-    `acceptAll allGroups allShifts none late reference videos accept refuse reason refuseHint refuseConfirm
-     bulkDone`,
+    `acceptAll allGroups allShifts none late reference videos accept refuse reason reasonMax refuseHint
+     refuseConfirm bulkDone`,
   ],
   [
     'manager.devices.',
@@ -253,7 +253,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
   [
     'assign.',
     `mode.NONE mode.GROUP mode.EMPLOYEE mode.GROUP_PRESENT mode.ROTATION mode.EACH mode.WEEKLY_ROTATION
-     rotationHint people peopleHint mode.SAME_PERSON mode.AUTO group groupOptional anyGroup employee
+     rotationHint doer people peopleHint mode.SAME_PERSON mode.AUTO group groupOptional anyGroup employee
      hint.GROUP_PRESENT hint.ROTATION hint.SAME_PERSON hint.fallback assign clear title shift done bulkLine
      cancelBulk`,
   ],
@@ -262,7 +262,7 @@ const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])
     `title new prepare empty status.PENDING status.SENT status.RECEIVED status.CANCELLED editorHint nothing
      noSupplier noSupplierHint stock target min supplier remove add search chooseSupplier otherSuppliers
      primary thisOrderOnly makePrimary becomesPrimary estimated delivery note validate pin pinCancel created
-     createdHint whatsapp pdf cancel confirmCancel recompute draftKept lines received createdBy message done
+     createdHint whatsapp pdf open cancel confirmCancel recompute draftKept lines received createdBy message done
      noPhone wa.SENT wa.DELIVERED wa.READ wa.FAILED`,
   ],
   [

@@ -44,8 +44,8 @@ function catalog(ctx: RequestContext, manager: ManagerFixture): unknown {
     categories: ctx.state.posts.map((post) => ({
       id: post.id,
       name: post.name,
-      archivedAt: null,
-      levels: (seeded.postLevels[post.id] ?? []).map(archivable),
+      archivedAt: post.archivedAt ?? null,
+      levels: (seeded.postLevels[post.id] ?? []).map((level) => ({ ...level, archivedAt: level.archivedAt ?? null })),
       clockZone: post.clockZoneRule,
       ...postSettingsOf(ctx.state.people, post),
     })),

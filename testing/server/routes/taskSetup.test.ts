@@ -29,8 +29,8 @@ describe('task sheets', () => {
     }
     const after = await templates();
     const terrasse = after.find((sheet) => sheet.id === 'tpl-terrasse');
-    // A stored sheet of several photos without a minimum is sent back with the least minimum, not with an invented one.
-    expect(terrasse).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], minPhotos: 1, dayTimes: [{ weekday: 5, minute: 840 }] });
+    // A stored sheet of several photos without a minimum is sent back with a new sheet's minimum.
+    expect(terrasse).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], minPhotos: 2, dayTimes: [{ weekday: 5, minute: 840 }] });
     expect(after.find((sheet) => sheet.id === 'tpl-hotte')).toMatchObject({ proof: 'VIDEO', maxVideoSeconds: 30, rule: { mode: 'EMPLOYEE', employeeId: 'emp-amine' } });
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { SESSION_KEY } from '@/foundation/manager';
 import { landed } from '@/foundation/screenHarness.testing';
 import { errorMessage, fr } from '@/localisation';
 import { pairingLink } from '@/rules';
@@ -176,7 +177,7 @@ describe('a new device', () => {
 describe('the employee space on this phone', () => {
   const longName = 'Abdelkader-Mohamed-Seghir';
 
-  it('makes a personal phone for the employee, pairs this phone with it and signs the manager out', async () => {
+  it('makes a personal phone for the employee, pairs this phone with it and keeps the manager signed in', async () => {
     const staff = double.state.team.staff.find((record) => record.id === 'emp-yasmine');
     if (staff) staff.lastName = longName.repeat(4);
     await screens.storeSession();
@@ -192,7 +193,10 @@ describe('the employee space on this phone', () => {
     expect(body.name).toBe(`Téléphone de Yasmine ${longName.repeat(4)}`.slice(0, 80));
     expect(body).toMatchObject({ kind: 'PERSONAL_PHONE', ownerEmployeeId: 'emp-yasmine' });
     expect(screens.link.getSnapshot().status).toBe('ready');
-    await waitFor(() => expect(screens.manager().getSnapshot().status).toBe('signedOut'));
+    // Once everything the press started has landed, the manager session is still there to lead back.
+    await screens.settle();
+    expect(screens.manager().getSnapshot().status).toBe('signedIn');
+    expect(await screens.platform.secureStore.getItem(SESSION_KEY)).not.toBeNull();
   });
 
   it('asks the same device for a new code when a pairing failed, rather than making a second one', async () => {

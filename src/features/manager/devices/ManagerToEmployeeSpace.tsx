@@ -16,7 +16,7 @@ import { createdDeviceSchema, pairingTicketSchema } from './records';
 
 export function ManagerToEmployeeSpace() {
   const { t } = useT();
-  const { session, logout } = useManager();
+  const { session } = useManager();
   const { pair } = useDevice();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
@@ -41,10 +41,8 @@ export function ManagerToEmployeeSpace() {
         code = answer.pairingCode;
       }
       await pair({ apiUrl: session.apiUrl, code });
+      // The manager stays signed in: the kiosk home's manager entry leads back to the back office.
       navigation.replace('/');
-      // The phone is the employee's now: the manager's session does not stay on it. Signed out once away from
-      // the back office, whose guard would otherwise open the sign-in.
-      await logout();
     });
 
   return (

@@ -47,9 +47,7 @@ export function weekStartsOnOf(settings: unknown): Weekday {
   const entry: unknown = settings.find((candidate: unknown) => {
     return typeof candidate === 'object' && candidate !== null && (candidate as { key?: unknown }).key === 'schedule.weekStartsOn';
   });
-  const raw = (entry as { value?: unknown } | undefined)?.value;
-  // A numeric text counts too.
-  return weekStartsOnValue(typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw);
+  return weekStartsOnValue((entry as { value?: unknown } | undefined)?.value);
 }
 
 /** The seven weekdays in display order, from the week's first day. */

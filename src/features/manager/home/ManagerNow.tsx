@@ -1,6 +1,6 @@
 // The manager's home "Maintenant": the dashboard of the moment, the tiles the role may use, the restaurant
 // switch, the live state, and the buttons for the staff space, the fingerprint unlock and sign-out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
@@ -9,9 +9,9 @@ import { useRaise } from '@/foundation/employee/raise';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
-import { FailureText, useCatalog } from '@/features/manager/shell';
+import { FailureText, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
 import { formatAmount } from '@/localisation';
-import { useNavigation, useScreenFocused } from '@/platform/navigator';
+import { useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Chips } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Pill, Screen, useStartAligned } from '@/ui/kit';
@@ -30,16 +30,6 @@ const POLL_MS = 60_000;
 
 const loadDashboard: ManagerLoader<DashboardNow> = async (client) => readDashboard(await client.get('/dashboard/now'));
 const loadAlertCount: ManagerLoader<AlertList> = async (client) => readAlertList(await client.get('/alerts', { limit: '1' }));
-
-/** Runs `reload` each time the screen gains the focus again after losing it. */
-function useReloadOnRefocus(reload: () => Promise<void>): void {
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current) void reload();
-    wasFocused.current = focused;
-  }, [focused, reload]);
-}
 
 export function ManagerNow() {
   const { t, locale } = useT();

@@ -16,13 +16,17 @@ interface AmountFieldsProps {
   ask: AmountAsk;
   typed: string;
   onTyped(digits: string): void;
-  /** Shows the scale amount as a line; the confirmation says it on its button instead. */
-  showScale: boolean;
+  /**
+   * Shows what the rate says: its scale amount as a line, its range in the amount's label. The confirmation
+   * says the amount on its button instead and labels the field plainly.
+   */
+  showRate: boolean;
   testID: string;
 }
 
-export function AmountFields({ graded, levels, levelId, onLevel, ask, typed, onTyped, showScale, testID }: AmountFieldsProps) {
+export function AmountFields({ graded, levels, levelId, onLevel, ask, typed, onTyped, showRate, testID }: AmountFieldsProps) {
   const { t, locale } = useT();
+  const label = ask.kind === 'typed' && showRate ? amountLabel(locale, ask) : t('manager.penalties.amount');
   return (
     <>
       {graded ? (
@@ -31,12 +35,12 @@ export function AmountFields({ graded, levels, levelId, onLevel, ask, typed, onT
           <Chips options={levels.map((level) => ({ value: level.id, label: level.name }))} value={levelId} onChange={onLevel} />
         </>
       ) : null}
-      {ask.kind === 'scale' && showScale ? <Body>{t('manager.penalties.amountFixed', { amount: formatDa(ask.amountDa) })}</Body> : null}
+      {ask.kind === 'scale' && showRate ? <Body>{t('manager.penalties.amountFixed', { amount: formatDa(ask.amountDa) })}</Body> : null}
       {ask.kind === 'typed' ? (
         <Input
           testID={`${testID}.amount`}
-          label={amountLabel(locale, ask)}
-          accessibilityLabel={amountLabel(locale, ask)}
+          label={label}
+          accessibilityLabel={label}
           value={typed}
           onChangeText={(text) => onTyped(digitsOnly(text))}
           keyboardType="number-pad"

@@ -38,7 +38,7 @@ export function ConfirmForm({ type, levels, day, busy, onSubmit, testID }: Confi
         ask={ask}
         typed={typed}
         onTyped={setTyped}
-        showScale={false}
+        showRate={false}
         testID={testID}
       />
       <Button

@@ -61,6 +61,14 @@ describe('ManagerPenalties', () => {
     expect(posted('/confirm')).toEqual([['/penalties/pm-absence/confirm', { severityLevelId: null, amountDa: 0 }]]);
   });
 
+  it('labels the confirmation’s amount plainly, even for a rate with a range', async () => {
+    double.state.people.penalties.find((penalty) => penalty.id === 'pm-absence')!.penaltyTypeId = 'pen-casse';
+    await showPenalties();
+    fireEvent.press(card('pm-absence').getByText(fr['manager.penalties.confirmChoose']));
+    expect(card('pm-absence').getByText(fr['manager.penalties.amount'])).toBeOnTheScreen();
+    expect(card('pm-absence').queryByText(/^Montant, de/)).toBeNull();
+  });
+
   it('shows a failed one-tap confirmation under its card', async () => {
     double.faults.add({ path: '/penalties/pm-absence/confirm', action: { type: 'respond', status: 409, body: { error: 'ALREADY_DECIDED' } } });
     await showPenalties();

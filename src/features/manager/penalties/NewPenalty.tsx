@@ -102,7 +102,7 @@ export function NewPenalty() {
                 ask={ask}
                 typed={typed}
                 onTyped={setTyped}
-                showScale
+                showRate
                 testID="manager.penaltyNew"
               />
             ) : null}

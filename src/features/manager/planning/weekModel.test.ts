@@ -29,7 +29,11 @@ describe('the week shown', () => {
     [[{ key: 'schedule.weekStartsOn', value: 9 }], 0],
     [[{ key: 'schedule.weekStartsOn', value: -1 }], 0],
     [[{ key: 'schedule.weekStartsOn', value: 2.5 }], 0],
-    [[{ key: 'schedule.weekStartsOn', value: '1' }], 0],
+    // A numeric text reads as its number, as on the group template and the sales screens.
+    [[{ key: 'schedule.weekStartsOn', value: '1' }], 1],
+    [[{ key: 'schedule.weekStartsOn', value: ' 6 ' }], 6],
+    [[{ key: 'schedule.weekStartsOn', value: '' }], 0],
+    [[{ key: 'schedule.weekStartsOn', value: '7' }], 0],
   ])('a week start setting of %j reads as %p', (settings, weekday) => {
     expect(weekStartsOnOf(settings)).toBe(weekday);
   });

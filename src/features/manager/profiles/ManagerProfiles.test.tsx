@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { Landing } from '@/foundation/screenHarness.testing';
 import { fr, translate } from '@/localisation';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
+import { managerRoutes } from '../managerRoutes.testing';
 import { createManagerScreens } from '../shell/managerScreens.testing';
 import { ManagerProfile } from './ManagerProfile';
 import { ManagerProfiles } from './ManagerProfiles';
@@ -12,7 +12,7 @@ import { newProfileBody } from './records';
 const double = serverDoubleForTests();
 const screens = eachTest(() => createManagerScreens(double));
 
-const ROUTES = { 'gerant/index': Landing, 'gerant/profils/index': ManagerProfiles, 'gerant/profils/[id]': ManagerProfile };
+const ROUTES = managerRoutes({ 'gerant/profils/index': ManagerProfiles, 'gerant/profils/[id]': ManagerProfile });
 const right = (key: string) => within(screen.getByTestId(`manager.profile.right.${key}`));
 const sent = () =>
   double.requests
@@ -75,13 +75,16 @@ describe('ManagerProfiles', () => {
     expect(screen.queryByTestId('manager.profile.archive')).toBeNull();
   });
 
-  it('archives an unused profile and goes back to a list without it', async () => {
-    await showProfile('profile-caisse');
-    fireEvent.press(screen.getByTestId('manager.profile.archive'));
+  it('archives an unused profile and goes back to a list without it, nor among the models', async () => {
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/profils' });
+    fireEvent.press(await screen.findByTestId('manager.profiles.profile-caisse'));
+    fireEvent.press(await screen.findByTestId('manager.profile.archive'));
     expect(await screen.findByTestId('manager.profiles')).toBeOnTheScreen();
     await screens.settle(200);
     expect(sent()).toEqual([['PATCH', '/profiles/profile-caisse', { archived: true }]]);
     expect(screen.queryByTestId('manager.profiles.profile-caisse')).toBeNull();
+    expect(screen.queryByTestId('chip.profile-caisse')).toBeNull();
   });
 
   it('puts an id into the paths encoded, and acts on none the list does not hold', async () => {

@@ -9,7 +9,7 @@ import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
-import { readAnswer, useBackTo } from '../shell';
+import { readAnswer, useBackTo, useReloadOnRefocus } from '../shell';
 import { createdProfileSchema, holders, newProfileBody, type RightsProfile, rightsProfilesSchema } from './records';
 
 export const PROFILE_PATH = '/gerant/profils/[id]';
@@ -23,6 +23,8 @@ export function ManagerProfiles() {
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
   const { data, error, reload } = useManagerData(loadProfiles);
+  // Back from a profile it may have archived: the list and the models no longer offer it.
+  useReloadOnRefocus(reload);
   const [name, setName] = useState('');
   const [fromId, setFromId] = useState(EMPTY);
   const [creating, setCreating] = useState(false);

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ManagerClient } from '@/foundation/manager';
-import type { TaskCompletion } from '@/features/tasks/review/completion';
+import { REFUSAL_REASON_MAX, type TaskCompletion } from '@/features/tasks/review/completion';
 import { RemoteImage } from '@/platform/remote-image';
 import { Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
@@ -67,8 +67,10 @@ export function CompletionCard({ completion, client, line, decide }: CompletionC
             accessibilityLabel={t('manager.review.reason')}
             value={decide.reason} onChangeText={decide.onReason}
             multiline
+            maxLength={REFUSAL_REASON_MAX}
             testID="mreview.reason"
           />
+          {decide.reason.length >= REFUSAL_REASON_MAX ? <Muted>{t('manager.review.reasonMax', { max: REFUSAL_REASON_MAX })}</Muted> : null}
           <Muted>{t('manager.review.refuseHint')}</Muted>
           <Button
             label={t('manager.review.refuseConfirm')}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { errorMessage, fr } from '@/localisation';
+import { errorMessage, fr, translate } from '@/localisation';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { findCompletion, findTask } from '../../../../testing/server/tasks';
@@ -71,6 +71,19 @@ describe('the manager’s task review', () => {
     expect(screen.queryByTestId('mreview.card.completion-bac')).toBeNull();
     expect(posted('/tasks/completions/completion-bac/review')).toEqual([{ decision: 'REFUSE', reason: 'Graisse au fond' }]);
     expect(findTask(double.state, 'task-bac')?.status).toBe('REFUSED');
+  });
+
+  it('caps the reason at the length a refusal may carry, and says so once it is reached', async () => {
+    await openReview();
+    fireEvent.press(card('completion-bac').getByTestId('mreview.refuse'));
+    const field = card('completion-bac').getByTestId('mreview.reason');
+    expect(field.props.maxLength).toBe(1000);
+    const capped = translate('fr', 'manager.review.reasonMax', { max: 1000 });
+    fireEvent.changeText(field, 'x'.repeat(999));
+    expect(screen.queryByText(capped)).toBeNull();
+    fireEvent.changeText(field, 'x'.repeat(1000));
+    expect(card('completion-bac').getByText(capped)).toBeOnTheScreen();
+    expect(card('completion-bac').getByTestId('mreview.refuseConfirm')).toBeEnabled();
   });
 
   it('shows a failed decision under the list and keeps the form and its reason', async () => {

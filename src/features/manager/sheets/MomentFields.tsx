@@ -5,7 +5,7 @@ import { Chips, Input, MultiChips } from '@/ui/controls';
 import { Body, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { chipsOf, setField, toggled, type SetForm, type ShiftChoice } from './fields';
+import { chipsOf, inUse, setField, toggled, type SetForm, type ShiftChoice } from './fields';
 import { SHEET_MOMENTS, type SheetForm } from './sheetForm';
 
 interface MomentFieldsProps {
@@ -16,8 +16,6 @@ interface MomentFieldsProps {
   /** Edits a workflow's start: the moments read as starts, and a phase takes no due time. */
   start?: boolean;
 }
-
-const inUse = <Row extends { archivedAt?: string | null }>(rows: readonly Row[] | null | undefined): Row[] => (rows ?? []).filter((row) => !row.archivedAt);
 
 /** When in the shift the task falls due. */
 export function MomentFields({ form, setForm, shiftTemplates, start = false }: MomentFieldsProps) {

@@ -37,6 +37,7 @@ export function TargetFields({ target, onChange, modes, groups, employees, nameO
   const set = (fields: Partial<AssignTarget>) => onChange((current) => ({ ...current, ...fields }));
   return (
     <View style={{ gap: 10 }} testID="sheet.target">
+      <Muted>{t('assign.doer')}</Muted>
       <Chips options={chipsOf(modes, (value) => t(`assign.mode.${value}`))} value={mode} onChange={(value) => set({ mode: value as RuleMode })} />
       {picksPeople(mode) ? (
         <View style={{ gap: 8 }} testID="sheet.target.people">

@@ -125,7 +125,7 @@ describe('the full sheet', () => {
     expect(screen.getByTestId('sheet.from.input').props.value).toBe(addDays(todayOf(double.state), 1));
     save();
     await landed();
-    expect(writes('PUT', '/tasks/setup/templates/tpl-terrasse')[0]?.body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], proof: 'PHOTOS', minPhotos: 1 });
+    expect(writes('PUT', '/tasks/setup/templates/tpl-terrasse')[0]?.body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], proof: 'PHOTOS', minPhotos: 2 });
     expect(double.requests.some((request) => request.path.startsWith('/tasks/assignment/'))).toBe(false);
   });
 
@@ -156,6 +156,43 @@ describe('the full sheet', () => {
     save();
     await landed();
     expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ categoryId: 'post-salle', minLevelId: null });
+  });
+
+  it('judges only the dates and time the form shows: one hidden by a change of moment or deadline no longer blocks', async () => {
+    await open('/gerant/fiche');
+    type('sheet.name', 'Ranger la réserve');
+    await pick('sheet.momentFields', fr['sheet.moment.FIXED_TIME']);
+    type('sheet.time', '25:00');
+    await pick('sheet.when', fr['sheet.once.BEFORE']);
+    type('sheet.untilDate.input', '2027-1-05');
+    expect(screen.getByTestId('sheet.badInput')).toBeOnTheScreen();
+    expect(saveDisabled()).toBe(true);
+
+    await pick('sheet.when', fr['sheet.once.DAY']);
+    expect(saveDisabled()).toBe(true);
+    await pick('sheet.momentFields', fr['sheet.moment.SHIFT_START']);
+    expect(screen.queryByTestId('sheet.badInput')).toBeNull();
+    expect(saveDisabled()).toBe(false);
+    save();
+    await landed();
+    expect(writes('POST', '/tasks/setup/templates')[0]?.body).toMatchObject({ moment: 'SHIFT_START', dueMinute: null, untilDate: null });
+  });
+
+  it('offers no archived post or level, and still shows a stored choice since archived until another is made', async () => {
+    for (const post of double.state.posts) if (post.id === 'post-patisserie' || post.id === 'post-salle') post.archivedAt = '2026-10-01T00:00:00.000Z';
+    const cuisineLevels = double.state.backOffice.catalog.postLevels['post-cuisine'] ?? [];
+    for (const level of cuisineLevels) if (level.name === 'Apprenti') level.archivedAt = '2026-10-01T00:00:00.000Z';
+    await open('/gerant/fiche?id=tpl-terrasse');
+    const who = () => within(screen.getByTestId('sheet.who'));
+    await waitFor(() => expect(who().getByText('Salle')).toBeOnTheScreen());
+    expect(who().queryByText('Pâtisserie')).toBeNull();
+    // The people's chips follow the posts' under their own label.
+    expect(who().getByText(fr['assign.doer'])).toBeOnTheScreen();
+
+    await pick('sheet.who', 'Cuisine');
+    expect(who().getByText('Confirmé')).toBeOnTheScreen();
+    expect(who().queryByText('Apprenti')).toBeNull();
+    expect(who().queryByText('Salle')).toBeNull();
   });
 
   it('orders a weekly rotation as ticked, and sends "EACH" with people without its group', async () => {

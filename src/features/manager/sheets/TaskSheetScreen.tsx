@@ -12,13 +12,12 @@ import { useT } from '@/ui/translation';
 import { RULE_MODES } from './assignTarget';
 import { DateField } from './DateField';
 import { DayTimesFields } from './DayTimesFields';
-import { chipsOf, firstPhaseId, setField, type SetForm } from './fields';
-import { isHhmm, isIsoDate } from './formats';
+import { chipsOf, firstPhaseId, inUse, setField, type SetForm } from './fields';
 import { FrequencyFields } from './FrequencyFields';
 import { MomentFields } from './MomentFields';
 import { loadEmployees, loadGroups } from './people';
 import { readTemplates, type TaskTemplate } from './records';
-import { quickForm, sheetForm, sheetMissing, withDeadline, type SheetForm } from './sheetForm';
+import { quickForm, sheetBadInput, sheetForm, sheetMissing, withDeadline, type SheetForm } from './sheetForm';
 import { QUICK_MODES, TargetFields } from './TargetFields';
 import { useSheetSave } from './useSheetSave';
 
@@ -28,12 +27,6 @@ const VALIDATIONS = ['AUTO', 'REVIEW'] as const;
 const TIMINGS = ['DELAY', 'MOMENT'] as const;
 
 const loadTemplates = async (client: ManagerClient) => readTemplates(await client.get('/tasks/setup/templates'));
-
-/** Dates and a due time must be typed in their format before a save. */
-function badInput(form: SheetForm): boolean {
-  const badDate = [form.startDate, form.untilDate, form.endDate].some((date) => date !== '' && !isIsoDate(date));
-  return badDate || (form.time !== '' && !isHhmm(form.time));
-}
 
 /**
  * The screen of "/gerant/fiche": one task sheet, new or stored, in the quick layout of a one-off task, the
@@ -96,7 +89,7 @@ export function TaskSheetScreen() {
 
   const effective = quickLayout ? withDeadline(form, quickTime) : form;
   const missing = sheetMissing(effective).filter((key) => key !== 'target' || canAssign);
-  const wrongFormat = badInput(effective);
+  const wrongFormat = sheetBadInput(effective);
   const onSave = async () => {
     if (!client || !catalog) return;
     if (await save(client, effective, catalog.shiftTemplates)) leave();
@@ -133,7 +126,7 @@ export function TaskSheetScreen() {
             <>
               <Muted>{t('sheet.post')}</Muted>
               <Chips
-                options={[{ value: '', label: t('sheet.anyPost') }, ...(catalog?.categories ?? []).map((candidate) => ({ value: candidate.id, label: candidate.name }))]}
+                options={[{ value: '', label: t('sheet.anyPost') }, ...inUse(catalog?.categories, form.categoryId).map((candidate) => ({ value: candidate.id, label: candidate.name }))]}
                 value={form.categoryId}
                 onChange={(categoryId) => setForm((current) => ({ ...current, categoryId, minLevelId: '' }))}
               />
@@ -141,7 +134,7 @@ export function TaskSheetScreen() {
                 <>
                   <Muted>{t('sheet.minLevel')}</Muted>
                   <Chips
-                    options={[{ value: '', label: t('sheet.anyLevel') }, ...post.levels.map((level) => ({ value: level.id, label: level.name }))]}
+                    options={[{ value: '', label: t('sheet.anyLevel') }, ...inUse(post.levels, form.minLevelId).map((level) => ({ value: level.id, label: level.name }))]}
                     value={form.minLevelId}
                     onChange={setField(setForm, 'minLevelId')}
                   />

@@ -19,6 +19,14 @@ export function toggled<Value>(values: readonly Value[], value: Value): Value[] 
   return values.includes(value) ? values.filter((item) => item !== value) : [...values, value];
 }
 
+/**
+ * The rows still in use, the ones to offer as choices; the row `keptId` names stays among them even archived,
+ * so that a stored choice still shows as chosen.
+ */
+export function inUse<Row extends { id: string; archivedAt?: string | null }>(rows: readonly Row[] | null | undefined, keptId = ''): Row[] {
+  return (rows ?? []).filter((row) => !row.archivedAt || (keptId !== '' && row.id === keptId));
+}
+
 /** What the controls read of the catalog's shift templates. */
 export interface ShiftChoice {
   id: string;

@@ -112,7 +112,7 @@ describe('a form from a stored sheet', () => {
     ['a zero limit of occurrences', { maxOccurrences: 0 }, { maxOccurrences: '' }],
     ['the last week of the month', { recurrence: 'MONTHS', monthWeek: -1, weekdays: [5] }, { monthMode: 'WEEKDAY', monthWeek: '-1', monthWeekday: 5, weekdays: [] }],
     ['a day of the month', { recurrence: 'MONTHS', monthDay: 15, weekdays: [2] }, { monthMode: 'DAY', monthDay: '15', monthWeekday: 1, weekdays: [2] }],
-    ['no minimum of photos nor video limit', { proof: 'PHOTOS' }, { minPhotos: '', maxVideoSeconds: '' }],
+    ['no minimum of photos nor video limit', { proof: 'PHOTO', minPhotos: null, maxVideoSeconds: null }, { minPhotos: '2', maxVideoSeconds: '20' }],
     ['a step timed by its moment', { workflowId: 'wf-1', stepOrder: 2, afterPrevious: true, delayMinutes: null }, { step: { workflowId: 'wf-1', stepOrder: 2, afterPrevious: true, timing: 'MOMENT', delayMinutes: '30' } }],
     ['a step with no delay', { workflowId: 'wf-1', stepOrder: 0, delayMinutes: 0 }, { step: { workflowId: 'wf-1', stepOrder: 0, afterPrevious: false, timing: 'DELAY', delayMinutes: '0' } }],
   ] as [string, Partial<TaskTemplate>, Partial<SheetForm>][])('with %s', (_case, fields, expected) => {
@@ -129,10 +129,13 @@ describe('a form from a stored sheet', () => {
     expect(sheetFrequency(recurrence)).toBe(frequency);
   });
 
-  it('saved again without change, sends back what it had, with no minimum or limit invented', () => {
-    const template = stored({ recurrence: 'WEEKLY', weekdays: [1, 4], proof: 'VIDEO', moment: 'SHIFT_START', validation: 'REVIEW' });
-    const body = sheetBody(sheetForm(template, options), SHIFTS);
-    expect(body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], proof: 'VIDEO', maxVideoSeconds: null, minPhotos: null });
+  it.each([
+    ['PHOTOS', { minPhotos: 2, maxVideoSeconds: null }],
+    ['VIDEO', { minPhotos: null, maxVideoSeconds: 20 }],
+  ] as const)('switched to %s from a sheet without minimum or limit, sends the new sheet’s value', (proof, expected) => {
+    const template = stored({ recurrence: 'WEEKLY', weekdays: [1, 4], proof: 'PHOTO', minPhotos: null, maxVideoSeconds: null });
+    const body = sheetBody({ ...sheetForm(template, options), proof }, SHIFTS);
+    expect(body).toMatchObject({ recurrence: 'WEEKS', weekdays: [1, 4], proof, ...expected });
   });
 });
 
@@ -214,7 +217,7 @@ describe('the body of a form', () => {
   });
 
   it.each([
-    ['a due time', { time: '9h30' }, 'Heure invalide : 9h30'],
+    ['a due time', { moment: 'FIXED_TIME', time: '9h30' }, 'Heure invalide : 9h30'],
     ['a day time of a repeating sheet', { frequency: 'DAYS', dayTimes: { 2: '25:' } }, 'Heure invalide : 25:'],
   ] as [string, Partial<SheetForm>, string][])('fails on %s that does not read as a time', (_case, changes, message) => {
     expect(() => sheetBody(newForm(changes), SHIFTS)).toThrow(message);

@@ -16,7 +16,7 @@ import {
 } from '@/rules';
 
 import { emptyTarget, ruleChanged, targetBody, targetReady, type AssignTarget, type AssignmentRuleBody } from './assignTarget';
-import { isHhmm } from './formats';
+import { isHhmm, isIsoDate } from './formats';
 import type { TaskSchedule, TaskScheduleFields, TaskTemplate } from './records';
 
 /** The frequencies a form offers, in display order; their text is "sheet.freq." followed by the value. */
@@ -230,9 +230,8 @@ export function sheetForm(template: TaskTemplate | null | undefined, options: Sh
     time: t?.dueMinute === null || t?.dueMinute === undefined ? '' : minutesToHhmm(t.dueMinute),
     offsetMinutes: textOf(t?.offsetMinutes, '30'),
     proof: t?.proof ?? 'PHOTO',
-    // A stored sheet keeps having no minimum and no length limit when it had none: the new-sheet values are not invented.
-    minPhotos: textOf(t?.minPhotos, t ? '' : '2'),
-    maxVideoSeconds: textOf(t?.maxVideoSeconds, t ? '' : '20'),
+    minPhotos: textOf(t?.minPhotos, '2'),
+    maxVideoSeconds: textOf(t?.maxVideoSeconds, '20'),
     validation: t ? (t.validation ?? 'AUTO') : 'REVIEW',
     from: options.from,
     step,
@@ -240,6 +239,9 @@ export function sheetForm(template: TaskTemplate | null | undefined, options: Sh
 }
 
 const delayed = (form: SheetForm): boolean => form.step?.timing === 'DELAY';
+
+/** The due time is shown and sent only where the moment takes one: a fixed time, or the time within a phase. */
+const dueTimed = (form: SheetForm, moment: TaskMoment = form.moment): boolean => !delayed(form) && (moment === 'FIXED_TIME' || moment === 'PHASE');
 
 /** A due time in a phase: earlier than the start of the phase's shift, it belongs to the shift's next calendar day. */
 function phaseDueMinute(time: MinuteOfDay, phaseId: string, shiftTemplates: readonly ShiftStart[]): MinuteOfDay {
@@ -249,8 +251,8 @@ function phaseDueMinute(time: MinuteOfDay, phaseId: string, shiftTemplates: read
 }
 
 function dueMinuteOf(form: SheetForm, moment: TaskMoment, shiftTemplates: readonly ShiftStart[]): MinuteOfDay | null {
-  // Converted whenever typed, so that a time the editor let through never goes unnoticed.
-  const time = form.time === '' ? null : hhmmToMinutes(form.time);
+  // Converted whenever it is sent, so that a time the editor let through never goes unnoticed.
+  const time = form.time === '' || !dueTimed(form, moment) ? null : hhmmToMinutes(form.time);
   if (time === null) return null;
   if (moment === 'PHASE') return phaseDueMinute(time, form.phaseId, shiftTemplates);
   return moment === 'FIXED_TIME' ? time : null;
@@ -318,6 +320,17 @@ export function sheetBody(form: SheetForm, shiftTemplates: readonly ShiftStart[]
     afterPrevious,
     delayMinutes: timing === 'DELAY' ? wholeAtLeast(form.step.delayMinutes, 0, 0) : null,
   };
+}
+
+/**
+ * A date or the due time the form shows is not typed in its format. A field the frequency or the moment hides
+ * counts for nothing: it is not sent, and the manager could not mend it.
+ */
+export function sheetBadInput(form: SheetForm): boolean {
+  const once = form.frequency === 'ONCE';
+  const dates = [form.startDate, once && form.onceMode === 'BEFORE' ? form.untilDate : '', once ? '' : form.endDate];
+  const time = dueTimed(form) ? form.time : '';
+  return dates.some((date) => date !== '' && !isIsoDate(date)) || (time !== '' && !isHhmm(time));
 }
 
 /** The keys of what the form still lacks, in a fixed order; empty when it can be saved. */

@@ -47,7 +47,8 @@ export function rateOn(
   return picked;
 }
 
-/** A setting's value as the week's first day: a whole weekday 0 to 6, else Sunday. */
+/** A setting's value as the week's first day: a whole weekday 0 to 6, as a number or a numeric text, else Sunday. */
 export function weekStartsOnValue(value: unknown): Weekday {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6 ? value : 0;
+  const day = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6 ? (day as Weekday) : 0;
 }

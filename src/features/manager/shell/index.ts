@@ -20,4 +20,5 @@ export { guardOf, HOME_PATH, LOGIN_PATH, ManagerLayout } from './ManagerLayout';
 export { ManagerLock } from './ManagerLock';
 export { ManagerLogin, signInFailureText } from './ManagerLogin';
 export { useBackTo } from './useBackTo';
+export { useReloadOnRefocus } from './useReloadOnRefocus';
 export { CATALOG_EVENTS, CATALOG_POLL_MS, useCatalog } from './useCatalog';

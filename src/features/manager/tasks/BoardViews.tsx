@@ -166,11 +166,12 @@ export function SheetsView({
   onOpen(id?: string): void;
 }) {
   const { t } = useT();
+  const listed = listedSheets(sheets ?? [], search);
   return (
     <>
       {mayEdit ? <Button label={t('sheet.new')} onPress={() => onOpen()} testID="mtasks.sheet.new" /> : null}
       <Input placeholder={t('sheet.search')} accessibilityLabel={t('sheet.search')} value={search} onChangeText={onSearch} testID="mtasks.search" />
-      {listedSheets(sheets ?? [], search).map((sheet) => (
+      {listed.map((sheet) => (
         <ListRow
           key={sheet.id}
           testID={`mtasks.sheetRow.${sheet.id}`}
@@ -179,7 +180,7 @@ export function SheetsView({
           onPress={mayEdit && !sheet.effectiveTo ? () => onOpen(sheet.id) : undefined}
         />
       ))}
-      {sheets && sheets.length === 0 ? <Muted>{t('sheet.empty')}</Muted> : null}
+      {sheets && listed.length === 0 ? <Muted>{t('sheet.empty')}</Muted> : null}
     </>
   );
 }

@@ -139,7 +139,10 @@ describe('the sheets, workflows and follow-up views', () => {
     expect(screen.queryByTestId('mtasks.sheetRow.tpl-reception-ranger')).toBeNull();
     expect(within(screen.getByTestId('mtasks.sheetRow.tpl-vitres')).getByText(/arrêtée bientôt$/)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('mtasks.sheetRow.tpl-vitres'));
+    fireEvent.changeText(screen.getByTestId('mtasks.search'), 'introuvable');
+    expect(screen.getByText(fr['sheet.empty'])).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('mtasks.search'), '  LAVER ');
+    expect(screen.queryByText(fr['sheet.empty'])).toBeNull();
     expect(screen.queryByTestId('mtasks.sheetRow.tpl-vitres')).toBeNull();
     fireEvent.press(screen.getByTestId('mtasks.sheetRow.tpl-sols'));
     expect(await landed()).toBe('/gerant/fiche {"id":"tpl-sols"}');

@@ -1,13 +1,13 @@
 // The route "/gerant/taches": the day's tasks, the sheets, the workflows, the standing rules and the follow-up.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { EMPLOYEE_EVENTS, GROUP_EVENTS, loadEmployees, loadGroups } from '@/features/manager/loaders';
-import { allowed, readAnswer, todayIn, UnexpectedAnswer, useBackTo, useCatalog } from '@/features/manager/shell';
+import { allowed, readAnswer, todayIn, UnexpectedAnswer, useBackTo, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
 import { type AssignTarget, emptyTarget, readTemplates, readWorkflows, targetBody } from '@/features/manager/sheets';
-import { useNavigation, useScreenFocused } from '@/platform/navigator';
+import { useNavigation } from '@/platform/navigator';
 import { z } from '@/platform/schema';
 import { Chips, ErrorText } from '@/ui/controls';
 import { Body, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -59,7 +59,6 @@ export function ManagerTasks() {
   const { t } = useT();
   const { session } = useManager();
   const navigation = useNavigation();
-  const focused = useScreenFocused();
   const back = useBackTo('/gerant');
   const catalog = useCatalog();
   const [view, setView] = useState<BoardView>('day');
@@ -87,14 +86,12 @@ export function ManagerTasks() {
   // Back from an editor, the list it may have changed loads again; a change of view loads by itself.
   const { reload: reloadSheets } = sheets;
   const { reload: reloadWorkflows } = workflows;
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    const regained = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!regained) return;
-    if (view === 'sheets') void reloadSheets();
-    if (view === 'workflows') void reloadWorkflows();
-  }, [focused, view, reloadSheets, reloadWorkflows]);
+  useReloadOnRefocus(
+    useCallback(async () => {
+      if (view === 'sheets') await reloadSheets();
+      if (view === 'workflows') await reloadWorkflows();
+    }, [view, reloadSheets, reloadWorkflows]),
+  );
 
   const switchView = (next: string) => {
     setView(next as BoardView);

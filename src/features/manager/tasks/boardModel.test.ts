@@ -29,6 +29,8 @@ describe('dayRowLine', () => {
     // Urgent only while it is still to do.
     [{ priority: 'URGENT', status: 'DONE' as const, state: 'done' }, 'Tout le shift · Faite'],
     [{ carried: true, state: 'late' }, 'Tout le shift · reportée · En retard'],
+    // A state this version does not know reads as the task's status, never as a key.
+    [{ status: 'PENDING_REVIEW' as const, state: 'paused' }, 'Tout le shift · En contrôle'],
     [
       { workflow: { name: 'Réception', step: 2, steps: 3 }, locked: true },
       'Tout le shift · Réception · étape 2/3 · En attente de l’étape précédente',

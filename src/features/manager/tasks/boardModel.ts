@@ -4,7 +4,7 @@ import type { Catalog } from '@/features/manager/shell';
 import { fullName } from '@/features/manager/shell';
 import type { StoredRule, TaskTemplate } from '@/features/manager/sheets';
 import { sheetFrequency } from '@/features/manager/sheets';
-import type { Translator } from '@/localisation';
+import { isTranslationKey, type Translator } from '@/localisation';
 import { compareText, lower } from '@/platform/text';
 import { addDays, type LocalDate, type TaskRecurrence } from '@/rules';
 
@@ -53,8 +53,14 @@ export function dayRowLine(task: TaskBoardItem, catalog: Catalog | null, t: T): 
     task.workflow && t('manager.tasks.workflowStep', { name: task.workflow.name, step: task.workflow.step, steps: task.workflow.steps }),
     task.priority === 'URGENT' && openOnBoard(task.status) && t('sheet.priority.URGENT'),
     task.carried && t('manager.tasks.carried'),
-    task.locked ? t('manager.tasks.locked') : t(`tasks.state.${task.state}` as Parameters<T>[0]),
+    task.locked ? t('manager.tasks.locked') : stateText(task, t),
   ]);
+}
+
+/** The server's state of a task, or its status's text for a state this version has no text for. */
+function stateText(task: TaskBoardItem, t: T): string {
+  const key = `tasks.state.${task.state}`;
+  return t(isTranslationKey(key) ? key : STATUS_STATE_KEYS[task.status]);
 }
 
 /** The tasks of today's shifts declared impossible, in the shifts' order. */

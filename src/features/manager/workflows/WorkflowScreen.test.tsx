@@ -38,6 +38,8 @@ describe('a new workflow', () => {
     type('workflow.name', 'Contrôle hygiène');
     fireEvent.press(screen.getByTestId('workflow.save'));
     await waitFor(() => expect(screen.getByTestId('workflow.steps')).toBeOnTheScreen());
+    // The created workflow's own loads land before the checks.
+    await screens.settle(200);
     expect(screen.getByText(fr['workflow.noSteps'])).toBeOnTheScreen();
     expect(disabled('workflow.launch.go')).toBe(true);
     expect(writes('POST', '/tasks/workflows')[0]?.body).toMatchObject({
@@ -76,6 +78,23 @@ describe('a new workflow', () => {
 });
 
 describe('a stored workflow', () => {
+  it.each([
+    ['an unknown id', 'wf-inconnu'],
+    ['a stopped workflow', 'wf-reception'],
+  ])('shows %s as not found, with the way back', async (_case, id) => {
+    const stored = double.state.taskSetup.workflows.find((workflow) => workflow.id === id);
+    if (stored) stored.effectiveTo = todayOf(double.state);
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/taches', paths: [`/gerant/workflow?id=${id}`] });
+    expect(await screen.findByText(fr['error.NOT_FOUND'])).toBeOnTheScreen();
+    // The catalog, the sheets and the people land too; the state stays.
+    await screens.settle(200);
+    expect(screen.getByText(fr['error.NOT_FOUND'])).toBeOnTheScreen();
+    expect(screen.queryByTestId('workflow.header')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: fr['pin.back'] }));
+    expect(await landed()).toBe('/gerant/taches {}');
+  });
+
   it('lists its steps in order, moves one up, and opens the editor for a new step after the last', async () => {
     await open('/gerant/workflow?id=wf-reception');
     const steps = within(screen.getByTestId('workflow.steps'));

@@ -26,6 +26,7 @@ import {
   type SetForm,
   type WorkflowTrigger,
 } from '../sheets';
+import { MISSING_RECORD, NotFound } from '../NotFound';
 import { movedStepIds, stepsOf, workflowBody, workflowForm, workflowMissing, workflowSavable, type WorkflowForm } from './workflowForm';
 
 /** A workflow's automatic start follows shifts, not people's working days. */
@@ -103,6 +104,8 @@ export function WorkflowScreen() {
     }
   }
 
+  // An id the loaded list lacks (unknown, or stopped) will not come: the not-found state, not an empty form.
+  if (id && !stored && workflows.data) return <NotFound title={t('manager.tasks.workflows')} error={MISSING_RECORD} onBack={leave} />;
   if (!form) {
     return (
       <Screen testID="workflow">
@@ -124,6 +127,8 @@ export function WorkflowScreen() {
         setMessage(t('workflow.saved'));
       } else {
         const createdId = readSavedId(await client.post('/tasks/workflows', { ...body, effectiveFrom: today }));
+        // The route keeps this screen: its list must hold the new workflow before the id names it.
+        await workflows.reload();
         navigation.replace('/gerant/workflow', { id: createdId });
       }
     });

@@ -10,6 +10,7 @@ export const texts: Translation<typeof fr> = {
   'assign.mode.EACH': 'لكل واحد مهمته',
   'assign.mode.WEEKLY_ROTATION': 'تناوب أسبوعي',
   'assign.rotationHint': 'حددوا الأشخاص حسب ترتيب الدور: الأسبوع 1 للشخص الأول، الأسبوع 2 للثاني… ثم يُعاد من البداية. الأسبوع 1 هو أسبوع تاريخ السريان.',
+  'assign.doer': 'من يقوم بها',
   'assign.people': 'الأشخاص (كل واحد يتلقى مهمته)',
   'assign.peopleHint': 'إن لم يُختر أحد: المجموعة، وإلا فكل الحاضرين.',
   'assign.mode.SAME_PERSON': 'تلقائي: دائمًا نفس الشخص',

@@ -37,6 +37,7 @@ export const texts: Translation<typeof fr> = {
   'orders.createdHint': 'أرسل كل ورقة طلبية إلى مورّدها.',
   'orders.whatsapp': 'إرسال عبر WhatsApp',
   'orders.pdf': 'مشاركة ملف PDF',
+  'orders.open': 'عرض الطلبية {number}',
   'orders.cancel': 'إلغاء الطلبية',
   'orders.confirmCancel': 'تأكيد الإلغاء',
   'orders.recompute': 'إعادة الحساب',

@@ -7,6 +7,7 @@ export const texts = {
   'assign.mode.EACH': 'Chacun la sienne',
   'assign.mode.WEEKLY_ROTATION': 'Rotation par semaine',
   'assign.rotationHint': 'Cochez dans l’ordre du tour : semaine 1 la 1re personne, semaine 2 la 2e… puis on recommence. La semaine 1 est celle de la date d’effet.',
+  'assign.doer': 'Qui la fait',
   'assign.people': 'Personnes (chacun reçoit sa tâche)',
   'assign.peopleHint': 'Sans personne choisie : le groupe, sinon tous les présents.',
   'assign.mode.SAME_PERSON': 'Auto : toujours la même personne',

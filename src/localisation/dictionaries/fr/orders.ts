@@ -35,6 +35,7 @@ export const texts = {
   'orders.createdHint': 'Envoie chaque fiche à son fournisseur.',
   'orders.whatsapp': 'Envoyer sur WhatsApp',
   'orders.pdf': 'Partager le PDF',
+  'orders.open': 'Voir la commande {number}',
   'orders.cancel': 'Annuler la commande',
   'orders.confirmCancel': 'Confirmer l’annulation',
   'orders.recompute': 'Recalculer',

@@ -13,6 +13,7 @@ export const texts: Translation<typeof fr> = {
   'manager.review.accept': 'مصادقة',
   'manager.review.refuse': 'رفض',
   'manager.review.reason': 'سبب الرفض',
+  'manager.review.reasonMax': 'الحد الأقصى لعدد أحرف السبب: {max}.',
   'manager.review.refuseHint': 'تعود المهمة إلى الموظف ويُقترح تسجيل إخلال.',
   'manager.review.refuseConfirm': 'تأكيد الرفض',
   'manager.review.bulkDone': 'المصادَق عليها: {count}، وسبقت معالجتها: {skipped}.',

@@ -11,6 +11,7 @@ export const texts = {
   'manager.review.accept': 'Valider',
   'manager.review.refuse': 'Refuser',
   'manager.review.reason': 'Motif du refus',
+  'manager.review.reasonMax': 'Le motif tient en {max} caractères au plus.',
   'manager.review.refuseHint': 'La tâche revient à l’équipier et un manquement est proposé.',
   'manager.review.refuseConfirm': 'Confirmer le refus',
   'manager.review.bulkDone': '{count} validée(s), {skipped} déjà traitée(s).',
