@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MultiChips } from '@/ui/controls';
+import { ErrorText, MultiChips } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
@@ -23,6 +23,8 @@ interface CardActions {
   confirming: boolean;
   /** This card's revocation runs. */
   revoking: boolean;
+  /** The failure of this card's last write, shown at its foot. */
+  error: unknown;
   onAskRevoke(): void;
   onCancelRevoke(): void;
   onRevoke(): void;
@@ -38,7 +40,7 @@ interface DeviceCardProps extends CardActions {
   onToggle(right: DeviceRight): void;
 }
 
-export function DeviceCard({ device, ownerName, first, zone, onToggle, ...actions }: DeviceCardProps) {
+export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ...actions }: DeviceCardProps) {
   const { t } = useT();
   const kind = t(`manager.devices.kind.${device.kind}`);
   const facts = deviceFacts(device, { t }, zone);
@@ -75,12 +77,13 @@ export function DeviceCard({ device, ownerName, first, zone, onToggle, ...action
           first={first}
         />
       )}
+      <ErrorText error={error} />
     </Card>
   );
   return first ? <TourTarget id="devices.first">{card}</TourTarget> : card;
 }
 
-export function TillCard({ till, zone, ...actions }: CardActions & { till: PosTerminal }) {
+export function TillCard({ till, zone, error, ...actions }: CardActions & { till: PosTerminal }) {
   const { t } = useT();
   return (
     <Card testID={`devices.till.${till.id}`}>
@@ -97,11 +100,12 @@ export function TillCard({ till, zone, ...actions }: CardActions & { till: PosTe
           first={false}
         />
       )}
+      <ErrorText error={error} />
     </Card>
   );
 }
 
-interface ActionsProps extends Omit<CardActions, 'zone'> {
+interface ActionsProps extends Omit<CardActions, 'zone' | 'error'> {
   pending: boolean;
   confirmText: string;
   first: boolean;

@@ -2,8 +2,6 @@
 import { z } from '@/platform/schema';
 import type { PermissionMap } from '@/rules';
 
-import { readAnswer } from './answers';
-
 /** A post's rule for the clocking photo or the clocking zone; absent counts as "INHERIT". */
 export type PostRule = 'INHERIT' | 'REQUIRED' | 'OFF';
 export type TabletModule = 'RECIPES' | 'STOCK' | 'TASKS' | 'HANDOVER';
@@ -93,7 +91,7 @@ const rule = z.enum(['INHERIT', 'REQUIRED', 'OFF']).nullish().transform((value) 
 const named = { id: z.string(), name: z.string() };
 const archivable = { ...named, archivedAt: orNull(z.string()) };
 
-const catalogSchema = z.object({
+export const catalogSchema = z.object({
   establishment: z.object({ timezone: z.string() }),
   rolePermissions: list(z.object({ role: z.string(), permission: z.string(), scope: z.string() })),
   categories: list(
@@ -137,8 +135,3 @@ const catalogSchema = z.object({
   severityLevels: list(z.object(named)),
   profiles: list(z.object(named)),
 }) satisfies z.ZodType<Catalog>;
-
-/** The catalog of a server answer; raises `UnexpectedAnswer` when the answer is not one. */
-export function readCatalog(answer: unknown): Catalog {
-  return readAnswer(catalogSchema, answer);
-}

@@ -73,7 +73,10 @@ describe('the employee record', () => {
     await pressIn('employee.rights', 'chip.noProfile');
     await manager.eventually(() => expect(screen.queryByTestId('employee.right.timeclock.self')).toBeNull());
     expect(manager.calls('PATCH', '/employees/emp-amine').map((call) => call.body)).toEqual([{ baseProfileId: null }]);
-    expect(manager.calls('GET', '/employees/emp-amine/rights').length).toBeGreaterThanOrEqual(2);
+    // The rights of the new profile are loaded again, and the one of the old profile does not come back.
+    await manager.eventually(() => expect(manager.calls('GET', '/employees/emp-amine/rights').length).toBeGreaterThanOrEqual(2));
+    await manager.settle(150);
+    expect(screen.queryByTestId('employee.right.timeclock.self')).toBeNull();
     await pressIn('employee.rest', 'chip.day:2');
     await manager.eventually(() => expect(screen.getByText(/^Repos le mar\. à partir du/)).toBeTruthy());
     expect(manager.calls('PUT', '/employees/emp-amine/rest-day').map((call) => call.body)).toEqual([{ weekday: 2 }]);
