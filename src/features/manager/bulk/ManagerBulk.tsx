@@ -5,7 +5,7 @@ import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, isTranslationKey, type Translator, weekdayLabel } from '@/localisation';
+import { formatDay, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
@@ -14,6 +14,7 @@ import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
+import { codeText } from '../codeText';
 import { loadEmployees, loadGroups } from '../loaders';
 import { isWeek, timeRange } from '../planning';
 import { type Catalog, fullName, useBackTo, useCatalog } from '../shell';
@@ -423,12 +424,6 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
  * The preview's body. A time the form lets through but the time rule refuses fails here, before anything is
  * sent, with the rule's own message as the text shown.
  */
-/** The text of a server code under its prefix; a code this version does not know shows as it is. */
-function codeText(t: Translator['t'], prefix: string, code: string): string {
-  const key = `${prefix}${code}`;
-  return isTranslationKey(key) ? t(key) : code;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },
