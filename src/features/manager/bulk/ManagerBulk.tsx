@@ -14,6 +14,7 @@ import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
+import { ruleChecked } from '../ruleChecked';
 import { codeText } from '../codeText';
 import { loadEmployees, loadGroups } from '../loaders';
 import { isWeek, timeRange } from '../planning';
@@ -57,14 +58,9 @@ export function ManagerBulk() {
 
   const askPreview = async () => {
     if (!client) return;
-    setRuleError(null);
-    let body;
-    try {
-      body = bulkBody(form);
-    } catch (error) {
-      setRuleError(error instanceof Error ? error.message : String(error));
-      return;
-    }
+    const { value: body, refusal } = ruleChecked(() => bulkBody(form));
+    setRuleError(refusal);
+    if (body === null) return;
     await action.run('preview', async () => {
       const answer = await previewBulk(client, body);
       setPreview(answer);

@@ -1,11 +1,12 @@
 // The coming dates a form's schedule gives, asked of the server once the recurrence fields have been calm.
 import { useEffect, useRef, useState } from 'react';
 
+import { apiPath } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
 import type { LocalDate } from '@/rules';
 
 import { isHhmm } from './formats';
-import { readPreviewDates } from './records';
+import { previewDatesSchema } from './records';
 import { sheetBody, type ShiftStart, type SheetForm, type TaskTemplateBody } from './sheetForm';
 
 export const PREVIEW_DELAY_MS = 400;
@@ -52,10 +53,8 @@ export function usePreviewDates(form: SheetForm, shiftTemplates: readonly ShiftS
       const keep = (value: LocalDate[] | null) => {
         if (request === sent.current) setDates(value);
       };
-      client.post('/tasks/setup/templates/preview', latestBody.current).then(
-        (answer) => keep(readPreviewDates(answer)),
-        () => keep(null),
-      );
+      // Any failure clears the dates, an answer of another shape as well.
+      client.post(previewDatesSchema, apiPath('tasks', 'setup', 'templates', 'preview'), latestBody.current).then(keep, () => keep(null));
     }, PREVIEW_DELAY_MS);
     return () => clearTimeout(timer);
   }, [client, recurrence]);

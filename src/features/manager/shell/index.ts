@@ -6,7 +6,6 @@ export {
   type Post,
   type PostLevel,
   type PostRule,
-  catalogSchema,
   type RolePermission,
   type SeverityLevel,
   type ShiftPhase,
