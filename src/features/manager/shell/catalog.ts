@@ -84,6 +84,10 @@ export interface Catalog {
   profiles: { id: string; name: string }[];
 }
 
+/** The kiosk modules, always in this order. */
+export const TABLET_MODULES: readonly TabletModule[] = ['RECIPES', 'STOCK', 'TASKS', 'HANDOVER'];
+const isTabletModule = (name: string): name is TabletModule => (TABLET_MODULES as readonly string[]).includes(name);
+
 // Absent and null read alike: the server leaves out what it has none of.
 const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
 const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().transform((value) => value ?? []);
@@ -102,7 +106,8 @@ export const catalogSchema = z.object({
       ),
       clockPhoto: rule,
       clockZone: rule,
-      tabletModules: orNull(z.array(z.enum(['RECIPES', 'STOCK', 'TASKS', 'HANDOVER']))),
+      // A module this version does not know is left out of the list, not the post out of the catalog.
+      tabletModules: orNull(z.array(z.string()).transform((modules) => modules.filter(isTabletModule))),
       permissions: z
         .record(z.string(), z.string())
         .nullish()

@@ -8,6 +8,7 @@ export {
   type PostRule,
   type RolePermission,
   type SeverityLevel,
+  TABLET_MODULES,
   type ShiftPhase,
   type ShiftTemplate,
   type TabletModule,
