@@ -8,7 +8,8 @@ import { fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { deviceFacts, STATUS_TONES, tillFacts } from './deviceLines';
+import { codeText } from '../codeText';
+import { deviceFacts, statusTone, tillFacts } from './deviceLines';
 import type { ManagedDevice, PosTerminal } from './records';
 
 export type DeviceRight = 'canClockIn' | 'canValidate';
@@ -42,14 +43,14 @@ interface DeviceCardProps extends CardActions {
 
 export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ...actions }: DeviceCardProps) {
   const { t } = useT();
-  const kind = t(`manager.devices.kind.${device.kind}`);
+  const kind = codeText(t, 'manager.devices.kind.', device.kind);
   const facts = deviceFacts(device, { t }, zone);
   const revoked = device.status === 'REVOKED';
   const card = (
     <Card testID={`devices.device.${device.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{device.name}</Body>
-        <Pill label={t(`manager.devices.status.${device.status}`)} tone={STATUS_TONES[device.status]} />
+        <Pill label={codeText(t, 'manager.devices.status.', device.status)} tone={statusTone(device.status)} />
         {device.status === 'ACTIVE' ? (
           <Pill
             label={t(device.online ? 'manager.devices.online' : 'manager.devices.offline')}
@@ -89,7 +90,7 @@ export function TillCard({ till, zone, error, ...actions }: CardActions & { till
     <Card testID={`devices.till.${till.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{till.name}</Body>
-        <Pill label={t(`manager.devices.posStatus.${till.status}`)} tone={STATUS_TONES[till.status]} />
+        <Pill label={codeText(t, 'manager.devices.posStatus.', till.status)} tone={statusTone(till.status)} />
       </View>
       <Muted>{tillFacts(till, { t }, zone)}</Muted>
       {till.status === 'REVOKED' ? null : (

@@ -52,6 +52,21 @@ describe('the devices list', () => {
     expect(screen.queryByTestId('devices.device.dev-ancien')).toBeNull();
   });
 
+  it.each([
+    ['an answer of another shape', { devices: [] }, fr['error.BAD_ANSWER']],
+    [
+      'a device of a kind and a status this version does not know, without its optional fields',
+      [{ id: 'dev-montre', name: 'Montre', kind: 'WATCH', status: 'SUSPENDED', canClockIn: true, canValidate: false }],
+      'SUSPENDED',
+    ],
+  ])('reads %s', async (_case, body, text) => {
+    double.faults.add({ method: 'GET', path: '/devices', action: { type: 'respond', status: 200, body } });
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/appareils' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (Array.isArray(body)) expect(card('dev-montre').getByText('WATCH')).toBeOnTheScreen();
+  });
+
   it('sends one right at a time and shows the answer without reloading the list', async () => {
     await openDevices();
     const loads = sent('GET', '/devices').length;
