@@ -6,6 +6,7 @@ const read = (categories: unknown[]) => catalogSchema.safeParse({ establishment:
 describe('the catalog of an answer', () => {
   it.each([
     ['a module this version does not know, left out of its post', post({ tabletModules: ['STOCK', 'DRONES'] }), { tabletModules: ['STOCK'] }],
+    ['a clock rule this version does not know, kept as it came', post({ clockPhoto: 'ASK_LATER' }), { clockPhoto: 'ASK_LATER', clockZone: 'INHERIT' }],
     ['no module list, which opens all four', post({}), { tabletModules: null, clockPhoto: 'INHERIT', levels: [] }],
   ])('reads %s', (_case, category, expected) => {
     const reading = read([category]);

@@ -28,8 +28,9 @@ export interface Post {
   name: string;
   archivedAt: string | null;
   levels: PostLevel[];
-  clockPhoto: PostRule;
-  clockZone: PostRule;
+  /** A rule this version does not know is kept as it came: no choice of the screen shows as chosen. */
+  clockPhoto: PostRule | (string & {});
+  clockZone: PostRule | (string & {});
   /** Null opens all four. */
   tabletModules: TabletModule[] | null;
   permissions: PermissionMap;
@@ -91,7 +92,7 @@ const isTabletModule = (name: string): name is TabletModule => (TABLET_MODULES a
 // Absent and null read alike: the server leaves out what it has none of.
 const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
 const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().transform((value) => value ?? []);
-const rule = z.enum(['INHERIT', 'REQUIRED', 'OFF']).nullish().transform((value) => value ?? 'INHERIT');
+const rule = z.string().nullish().transform((value) => value ?? 'INHERIT');
 const named = { id: z.string(), name: z.string() };
 const archivable = { ...named, archivedAt: orNull(z.string()) };
 
