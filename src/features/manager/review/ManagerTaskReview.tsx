@@ -116,27 +116,27 @@ export function ManagerTaskReview() {
         {shown.map((completion, index) => {
           const card = (
             <Fragment key={completion.id}>
-            <CompletionCard
-              completion={completion}
-              client={client}
-              line={completionLine(completion, catalog, zone)}
-              decide={
-                mayDecide
-                  ? {
-                      accepting: action.running === completion.id,
-                      refusing: action.running === refusalKey(completion.id),
-                      formOpen: formFor === completion.id,
-                      reason,
-                      reasonReady: refusalReady(reason),
-                      onAccept: () => accept(completion.id),
-                      onToggleRefusal: () => toggleRefusal(completion.id),
-                      onReason: setReason,
-                      onRefuse: () => refuse(completion.id),
-                    }
-                  : null
-              }
-            />
-            <ErrorText error={action.failureOf(completion.id) ?? action.failureOf(refusalKey(completion.id))} />
+              <CompletionCard
+                completion={completion}
+                client={client}
+                line={completionLine(completion, catalog, zone)}
+                decide={
+                  mayDecide
+                    ? {
+                        accepting: action.running === completion.id,
+                        refusing: action.running === refusalKey(completion.id),
+                        formOpen: formFor === completion.id,
+                        reason,
+                        reasonReady: refusalReady(reason),
+                        onAccept: () => accept(completion.id),
+                        onToggleRefusal: () => toggleRefusal(completion.id),
+                        onReason: setReason,
+                        onRefuse: () => refuse(completion.id),
+                      }
+                    : null
+                }
+              />
+              <ErrorText error={action.failureOf(completion.id) ?? action.failureOf(refusalKey(completion.id))} />
             </Fragment>
           );
           return index === 0 ? (

@@ -183,15 +183,15 @@ export function TaskSheetScreen() {
           )}
           {canAssign ? (
             <>
-            <TargetFields
-              target={form.target}
-              onChange={(update) => setForm((current) => ({ ...current, target: update(current.target) }))}
-              modes={quickLayout ? QUICK_MODES : RULE_MODES}
-              groups={groups.data ?? []}
-              employees={employees.data ?? []}
-              nameOf={fullName}
-            />
-            <ErrorText error={groups.error ?? employees.error} />
+              <TargetFields
+                target={form.target}
+                onChange={(update) => setForm((current) => ({ ...current, target: update(current.target) }))}
+                modes={quickLayout ? QUICK_MODES : RULE_MODES}
+                groups={groups.data ?? []}
+                employees={employees.data ?? []}
+                nameOf={fullName}
+              />
+              <ErrorText error={groups.error ?? employees.error} />
             </>
           ) : (
             <Muted>{t('sheet.whoReadOnly')}</Muted>

@@ -201,6 +201,9 @@ describe('a new employee', () => {
     expect(screen.getByTestId('employee.pin').props.children).toBe(salim?.pin);
     await press('newEmployee.open');
     expect(await screen.findByTestId('employee.posts')).toBeTruthy();
+    // The record's rights land before the test ends.
+    await manager.eventually(() => expect(manager.calls('GET', `/employees/${salim?.id ?? ''}/rights`)).toHaveLength(1));
+    await manager.settle(150);
     expect(todayOf(double.state)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });
