@@ -8,6 +8,3 @@ export const sentReason = (typed: string) => typed.trim();
 
 /** Whether the typed reason may be sent: at least `min` characters once trimmed. */
 export const reasonReady = (typed: string, min = REASON_MIN_LENGTH) => sentReason(typed).length >= min;
-
-/** An id from the loaded data as one path segment. */
-export const segment = (id: string) => encodeURIComponent(id);

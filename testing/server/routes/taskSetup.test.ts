@@ -1,5 +1,5 @@
 import { addDays, weekdayOf } from '@/rules';
-import { readTemplates, readWorkflows, sheetBody, sheetForm } from '@/features/manager/sheets';
+import { sheetBody, sheetForm, templatesSchema, workflowsSchema } from '@/features/manager/sheets';
 
 import { issueManagerToken } from '../auth';
 import { launchesOf, todayOf } from '../taskSetup';
@@ -14,7 +14,7 @@ function asManager(path: string, options: HttpOptions = {}) {
 }
 
 async function templates() {
-  return readTemplates((await asManager('/tasks/setup/templates')).json);
+  return templatesSchema.parse((await asManager('/tasks/setup/templates')).json);
 }
 
 describe('task sheets', () => {
@@ -117,7 +117,7 @@ describe('workflows', () => {
 
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, -1)}`, { method: 'DELETE' })).status).toBe(400);
     expect((await asManager(`/tasks/workflows/${id}?from=${addDays(today, 1)}`, { method: 'DELETE' })).status).toBe(200);
-    expect(readWorkflows((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception', 'wf-arrivee']);
+    expect(workflowsSchema.parse((await asManager('/tasks/workflows')).json).map((workflow) => workflow.id)).toEqual(['wf-reception', 'wf-arrivee']);
     expect(double.state.taskSetup.templates.filter((sheet) => sheet.workflowId === id).map((sheet) => sheet.effectiveTo)).toEqual(Array(3).fill(addDays(today, 1)));
   });
 

@@ -80,6 +80,25 @@ describe('the bulk change', () => {
     expect(placed()).toHaveLength(3);
   });
 
+  const operation = (key: string, kind: string) => ({ key, kind, date: '2026-12-12', employeeId: 'emp-karim' });
+  it.each([
+    ['an answer of another shape', { operations: 'none' }, [], fr['error.BAD_ANSWER']],
+    [
+      'an operation kind this version does not know, beside a known one, optional fields left out',
+      { summary: { create: 0, delete: 1, update: 0, rest: 0, conflicts: 0, skipped: 0 }, operations: [operation('a', 'REMOVE_LATER'), operation('b', 'DELETE')] },
+      ['a', 'b'],
+      'REMOVE_LATER',
+    ],
+  ])('reads %s', async (_case, body, rows, text) => {
+    await open(`?week=${currentWeek()}`);
+    fireEvent.press(chip('emp-karim'));
+    fireEvent.press(chip('REMOVE'));
+    double.faults.add({ path: '/schedule/bulk/preview', times: 1, action: { type: 'respond', status: 200, body } });
+    fireEvent.press(screen.getByTestId('bulk.preview'));
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    for (const key of rows) expect(row(key)).toBeTruthy();
+  });
+
   it('leaves the preview as the form was, by the back button', async () => {
     const week = currentWeek();
     await open(`?week=${week}`);

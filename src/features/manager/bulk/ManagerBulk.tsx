@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
+import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, isTranslationKey, spanOf, type Translator, weekdayLabel } from '@/localisation';
+import { formatDay, spanOf, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate, westernDigits } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
@@ -13,9 +14,12 @@ import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { isWeek, loadEmployees, timeRange } from '../planning';
+import { ruleChecked } from '../ruleChecked';
+import { codeText } from '../codeText';
+import { loadEmployees, loadGroups } from '../loaders';
+import { isWeek, timeRange } from '../planning';
 import { type Catalog, fullName, useBackTo, useCatalog } from '../shell';
-import { applyBulk, loadBatches, loadGroups, previewBulk, undoBatch } from './loaders';
+import { applyBulk, loadBatches, previewBulk, undoBatch } from './loaders';
 import { batchCount, bulkBody, bulkChoice, bulkFormReady, defaultChecked, PERIODS, periodRange, startForm, toggled, type BulkForm, type Period } from './bulkForm';
 import { BULK_ACTIONS, type BulkActionType, type BulkBatch, type BulkOperation, type BulkPreview } from './records';
 
@@ -31,7 +35,7 @@ const GROUP_POST = 'group';
 export function ManagerBulk() {
   const { t } = useT();
   const back = useBackTo('/gerant/planning');
-  const { client } = useManager();
+  const { client, expired } = useManager();
   const catalog = useCatalog();
   const { week: weekParam } = useRouteParams();
   const week = isWeek(weekParam) ? weekParam : null;
@@ -44,50 +48,51 @@ export function ManagerBulk() {
   const [period, setPeriod] = useState<Period>('week');
   const [preview, setPreview] = useState<BulkPreview | null>(null);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
-  const [running, setRunning] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
+  // The time rule's refusal of the form, shown where a request's failure would be.
+  const [ruleError, setRuleError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const startTour = useTour('manager.bulk', preview === null);
 
   const change = (changes: Partial<BulkForm>) => setForm((current) => ({ ...current, ...changes }));
 
-  /** One request at a time: the failure is kept for the error text and the screen stays as it was. */
-  async function run(work: () => Promise<void>) {
-    if (running || !client) return;
-    setRunning(true);
-    setFailure(null);
-    try {
-      await work();
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setRunning(false);
-    }
-  }
-
-  const askPreview = () =>
-    run(async () => {
-      const answer = await previewBulk(client!, bodyOrRuleMessage(form));
+  const askPreview = async () => {
+    if (!client) return;
+    const { value: body, refusal } = ruleChecked(() => bulkBody(form));
+    setRuleError(refusal);
+    if (body === null) return;
+    await action.run('preview', async () => {
+      const answer = await previewBulk(client, body);
       setPreview(answer);
       setTicked(defaultChecked(answer));
       setMessage(null);
     });
+  };
 
-  const apply = () =>
-    run(async () => {
-      if (!preview) return;
-      const summary = await applyBulk(client!, { ...bulkBody(form), ...bulkChoice(preview, ticked) });
-      setPreview(null);
-      setMessage(t('bulk.done', { count: batchCount(summary) }));
-      await history.reload();
-    });
+  const apply = async () => {
+    if (!client || !preview) return;
+    await action.run(
+      'apply',
+      async () => {
+        const summary = await applyBulk(client, { ...bulkBody(form), ...bulkChoice(preview, ticked) });
+        setPreview(null);
+        setMessage(t('bulk.done', { count: batchCount(summary) }));
+      },
+      { then: history.reload },
+    );
+  };
 
-  const undo = (batch: BulkBatch) =>
-    run(async () => {
-      await undoBatch(client!, batch.id);
-      setMessage(t('bulk.undone'));
-      await history.reload();
-    });
+  const undo = async (batch: BulkBatch) => {
+    if (!client) return;
+    await action.run(
+      `undo:${batch.id}`,
+      async () => {
+        await undoBatch(client, batch.id);
+        setMessage(t('bulk.undone'));
+      },
+      { then: history.reload },
+    );
+  };
 
   if (preview) {
     return (
@@ -100,9 +105,15 @@ export function ManagerBulk() {
             ticked={ticked}
             onToggle={(key) => setTicked((current) => new Set(toggled([...current], key)))}
           />
-          <ErrorText error={failure} />
+          <ErrorText error={action.failureOf('apply')} />
           <View style={styles.row}>
-            <Button testID="bulk.apply" label={t('bulk.apply', { count: ticked.size })} disabled={ticked.size === 0} loading={running} onPress={() => void apply()} />
+            <Button
+              testID="bulk.apply"
+              label={t('bulk.apply', { count: ticked.size })}
+              disabled={ticked.size === 0}
+              loading={action.running === 'apply'}
+              onPress={() => void apply()}
+            />
             <Button testID="bulk.back" variant="secondary" label={t('bulk.back')} onPress={() => setPreview(null)} />
           </View>
         </Page>
@@ -147,11 +158,11 @@ export function ManagerBulk() {
           }} onChange={change} />
         </TourTarget>
         <WhatCard form={form} catalog={catalog} week={week} onChange={change} />
-        <ErrorText error={failure} />
+        <ErrorText error={ruleError ?? action.failureOf('preview')} />
         <TourTarget id="bulk.preview" style={styles.start}>
-          <Button testID="bulk.preview" label={t('bulk.preview')} disabled={!bulkFormReady(form)} loading={running} onPress={() => void askPreview()} />
+          <Button testID="bulk.preview" label={t('bulk.preview')} disabled={!bulkFormReady(form)} loading={action.running === 'preview'} onPress={() => void askPreview()} />
         </TourTarget>
-        <History batches={history.data ?? []} running={running} onUndo={(batch) => void undo(batch)} />
+        <History batches={history.data ?? []} action={action} onUndo={(batch) => void undo(batch)} />
       </Page>
     </Screen>
   );
@@ -287,7 +298,7 @@ function WhatCard({ form, catalog, week, onChange }: WhatCardProps) {
   );
 }
 
-function History({ batches, running, onUndo }: { batches: BulkBatch[]; running: boolean; onUndo(batch: BulkBatch): void }) {
+function History({ batches, action, onUndo }: { batches: BulkBatch[]; action: Action; onUndo(batch: BulkBatch): void }) {
   const { t, locale } = useT();
   if (batches.length === 0) return null;
   return (
@@ -302,8 +313,9 @@ function History({ batches, running, onUndo }: { batches: BulkBatch[]; running: 
           {batch.undoneAt ? (
             <Pill tone="muted" label={t('bulk.undoneTag')} />
           ) : (
-            <Button testID={`bulk.undo.${batch.id}`} variant="secondary" label={t('bulk.undo')} loading={running} onPress={() => onUndo(batch)} />
+            <Button testID={`bulk.undo.${batch.id}`} variant="secondary" label={t('bulk.undo')} loading={action.running === `undo:${batch.id}`} onPress={() => onUndo(batch)} />
           )}
+          <ErrorText error={action.failureOf(`undo:${batch.id}`)} />
         </View>
       ))}
     </Card>
@@ -408,20 +420,6 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
  * The preview's body. A time the form lets through but the time rule refuses fails here, before anything is
  * sent, with the rule's own message as the text shown.
  */
-function bodyOrRuleMessage(form: BulkForm) {
-  try {
-    return bulkBody(form);
-  } catch (error) {
-    throw error instanceof Error ? error.message : error;
-  }
-}
-
-/** The text of a server code under its prefix; a code this version does not know shows as it is. */
-function codeText(t: Translator['t'], prefix: string, code: string): string {
-  const key = `${prefix}${code}`;
-  return isTranslationKey(key) ? t(key) : code;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },

@@ -43,7 +43,8 @@ export interface OperationShift {
 export interface BulkOperation {
   /** The operation's identity for `force` and `exclude`. */
   key: string;
-  kind: BulkKind;
+  /** One of `BulkKind`, or a kind this app does not know yet, shown by its raw value. */
+  kind: string;
   date: LocalDate;
   employeeId: string;
   before?: OperationShift;
@@ -92,7 +93,7 @@ export const bulkPreviewSchema = z.object({
   operations: z.array(
     z.object({
       key: z.string(),
-      kind: z.enum(['CREATE', 'DELETE', 'UPDATE', 'REST', 'SKIP']),
+      kind: z.string(),
       date: z.string(),
       employeeId: z.string(),
       before: shift,

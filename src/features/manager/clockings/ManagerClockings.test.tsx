@@ -119,6 +119,50 @@ describe('ManagerClockings', () => {
     expect(screen.getByTestId('manager.clock.te-late')).toBeOnTheScreen();
   });
 
+  it('shows the loading state, not the pending list, while "Tout" loads, and drops a late answer for a day left behind', async () => {
+    await showClockings();
+    const listing = { method: 'GET', path: '/time-entries', times: 1, action: { type: 'pause' } } as const;
+    let held = double.faults.add(listing);
+    fireEvent.press(screen.getByTestId('chip.ALL'));
+    await held.reached();
+    expect(screen.queryByTestId('manager.clock.te-late')).toBeNull();
+    expect(screen.queryByTestId('manager.clock.validateAll')).toBeNull();
+    expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
+    held.release();
+    expect(await screen.findByTestId('manager.clock.te-late')).toBeOnTheScreen();
+
+    // The day before is asked, and while its answer is held the manager comes back to today.
+    held = double.faults.add(listing);
+    fireEvent.press(screen.getByTestId('manager.clock.previous'));
+    await held.reached();
+    expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
+    fireEvent.press(screen.getByTestId('manager.clock.next'));
+    expect(await screen.findByTestId('manager.clock.te-late')).toBeOnTheScreen();
+    held.release();
+    await screens.settle(100);
+    expect(screen.getByTestId('manager.clock.te-late')).toBeOnTheScreen();
+    expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
+  });
+
+  it.each([
+    ['an answer of another shape', { entries: [] }, [], fr['error.BAD_ANSWER']],
+    [
+      'a clocking of a type and a review this version does not know, beside a known one, without its optional fields',
+      [
+        { id: 'odd', employee: { firstName: 'Nadia', lastName: 'Saidi' }, type: 'CLOCK_TELEPORT', occurredAt: new Date().toISOString(), review: 'ESCALATED' },
+        { id: 'known', employee: { firstName: 'Amine', lastName: 'Benali' }, type: 'CLOCK_IN', occurredAt: new Date().toISOString(), review: 'PENDING' },
+      ],
+      ['odd', 'known'],
+      'CLOCK_TELEPORT',
+    ],
+  ])('reads %s', async (_case, body, rows, text) => {
+    double.faults.add({ method: 'GET', path: '/time-entries', action: { type: 'respond', status: 200, body } });
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/pointages' });
+    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
+    for (const id of rows) expect(screen.getByTestId(`manager.clock.${id}`)).toBeOnTheScreen();
+  });
+
   it('shows a manager without the review right the clockings and their photos, but no decision', async () => {
     const { catalog } = double.state.backOffice;
     catalog.rolePermissions = catalog.rolePermissions.filter((row) => row.permission !== 'timeclock.review');

@@ -2,9 +2,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Action, useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, formatTime, lineOf, type TranslationKey } from '@/localisation';
+import { formatDay, formatTime, lineOf } from '@/localisation';
 import { RemoteImage } from '@/platform/remote-image';
 import { urlOpener } from '@/platform/url-opener';
 import { addDays, positionMapUrl } from '@/rules';
@@ -13,19 +15,17 @@ import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit'
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { reasonReady, segment, sentReason } from '../reason';
-import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { codeText } from '../codeText';
+import { reasonReady, sentReason } from '../reason';
+import { allowed, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import { type ClockFilter, entriesOfDay, reviewTone, signalsOf, type TimeEntry, timeEntriesSchema } from './records';
 
 const EVENTS = ['timeEntry.'] as const;
 const POLL_MS = 60_000;
 
-/** The action under way: one clocking's validation or refusal, or the validation of all. */
-type Running = { kind: 'validate' | 'reject'; id: string } | { kind: 'all' } | null;
-
 export function ManagerClockings() {
   const { t, locale } = useT();
-  const { client, session } = useManager();
+  const { client, session, expired } = useManager();
   const catalog = useCatalog();
   const back = useBackTo('/gerant');
   const zone = catalog?.establishment.timezone;
@@ -35,15 +35,11 @@ export function ManagerClockings() {
   const [filter, setFilter] = useState<ClockFilter>('PENDING');
   const [refusing, setRefusing] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const [running, setRunning] = useState<Running>(null);
-  const [actionError, setActionError] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
 
   const load = useCallback(
-    async (manager: ManagerClient) =>
-      readAnswer(
-        timeEntriesSchema,
-        await manager.get('/time-entries', { from: addDays(day, -1), to: day, review: filter === 'PENDING' ? 'PENDING' : null }),
-      ),
+    (manager: ManagerClient) =>
+      manager.get(timeEntriesSchema, apiPath('time-entries'), { from: addDays(day, -1), to: day, review: filter === 'PENDING' ? 'PENDING' : null }),
     [day, filter],
   );
   const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${day}|${filter}`);
@@ -52,29 +48,25 @@ export function ManagerClockings() {
   const shown = data ? entriesOfDay(data, day, zone) : [];
   const pending = shown.filter((entry) => entry.review === 'PENDING');
 
-  async function act(next: Running, call: (manager: ManagerClient) => Promise<unknown>) {
+  /** A review write under `key` (the control's), then the list again. */
+  function act(key: string, path: string[], body?: unknown) {
     if (!client) return;
-    setActionError(null);
-    setRunning(next);
-    try {
-      await call(client);
-      setRefusing(null);
-      setReason('');
-      await reload();
-    } catch (failure) {
-      setActionError(failure);
-    } finally {
-      setRunning(null);
-    }
+    void action.run(
+      key,
+      async () => {
+        await client.post(unreadAnswer, apiPath(...path), body);
+        setRefusing(null);
+        setReason('');
+      },
+      { then: reload },
+    );
   }
 
   const toggleRefusal = (id: string) => {
     setRefusing((open) => (open === id ? null : id));
     setReason('');
-    setActionError(null);
+    action.clearFailure();
   };
-
-  const isRunning = (kind: 'validate' | 'reject', id: string) => running?.kind === kind && running.id === id;
 
   return (
     <Screen testID="manager.clockings">
@@ -84,12 +76,13 @@ export function ManagerClockings() {
             <Button
               testID="manager.clock.validateAll"
               label={t('manager.clock.validateAll', { count: pending.length })}
-              loading={running?.kind === 'all'}
-              onPress={() => void act({ kind: 'all' }, (manager) => manager.post('/time-entries/validate', { ids: pending.map((entry) => entry.id) }))}
+              loading={action.running === 'all'}
+              onPress={() => act('all', ['time-entries', 'validate'], { ids: pending.map((entry) => entry.id) })}
             />
           ) : null}
           <HelpButton onPress={startTour} testID="manager.clock.help" />
         </Header>
+        <ErrorText error={action.failureOf('all')} />
         <TourTarget id="clockings.days" style={styles.row}>
           <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
           <Button
@@ -122,19 +115,13 @@ export function ManagerClockings() {
             reviews={reviews}
             refusing={refusing === entry.id}
             reason={reason}
-            validating={isRunning('validate', entry.id)}
-            rejecting={isRunning('reject', entry.id)}
-            onValidate={() => void act({ kind: 'validate', id: entry.id }, (manager) => manager.post(`/time-entries/${segment(entry.id)}/validate`))}
+            action={action}
+            onValidate={() => act(`validate:${entry.id}`, ['time-entries', entry.id, 'validate'])}
             onToggleRefusal={() => toggleRefusal(entry.id)}
             onReason={setReason}
-            onReject={() =>
-              void act({ kind: 'reject', id: entry.id }, (manager) =>
-                manager.post(`/time-entries/${segment(entry.id)}/reject`, { reason: sentReason(reason) }),
-              )
-            }
+            onReject={() => act(`reject:${entry.id}`, ['time-entries', entry.id, 'reject'], { reason: sentReason(reason) })}
           />
         ))}
-        <ErrorText error={actionError} />
       </Page>
     </Screen>
   );
@@ -148,8 +135,8 @@ interface ClockingCardProps {
   reviews: boolean;
   refusing: boolean;
   reason: string;
-  validating: boolean;
-  rejecting: boolean;
+  /** The screen's writes: this card's are keyed "validate:" and "reject:" with its id. */
+  action: Action;
   onValidate(): void;
   onToggleRefusal(): void;
   onReason(text: string): void;
@@ -157,13 +144,13 @@ interface ClockingCardProps {
 }
 
 function ClockingCard(props: ClockingCardProps) {
-  const { entry, zone, client, first, reviews, refusing, reason, validating, rejecting } = props;
+  const { entry, zone, client, first, reviews, refusing, reason, action } = props;
   const { t, locale } = useT();
   const id = `manager.clock.${entry.id}`;
   const name = fullName(entry.employee);
   const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
   const signals = signalsOf(entry);
-  const line = lineOf(locale, [t(`action.${entry.type}` as TranslationKey), formatTime(entry.occurredAt, zone), entry.device?.name]);
+  const line = lineOf(locale, [codeText(t, 'action.', entry.type), formatTime(entry.occurredAt, zone), entry.device?.name]);
   return (
     <Card testID={id}>
       {entry.selfieId && client ? (
@@ -173,7 +160,7 @@ function ClockingCard(props: ClockingCardProps) {
       )}
       <TourTarget id={first ? 'clockings.first' : undefined} style={styles.row}>
         <Body style={styles.grow}>{name}</Body>
-        <Pill label={t(`manager.clock.review.${entry.review}`)} tone={reviewTone(entry.review)} testID={`${id}.review`} />
+        <Pill label={codeText(t, 'manager.clock.review.', entry.review)} tone={reviewTone(entry.review)} testID={`${id}.review`} />
       </TourTarget>
       <Body>{line}</Body>
       {mapUrl ? (
@@ -192,7 +179,7 @@ function ClockingCard(props: ClockingCardProps) {
       {reviews && entry.review === 'PENDING' ? (
         <>
           <View style={styles.row}>
-            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={validating} onPress={props.onValidate} />
+            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={action.running === `validate:${entry.id}`} onPress={props.onValidate} />
             <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={props.onToggleRefusal} />
           </View>
           {refusing ? (
@@ -211,11 +198,12 @@ function ClockingCard(props: ClockingCardProps) {
                 variant="danger"
                 label={t('manager.clock.rejectConfirm')}
                 disabled={!reasonReady(reason)}
-                loading={rejecting}
+                loading={action.running === `reject:${entry.id}`}
                 onPress={props.onReject}
               />
             </>
           ) : null}
+          <ErrorText error={action.failureOf(`validate:${entry.id}`) ?? action.failureOf(`reject:${entry.id}`)} />
         </>
       ) : null}
     </Card>

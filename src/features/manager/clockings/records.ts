@@ -4,20 +4,18 @@ import { z } from '@/platform/schema';
 import type { LocalDate } from '@/rules';
 import type { PillTone } from '@/ui/kit';
 
-const CLOCK_ACTIONS = ['CLOCK_IN', 'BREAK_START', 'BREAK_END', 'CLOCK_OUT'] as const;
-const REVIEWS = ['PENDING', 'VALIDATED', 'REJECTED'] as const;
-
 export const timeEntrySchema = z.object({
   id: z.string(),
   selfieId: z.string().nullish(),
   employee: z.object({ firstName: z.string(), lastName: z.string() }),
-  type: z.enum(CLOCK_ACTIONS),
+  // An action or review this version does not know keeps its clocking, worded by its raw value.
+  type: z.string(),
   occurredAt: z.string(),
   device: z.object({ name: z.string() }).nullish(),
   position: z
     .object({ latitude: z.number().nullish(), longitude: z.number().nullish(), accuracyMeters: z.number().nullish(), ssid: z.string().nullish() })
     .nullish(),
-  review: z.enum(REVIEWS),
+  review: z.string(),
   reviewNote: z.string().nullish(),
   lateMinutes: z.number().nullish(),
   timeSource: z.string().nullish(),

@@ -2,13 +2,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MultiChips } from '@/ui/controls';
+import { ErrorText, MultiChips } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { deviceFacts, STATUS_TONES, tillFacts } from './deviceLines';
+import { codeText } from '../codeText';
+import { deviceFacts, statusTone, tillFacts } from './deviceLines';
 import type { ManagedDevice, PosTerminal } from './records';
 
 export type DeviceRight = 'canClockIn' | 'canValidate';
@@ -23,6 +24,8 @@ interface CardActions {
   confirming: boolean;
   /** This card's revocation runs. */
   revoking: boolean;
+  /** The failure of this card's last write, shown at its foot. */
+  error: unknown;
   onAskRevoke(): void;
   onCancelRevoke(): void;
   onRevoke(): void;
@@ -38,16 +41,16 @@ interface DeviceCardProps extends CardActions {
   onToggle(right: DeviceRight): void;
 }
 
-export function DeviceCard({ device, ownerName, first, zone, onToggle, ...actions }: DeviceCardProps) {
+export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ...actions }: DeviceCardProps) {
   const { t } = useT();
-  const kind = t(`manager.devices.kind.${device.kind}`);
+  const kind = codeText(t, 'manager.devices.kind.', device.kind);
   const facts = deviceFacts(device, { t }, zone);
   const revoked = device.status === 'REVOKED';
   const card = (
     <Card testID={`devices.device.${device.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{device.name}</Body>
-        <Pill label={t(`manager.devices.status.${device.status}`)} tone={STATUS_TONES[device.status]} />
+        <Pill label={codeText(t, 'manager.devices.status.', device.status)} tone={statusTone(device.status)} />
         {device.status === 'ACTIVE' ? (
           <Pill
             label={t(device.online ? 'manager.devices.online' : 'manager.devices.offline')}
@@ -75,18 +78,19 @@ export function DeviceCard({ device, ownerName, first, zone, onToggle, ...action
           first={first}
         />
       )}
+      <ErrorText error={error} />
     </Card>
   );
   return first ? <TourTarget id="devices.first">{card}</TourTarget> : card;
 }
 
-export function TillCard({ till, zone, ...actions }: CardActions & { till: PosTerminal }) {
+export function TillCard({ till, zone, error, ...actions }: CardActions & { till: PosTerminal }) {
   const { t } = useT();
   return (
     <Card testID={`devices.till.${till.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{till.name}</Body>
-        <Pill label={t(`manager.devices.posStatus.${till.status}`)} tone={STATUS_TONES[till.status]} />
+        <Pill label={codeText(t, 'manager.devices.posStatus.', till.status)} tone={statusTone(till.status)} />
       </View>
       <Muted>{tillFacts(till, { t }, zone)}</Muted>
       {till.status === 'REVOKED' ? null : (
@@ -97,11 +101,12 @@ export function TillCard({ till, zone, ...actions }: CardActions & { till: PosTe
           first={false}
         />
       )}
+      <ErrorText error={error} />
     </Card>
   );
 }
 
-interface ActionsProps extends Omit<CardActions, 'zone'> {
+interface ActionsProps extends Omit<CardActions, 'zone' | 'error'> {
   pending: boolean;
   confirmText: string;
   first: boolean;

@@ -53,6 +53,21 @@ describe('the devices list', () => {
     expect(screen.queryByTestId('devices.device.dev-ancien')).toBeNull();
   });
 
+  it.each([
+    ['an answer of another shape', { devices: [] }, fr['error.BAD_ANSWER']],
+    [
+      'a device of a kind and a status this version does not know, without its optional fields',
+      [{ id: 'dev-montre', name: 'Montre', kind: 'WATCH', status: 'SUSPENDED', canClockIn: true, canValidate: false }],
+      'SUSPENDED',
+    ],
+  ])('reads %s', async (_case, body, text) => {
+    double.faults.add({ method: 'GET', path: '/devices', action: { type: 'respond', status: 200, body } });
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/appareils' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (Array.isArray(body)) expect(card('dev-montre').getByText('WATCH')).toBeOnTheScreen();
+  });
+
   it('sends one right at a time and shows the answer without reloading the list', async () => {
     await openDevices();
     const loads = sent('GET', '/devices').length;
@@ -88,8 +103,25 @@ describe('the devices list', () => {
     await openDevices();
     double.faults.add({ path: '/devices/dev-bar', action: { type: 'respond', status: 409, body: { error: 'DEVICE_REVOKED' } } });
     fireEvent.press(card('dev-bar').getByTestId('chip.canClockIn'));
-    expect(await screen.findByText(errorMessage('fr', { code: 'DEVICE_REVOKED' }))).toBeOnTheScreen();
+    // Beside the card whose control started it.
+    expect(await card('dev-bar').findByText(errorMessage('fr', { code: 'DEVICE_REVOKED' }))).toBeOnTheScreen();
     expect(card('dev-bar').getByTestId('chip.canClockIn')).toBeChecked();
+  });
+
+  it.each(['dev-bar/revoke?', 'dev#bar', '..'])('sends a new code for the device "%s" to that device alone', async (id) => {
+    const pending = double.state.devices.find((device) => device.id === 'dev-entree');
+    if (pending) pending.id = id;
+    await openDevices();
+    fireEvent.press(card(id).getByTestId('devices.newCode'));
+    if (id === '..') {
+      // An id that would read as a step of the path is refused before anything is sent.
+      expect(await card(id).findByText(errorMessage('fr', { code: 'INVALID_IDENTIFIER' }))).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByTestId('devices.pairing')).toBeOnTheScreen();
+      expect(sent('POST', `/devices/${encodeURIComponent(id)}/pairing-code`)).toHaveLength(1);
+    }
+    expect(double.requests.filter((request) => request.method === 'POST' && request.path !== `/devices/${encodeURIComponent(id)}/pairing-code`)).toEqual([]);
+    expect(double.state.devices.find((device) => device.id === 'dev-bar')?.revokedAt).toBeFalsy();
   });
 });
 

@@ -1,16 +1,17 @@
 // The route "/gerant/appareils": the devices and tills of the establishment, their rights, codes and revocation.
 import { useCallback, useState } from 'react';
 
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { fullName, readAnswer, useBackTo, useCatalog } from '@/features/manager/shell';
+import { fullName, useBackTo, useCatalog } from '@/features/manager/shell';
 import { EMPLOYEE_EVENTS, loadEmployees } from '@/features/manager/loaders';
 import { ErrorText, SectionTitle } from '@/ui/controls';
 import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { useManagerAction } from '../useManagerAction';
 import { ActivationView, PairingView } from './CodeViews';
 import { DeviceCard, type DeviceRight, TillCard } from './DeviceCards';
 import { shownRows } from './deviceLines';
@@ -29,21 +30,24 @@ import {
 
 const DEVICE_EVENTS = ['device.'] as const;
 
-const loadDevices = async (client: ManagerClient) => readAnswer(devicesSchema, await client.get('/devices'));
-const loadTerminals = async (client: ManagerClient) => readAnswer(terminalsSchema, await client.get('/pos/terminals'));
+const loadDevices = (client: ManagerClient) => client.get(devicesSchema, apiPath('devices'));
+const loadTerminals = (client: ManagerClient) => client.get(terminalsSchema, apiPath('pos', 'terminals'));
 
 /** A till's row key in the revocation confirmation, apart from the devices' ids. */
 const tillKey = (id: string) => `pos:${id}`;
 
+/** The row a write's key names: what follows the write's own name (`revoke:`, `code:`, a right). */
+const rowOf = (actionKey: string) => actionKey.slice(actionKey.indexOf(':') + 1);
+
 export function ManagerDevices() {
   const { t } = useT();
-  const { session } = useManager();
+  const { session, client, expired } = useManager();
   const back = useBackTo('/gerant');
   const catalog = useCatalog();
   const devices = useManagerData(loadDevices, DEVICE_EVENTS);
   const employees = useManagerData(loadEmployees, EMPLOYEE_EVENTS);
   const terminals = useManagerData(loadTerminals);
-  const action = useManagerAction();
+  const action = useAction({ handled: expired });
   const [formOpen, setFormOpen] = useState(false);
   const [pairing, setPairing] = useState<{ device: ManagedDevice; ticket: PairingTicket } | null>(null);
   const [activation, setActivation] = useState<{ terminal: PosTerminal; ticket: ActivationTicket } | null>(null);
@@ -60,33 +64,40 @@ export function ManagerDevices() {
     [deviceList, setDevices],
   );
 
+  /** One write of the screen under `key`; nothing without a session. */
+  const write = (key: string, send: (api: ManagerClient) => Promise<unknown>, reload?: () => Promise<void>) => {
+    if (client) void action.run(key, () => send(client), { then: reload });
+  };
+
   const toggle = (device: ManagedDevice, right: DeviceRight) =>
-    void action.run(`${right}:${device.id}`, async (client) => {
-      replaceDevice(readAnswer(managedDeviceSchema, await client.patch(`/devices/${device.id}`, { [right]: !device[right] })));
-    });
+    write(`${right}:${device.id}`, async (api) =>
+      replaceDevice(await api.patch(managedDeviceSchema, apiPath('devices', device.id), { [right]: !device[right] })),
+    );
 
   const revokeDevice = (device: ManagedDevice) =>
-    void action.run(`revoke:${device.id}`, async (client) => {
-      replaceDevice(readAnswer(managedDeviceSchema, await client.post(`/devices/${device.id}/revoke`)));
+    write(`revoke:${device.id}`, async (api) => {
+      replaceDevice(await api.post(managedDeviceSchema, apiPath('devices', device.id, 'revoke')));
       setConfirming(null);
     });
 
   const revokeTill = (till: PosTerminal) =>
-    void action.run(`revoke:${tillKey(till.id)}`, async (client) => {
-      await client.post(`/pos/terminals/${till.id}/revoke`);
-      setConfirming(null);
-      await terminals.reload();
-    });
+    write(
+      `revoke:${tillKey(till.id)}`,
+      async (api) => {
+        await api.post(unreadAnswer, apiPath('pos', 'terminals', till.id, 'revoke'));
+        setConfirming(null);
+      },
+      terminals.reload,
+    );
 
   const newPairingCode = (device: ManagedDevice) =>
-    void action.run(`code:${device.id}`, async (client) => {
-      setPairing({ device, ticket: readAnswer(pairingTicketSchema, await client.post(`/devices/${device.id}/pairing-code`)) });
+    write(`code:${device.id}`, async (api) => {
+      setPairing({ device, ticket: await api.post(pairingTicketSchema, apiPath('devices', device.id, 'pairing-code')) });
     });
 
   const newActivationCode = (terminal: PosTerminal) =>
-    void action.run(`code:${tillKey(terminal.id)}`, async (client) => {
-      const ticket = readAnswer(activationTicketSchema, await client.post(`/pos/terminals/${terminal.id}/activation-code`));
-      setActivation({ terminal, ticket });
+    write(`code:${tillKey(terminal.id)}`, async (api) => {
+      setActivation({ terminal, ticket: await api.post(activationTicketSchema, apiPath('pos', 'terminals', terminal.id, 'activation-code')) });
     });
 
   const closeCode = (reload: () => Promise<void>) => {
@@ -106,7 +117,7 @@ export function ManagerDevices() {
         apiUrl={apiUrl}
         timeZone={zone}
         busy={busy}
-        error={action.failure}
+        error={action.failure?.error}
         onNewCode={() => newActivationCode(activation.terminal)}
         onClose={() => closeCode(terminals.reload)}
       />
@@ -119,7 +130,7 @@ export function ManagerDevices() {
         apiUrl={apiUrl}
         timeZone={zone}
         busy={busy}
-        error={action.failure}
+        error={action.failure?.error}
         onNewCode={() => newPairingCode(pairing.device)}
         onClose={() => closeCode(devices.reload)}
       />
@@ -152,6 +163,7 @@ export function ManagerDevices() {
       busy,
       confirming: confirming === key,
       revoking: action.running === `revoke:${key}`,
+      error: action.failure && rowOf(action.failure.key) === key ? action.failure.error : null,
       onAskRevoke: () => setConfirming(key),
       onCancelRevoke: () => setConfirming(null),
     });
@@ -163,7 +175,7 @@ export function ManagerDevices() {
         <TourTarget id="devices.new">
           <Button label={t('manager.devices.new')} onPress={() => setFormOpen(true)} testID="devices.new" />
         </TourTarget>
-        <ErrorText error={devices.error ?? action.failure} />
+        <ErrorText error={devices.error} />
         {devices.data && deviceRows.length === 0 ? <Muted>{t('manager.devices.empty')}</Muted> : null}
         {deviceRows.map((device, index) => (
           <DeviceCard

@@ -1,13 +1,15 @@
 // The form that creates a device to pair, or a till to activate.
 import { useState } from 'react';
 
-import { fullName, readAnswer } from '@/features/manager/shell';
+import { fullName } from '@/features/manager/shell';
+import { useAction } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
+import { useManager } from '@/foundation/manager';
 import type { Employee } from '@/features/manager/team';
 import { Chips, ErrorText, Input, SectionTitle } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { useManagerAction } from '../useManagerAction';
 import {
   type ActivationTicket,
   createdDeviceSchema,
@@ -32,7 +34,8 @@ interface NewDeviceProps {
 
 export function NewDevice({ employees, onCancel, onCreated, onTerminalCreated }: NewDeviceProps) {
   const { t } = useT();
-  const action = useManagerAction();
+  const { client, expired } = useManager();
+  const action = useAction({ handled: expired });
   const [name, setName] = useState('');
   const [kind, setKind] = useState<NewDeviceKind>('KIOSK');
   const [tillKind, setTillKind] = useState<TillKind>('WINDOWS');
@@ -41,17 +44,19 @@ export function NewDevice({ employees, onCancel, onCreated, onTerminalCreated }:
   const trimmed = name.trim();
   const ready = trimmed !== '' && (kind !== 'PERSONAL_PHONE' || owners.some((employee) => employee.id === ownerId));
 
-  const create = () =>
-    action.run('create', async (client) => {
+  const create = async () => {
+    if (!client) return;
+    await action.run('create', async () => {
       if (kind === 'POS') {
-        const { terminal, ...ticket } = readAnswer(createdTerminalSchema, await client.post('/pos/terminals', { name: trimmed, kind: tillKind }));
+        const { terminal, ...ticket } = await client.post(createdTerminalSchema, apiPath('pos', 'terminals'), { name: trimmed, kind: tillKind });
         onTerminalCreated(terminal, ticket);
         return;
       }
       const body = { name: trimmed, kind, ...(kind === 'PERSONAL_PHONE' ? { ownerEmployeeId: ownerId } : {}) };
-      const { device, ...ticket } = readAnswer(createdDeviceSchema, await client.post('/devices', body));
+      const { device, ...ticket } = await client.post(createdDeviceSchema, apiPath('devices'), body);
       onCreated(device, ticket);
     });
+  };
 
   return (
     <Page>
@@ -89,7 +94,7 @@ export function NewDevice({ employees, onCancel, onCreated, onTerminalCreated }:
             <Chips options={owners.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={ownerId} onChange={setOwnerId} />
           </>
         ) : null}
-        <ErrorText error={action.failure} />
+        <ErrorText error={action.failureOf('create')} />
         <Button
           label={t(kind === 'POS' ? 'manager.devices.createTill' : 'manager.devices.create')}
           disabled={!ready}

@@ -3,7 +3,8 @@ import { formatTime, isoDateIn, type Translator } from '@/localisation';
 import { isKnownZone } from '@/platform/time-zones';
 import type { PillTone } from '@/ui/kit';
 
-import type { LinkStatus, ManagedDevice, PosTerminal } from './records';
+import { codeText } from '../codeText';
+import type { ManagedDevice, PosTerminal } from './records';
 
 /**
  * The instant as "DD/MM HH:MM" in the zone, the phone's own without one; only the time when the zone is one the
@@ -15,7 +16,10 @@ export function formatDateTime(instant: string, zone: string | null | undefined)
   return day ? `${day.slice(8, 10)}/${day.slice(5, 7)} ${time}` : time;
 }
 
-export const STATUS_TONES: Readonly<Record<LinkStatus, PillTone>> = { PENDING: 'warn', ACTIVE: 'ok', REVOKED: 'muted' };
+const STATUS_TONES: Readonly<Record<string, PillTone>> = { PENDING: 'warn', ACTIVE: 'ok', REVOKED: 'muted' };
+
+/** The pill tone of a link status; a status this version does not know reads muted. */
+export const statusTone = (status: string): PillTone => STATUS_TONES[status] ?? 'muted';
 
 /** A code counts as expired once its expiry instant is not after `now`; an unreadable expiry counts as expired. */
 export function codeExpired(expiresAt: string, now: number): boolean {
@@ -36,13 +40,13 @@ export function deviceFacts(device: ManagedDevice, { t }: Pick<Translator, 't'>,
 }
 
 export function tillFacts(till: PosTerminal, { t }: Pick<Translator, 't'>, zone: string | null | undefined): string {
-  const facts = [t(`manager.devices.posKind.${till.kind}`)];
+  const facts = [codeText(t, 'manager.devices.posKind.', till.kind)];
   if (till.lastSeenAt) facts.push(t('manager.devices.lastSeen', { time: formatDateTime(till.lastSeenAt, zone) }));
   return facts.join(' · ');
 }
 
 /** The rows on show: all of them with the revoked ones shown, else those not revoked. */
-export function shownRows<Row extends { status: LinkStatus }>(rows: readonly Row[], showRevoked: boolean): Row[] {
+export function shownRows<Row extends { status: string }>(rows: readonly Row[], showRevoked: boolean): Row[] {
   return showRevoked ? [...rows] : rows.filter((row) => row.status !== 'REVOKED');
 }
 

@@ -10,11 +10,12 @@ export const TILL_KINDS = ['WINDOWS', 'MOBILE', 'WEB'] as const;
 export type TillKind = (typeof TILL_KINDS)[number];
 export type LinkStatus = 'PENDING' | 'ACTIVE' | 'REVOKED';
 
+/** A kind or status this version does not know keeps its row, worded by its raw value. */
 export interface ManagedDevice {
   id: string;
   name: string;
-  kind: DeviceKind;
-  status: LinkStatus;
+  kind: DeviceKind | (string & {});
+  status: LinkStatus | (string & {});
   online: boolean;
   lastSeenAt: string | null;
   batteryLevel: number | null;
@@ -33,8 +34,8 @@ export interface PairingTicket {
 export interface PosTerminal {
   id: string;
   name: string;
-  kind: TillKind;
-  status: LinkStatus;
+  kind: TillKind | (string & {});
+  status: LinkStatus | (string & {});
   lastSeenAt: string | null;
 }
 
@@ -43,13 +44,13 @@ export interface ActivationTicket {
   activationExpiresAt: string;
 }
 
-const status = z.enum(['PENDING', 'ACTIVE', 'REVOKED']);
+const status = z.string();
 const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
 
 const deviceSchema = z.object({
   id: z.string().min(1),
   name: z.string(),
-  kind: z.enum(DEVICE_KINDS),
+  kind: z.string(),
   status,
   online: z.boolean().catch(false),
   lastSeenAt: orNull(z.string()),
@@ -65,7 +66,7 @@ const pairingShape = { pairingCode: z.string().min(1), pairingExpiresAt: z.strin
 const terminalSchema = z.object({
   id: z.string().min(1),
   name: z.string(),
-  kind: z.enum(TILL_KINDS),
+  kind: z.string(),
   status,
   lastSeenAt: orNull(z.string()),
 }) satisfies z.ZodType<PosTerminal>;

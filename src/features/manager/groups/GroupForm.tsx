@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { addDays } from '@/rules';
@@ -13,7 +15,7 @@ import { useT } from '@/ui/translation';
 
 import { isNotFound, NotFound } from '../NotFound';
 import { allowed, fullName, todayIn, useBackTo, useCatalog } from '../shell';
-import { loadEmployees } from '../team/loaders';
+import { loadEmployees } from '../loaders';
 import { useFilledForm } from '../useFilledForm';
 import { draftFromGroup, GROUP_COLORS, memberChanges, type MemberDraft } from './groupModel';
 import { GROUP_EVENTS, groupPath, loadGroup } from './loaders';
@@ -43,20 +45,19 @@ function formOf(group: Group): GroupFormState {
 export function ManagerGroup() {
   const { id = '' } = useRouteParams();
   const { t } = useT();
-  const { session, client } = useManager();
+  const { session, client, expired } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant/groupes');
   const catalog = useCatalog();
   const isNew = id === NEW_GROUP;
   const loaded = useManagerData(isNew ? null : loadGroup(id), GROUP_EVENTS, undefined, id);
-  const employees = useManagerData(loadEmployees(), EMPLOYEE_EVENTS);
+  const employees = useManagerData(loadEmployees, EMPLOYEE_EVENTS);
   const group = loaded.data?.id === id ? loaded.data : null;
   // The version the form was filled from: member changes are counted against it, not against a later reload.
   const { form, filledFrom, edit } = useFilledForm(group, EMPTY_FORM, formOf);
   const [when, setWhen] = useState<'today' | 'tomorrow'>('today');
   const [armed, setArmed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
   const startTour = useTour('manager.group', employees.data !== null && (isNew || group !== null));
 
   const canManage = allowed(catalog, session?.role, 'groups.manage');
@@ -75,25 +76,19 @@ export function ManagerGroup() {
   };
 
   const save = async () => {
-    if (!client || sending) return;
-    setSending(true);
-    setFailure(null);
+    if (!client) return;
     const effectiveFrom = when === 'tomorrow' ? { effectiveFrom: addDays(todayIn(catalog), 1) } : {};
     const { add, remove } = memberChanges(filledFrom, form.draft);
     const details = { name: form.name.trim(), color: form.color, leaderId: form.leaderId };
-    try {
+    const saved = await action.run('save', async () => {
       if (!filledFrom) {
-        await client.post('/groups', { ...details, members: add, ...effectiveFrom });
+        await client.post(unreadAnswer, apiPath('groups'), { ...details, members: add, ...effectiveFrom });
       } else {
-        await client.patch(groupPath(filledFrom.id), details);
-        if (add.length > 0 || remove.length > 0) await client.put(groupPath(filledFrom.id, '/members'), { add, remove, ...effectiveFrom });
+        await client.patch(unreadAnswer, groupPath(filledFrom.id), details);
+        if (add.length > 0 || remove.length > 0) await client.put(unreadAnswer, groupPath(filledFrom.id, 'members'), { add, remove, ...effectiveFrom });
       }
-      back();
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setSending(false);
-    }
+    });
+    if (saved) back();
   };
 
   const archive = async () => {
@@ -102,16 +97,7 @@ export function ManagerGroup() {
       setArmed(true);
       return;
     }
-    setSending(true);
-    setFailure(null);
-    try {
-      await client.delete(groupPath(filledFrom.id));
-      back();
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setSending(false);
-    }
+    if (await action.run('archive', () => client.delete(unreadAnswer, groupPath(filledFrom.id)))) back();
   };
 
   const leaders = employeeList.filter((employee) => form.draft.has(employee.id) || employee.id === form.leaderId);
@@ -181,11 +167,11 @@ export function ManagerGroup() {
                 />
               </Card>
             </TourTarget>
-            <ErrorText error={failure} />
+            <ErrorText error={action.failureOf('save')} />
             <Button
               label={t(isNew ? 'manager.groups.create' : 'manager.save')}
               disabled={form.name.trim() === '' || !ready}
-              loading={sending}
+              loading={action.running === 'save'}
               onPress={() => void save()}
               testID="group.save"
             />
@@ -212,10 +198,12 @@ export function ManagerGroup() {
                   <Button
                     variant={armed ? 'danger' : 'secondary'}
                     label={t(armed ? 'manager.groups.confirmArchive' : 'manager.groups.archive')}
-                    disabled={sending}
+                    disabled={action.running !== null}
+                    loading={action.running === 'archive'}
                     onPress={() => void archive()}
                     testID="group.archive"
                   />
+                  <ErrorText error={action.failureOf('archive')} />
                 </Card>
               </>
             ) : null}

@@ -10,7 +10,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { allowed, fullName, useBackTo, useCatalog } from '../shell';
-import { loadGroups } from '../team/loaders';
+import { loadGroups } from '../loaders';
 import { GROUP_LIST_EVENTS } from './loaders';
 import type { Group } from './records';
 

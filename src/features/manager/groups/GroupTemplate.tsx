@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatDay, weekdayLabel } from '@/localisation';
@@ -11,7 +13,8 @@ import { TourTarget, HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { isNotFound, NotFound } from '../NotFound';
-import { allowed, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { settingsSchema } from '../planning/records';
+import { allowed, todayIn, useBackTo, useCatalog } from '../shell';
 import { useFilledForm } from '../useFilledForm';
 import { slotKey } from './groupModel';
 import { GROUP_EVENTS, groupPath, loadGroup } from './loaders';
@@ -29,21 +32,20 @@ import {
   type TemplateForm,
 } from './templateModel';
 
-const loadSettings = (client: ManagerClient) => client.get('/settings');
+const loadSettings = (client: ManagerClient) => client.get(settingsSchema, apiPath('settings'));
 
 /** The screen of "/gerant/groupes/semaine/[id]": the group's shifts per weekday over a rotation of one to four weeks. */
 export function GroupTemplate() {
   const { id = '' } = useRouteParams();
   const { t, locale } = useT();
-  const { session, client } = useManager();
+  const { session, client, expired } = useManager();
   const back = useBackTo(`/gerant/groupes/${encodeURIComponent(id)}`);
   const catalog = useCatalog();
   const loaded = useManagerData(loadGroup(id), GROUP_EVENTS, undefined, id);
   const settings = useManagerData(loadSettings);
   const group = loaded.data?.id === id ? loaded.data : null;
   const { form, edit: editForm } = useFilledForm(group, EMPTY_TEMPLATE, templateFormOf);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
   const [message, setMessage] = useState<string | null>(null);
   const startTour = useTour('manager.group-week', group !== null);
 
@@ -56,22 +58,16 @@ export function GroupTemplate() {
   const edit = (changes: Partial<TemplateForm>) => canManage && editForm((current) => ({ ...current, ...changes }));
 
   const save = async () => {
-    if (!client || !group || sending) return;
-    setFailure(null);
+    if (!client || !group) return;
     setMessage(null);
-    setSending(true);
-    try {
-      const answer = readAnswer(templateAnswerSchema, await client.put(groupPath(group.id, '/template'), templateBody(form, group, todayIn(catalog), weekStartsOn)));
+    await action.run('save', async () => {
+      const answer = await client.put(templateAnswerSchema, groupPath(group.id, 'template'), templateBody(form, group, todayIn(catalog), weekStartsOn));
       setMessage(
         answer.placement
           ? t('manager.groups.placed', { count: answer.placement.placed, conflicts: answer.placement.conflicts })
           : t('manager.groups.templateSaved'),
       );
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setSending(false);
-    }
+    });
   };
 
   const cycleStartOptions = [
@@ -136,11 +132,11 @@ export function GroupTemplate() {
             <Muted>{t('manager.groups.autoPlaceHint')}</Muted>
           </Card>
         </TourTarget>
-        <ErrorText error={failure} />
+        <ErrorText error={action.failureOf('save')} />
         {message ? <View testID="groupWeek.message"><Body>{message}</Body></View> : null}
         {canManage ? (
           <View>
-            <Button label={t('manager.save')} disabled={!group} loading={sending} onPress={() => void save()} testID="groupWeek.save" />
+            <Button label={t('manager.save')} disabled={!group} loading={action.running === 'save'} onPress={() => void save()} testID="groupWeek.save" />
           </View>
         ) : null}
       </Page>

@@ -1,6 +1,6 @@
 // The groups' loads and the live events that make them stale.
+import { type ApiPath, apiPath } from '@/foundation/http';
 import type { ManagerClient } from '@/foundation/manager';
-import { readAnswer } from '@/features/manager/shell';
 
 import { groupSchema } from './records';
 
@@ -8,8 +8,8 @@ export const GROUP_EVENTS = ['groups.'] as const;
 export const GROUP_LIST_EVENTS = ['groups.', 'employee.'] as const;
 
 /** The path of one group, or of one of its parts; the id is an opaque text. */
-export function groupPath(id: string, part = ''): string {
-  return `/groups/${encodeURIComponent(id)}${part}`;
+export function groupPath(id: string, ...parts: string[]): ApiPath {
+  return apiPath('groups', id, ...parts);
 }
 
-export const loadGroup = (id: string) => async (client: ManagerClient) => readAnswer(groupSchema, await client.get(groupPath(id)));
+export const loadGroup = (id: string) => (client: ManagerClient) => client.get(groupSchema, groupPath(id));

@@ -1,5 +1,5 @@
 // The week template form: which days a week shows, which shifts a day offers, and what is sent.
-import { addDays, type LocalDate, type Weekday } from '@/rules';
+import { addDays, type LocalDate, type SettingEntry, type Weekday } from '@/rules';
 import { weekStartOf } from '@/rules/weekStart';
 
 import { weekStartsOnValue } from '../shell';
@@ -42,12 +42,8 @@ export function templateFormOf(group: Group): TemplateForm {
 }
 
 /** The setting "schedule.weekStartsOn" (a number or a numeric text, 0 to 6); Sunday without it. */
-export function weekStartsOnOf(settings: unknown): Weekday {
-  if (!Array.isArray(settings)) return 0;
-  const entry: unknown = settings.find((candidate: unknown) => {
-    return typeof candidate === 'object' && candidate !== null && (candidate as { key?: unknown }).key === 'schedule.weekStartsOn';
-  });
-  return weekStartsOnValue((entry as { value?: unknown } | undefined)?.value);
+export function weekStartsOnOf(settings: readonly SettingEntry[] | null): Weekday {
+  return weekStartsOnValue(settings?.find((entry) => entry.key === 'schedule.weekStartsOn')?.value);
 }
 
 /** The seven weekdays in display order, from the week's first day. */

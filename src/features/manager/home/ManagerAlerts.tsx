@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { useBackTo } from '@/features/manager/shell';
@@ -14,11 +15,11 @@ import { useT } from '@/ui/translation';
 
 import { alertText } from './alertText';
 import { ALERT_EVENTS } from './ManagerNow';
-import { type AlertList, readAlertList } from './records';
+import { alertListSchema, type AlertList } from './records';
 
 const POLL_MS = 60_000;
 
-const loadAlerts: ManagerLoader<AlertList> = async (client) => readAlertList(await client.get('/alerts', { limit: '100' }));
+const loadAlerts: ManagerLoader<AlertList> = (client) => client.get(alertListSchema, apiPath('alerts'), { limit: '100' });
 
 export function ManagerAlerts() {
   const { t, locale } = useT();
@@ -35,7 +36,7 @@ export function ManagerAlerts() {
   // list is not reloaded for it: its "Nouveau" pills stay until the next load.
   useEffect(() => {
     if (!focused || newest === undefined || !client) return;
-    client.post('/alerts/seen').catch(() => {
+    client.post(unreadAnswer, apiPath('alerts', 'seen')).catch(() => {
       // A mark that does not reach the server leaves the alerts unread there, to be marked at the next look.
     });
   }, [focused, newest, client]);

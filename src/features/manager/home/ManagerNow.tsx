@@ -1,26 +1,26 @@
 // The manager's home "Maintenant": the dashboard of the moment, the tiles the role may use, the restaurant
 // switch, the live state, and the buttons for the staff space, the fingerprint unlock and sign-out.
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { useFingerprint } from '@/foundation/employee';
-import { useRaise } from '@/foundation/employee/raise';
+import { useAction, useKeyedLoad } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
-import { FailureText, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
+import { useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
 import { formatAmount } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
-import { Chips } from '@/ui/controls';
+import { Chips, ErrorText } from '@/ui/controls';
 import { Button, Card, Header, Muted, Page, Pill, Screen, useStartAligned } from '@/ui/kit';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { DashboardCards } from './DashboardCards';
-import { type AlertList, type DashboardNow, readAlertList, readDashboard } from './records';
+import { alertListSchema, dashboardSchema, type AlertList, type DashboardNow } from './records';
 import { Bell, Tile } from './Tile';
 import { tilesFor } from './tiles';
 
@@ -28,14 +28,14 @@ export const DASHBOARD_EVENTS = ['timeEntry.', 'request.', 'penalty', 'device.',
 export const ALERT_EVENTS = ['alert'] as const;
 const POLL_MS = 60_000;
 
-const loadDashboard: ManagerLoader<DashboardNow> = async (client) => readDashboard(await client.get('/dashboard/now'));
-const loadAlertCount: ManagerLoader<AlertList> = async (client) => readAlertList(await client.get('/alerts', { limit: '1' }));
+const loadDashboard: ManagerLoader<DashboardNow> = (client) => client.get(dashboardSchema, apiPath('dashboard', 'now'));
+const loadAlertCount: ManagerLoader<AlertList> = (client) => client.get(alertListSchema, apiPath('alerts'), { limit: '1' });
 
 export function ManagerNow() {
   const { t, locale } = useT();
-  const raise = useRaise();
   const navigation = useNavigation();
-  const { session, connected, biometric, switchRestaurant, logout, setBiometric } = useManager();
+  const { session, connected, biometric, switchRestaurant, logout, setBiometric, expired } = useManager();
+  const action = useAction({ handled: expired });
   const device = useDevice();
   const fingerprint = useFingerprint();
   const catalog = useCatalog();
@@ -43,19 +43,8 @@ export function ManagerNow() {
   const alerts = useManagerData(loadAlertCount, ALERT_EVENTS, POLL_MS);
   useReloadOnRefocus(alerts.reload);
   const startTour = useTour('manager.home', dashboard.data !== null || dashboard.error !== null);
-  const [switchFailure, setSwitchFailure] = useState<unknown>(null);
-  const [canFingerprint, setCanFingerprint] = useState(false);
+  const canFingerprint = useKeyedLoad(() => fingerprint.biometricAvailable(), { scope: fingerprint }).data === true;
   const start = useStartAligned();
-
-  useEffect(() => {
-    let open = true;
-    fingerprint.biometricAvailable().then((available) => {
-      if (open) setCanFingerprint(available);
-    }, raise);
-    return () => {
-      open = false;
-    };
-  }, [fingerprint, raise]);
 
   const now = dashboard.data;
   const restaurants = session?.restaurants ?? [];
@@ -64,16 +53,14 @@ export function ManagerNow() {
   const subtitle = [session?.establishment?.name, session?.displayName].filter((part) => part).join(' · ');
 
   function chooseRestaurant(id: string) {
-    if (id === current) return;
-    setSwitchFailure(null);
-    switchRestaurant(id).catch((failure: unknown) => setSwitchFailure(failure));
+    if (id !== current) void action.run('restaurant', () => switchRestaurant(id));
   }
 
   function toggleFingerprint() {
-    (async () => {
+    void action.run('fingerprint', async () => {
       if (biometric) return setBiometric(false);
       if (await fingerprint.biometricCheck(t('biometric.managerPrompt'), t('pin.back'))) await setBiometric(true);
-    })().catch(raise);
+    });
   }
 
   return (
@@ -96,7 +83,7 @@ export function ManagerNow() {
             <View style={styles.block}>
               <Muted>{t('manager.restaurant')}</Muted>
               <Chips options={restaurants.map(({ id, name }) => ({ value: id, label: name }))} value={current} onChange={chooseRestaurant} />
-              <FailureText failure={switchFailure} />
+              <ErrorText error={action.failureOf('restaurant')} />
             </View>
           </TourTarget>
         ) : null}
@@ -118,7 +105,7 @@ export function ManagerNow() {
           </Card>
         ) : null}
 
-        <FailureText failure={dashboard.error} />
+        <ErrorText error={dashboard.error} />
 
         <TourTarget id="manager.tiles">
           <View style={styles.tiles}>
@@ -151,7 +138,7 @@ export function ManagerNow() {
             testID="manager.home.fingerprint"
           />
         ) : null}
-        <Button label={t('manager.logout')} variant="ghost" onPress={() => logout().catch(raise)} testID="manager.home.logout" />
+        <Button label={t('manager.logout')} variant="ghost" onPress={() => void action.run('logout', logout)} testID="manager.home.logout" />
       </Page>
     </Screen>
   );

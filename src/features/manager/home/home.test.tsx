@@ -116,7 +116,7 @@ describe('ManagerNow', () => {
     refusal.remove();
     double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 200, body: { pendingRequests: 'beaucoup' } } });
     double.emit('penalty.proposed', {});
-    await waitFor(() => expect(screen.getByText('Une erreur est survenue (UNEXPECTED_ANSWER).')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen());
     expect(screen.getByText('Demandes : 3')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
 // The manager's home and alerts.
 export { ManagerAlerts } from './ManagerAlerts';
 export { ALERT_EVENTS, DASHBOARD_EVENTS, ManagerNow } from './ManagerNow';
-export { type AlertList, type DashboardNow, type ManagerAlert, readAlertList, readDashboard } from './records';
+export { type AlertList, type DashboardNow, type ManagerAlert } from './records';

@@ -1,5 +1,4 @@
 // The manager home's records, as GET "/dashboard/now" and GET "/alerts" give them.
-import { readAnswer } from '@/features/manager/shell';
 import { z } from '@/platform/schema';
 
 export interface Person {
@@ -51,7 +50,7 @@ const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().trans
 const count = z.number().nullish().transform((value) => value ?? 0);
 const person = orNull(z.object({ firstName: z.string(), lastName: z.string() }));
 
-const dashboardSchema = z.object({
+export const dashboardSchema = z.object({
   timezone: orNull(z.string()),
   weekStart: orNull(z.string()),
   pendingRequests: count,
@@ -76,18 +75,9 @@ const dashboardSchema = z.object({
   present: list(z.object({ employeeId: z.string(), employee: person, category: orNull(z.string()), level: orNull(z.string()) })),
 }) satisfies z.ZodType<DashboardNow>;
 
-const alertListSchema = z.object({
+export const alertListSchema = z.object({
   alerts: list(
     z.object({ id: z.string(), event: z.string(), subject: orNull(z.string()), createdAt: z.string(), unread: z.boolean() }),
   ),
   unread: count,
 }) satisfies z.ZodType<AlertList>;
-
-/** The dashboard of a server answer; raises when the answer is not one. */
-export function readDashboard(answer: unknown): DashboardNow {
-  return readAnswer(dashboardSchema, answer);
-}
-
-export function readAlertList(answer: unknown): AlertList {
-  return readAnswer(alertListSchema, answer);
-}

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PayLines } from '@/features/pay';
+import { apiPath } from '@/foundation/http';
 import { type ManagerClient, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatAmount, formatDa, formatDay } from '@/localisation';
@@ -13,7 +14,7 @@ import { colors, fonts } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { todayIn, useBackTo, useCatalog } from '../shell';
 import { listedRows, payrollReportSchema, reportFor } from './payroll';
 
 const EVENTS = ['penalty', 'request.', 'timeEntry.'] as const;
@@ -27,7 +28,7 @@ export function ManagerPay() {
   const [asked, setAsked] = useState<string | null>(null);
   const day = asked ?? today;
   const load = useCallback(
-    async (client: ManagerClient) => readAnswer(payrollReportSchema, await client.get('/reports/payroll', { date: day })),
+    (client: ManagerClient) => client.get(payrollReportSchema, apiPath('reports', 'payroll'), { date: day }),
     [day],
   );
   const { data, error } = useManagerData(load, EVENTS, POLL_MS, day);

@@ -2,6 +2,8 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatAmount, formatDa, formatDay, isoDateIn, lineOf } from '@/localisation';
@@ -12,8 +14,8 @@ import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit'
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { reasonReady, segment, sentReason } from '../reason';
-import { allowed, fullName, readAnswer, todayIn, type Catalog, useBackTo, useCatalog } from '../shell';
+import { reasonReady, sentReason } from '../reason';
+import { allowed, fullName, todayIn, type Catalog, useBackTo, useCatalog } from '../shell';
 import { CancelForm } from './CancelForm';
 import { type ConfirmBody, ConfirmForm } from './ConfirmForm';
 import { oneTapAmount } from './penaltyForm';
@@ -34,7 +36,7 @@ interface Lists {
 
 export function ManagerPenalties() {
   const { t, locale } = useT();
-  const { client, session } = useManager();
+  const { client, session, expired } = useManager();
   const navigation = useNavigation();
   const catalog = useCatalog();
   const back = useBackTo('/gerant');
@@ -44,15 +46,15 @@ export function ManagerPenalties() {
   const decides = allowed(catalog, session?.role, 'penalty.decide');
   const [open, setOpen] = useState<OpenForm>(null);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState<string | null>(null);
-  const [actionError, setActionError] = useState<{ at: string; error: unknown } | null>(null);
+  const action = useAction({ handled: expired });
+  const busy = action.running;
 
   // Contests come only for a role the catalog of this load lets decide; a load before the catalog has none.
   const load = useCallback(
     async (manager: ManagerClient): Promise<Lists> => {
       const [penalties, contests] = await Promise.all([
-        manager.get('/penalties', { from: addDays(today, -RECENT_DAYS), to: today }).then((answer) => readAnswer(penaltiesSchema, answer)),
-        decides ? manager.get('/penalties/contests').then((answer) => readAnswer(contestsSchema, answer)) : Promise.resolve([]),
+        manager.get(penaltiesSchema, apiPath('penalties'), { from: addDays(today, -RECENT_DAYS), to: today }),
+        decides ? manager.get(contestsSchema, apiPath('penalties', 'contests')) : Promise.resolve([]),
       ]);
       return { penalties, contests };
     },
@@ -67,32 +69,27 @@ export function ManagerPenalties() {
   const toggle = (kind: NonNullable<OpenForm>['kind'], id: string) => {
     setOpen(isOpen(kind, id) ? null : { kind, id });
     setNote('');
-    setActionError(null);
+    action.clearFailure();
   };
 
-  async function act(at: string, path: string, body: unknown) {
+  function act(at: string, path: string[], body: unknown) {
     if (!client) return;
-    setBusy(at);
-    setActionError(null);
-    try {
-      await client.post(path, body);
-      setOpen(null);
-      setNote('');
-      await reload();
-    } catch (failure) {
-      setActionError({ at, error: failure });
-    } finally {
-      setBusy(null);
-    }
+    void action.run(
+      at,
+      async () => {
+        await client.post(unreadAnswer, apiPath(...path), body);
+        setOpen(null);
+        setNote('');
+      },
+      { then: reload },
+    );
   }
 
-  const errorAt = (at: string) => (actionError?.at === at ? actionError.error : null);
-  const confirm = (penalty: Penalty, body: ConfirmBody | Record<string, never>) =>
-    void act(`confirm:${penalty.id}`, `/penalties/${segment(penalty.id)}/confirm`, body);
-  const cancel = (penalty: Penalty) =>
-    void act(`cancel:${penalty.id}`, `/penalties/${segment(penalty.id)}/cancel`, { reason: sentReason(note) });
+  const errorAt = (at: string) => action.failureOf(at);
+  const confirm = (penalty: Penalty, body: ConfirmBody | Record<string, never>) => act(`confirm:${penalty.id}`, ['penalties', penalty.id, 'confirm'], body);
+  const cancel = (penalty: Penalty) => act(`cancel:${penalty.id}`, ['penalties', penalty.id, 'cancel'], { reason: sentReason(note) });
   const decide = (contest: PenaltyContest, uphold: boolean) =>
-    void act(`contest:${contest.id}`, `/penalties/contests/${segment(contest.id)}/decide`, { uphold, note: sentReason(note) });
+    act(`contest:${contest.id}`, ['penalties', 'contests', contest.id, 'decide'], { uphold, note: sentReason(note) });
 
   const proposed = data?.penalties.filter((penalty) => penalty.status === 'PROPOSED') ?? [];
   const recent = data?.penalties.filter((penalty) => penalty.status !== 'PROPOSED') ?? [];
@@ -169,7 +166,7 @@ export function ManagerPenalties() {
                       if (here) return;
                       setOpen({ kind: 'contest', id: contest.id });
                       setNote('');
-                      setActionError(null);
+                      action.clearFailure();
                     }}
                     onChangeText={setNote}
                   />
@@ -177,7 +174,7 @@ export function ManagerPenalties() {
                     <Button
                       testID={`manager.penalties.contest.${contest.id}.uphold`}
                       label={t('manager.penalties.uphold')}
-                      disabled={!ready}
+                      disabled={!ready || (busy !== null && busy !== `contest:${contest.id}`)}
                       loading={busy === `contest:${contest.id}`}
                       onPress={() => decide(contest, true)}
                     />

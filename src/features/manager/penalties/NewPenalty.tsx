@@ -1,8 +1,9 @@
 // "/gerant/penalites/nouvelle": records a penalty for an employee, at the scale amount or a typed one.
 import { useState } from 'react';
 
-import { type Employee, employeesSchema } from '@/features/manager/team';
-import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
+import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { useRouteParams } from '@/platform/navigator';
 import { Chips, ErrorText, Input } from '@/ui/controls';
@@ -10,7 +11,8 @@ import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { loadEmployees } from '../loaders';
+import { fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import { AmountFields } from './AmountFields';
 import { amountAsk, isGraded, newPenaltyBody, newPenaltyReady } from './penaltyForm';
 
@@ -18,24 +20,21 @@ const EVENTS = ['employee.'] as const;
 const PENALTIES_PATH = '/gerant/penalites';
 const REASON_MAX = 1000;
 
-const loadStaff: ManagerLoader<Employee[]> = async (client) =>
-  readAnswer(employeesSchema, await client.get('/employees'));
-
 export function NewPenalty() {
   const { t } = useT();
-  const { client } = useManager();
+  const { client, expired } = useManager();
   const back = useBackTo(PENALTIES_PATH);
   const named = useRouteParams().employeeId ?? null;
   const catalog = useCatalog();
-  const { data: staff } = useManagerData(loadStaff, EVENTS);
+  const { data: staff } = useManagerData(loadEmployees, EVENTS);
   const startTour = useTour('manager.penalty-new', catalog !== null && staff !== null);
   const [picked, setPicked] = useState<string | null>(named);
   const [typeId, setTypeId] = useState<string | null>(null);
   const [levelId, setLevelId] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
+  const busy = action.running !== null;
 
   const today = todayIn(catalog);
   const types = catalog?.penaltyTypes.filter((type) => type.archivedAt === null) ?? [];
@@ -49,16 +48,8 @@ export function NewPenalty() {
 
   async function save() {
     if (!client || !employee || !type) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await client.post('/penalties', newPenaltyBody({ ...form, employeeId: employee.id, type }, ask, new Date()));
-      back();
-    } catch (caught) {
-      setFailure(caught);
-    } finally {
-      setBusy(false);
-    }
+    const body = newPenaltyBody({ ...form, employeeId: employee.id, type }, ask, new Date());
+    if (await action.run('save', () => client.post(unreadAnswer, apiPath('penalties'), body))) back();
   }
 
   return (
@@ -121,7 +112,7 @@ export function NewPenalty() {
             />
           </Card>
         </TourTarget>
-        <ErrorText error={failure} />
+        <ErrorText error={action.failureOf('save')} />
         <Button testID="manager.penaltyNew.save" label={t('manager.penalties.save')} disabled={!ready} loading={busy} onPress={() => void save()} />
       </Page>
     </Screen>

@@ -77,6 +77,27 @@ describe('the week planning', () => {
     expect(dayCard(addDays(week, 3)).queryByText(/Lamia Ferhat \*/)).toBeNull();
   });
 
+  it('keeps the next week shown when a rest move of the week before answers after the change of week', async () => {
+    await open();
+    const week = currentWeek();
+    const next = addDays(week, 7);
+    await screen.findByTestId('planning.rest');
+    fireEvent.press(chip('emp-yasmine'));
+    const held = double.faults.add({ method: 'PUT', path: '/schedule/weeks/*', times: 1, action: { type: 'pause' } });
+    fireEvent.press(chip(addDays(week, 4)));
+    await held.reached();
+    fireEvent.press(screen.getByTestId('planning.next'));
+    // The new week's loading state, not the old week's days under the new title.
+    expect(screen.getByText(`Semaine du ${formatDay('fr', next)}`)).toBeTruthy();
+    expect(screen.queryByTestId(`planning.day.${week}`)).toBeNull();
+    await screen.findByTestId(`planning.day.${next}`);
+    held.release();
+    await waitFor(() => expect(requestsTo('GET', `/schedule/weeks/${next}`).length).toBeGreaterThanOrEqual(2));
+    await screens.settle(100);
+    expect(screen.getByTestId(`planning.day.${next}`)).toBeTruthy();
+    expect(screen.queryByTestId(`planning.day.${week}`)).toBeNull();
+  });
+
   it('moves week by week and asks the groups for today only in the week holding it', async () => {
     await open();
     const week = currentWeek();

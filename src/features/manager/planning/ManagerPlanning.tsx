@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
+import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
@@ -15,7 +16,8 @@ import { useT } from '@/ui/translation';
 import { groupMemberIds } from '../groups';
 import { allowed, type Catalog, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import type { Employee } from '../team';
-import { currentWeekLoader, groupsLoader, loadEmployees, moveRestDay, weekLoader } from './loaders';
+import { loadEmployees } from '../loaders';
+import { currentWeekLoader, groupsLoader, moveRestDay, weekLoader } from './loaders';
 import type { ScheduleWeek, ShiftAssignment } from './records';
 import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays, type DayPlan } from './weekModel';
 
@@ -29,7 +31,8 @@ export function ManagerPlanning() {
   const { t, locale } = useT();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
-  const { client, session } = useManager();
+  const { client, session, expired } = useManager();
+  const action = useAction({ handled: expired });
   const catalog = useCatalog();
   const today = todayIn(catalog);
   const { week: weekParam } = useRouteParams();
@@ -98,7 +101,12 @@ export function ManagerPlanning() {
                 employees={(employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id))}
                 employeeId={restEmployeeId}
                 onChoose={setRestEmployeeId}
-                onMove={(employeeId, date) => moveRestDay(client, week.weekStart, employeeId, date).then(weekData.setData)}
+                action={action}
+                // The week shown is loaded again rather than replaced by the answer: the manager may have
+                // moved to another week while it was on the way.
+                onMove={(employeeId, date) =>
+                  void action.run('rest', () => moveRestDay(client, week.weekStart, employeeId, date), { then: weekData.reload })
+                }
               />
             ) : null}
           </>
@@ -150,26 +158,17 @@ interface RestMoveProps {
   employees: Employee[];
   employeeId: string | null;
   onChoose(employeeId: string): void;
-  onMove(employeeId: string, date: LocalDate | null): Promise<unknown>;
+  action: Action;
+  onMove(employeeId: string, date: LocalDate | null): void;
 }
 
-function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMoveProps) {
+function RestMove({ week, employees, employeeId, onChoose, action, onMove }: RestMoveProps) {
   const { t, locale } = useT();
-  const [moving, setMoving] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
   const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
 
-  const move = useCallback(
-    (choice: string) => {
-      if (!employeeId || moving) return;
-      setMoving(true);
-      setFailure(null);
-      onMove(employeeId, choice === USUAL_REST ? null : choice)
-        .catch(setFailure)
-        .finally(() => setMoving(false));
-    },
-    [employeeId, moving, onMove],
-  );
+  const move = (choice: string) => {
+    if (employeeId) onMove(employeeId, choice === USUAL_REST ? null : choice);
+  };
 
   return (
     <TourTarget id="planning.rest">
@@ -190,7 +189,7 @@ function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMovePro
             />
           </>
         ) : null}
-        <ErrorText error={failure} />
+        <ErrorText error={action.failureOf('rest')} />
       </Card>
     </TourTarget>
   );

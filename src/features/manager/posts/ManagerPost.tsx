@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
+import { type Action, useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
+import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import type { TranslationKey } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { digitsOnly, permissionKeys, permissionScopes } from '@/rules';
@@ -10,41 +12,43 @@ import { Chips, ErrorText, Input, isTooLarge, NumberLimitText, SectionTitle } fr
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { segment } from '../reason';
-import { allowed, type Catalog, CATALOG_EVENTS, CATALOG_POLL_MS, type Post, type PostLevel, type PostRule, readCatalog, useBackTo } from '../shell';
-import { type Change, useChange } from '../useChange';
+import { allowed, type Catalog, CATALOG_EVENTS, CATALOG_POLL_MS, loadCatalog, type Post, type PostLevel, type PostRule, useBackTo } from '../shell';
 import { modulesAfter, moduleOn, payBody, payText, TABLET_MODULES } from './postModel';
 
 const RULES: readonly PostRule[] = ['INHERIT', 'REQUIRED', 'OFF'];
-const loadCatalog: ManagerLoader<Catalog> = async (client) => readCatalog(await client.get('/catalog'));
+
+/** One change of the post's settings under the key of its control, then the catalog again. */
+type Change = (key: string, send: (client: ManagerClient) => Promise<unknown>) => void;
 
 export function ManagerPost() {
   const { t } = useT();
-  const { session } = useManager();
+  const { session, client, expired } = useManager();
   const id = useRouteParams().id ?? '';
   const back = useBackTo('/gerant/postes');
   const { data: catalog, error, reload } = useManagerData(loadCatalog, CATALOG_EVENTS, CATALOG_POLL_MS, id);
-  const change = useChange(reload);
+  const action = useAction({ handled: expired });
+  const change: Change = (key, send) => {
+    if (client) void action.run(key, () => send(client), { then: reload });
+  };
   // Only a post of the loaded catalog is shown and changed.
   const post = catalog?.categories.find((candidate) => candidate.id === id) ?? null;
-  const path = post ? `/catalog/categories/${segment(post.id)}` : null;
   const ruleOptions = RULES.map((rule) => ({ value: rule, label: t(`manager.posts.clockRule.${rule}`) }));
 
   const patchPost = (body: Record<string, unknown>) => {
-    if (path) change.run((client) => client.patch(path, body));
+    if (post) change('post', (api) => api.patch(unreadAnswer, apiPath('catalog', 'categories', post.id), body));
   };
 
   return (
     <Screen testID="manager.post">
       <Page>
         <Header title={post?.name ?? ''} onBack={back} />
-        <ErrorText error={error ?? change.error} />
+        <ErrorText error={error ?? action.failureOf('post')} />
         {post && catalog ? (
           <>
             {post.levels
               .filter((level) => level.archivedAt === null)
               .map((level) => (
-                <LevelCard key={level.id} level={level} profiles={catalog.profiles} change={change} />
+                <LevelCard key={level.id} level={level} profiles={catalog.profiles} action={action} change={change} />
               ))}
             {(['clockPhoto', 'clockZone'] as const).map((field) => (
               <Card key={field} testID={`manager.post.${field}`}>
@@ -67,7 +71,7 @@ export function ManagerPost() {
                 </View>
               ))}
             </Card>
-            {allowed(catalog, session?.role, 'profiles.manage') ? <PostRights post={post} change={change} /> : null}
+            {allowed(catalog, session?.role, 'profiles.manage') ? <PostRights post={post} action={action} change={change} /> : null}
           </>
         ) : null}
       </Page>
@@ -75,11 +79,12 @@ export function ManagerPost() {
   );
 }
 
-function LevelCard({ level, profiles, change }: { level: PostLevel; profiles: Catalog['profiles']; change: Change }) {
+function LevelCard({ level, profiles, action, change }: { level: PostLevel; profiles: Catalog['profiles']; action: Action; change: Change }) {
   const { t } = useT();
   // Taken from the saved amount when the card is first shown; a refused save keeps what was typed.
   const [pay, setPay] = useState(() => payText(level.defaultPayDa));
-  const path = `/catalog/levels/${segment(level.id)}`;
+  const key = `level:${level.id}`;
+  const path = apiPath('catalog', 'levels', level.id);
   return (
     <Card testID={`manager.post.level.${level.id}`}>
       <Body>{level.name}</Body>
@@ -87,7 +92,7 @@ function LevelCard({ level, profiles, change }: { level: PostLevel; profiles: Ca
       <Chips
         options={profiles.map((profile) => ({ value: profile.id, label: profile.name }))}
         value={level.profileId}
-        onChange={(profileId) => change.run((client) => client.patch(path, { profileId }))}
+        onChange={(profileId) => change(key, (api) => api.patch(unreadAnswer, path, { profileId }))}
       />
       <Input
         testID={`manager.post.level.${level.id}.pay`}
@@ -103,29 +108,32 @@ function LevelCard({ level, profiles, change }: { level: PostLevel; profiles: Ca
         testID={`manager.post.level.${level.id}.save`}
         variant="secondary"
         label={t('manager.save')}
-        disabled={change.running || pay === payText(level.defaultPayDa) || isTooLarge(pay)}
-        onPress={() => change.run((client) => client.patch(path, payBody(pay)))}
+        disabled={action.running !== null || pay === payText(level.defaultPayDa) || isTooLarge(pay)}
+        loading={action.running === key}
+        onPress={() => change(key, (api) => api.patch(unreadAnswer, path, payBody(pay)))}
         style={styles.start}
       />
+      <ErrorText error={action.failureOf(key)} />
     </Card>
   );
 }
 
-function PostRights({ post, change }: { post: Post; change: Change }) {
+function PostRights({ post, action, change }: { post: Post; action: Action; change: Change }) {
   const { t } = useT();
-  const path = `/catalog/categories/${segment(post.id)}/permissions`;
+  const path = apiPath('catalog', 'categories', post.id, 'permissions');
   const scopes = permissionScopes.map((scope) => ({ value: scope, label: t(`scope.${scope}`) }));
   return (
     <>
       <SectionTitle>{t('manager.posts.rights')}</SectionTitle>
       <Muted>{t('manager.posts.rightsHint')}</Muted>
+      <ErrorText error={action.failureOf('rights')} />
       {permissionKeys.map((key) => (
         <Card key={key} testID={`manager.post.right.${key}`}>
           <Body>{t(`permission.${key}` as TranslationKey)}</Body>
           <Chips
             options={scopes}
             value={post.permissions[key] ?? 'NONE'}
-            onChange={(scope) => change.run((client) => client.put(path, { permissions: { [key]: scope } }))}
+            onChange={(scope) => change('rights', (api) => api.put(unreadAnswer, path, { permissions: { [key]: scope } }))}
           />
         </Card>
       ))}

@@ -1,10 +1,9 @@
 // What the post settings screen computes: which tablet modules are on, and the list a tap saves.
 import { readWhole } from '@/rules';
 
-import type { Post, TabletModule } from '../shell';
+import { type Post, TABLET_MODULES, type TabletModule } from '../shell';
 
-/** The kiosk modules, always in this order. */
-export const TABLET_MODULES: readonly TabletModule[] = ['RECIPES', 'STOCK', 'TASKS', 'HANDOVER'];
+export { TABLET_MODULES };
 
 /** A post without a list opens every module; an empty list opens none. */
 export const moduleOn = (post: Pick<Post, 'tabletModules'>, module: TabletModule) => post.tabletModules === null || post.tabletModules.includes(module);

@@ -1,15 +1,15 @@
 // "/gerant/profils/[id]": a profile's rights one scope each, a quick template, and archiving.
 import type { TranslationKey } from '@/localisation';
-import { useManagerData } from '@/foundation/manager';
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
+import { useManager, useManagerData } from '@/foundation/manager';
 import { useRouteParams } from '@/platform/navigator';
 import { permissionKeys, permissionScopes, profileTemplates } from '@/rules';
 import { Chips, ErrorText, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { segment } from '../reason';
 import { useBackTo } from '../shell';
-import { useChange } from '../useChange';
 import { loadProfiles } from './ManagerProfiles';
 import { holders, isLocked, isSystemManager } from './records';
 
@@ -20,22 +20,29 @@ export function ManagerProfile() {
   const id = useRouteParams().id ?? '';
   const back = useBackTo(PROFILES_PATH);
   const { data, error, reload } = useManagerData(loadProfiles, [], undefined, id);
-  const change = useChange(reload);
+  const { client, expired } = useManager();
+  const action = useAction({ handled: expired });
   // Only a profile of the loaded list is shown and changed.
   const profile = data?.find((candidate) => candidate.id === id) ?? null;
-  const path = profile ? `/profiles/${segment(profile.id)}` : null;
+
   const scopes = permissionScopes.map((scope) => ({ value: scope, label: t(`scope.${scope}`) }));
   const manager = profile ? isSystemManager(profile) : false;
 
   const putRights = (body: unknown) => {
-    if (path) change.run((client) => client.put(`${path}/permissions`, body));
+    if (profile && client) void action.run('rights', () => client.put(unreadAnswer, apiPath('profiles', profile.id, 'permissions'), body), { then: reload });
+  };
+
+  const archive = async () => {
+    if (!profile || !client) return;
+    const archived = await action.run('archive', () => client.patch(unreadAnswer, apiPath('profiles', profile.id), { archived: true }), { then: reload });
+    if (archived) back();
   };
 
   return (
     <Screen testID="manager.profile">
       <Page>
         <Header title={profile?.name ?? ''} onBack={back} />
-        <ErrorText error={error ?? change.error} />
+        <ErrorText error={error ?? action.failureOf('rights')} />
         {profile ? (
           <>
             {manager ? null : (
@@ -68,12 +75,12 @@ export function ManagerProfile() {
                     testID="manager.profile.archive"
                     variant="danger"
                     label={t('manager.profiles.archive')}
-                    disabled={change.running}
-                    onPress={() => {
-                      if (path) change.run((client) => client.patch(path, { archived: true }), back);
-                    }}
+                    disabled={action.running !== null}
+                    loading={action.running === 'archive'}
+                    onPress={() => void archive()}
                   />
                 )}
+                <ErrorText error={action.failureOf('archive')} />
               </>
             )}
           </>

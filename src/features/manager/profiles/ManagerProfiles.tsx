@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { useNavigation } from '@/platform/navigator';
 import { Chips, ErrorText, Input, SectionTitle } from '@/ui/controls';
@@ -9,17 +11,17 @@ import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
-import { readAnswer, useBackTo, useReloadOnRefocus } from '../shell';
+import { useBackTo, useReloadOnRefocus } from '../shell';
 import { createdProfileSchema, holders, newProfileBody, type RightsProfile, rightsProfilesSchema } from './records';
 
 export const PROFILE_PATH = '/gerant/profils/[id]';
 const EMPTY = '';
 
-export const loadProfiles: ManagerLoader<RightsProfile[]> = async (client) => readAnswer(rightsProfilesSchema, await client.get('/profiles'));
+export const loadProfiles: ManagerLoader<RightsProfile[]> = (client) => client.get(rightsProfilesSchema, apiPath('profiles'));
 
 export function ManagerProfiles() {
   const { t } = useT();
-  const { client } = useManager();
+  const { client, expired } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
   const { data, error, reload } = useManagerData(loadProfiles);
@@ -27,24 +29,21 @@ export function ManagerProfiles() {
   useReloadOnRefocus(reload);
   const [name, setName] = useState('');
   const [fromId, setFromId] = useState(EMPTY);
-  const [creating, setCreating] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
   const listed = data?.filter((profile) => !profile.archivedAt) ?? [];
 
   async function create() {
     if (!client) return;
-    setCreating(true);
-    setFailure(null);
-    try {
-      const { id } = readAnswer(createdProfileSchema, await client.post('/profiles', newProfileBody(name, fromId || null)));
-      setName('');
-      await reload();
-      navigation.push(PROFILE_PATH, { id });
-    } catch (caught) {
-      setFailure(caught);
-    } finally {
-      setCreating(false);
-    }
+    let created = '';
+    const done = await action.run(
+      'create',
+      async () => {
+        created = (await client.post(createdProfileSchema, apiPath('profiles'), newProfileBody(name, fromId || null))).id;
+        setName('');
+      },
+      { then: reload },
+    );
+    if (done) navigation.push(PROFILE_PATH, { id: created });
   }
 
   return (
@@ -78,12 +77,12 @@ export function ManagerProfiles() {
             value={fromId}
             onChange={setFromId}
           />
-          <ErrorText error={failure} />
+          <ErrorText error={action.failureOf('create')} />
           <Button
             testID="manager.profiles.create"
             label={t('manager.profiles.create')}
             disabled={name.trim() === ''}
-            loading={creating}
+            loading={action.running === 'create'}
             onPress={() => void create()}
           />
         </Card>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { staffRequestSchema, type StaffRequest } from '@/features/space';
 import { fr, translate } from '@/localisation';
@@ -68,6 +68,27 @@ describe('ManagerRequests', () => {
     await screens.settle(300);
     expect(screen.queryByTestId('manager.requests.req-swap-to-busy')).toBeNull();
     expect(decisions()).toEqual([['/requests/req-swap-to-busy/decide', { approve: true }]]);
+  });
+
+  it('sends one decision for a double press, and none for another card while it runs', async () => {
+    await showQueue();
+    const held = double.faults.add({ method: 'POST', path: '/requests/*', times: 1, action: { type: 'pause' } });
+    fireEvent.press(screen.getByTestId('manager.requests.req-swap-to-busy.approve'));
+    fireEvent.press(screen.getByTestId('manager.requests.req-swap-to-busy.approve'));
+    fireEvent.press(screen.getByTestId('manager.requests.req-extra.approve'));
+    await held.reached();
+    held.release();
+    await screens.settle(300);
+    expect(screen.queryByTestId('manager.requests.req-swap-to-busy')).toBeNull();
+    expect(decisions()).toEqual([['/requests/req-swap-to-busy/decide', { approve: true }]]);
+  });
+
+  it.each(['req/extra?', 'req#extra'])('decides the request "%s" at its own path', async (id) => {
+    const extra = double.state.space.requests.find((candidate) => candidate.id === 'req-extra');
+    if (extra) extra.id = id;
+    await showQueue();
+    fireEvent.press(screen.getByTestId(`manager.requests.${id}.approve`));
+    await waitFor(() => expect(decisions()).toEqual([[`/requests/${encodeURIComponent(id)}/decide`, { approve: true }]]));
   });
 
   it('keeps one refusal field open at a time, emptied on each opening, and sends the reason trimmed', async () => {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type StaffRequest, staffRequestSchema } from '@/features/space';
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerLoader, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { z } from '@/platform/schema';
@@ -11,8 +13,8 @@ import { Body, Button, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { segment, sentReason } from '../reason';
-import { fullName, readAnswer, useBackTo } from '../shell';
+import { sentReason } from '../reason';
+import { fullName, useBackTo } from '../shell';
 import { requestLine, requestQueue, waitsForPeer } from './queue';
 
 const EVENTS = ['request.'] as const;
@@ -20,21 +22,20 @@ const listSchema = z.array(staffRequestSchema);
 
 const loadQueue: ManagerLoader<StaffRequest[]> = async (client) => {
   const [pending, peerAccepted] = await Promise.all(
-    ['PENDING', 'PEER_ACCEPTED'].map(async (status) => readAnswer(listSchema, await client.get('/requests', { status }))),
+    ['PENDING', 'PEER_ACCEPTED'].map((status) => client.get(listSchema, apiPath('requests'), { status })),
   );
   return requestQueue(pending ?? [], peerAccepted ?? []);
 };
 
 export function ManagerRequests() {
   const { t } = useT();
-  const { client } = useManager();
+  const { client, expired } = useManager();
   const back = useBackTo('/gerant');
   const { data: queue, error, reload } = useManagerData(loadQueue, EVENTS);
   const startTour = useTour('manager.requests', queue !== null || error !== null);
   const [refusing, setRefusing] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const [sending, setSending] = useState<string | null>(null);
-  const [failure, setFailure] = useState<{ id: string; error: unknown } | null>(null);
+  const action = useAction({ handled: expired });
 
   const toggleRefusal = (id: string) => {
     setRefusing((open) => (open === id ? null : id));
@@ -43,18 +44,16 @@ export function ManagerRequests() {
 
   async function decide(id: string, approve: boolean) {
     if (!client) return;
-    setSending(id);
-    setFailure(null);
-    try {
-      await client.post(`/requests/${segment(id)}/decide`, approve ? { approve: true } : { approve: false, reason: sentReason(reason) });
-      setRefusing(null);
-      setReason('');
-      await reload();
-    } catch (caught) {
-      setFailure({ id, error: caught });
-    } finally {
-      setSending(null);
-    }
+    const body = approve ? { approve: true } : { approve: false, reason: sentReason(reason) };
+    await action.run(
+      id,
+      async () => {
+        await client.post(unreadAnswer, apiPath('requests', id, 'decide'), body);
+        setRefusing(null);
+        setReason('');
+      },
+      { then: reload },
+    );
   }
 
   return (
@@ -71,8 +70,8 @@ export function ManagerRequests() {
               request={request}
               refusing={refusing === request.id}
               reason={reason}
-              sending={sending === request.id}
-              failure={failure?.id === request.id ? failure.error : null}
+              sending={action.running === request.id}
+              failure={action.failureOf(request.id)}
               onApprove={() => void decide(request.id, true)}
               onToggleRefusal={() => toggleRefusal(request.id)}
               onReason={setReason}

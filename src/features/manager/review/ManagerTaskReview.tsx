@@ -1,11 +1,13 @@
 // The route "/gerant/controle": the completions waiting for a reviewer, accepted or refused by the manager.
-import { useCallback, useMemo, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { GROUP_EVENTS, loadGroups } from '@/features/manager/loaders';
-import { allowed, readAnswer, useBackTo, useCatalog } from '@/features/manager/shell';
+import { allowed, useBackTo, useCatalog } from '@/features/manager/shell';
 import { refusalReady } from '@/features/tasks/review/completion';
 import { compareText } from '@/platform/text';
 import { Chips, ErrorText } from '@/ui/controls';
@@ -13,7 +15,6 @@ import { Body, Button, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { useManagerAction } from '../useManagerAction';
 import { CompletionCard } from './CompletionCard';
 import { bulkAnswerSchema, feedSchema } from './records';
 import { completionLine, waitingForReview } from './reviewModel';
@@ -26,19 +27,19 @@ const byName = (a: { name: string }, b: { name: string }) => compareText(a.name,
 
 export function ManagerTaskReview() {
   const { t } = useT();
-  const { session, client } = useManager();
+  const { session, client, expired } = useManager();
   const back = useBackTo('/gerant');
   const catalog = useCatalog();
   const [groupId, setGroupId] = useState(ALL);
   const [shiftId, setShiftId] = useState(ALL);
   const loadFeed = useCallback(
-    async (manager: ManagerClient) =>
-      readAnswer(feedSchema, await manager.get('/tasks/feed', { status: 'SUBMITTED', groupId, shiftTemplateId: shiftId, limit: '100' })),
+    (manager: ManagerClient) =>
+      manager.get(feedSchema, apiPath('tasks', 'feed'), { status: 'SUBMITTED', groupId, shiftTemplateId: shiftId, limit: '100' }),
     [groupId, shiftId],
   );
   const feed = useManagerData(loadFeed, FEED_EVENTS, undefined, `${groupId}|${shiftId}`);
   const groups = useManagerData(loadGroups, GROUP_EVENTS);
-  const action = useManagerAction();
+  const action = useAction({ handled: expired });
   const [formFor, setFormFor] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [bulkLine, setBulkLine] = useState('');
@@ -49,23 +50,25 @@ export function ManagerTaskReview() {
   const groupList = useMemo(() => [...(groups.data ?? [])].sort(byName), [groups.data]);
   const zone = catalog?.establishment.timezone;
 
-  const decide = (key: string, write: (manager: ManagerClient) => Promise<void>) => {
+  const decide = (key: string, write: (manager: ManagerClient) => Promise<unknown>) => {
+    if (!client) return;
     setBulkLine('');
-    void action.run(key, write).then((done) => {
-      if (!done) return;
-      setFormFor(null);
-      setReason('');
-      void feed.reload();
-    });
-  };
-  const accept = (id: string) => decide(id, (manager) => manager.post(`/tasks/completions/${id}/review`, { decision: 'ACCEPT' }).then(() => undefined));
-  const refuse = (id: string) =>
-    decide(refusalKey(id), (manager) =>
-      manager.post(`/tasks/completions/${id}/review`, { decision: 'REFUSE', reason: reason.trim() }).then(() => undefined),
+    void action.run(
+      key,
+      async () => {
+        await write(client);
+        setFormFor(null);
+        setReason('');
+      },
+      { then: feed.reload },
     );
+  };
+  const reviewPath = (id: string) => apiPath('tasks', 'completions', id, 'review');
+  const accept = (id: string) => decide(id, (manager) => manager.post(unreadAnswer, reviewPath(id), { decision: 'ACCEPT' }));
+  const refuse = (id: string) => decide(refusalKey(id), (manager) => manager.post(unreadAnswer, reviewPath(id), { decision: 'REFUSE', reason: reason.trim() }));
   const acceptAll = () =>
     decide(ALL_AT_ONCE, async (manager) => {
-      const answer = readAnswer(bulkAnswerSchema, await manager.post('/tasks/completions/review-bulk', { completionIds: shown.map(({ id }) => id) }));
+      const answer = await manager.post(bulkAnswerSchema, apiPath('tasks', 'completions', 'review-bulk'), { completionIds: shown.map(({ id }) => id) });
       setBulkLine(t('manager.review.bulkDone', { count: answer.accepted.length, skipped: answer.skipped.length }));
     });
   const toggleRefusal = (id: string) => {
@@ -88,6 +91,7 @@ export function ManagerTaskReview() {
           ) : null}
           <HelpButton onPress={startTour} testID="mreview.help" />
         </Header>
+        <ErrorText error={action.failureOf(ALL_AT_ONCE)} />
         {groupList.length > 0 ? (
           <Chips
             options={[{ value: ALL, label: t('manager.review.allGroups') }, ...groupList.map(({ id, name }) => ({ value: id, label: name }))]}
@@ -111,27 +115,29 @@ export function ManagerTaskReview() {
         {feed.data && shown.length === 0 ? <Muted>{t('manager.review.none')}</Muted> : null}
         {shown.map((completion, index) => {
           const card = (
-            <CompletionCard
-              key={completion.id}
-              completion={completion}
-              client={client}
-              line={completionLine(completion, catalog, zone)}
-              decide={
-                mayDecide
-                  ? {
-                      accepting: action.running === completion.id,
-                      refusing: action.running === refusalKey(completion.id),
-                      formOpen: formFor === completion.id,
-                      reason,
-                      reasonReady: refusalReady(reason),
-                      onAccept: () => accept(completion.id),
-                      onToggleRefusal: () => toggleRefusal(completion.id),
-                      onReason: setReason,
-                      onRefuse: () => refuse(completion.id),
-                    }
-                  : null
-              }
-            />
+            <Fragment key={completion.id}>
+              <CompletionCard
+                completion={completion}
+                client={client}
+                line={completionLine(completion, catalog, zone)}
+                decide={
+                  mayDecide
+                    ? {
+                        accepting: action.running === completion.id,
+                        refusing: action.running === refusalKey(completion.id),
+                        formOpen: formFor === completion.id,
+                        reason,
+                        reasonReady: refusalReady(reason),
+                        onAccept: () => accept(completion.id),
+                        onToggleRefusal: () => toggleRefusal(completion.id),
+                        onReason: setReason,
+                        onRefuse: () => refuse(completion.id),
+                      }
+                    : null
+                }
+              />
+              <ErrorText error={action.failureOf(completion.id) ?? action.failureOf(refusalKey(completion.id))} />
+            </Fragment>
           );
           return index === 0 ? (
             <TourTarget key={completion.id} id="manager.review.first">
@@ -141,7 +147,6 @@ export function ManagerTaskReview() {
             card
           );
         })}
-        <ErrorText error={action.failure} />
       </Page>
     </Screen>
   );

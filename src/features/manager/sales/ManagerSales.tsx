@@ -3,20 +3,20 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type ManagerLoader, useManagerData } from '@/foundation/manager';
+import { apiPath } from '@/foundation/http';
+import { type ManagerClient, type ManagerLoader, useManagerData } from '@/foundation/manager';
 import { formatQuantity } from '@/features/kitchen';
-import { FailureText, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
 import { formatAmount, formatDa, type Translator } from '@/localisation';
 import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
-import { Chips, ListRow, SectionTitle } from '@/ui/controls';
+import { Chips, ErrorText, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { periodLabel, productRows, purchaseRatio } from './figures';
-import { type PurchaseReport, readPurchaseReport, readSalesSummary, readWeekStart, type SalesSummary } from './records';
+import { type PurchaseReport, purchasesSchema, type SalesSummary, summarySchema, weekStartSchema } from './records';
 import { Change, Figure } from './SalesParts';
-import { usePeriodReport } from './usePeriodReport';
 
 const TABS = ['summary', 'products', 'purchases'] as const;
 type Tab = (typeof TABS)[number];
@@ -25,7 +25,7 @@ const SETTINGS_POLL_MS = 60_000;
 const SALES_POLL_MS = 60_000;
 const PURCHASES_POLL_MS = 300_000;
 
-const loadWeekStart: ManagerLoader<number> = async (client) => readWeekStart(await client.get('/settings'));
+const loadWeekStart: ManagerLoader<number> = (client) => client.get(weekStartSchema, apiPath('settings'));
 
 function SummaryTab({ sales, t, locale }: { sales: SalesSummary } & Translator) {
   const before = sales.previous;
@@ -176,13 +176,22 @@ export function ManagerSales() {
   // Sunday stands in for the week's first day in the label until the settings are read; nothing is asked before.
   const period = presetPeriod(preset, todayIn(catalog), weekStart ?? 0) ?? { from: '', to: '' };
   const known = weekStart !== null;
-  const sales = usePeriodReport(known ? '/pos/sales' : null, period, readSalesSummary, SALES_POLL_MS);
-  const purchases = usePeriodReport(
-    known && tab === 'purchases' ? '/pos/sales/purchases' : null,
-    period,
-    readPurchaseReport,
+  const range = { from: period.from, to: period.to };
+  const periodKey = `${period.from}|${period.to}`;
+  const sales = useManagerData(
+    known ? (client: ManagerClient) => client.get(summarySchema, apiPath('pos', 'sales'), range) : null,
+    [],
+    SALES_POLL_MS,
+    periodKey,
+  );
+  // Wrapped, so that a restaurant without stock (null) reads apart from an answer still on the way.
+  const purchases = useManagerData(
+    known && tab === 'purchases'
+      ? async (client: ManagerClient) => ({ report: await client.get(purchasesSchema, apiPath('pos', 'sales', 'purchases'), range) })
+      : null,
+    [],
     PURCHASES_POLL_MS,
-    tab,
+    periodKey,
   );
   const shown = tab === 'purchases' ? purchases : sales;
 
@@ -200,16 +209,16 @@ export function ManagerSales() {
           value={tab}
           onChange={(value) => setTab(value as Tab)}
         />
-        <FailureText failure={sales.failure} />
+        <ErrorText error={sales.error} />
         {weekStart === null ? null : (
           <>
-            {tab === 'purchases' ? <FailureText failure={purchases.failure} /> : null}
-            {shown.loading ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
-            {tab === 'summary' && sales.report ? <SummaryTab sales={sales.report} {...translator} /> : null}
-            {tab === 'products' && sales.report ? <ProductsTab sales={sales.report} {...translator} /> : null}
-            {tab === 'purchases' && purchases.report === null ? <Muted>{t('manager.sales.purchases.noStock')}</Muted> : null}
-            {tab === 'purchases' && purchases.report ? (
-              <PurchasesTab report={purchases.report} salesDa={sales.report?.salesDa} {...translator} />
+            {tab === 'purchases' ? <ErrorText error={purchases.error} /> : null}
+            {shown.loading && shown.data === null ? <ActivityIndicator color={colors.accent} testID="manager.sales.loading" /> : null}
+            {tab === 'summary' && sales.data ? <SummaryTab sales={sales.data} {...translator} /> : null}
+            {tab === 'products' && sales.data ? <ProductsTab sales={sales.data} {...translator} /> : null}
+            {tab === 'purchases' && purchases.data?.report === null ? <Muted>{t('manager.sales.purchases.noStock')}</Muted> : null}
+            {tab === 'purchases' && purchases.data?.report ? (
+              <PurchasesTab report={purchases.data.report} salesDa={sales.data?.salesDa} {...translator} />
             ) : null}
           </>
         )}

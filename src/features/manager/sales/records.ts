@@ -1,5 +1,5 @@
 // The sales statistics' records: the settings' week start, the till sales and the delivery purchases of a period.
-import { readAnswer, weekStartsOnValue } from '@/features/manager/shell';
+import { weekStartsOnValue } from '@/features/manager/shell';
 import { z } from '@/platform/schema';
 import type { StockUnit, Weekday } from '@/rules';
 
@@ -38,7 +38,7 @@ const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().trans
 const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
 const figures = { salesDa: z.number(), orders: z.number(), averageTicketDa: z.number(), netDa: z.number() };
 
-const summarySchema = z.object({
+export const summarySchema = z.object({
   ...figures,
   discountsDa: z.number(),
   byCategory: list(z.object({ name: orNull(z.string()), quantity: z.number(), salesDa: z.number() })),
@@ -47,7 +47,7 @@ const summarySchema = z.object({
   previous: orNull(z.object({ ...figures, products: list(z.object({ key: z.string(), salesDa: z.number() })) })),
 }) satisfies z.ZodType<SalesSummary>;
 
-const purchasesSchema = orNull(
+export const purchasesSchema = orNull(
   z.object({
     totalDa: z.number(),
     linesWithoutPrice: z.number().nullish().transform((value) => value ?? 0),
@@ -68,16 +68,7 @@ const purchasesSchema = orNull(
 
 const settingsSchema = z.array(z.object({ key: z.string(), value: z.unknown() }));
 
-export function readSalesSummary(answer: unknown): SalesSummary {
-  return readAnswer(summarySchema, answer);
-}
-
-/** Null: the establishment does not use the stock function. */
-export function readPurchaseReport(answer: unknown): PurchaseReport | null {
-  return readAnswer(purchasesSchema, answer);
-}
-
 /** The week's first day from the establishment settings: "schedule.weekStartsOn", Sunday when absent or not a weekday. */
-export function readWeekStart(answer: unknown): Weekday {
-  return weekStartsOnValue(readAnswer(settingsSchema, answer).find((entry) => entry.key === 'schedule.weekStartsOn')?.value);
-}
+export const weekStartSchema = settingsSchema.transform(
+  (settings): Weekday => weekStartsOnValue(settings.find((entry) => entry.key === 'schedule.weekStartsOn')?.value),
+);

@@ -281,6 +281,16 @@ describe('the preview of the next dates', () => {
     expect(line()).toBe(later);
   });
 
+  it('clears the dates shown when a later answer is of another shape', async () => {
+    await open('/gerant/fiche');
+    await firstPreview();
+    const line = () => within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
+    await waitFor(() => expect(line()).not.toContain('…'), { timeout: 3000 });
+    double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'respond', status: 200, body: { dates: 'demain' } } });
+    await pick('sheet.when', fr['sheet.freq.DAYS']);
+    await waitFor(() => expect(line()).toBe(`${fr['sheet.preview']} : …`), { timeout: 3000 });
+  });
+
   it('shows "…" after a refused request and the none text for no date', async () => {
     double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'respond', status: 400, body: { error: 'VALIDATION_ERROR' } } });
     await open('/gerant/fiche');

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadEmployees, loadGroups } from '@/features/manager/loaders';
 import { allowed, fullName, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, westernDigits } from '@/rules';
@@ -9,24 +12,56 @@ import { Chips, ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
+import { ruleChecked } from '../ruleChecked';
 import { RULE_MODES } from './assignTarget';
 import { DateField } from './DateField';
 import { DayTimesFields } from './DayTimesFields';
 import { chipsOf, firstPhaseId, inUse, setField, type SetForm } from './fields';
 import { FrequencyFields } from './FrequencyFields';
 import { MomentFields } from './MomentFields';
-import { loadEmployees, loadGroups } from './people';
-import { readTemplates, type TaskTemplate } from './records';
-import { quickForm, sheetBadInput, sheetForm, sheetMissing, withDeadline, type SheetForm } from './sheetForm';
+import { savedIdSchema, type TaskTemplate, templatesSchema } from './records';
+import {
+  quickForm,
+  sheetBadInput,
+  sheetBody,
+  sheetForm,
+  sheetMissing,
+  sheetTarget,
+  targetChanged,
+  withDeadline,
+  type SheetForm,
+  type TaskTemplateBody,
+} from './sheetForm';
 import { QUICK_MODES, TargetFields } from './TargetFields';
-import { useSheetSave } from './useSheetSave';
 
 const PRIORITIES = ['NORMAL', 'URGENT'] as const;
 const PROOFS = ['NONE', 'PHOTO', 'PHOTOS', 'VIDEO'] as const;
 const VALIDATIONS = ['AUTO', 'REVIEW'] as const;
 const TIMINGS = ['DELAY', 'MOMENT'] as const;
 
-const loadTemplates = async (client: ManagerClient) => readTemplates(await client.get('/tasks/setup/templates'));
+const loadTemplates = (client: ManagerClient) => client.get(templatesSchema, apiPath('tasks', 'setup', 'templates'));
+
+interface SaveContext {
+  form: SheetForm;
+  /** The sheet being edited; none for a new one. */
+  stored: TaskTemplate | null;
+  canAssign: boolean;
+  /** The sheet a first save created, so that a save after a failed rule write does not create it twice. */
+  created: { current: string | null };
+}
+
+/** The sheet first, then its assignment rule when the manager may assign and it changed. */
+async function saveSheet(client: ManagerClient, body: TaskTemplateBody, { form, stored, canAssign, created }: SaveContext): Promise<void> {
+  const known = stored?.id ?? created.current;
+  const templates = ['tasks', 'setup', 'templates'];
+  const savedId = known
+    ? await client.put(savedIdSchema, apiPath(...templates, known), body)
+    : await client.post(savedIdSchema, apiPath(...templates), body);
+  if (!stored) created.current = savedId;
+  if (canAssign && targetChanged(form, stored)) {
+    await client.put(unreadAnswer, apiPath('tasks', 'assignment', 'templates', savedId), { ...sheetTarget(form), effectiveFrom: form.from });
+  }
+}
 
 /**
  * The screen of "/gerant/fiche": one task sheet, new or stored, in the quick layout of a one-off task, the
@@ -37,7 +72,7 @@ export function TaskSheetScreen() {
   const params = useRouteParams();
   const { id, quick, workflowId } = params;
   const stepOrder = Number(params.stepOrder ?? '0') || 0;
-  const { client, session } = useManager();
+  const { client, session, expired } = useManager();
   const catalog = useCatalog();
   const today = todayIn(catalog);
   const canAssign = allowed(catalog, session?.role, 'tasks.assign');
@@ -54,6 +89,11 @@ export function TaskSheetScreen() {
     return sheetForm(stored, { from: stored ? addDays(today, 1) : today, phaseId, step });
   }, [id, stored, quick, today, workflowId, stepOrder, phaseId]);
 
+  const action = useAction({ handled: expired });
+  // A new sheet whose rule write failed is not created twice: the next save updates the one the first made.
+  const created = useRef<string | null>(null);
+  // The time rule's refusal of a typed time, shown where the save's failure would be.
+  const [ruleError, setRuleError] = useState<string | null>(null);
   const [edited, setEdited] = useState<SheetForm | null>(null);
   const [quickLayout, setQuickLayout] = useState(quick === '1' && !id);
   const [quickTime, setQuickTime] = useState('');
@@ -68,9 +108,8 @@ export function TaskSheetScreen() {
         const base = current ?? latestInitial.current;
         return base ? update(base) : current;
       }),
-    [],
+    [setEdited],
   );
-  const { saving, failure, save } = useSheetSave(stored, canAssign);
 
   const leave = useBackTo('/gerant/taches');
   const form = edited ?? initial;
@@ -92,7 +131,11 @@ export function TaskSheetScreen() {
   const wrongFormat = sheetBadInput(effective);
   const onSave = async () => {
     if (!client || !catalog) return;
-    if (await save(client, effective, catalog.shiftTemplates)) leave();
+    const { value: body, refusal } = ruleChecked(() => sheetBody(effective, catalog.shiftTemplates));
+    setRuleError(refusal);
+    if (body === null) return;
+    const saved = await action.run('save', () => saveSheet(client, body, { form: effective, stored, canAssign, created }));
+    if (saved) leave();
   };
   const shiftTemplates = catalog?.shiftTemplates ?? [];
   const post = catalog?.categories.find((candidate) => candidate.id === form.categoryId);
@@ -143,14 +186,17 @@ export function TaskSheetScreen() {
             </>
           )}
           {canAssign ? (
-            <TargetFields
-              target={form.target}
-              onChange={(update) => setForm((current) => ({ ...current, target: update(current.target) }))}
-              modes={quickLayout ? QUICK_MODES : RULE_MODES}
-              groups={groups.data ?? []}
-              employees={employees.data ?? []}
-              nameOf={fullName}
-            />
+            <>
+              <TargetFields
+                target={form.target}
+                onChange={(update) => setForm((current) => ({ ...current, target: update(current.target) }))}
+                modes={quickLayout ? QUICK_MODES : RULE_MODES}
+                groups={groups.data ?? []}
+                employees={employees.data ?? []}
+                nameOf={fullName}
+              />
+              <ErrorText error={groups.error ?? employees.error} />
+            </>
           ) : (
             <Muted>{t('sheet.whoReadOnly')}</Muted>
           )}
@@ -249,8 +295,8 @@ export function TaskSheetScreen() {
               <Body>{t('sheet.badInput')}</Body>
             </View>
           ) : null}
-          <ErrorText error={failure} />
-          <Button label={t('sheet.save')} onPress={() => void onSave()} loading={saving} disabled={missing.length > 0 || wrongFormat} testID="sheet.save" />
+          <ErrorText error={ruleError ?? action.failureOf('save')} />
+          <Button label={t('sheet.save')} onPress={() => void onSave()} loading={action.running === 'save'} disabled={missing.length > 0 || wrongFormat} testID="sheet.save" />
           {quickLayout ? (
             <Button
               label={t('sheet.moreOptions')}

@@ -161,11 +161,8 @@ const workflowSchema = z.looseObject({
   schedule: z.looseObject(scheduleShape).nullish(),
 });
 
-const savedSchema = z.looseObject({ id: z.string() });
-const previewSchema = z.looseObject({ dates: z.array(z.string()) });
-
-export const readTemplates = (answer: unknown): TaskTemplate[] => z.array(templateSchema).parse(answer);
-export const readWorkflows = (answer: unknown): Workflow[] => z.array(workflowSchema).parse(answer);
+export const templatesSchema: z.ZodType<TaskTemplate[]> = z.array(templateSchema);
+export const workflowsSchema: z.ZodType<Workflow[]> = z.array(workflowSchema);
 /** The id of a record the server has just written. */
-export const readSavedId = (answer: unknown): string => savedSchema.parse(answer).id;
-export const readPreviewDates = (answer: unknown): LocalDate[] => previewSchema.parse(answer).dates;
+export const savedIdSchema = z.looseObject({ id: z.string() }).transform((saved) => saved.id);
+export const previewDatesSchema = z.looseObject({ dates: z.array(z.string()) }).transform((preview): LocalDate[] => preview.dates);

@@ -1,11 +1,13 @@
 // The coming dates a form's schedule gives, asked of the server once the recurrence fields have been calm.
 import { useEffect, useRef, useState } from 'react';
 
+import { useKeyedLoad } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
 import type { LocalDate } from '@/rules';
 
 import { isHhmm } from './formats';
-import { readPreviewDates } from './records';
+import { previewDatesSchema } from './records';
 import { sheetBody, type ShiftStart, type SheetForm, type TaskTemplateBody } from './sheetForm';
 
 export const PREVIEW_DELAY_MS = 400;
@@ -32,40 +34,28 @@ export function previewBody(form: SheetForm, shiftTemplates: readonly ShiftStart
   return sheetBody(typed, shiftTemplates);
 }
 
-/** The last dates received; null before the first answer and after a failed request. */
+/** `value` once it has stayed the same for `delayMs`; null before. */
+function useCalm(value: string, delayMs: number): string | null {
+  const [calm, setCalm] = useState<string | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setCalm(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return calm;
+}
+
+/**
+ * The dates of the calm recurrence fields: null while they are asked for and after any failure, an answer
+ * of another shape too; an answer for fields changed since is dropped.
+ */
 export function usePreviewDates(form: SheetForm, shiftTemplates: readonly ShiftStart[]): LocalDate[] | null {
-  const { client } = useManager();
-  const [dates, setDates] = useState<LocalDate[] | null>(null);
+  const { client, expired } = useManager();
   const body = previewBody(form, shiftTemplates);
   const latestBody = useRef(body);
   useEffect(() => {
     latestBody.current = body;
   });
-  // Requests in the order sent: only the answer to the latest one is shown.
-  const sent = useRef(0);
-  const recurrence = JSON.stringify(RECURRENCE_FIELDS.map((field) => body[field]));
-
-  useEffect(() => {
-    if (!client) return undefined;
-    const timer = setTimeout(() => {
-      const request = ++sent.current;
-      const keep = (value: LocalDate[] | null) => {
-        if (request === sent.current) setDates(value);
-      };
-      client.post('/tasks/setup/templates/preview', latestBody.current).then(
-        (answer) => keep(readPreviewDates(answer)),
-        () => keep(null),
-      );
-    }, PREVIEW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [client, recurrence]);
-
-  // An answer arriving after the fields have gone is dropped.
-  useEffect(
-    () => () => {
-      sent.current += 1;
-    },
-    [],
-  );
-  return dates;
+  const calm = useCalm(JSON.stringify(RECURRENCE_FIELDS.map((field) => body[field])), PREVIEW_DELAY_MS);
+  const loader = client && calm !== null ? () => client.post(previewDatesSchema, apiPath('tasks', 'setup', 'templates', 'preview'), latestBody.current) : null;
+  return useKeyedLoad(loader, { key: calm ?? '', scope: client, handled: expired }).data;
 }

@@ -1,8 +1,8 @@
 // The manager space behind the fingerprint: the prompt opens by itself, or the manager signs in again.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useAction } from '@/foundation/async';
 import { useFingerprint } from '@/foundation/employee';
-import { useRaise } from '@/foundation/employee/raise';
 import { useManager } from '@/foundation/manager';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Header, Page, Screen } from '@/ui/kit';
@@ -15,7 +15,8 @@ export function ManagerLock() {
   const { unlock, logout } = useManager();
   const fingerprint = useFingerprint();
   const back = useBackTo('/');
-  const raise = useRaise();
+  // Signing out touches only the stored session: a failure there is a fault the error boundary shows.
+  const action = useAction();
 
   const check = useCallback(async () => {
     if (await fingerprint.biometricCheck(t('biometric.managerPrompt'), t('pin.back'))) unlock();
@@ -34,7 +35,7 @@ export function ManagerLock() {
         <Header title={t('manager.login.title')} onBack={back} />
         <Body>{t('biometric.lockedIntro')}</Body>
         <Button label={t('biometric.managerLogin')} onPress={() => void check()} testID="manager.lock.fingerprint" />
-        <Button label={t('biometric.usePassword')} variant="ghost" onPress={() => logout().catch(raise)} testID="manager.lock.password" />
+        <Button label={t('biometric.usePassword')} variant="ghost" onPress={() => void action.run('logout', logout)} testID="manager.lock.password" />
       </Page>
     </Screen>
   );

@@ -4,24 +4,20 @@ import { StyleSheet } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { askYesNo, useFingerprint } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
+import { failureInfo } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
 import { webApiUrl } from '@/platform/app-defaults';
 import { useDialog } from '@/platform/dialog/context';
-import { Input } from '@/ui/controls';
+import { ErrorText, Input } from '@/ui/controls';
 import { Logo } from '@/ui/Logo';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 import { digitsOnly } from '@/rules';
 
-import { failureMessage } from './answers';
-import { FailureText } from './FailureText';
 import { useBackTo } from './useBackTo';
 
 const CODE_LENGTH = 6;
-
-/** The message of a failed sign-in: never nothing, whatever the failure. */
-export const signInFailureText = failureMessage;
 
 export function ManagerLogin() {
   const { t } = useT();
@@ -37,8 +33,7 @@ export function ManagerLogin() {
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [codeAsked, setCodeAsked] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
   const ready = apiUrl !== '' && name !== '' && password !== '' && (!codeAsked || code.length === CODE_LENGTH);
 
   /** Made after every sign-in; only a recognised finger turns the unlock on. */
@@ -50,18 +45,14 @@ export function ManagerLogin() {
   }
 
   async function submit() {
-    setFailure(null);
-    setBusy(true);
-    let signedIn = false;
-    try {
-      await login({ apiUrl, login: name, password, ...(codeAsked ? { totpCode: code } : {}) });
-      signedIn = true;
-    } catch (failure) {
-      setFailure(failure);
-      if (failure instanceof ApiError && failure.code === 'TOTP_REQUIRED') setCodeAsked(true);
-    } finally {
-      setBusy(false);
-    }
+    const signedIn = await action.run('signIn', async () => {
+      try {
+        await login({ apiUrl, login: name, password, ...(codeAsked ? { totpCode: code } : {}) });
+      } catch (failure) {
+        if (failureInfo(failure)?.code === 'TOTP_REQUIRED') setCodeAsked(true);
+        throw failure;
+      }
+    });
     // The manager is in whatever becomes of the offer: a flag that cannot be written leaves the unlock off,
     // as the home's fingerprint button then shows.
     if (signedIn) await offerFingerprint().catch(() => undefined);
@@ -124,11 +115,11 @@ export function ManagerLogin() {
             label={t('manager.login.submit')}
             onPress={() => void submit()}
             disabled={!ready}
-            loading={busy}
+            loading={action.running === 'signIn'}
             testID="manager.login.submit"
           />
+          <ErrorText error={action.failureOf('signIn')} />
         </Card>
-        <FailureText failure={failure} />
       </Page>
     </Screen>
   );

@@ -2,8 +2,6 @@
 import { z } from '@/platform/schema';
 import type { PermissionMap } from '@/rules';
 
-import { readAnswer } from './answers';
-
 /** A post's rule for the clocking photo or the clocking zone; absent counts as "INHERIT". */
 export type PostRule = 'INHERIT' | 'REQUIRED' | 'OFF';
 export type TabletModule = 'RECIPES' | 'STOCK' | 'TASKS' | 'HANDOVER';
@@ -30,8 +28,9 @@ export interface Post {
   name: string;
   archivedAt: string | null;
   levels: PostLevel[];
-  clockPhoto: PostRule;
-  clockZone: PostRule;
+  /** A rule this version does not know is kept as it came: no choice of the screen shows as chosen. */
+  clockPhoto: PostRule | (string & {});
+  clockZone: PostRule | (string & {});
   /** Null opens all four. */
   tabletModules: TabletModule[] | null;
   permissions: PermissionMap;
@@ -86,14 +85,18 @@ export interface Catalog {
   profiles: { id: string; name: string }[];
 }
 
+/** The kiosk modules, always in this order. */
+export const TABLET_MODULES: readonly TabletModule[] = ['RECIPES', 'STOCK', 'TASKS', 'HANDOVER'];
+const isTabletModule = (name: string): name is TabletModule => (TABLET_MODULES as readonly string[]).includes(name);
+
 // Absent and null read alike: the server leaves out what it has none of.
 const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? null);
 const list = <T extends z.ZodType>(schema: T) => z.array(schema).nullish().transform((value) => value ?? []);
-const rule = z.enum(['INHERIT', 'REQUIRED', 'OFF']).nullish().transform((value) => value ?? 'INHERIT');
+const rule = z.string().nullish().transform((value) => value ?? 'INHERIT');
 const named = { id: z.string(), name: z.string() };
 const archivable = { ...named, archivedAt: orNull(z.string()) };
 
-const catalogSchema = z.object({
+export const catalogSchema = z.object({
   establishment: z.object({ timezone: z.string() }),
   rolePermissions: list(z.object({ role: z.string(), permission: z.string(), scope: z.string() })),
   categories: list(
@@ -104,7 +107,8 @@ const catalogSchema = z.object({
       ),
       clockPhoto: rule,
       clockZone: rule,
-      tabletModules: orNull(z.array(z.enum(['RECIPES', 'STOCK', 'TASKS', 'HANDOVER']))),
+      // A module this version does not know is left out of the list, not the post out of the catalog.
+      tabletModules: orNull(z.array(z.string()).transform((modules) => modules.filter(isTabletModule))),
       permissions: z
         .record(z.string(), z.string())
         .nullish()
@@ -137,8 +141,3 @@ const catalogSchema = z.object({
   severityLevels: list(z.object(named)),
   profiles: list(z.object(named)),
 }) satisfies z.ZodType<Catalog>;
-
-/** The catalog of a server answer; raises `UnexpectedAnswer` when the answer is not one. */
-export function readCatalog(answer: unknown): Catalog {
-  return readAnswer(catalogSchema, answer);
-}

@@ -195,7 +195,7 @@ describe('ManagerLogin', () => {
   it.each([
     ['a refusal', { type: 'respond', status: 401, body: { error: 'INVALID_CREDENTIALS' } }, fr['error.INVALID_CREDENTIALS']],
     ['a network failure', { type: 'dropBefore' }, fr['error.network']],
-    ['an answer that is no session', { type: 'respond', status: 200, body: { ok: true } }, 'Une erreur est survenue ('],
+    ['an answer that is no session', { type: 'respond', status: 200, body: { ok: true } }, fr['error.BAD_ANSWER']],
   ] as const)('shows %s below the form and keeps what was typed', async (_case, action, message) => {
     double.faults.add({ path: '/auth/login', action });
     await screens.show(ROUTES, { at: '/gerant/login' });

@@ -21,9 +21,10 @@ interface Choosing {
   onToggle(id: string): void;
 }
 
+/** The board's writes: a task's decision is keyed by the decision and the task id, a period's cancel by "cancelBulk:" and its id. */
 interface Acting {
-  busy: boolean;
-  failure: unknown;
+  running: string | null;
+  failureOf(key: string): unknown;
 }
 
 export function DayView({
@@ -55,14 +56,14 @@ export function DayView({
               <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
               {choosing.mayAssign ? (
                 <View style={styles.buttons}>
-                  <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.busy} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
+                  <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.running === `RELAUNCH:${task.id}`} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
                   <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
-                  <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.busy} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
+                  <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.running === `CANCEL:${task.id}`} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
                 </View>
               ) : null}
+              <ErrorText error={acting.failureOf(`RELAUNCH:${task.id}`) ?? acting.failureOf(`CANCEL:${task.id}`)} />
             </View>
           ))}
-          <ErrorText error={acting.failure} />
         </Card>
       ) : null}
       {day.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
@@ -123,8 +124,9 @@ export function RulesView({
           <Body>{ruleFor(bulk)}</Body>
           <Muted>{t('assign.bulkLine', { from: formatDay(locale, bulk.from), to: formatDay(locale, bulk.to), count: bulk.templates.length })}</Muted>
           {choosing.mayAssign ? (
-            <Button label={t('assign.cancelBulk')} variant="secondary" loading={acting.busy} onPress={() => onCancelBulk(bulk.id)} testID="mtasks.cancelBulk" />
+            <Button label={t('assign.cancelBulk')} variant="secondary" loading={acting.running === `cancelBulk:${bulk.id}`} onPress={() => onCancelBulk(bulk.id)} testID="mtasks.cancelBulk" />
           ) : null}
+          <ErrorText error={acting.failureOf(`cancelBulk:${bulk.id}`)} />
         </Card>
       ))}
       {templatesByShift(templates).map((shift) => (
@@ -209,12 +211,12 @@ export function WorkflowsView({ workflows, mayEdit, onOpen }: { workflows: reado
 export function FollowUpView({
   followUp,
   mayAssign,
-  busy,
+  acting,
   onRelaunch,
 }: {
   followUp: TaskFollowUp | null;
   mayAssign: boolean;
-  busy: boolean;
+  acting: Acting;
   onRelaunch(id: string): void;
 }) {
   const { t, locale } = useT();
@@ -254,8 +256,15 @@ export function FollowUpView({
                   .join(' · ')}
               </Muted>
               {mayAssign && openOnBoard(task.status) ? (
-                <Button label={t('tasks.relaunch')} variant="secondary" loading={busy} onPress={() => onRelaunch(task.id)} testID="mtasks.sent.relaunch" />
+                <Button
+                  label={t('tasks.relaunch')}
+                  variant="secondary"
+                  loading={acting.running === `RELAUNCH:${task.id}`}
+                  onPress={() => onRelaunch(task.id)}
+                  testID="mtasks.sent.relaunch"
+                />
               ) : null}
+              <ErrorText error={acting.failureOf(`RELAUNCH:${task.id}`)} />
             </View>
           ))}
         </Card>

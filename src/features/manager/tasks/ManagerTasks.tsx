@@ -2,11 +2,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { EMPLOYEE_EVENTS, GROUP_EVENTS, loadEmployees, loadGroups } from '@/features/manager/loaders';
-import { allowed, readAnswer, todayIn, UnexpectedAnswer, useBackTo, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
-import { type AssignTarget, emptyTarget, readTemplates, readWorkflows, targetBody } from '@/features/manager/sheets';
+import { allowed, todayIn, useBackTo, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
+import { type AssignTarget, emptyTarget, targetBody, templatesSchema, workflowsSchema } from '@/features/manager/sheets';
 import { useNavigation } from '@/platform/navigator';
 import { z } from '@/platform/schema';
 import { Chips, ErrorText } from '@/ui/controls';
@@ -14,7 +16,6 @@ import { Body, Header, Muted, Page, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { useManagerAction } from '../useManagerAction';
 import { AssignCard } from './AssignCard';
 import { type BoardPeriod, periodRange, ruleText, toggled } from './boardModel';
 import { DayView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
@@ -34,30 +35,18 @@ const ASSIGNMENT_EVENTS = ['task.assignment', 'groups.'] as const;
 const SHEET_EVENTS = ['task.assignment'] as const;
 const DAY_POLL_MS = 30_000;
 
-/** A reading that raises on an answer of another shape fails as the refusal the screens show. */
-function read<T>(reader: (answer: unknown) => T, answer: unknown): T {
-  try {
-    return reader(answer);
-  } catch {
-    throw new UnexpectedAnswer();
-  }
-}
-
-const assignmentSchema = z.object({ bulks: z.array(bulkSchema), templates: z.array(z.unknown()) });
-const loadDay = async (client: ManagerClient) => readAnswer(daySchema, await client.get('/tasks'));
-const loadAssignment = async (client: ManagerClient) => {
-  const answer = readAnswer(assignmentSchema, await client.get('/tasks/assignment'));
-  return { bulks: answer.bulks, templates: read(readTemplates, answer.templates) };
-};
-const loadSheets = async (client: ManagerClient) => read(readTemplates, await client.get('/tasks/setup/templates'));
-const loadWorkflows = async (client: ManagerClient) => read(readWorkflows, await client.get('/tasks/workflows'));
-const loadFollowUp = async (client: ManagerClient) => readAnswer(followUpSchema, await client.get('/tasks/follow-up'));
+const assignmentSchema = z.object({ bulks: z.array(bulkSchema), templates: templatesSchema });
+const loadDay = (client: ManagerClient) => client.get(daySchema, apiPath('tasks'));
+const loadAssignment = (client: ManagerClient) => client.get(assignmentSchema, apiPath('tasks', 'assignment'));
+const loadSheets = (client: ManagerClient) => client.get(templatesSchema, apiPath('tasks', 'setup', 'templates'));
+const loadWorkflows = (client: ManagerClient) => client.get(workflowsSchema, apiPath('tasks', 'workflows'));
+const loadFollowUp = (client: ManagerClient) => client.get(followUpSchema, apiPath('tasks', 'follow-up'));
 
 const freshTarget = (): AssignTarget => emptyTarget('GROUP');
 
 export function ManagerTasks() {
   const { t } = useT();
-  const { session } = useManager();
+  const { session, client, expired } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
   const catalog = useCatalog();
@@ -67,7 +56,7 @@ export function ManagerTasks() {
   const [target, setTarget] = useState<AssignTarget>(freshTarget);
   const [period, setPeriod] = useState<BoardPeriod>('durable');
   const [done, setDone] = useState(false);
-  const action = useManagerAction();
+  const action = useAction({ handled: expired });
 
   const day = useManagerData(loadDay, TASK_EVENTS, DAY_POLL_MS);
   const assignment = useManagerData(loadAssignment, ASSIGNMENT_EVENTS);
@@ -104,43 +93,43 @@ export function ManagerTasks() {
     [employees.data, groups.data, t],
   );
 
-  const assign = () => {
+  const assign = async () => {
+    if (!client) return;
     setDone(false);
     const ids = [...selection];
     const rule = targetBody(target);
-    void action
-      .run('assign', async (client) => {
-        if (view === 'day') {
-          await client.post('/tasks/assignment/instances', { instanceIds: ids, ...rule });
-          await day.reload();
-          return;
-        }
-        if (period === 'durable') {
-          // One after the other: a failure leaves the sheets before it with their new rule.
-          for (const id of ids) await client.put(`/tasks/assignment/templates/${id}`, rule);
-        } else {
-          await client.post('/tasks/assignment/bulk', { templateIds: ids, ...periodRange(period, todayIn(catalog)), ...rule });
-        }
-        await assignment.reload();
-      })
-      .then((succeeded) => {
-        if (!succeeded) return;
-        setSelection([]);
-        setDone(true);
-      });
-  };
-
-  const decide = (id: string, decision: 'RELAUNCH' | 'CANCEL') =>
-    void action.run('decide', async (client) => {
-      await client.post(`/tasks/instances/${id}/decision`, { action: decision });
-      await Promise.all([day.reload(), followUp.reload()]);
-    });
-
-  const cancelBulk = (id: string) =>
-    void action.run('cancelBulk', async (client) => {
-      await client.delete(`/tasks/assignment/bulk/${id}`);
+    const succeeded = await action.run('assign', async () => {
+      if (view === 'day') {
+        await client.post(unreadAnswer, apiPath('tasks', 'assignment', 'instances'), { instanceIds: ids, ...rule });
+        await day.reload();
+        return;
+      }
+      if (period === 'durable') {
+        // One after the other: a failure leaves the sheets before it with their new rule.
+        for (const id of ids) await client.put(unreadAnswer, apiPath('tasks', 'assignment', 'templates', id), rule);
+      } else {
+        await client.post(unreadAnswer, apiPath('tasks', 'assignment', 'bulk'), { templateIds: ids, ...periodRange(period, todayIn(catalog)), ...rule });
+      }
       await assignment.reload();
     });
+    if (!succeeded) return;
+    setSelection([]);
+    setDone(true);
+  };
+
+  const decide = (id: string, decision: 'RELAUNCH' | 'CANCEL') => {
+    if (!client) return;
+    void action.run(
+      `${decision}:${id}`,
+      () => client.post(unreadAnswer, apiPath('tasks', 'instances', id, 'decision'), { action: decision }),
+      { then: () => Promise.all([day.reload(), followUp.reload()]) },
+    );
+  };
+
+  const cancelBulk = (id: string) => {
+    if (!client) return;
+    void action.run(`cancelBulk:${id}`, () => client.delete(unreadAnswer, apiPath('tasks', 'assignment', 'bulk', id)), { then: assignment.reload });
+  };
 
   const views = useMemo(
     () =>
@@ -150,11 +139,12 @@ export function ManagerTasks() {
     [mayFollow, t],
   );
   const choosing = { selection, mayAssign, onToggle: (id: string) => setSelection((chosen) => toggled(chosen, id)) };
-  const acting = { busy: action.running !== null, failure: action.failure };
+  const acting = action;
   const assigning = view === 'day' || view === 'rules';
   const openSheet = (id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined);
   const openWorkflow = (id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined);
-  const loadFailure = [day.error, assignment.error, sheets.error, workflows.error, followUp.error].find((error) => error !== null) ?? null;
+  // Only the failure of what the view shows: one of a view left behind does not stay on screen.
+  const loadFailure = { day: day.error, sheets: sheets.error, workflows: workflows.error, rules: assignment.error, followUp: followUp.error }[view];
 
   return (
     <Screen testID="manager.tasks">
@@ -181,9 +171,9 @@ export function ManagerTasks() {
             onPeriod={setPeriod}
             groups={groups.data ?? []}
             employees={employees.data ?? []}
-            busy={acting.busy}
-            failure={action.failure}
-            onAssign={assign}
+            busy={action.running === 'assign'}
+            failure={action.failureOf('assign')}
+            onAssign={() => void assign()}
             onClear={() => setSelection([])}
           />
         ) : null}
@@ -213,7 +203,7 @@ export function ManagerTasks() {
         ) : null}
         {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
         {view === 'followUp' ? (
-          <FollowUpView followUp={followUp.data} mayAssign={mayAssign} busy={acting.busy} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
+          <FollowUpView followUp={followUp.data} mayAssign={mayAssign} acting={acting} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
         ) : null}
         <ErrorText error={loadFailure} />
       </Page>

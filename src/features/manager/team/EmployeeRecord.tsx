@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/foundation/http';
+import { type Action, useAction } from '@/foundation/async';
+import { failureInfo, unreadAnswer } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { errorMessage } from '@/localisation';
@@ -14,20 +15,22 @@ import { useT } from '@/ui/translation';
 import { digitsOnly } from '@/rules';
 
 import { NotFound } from '../NotFound';
-import { allowed, fullName, readAnswer, todayIn, useBackTo, useCatalog } from '../shell';
+import { allowed, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import { EMPLOYEE_EVENTS, employeePath, loadEmployee, loadRights } from './loaders';
 import { PayCard } from './PayCard';
 import { PinCard } from './PinCard';
 import { IngredientsCard, PostsCard, RestDayCard, RightsCard } from './RecordCards';
 import { employeeSchema, pinAnswerSchema, type Employee } from './records';
 import { chosenPinUsable, payRatesBody, withIngredientsRight } from './teamModel';
-import { useRecordAction, type RecordAction } from './useRecordAction';
+
+/** The changes of the record, each the key of its control's write. */
+type RecordAction = 'base' | 'rest' | 'permissions' | 'pay' | 'pin' | 'archive' | 'delete';
 
 /** The screen of "/gerant/equipe/[id]": one employee's record and every change of it. */
 export function ManagerEmployee() {
   const { id = '' } = useRouteParams();
   const { t, locale } = useT();
-  const { session, client } = useManager();
+  const { session, client, expired } = useManager();
   const navigation = useNavigation();
   const { ask } = useDialog();
   const back = useBackTo('/gerant/equipe');
@@ -37,7 +40,7 @@ export function ManagerEmployee() {
   const employee = loaded.data?.id === id ? loaded.data : null;
   const rights = useManagerData(employee ? loadRights(employee.id) : null, EMPLOYEE_EVENTS, undefined, `${id}-${employee?.baseProfileId ?? ''}`);
   const startTour = useTour('manager.employee', employee !== null);
-  const { running, failure, run } = useRecordAction();
+  const action = useAction({ handled: expired });
   const [madePin, setMadePin] = useState<string | null>(null);
   const [chosenPin, setChosenPin] = useState('');
   const [payEdits, setPayEdits] = useState<ReadonlyMap<string, string>>(new Map());
@@ -51,17 +54,17 @@ export function ManagerEmployee() {
 
   const canManage = may('team.manage');
   /** A change whose reply is the whole record, shown in place of the one on screen. */
-  const change = (action: RecordAction, call: (api: ManagerClient) => Promise<unknown>) =>
-    run(action, async () => loaded.setData(readAnswer(employeeSchema, await call(client))));
+  const change = (key: RecordAction, call: (api: ManagerClient) => Promise<Employee>) =>
+    action.run(key, async () => loaded.setData(await call(client)));
   /** Chips change nothing while a change runs or without the right: they only show the current values. */
-  const chip = (action: RecordAction, call: (api: ManagerClient) => Promise<unknown>) => {
-    if (canManage && running.size === 0) void change(action, call);
+  const chip = (key: RecordAction, call: (api: ManagerClient) => Promise<Employee>) => {
+    if (canManage && action.running === null) void change(key, call);
   };
-  const path = (part = '') => employeePath(employee.id, part);
+  const path = (...parts: string[]) => employeePath(employee.id, ...parts);
 
   const savePay = () =>
-    run('pay', async () => {
-      loaded.setData(readAnswer(employeeSchema, await client.put(path('/pay-rates'), payRatesBody(payEdits))));
+    action.run('pay', async () => {
+      loaded.setData(await client.put(employeeSchema, path('pay-rates'), payRatesBody(payEdits)));
       setPayEdits(new Map());
     });
 
@@ -75,12 +78,16 @@ export function ManagerEmployee() {
       ],
     });
     if (!confirmed) return;
-    await run('pin', async () => {
-      const answer = readAnswer(pinAnswerSchema, await client.post(path('/pin'), chosenPin === '' ? {} : { pin: chosenPin }));
-      setMadePin(answer.pin);
-      setChosenPin('');
-      void loaded.reload();
-    });
+    setMadePin(null);
+    await action.run(
+      'pin',
+      async () => {
+        const answer = await client.post(pinAnswerSchema, path('pin'), chosenPin === '' ? {} : { pin: chosenPin });
+        setMadePin(answer.pin);
+        setChosenPin('');
+      },
+      { then: loaded.reload },
+    );
   };
 
   const remove = async () => {
@@ -94,12 +101,12 @@ export function ManagerEmployee() {
     });
     if (!confirmed) return;
     let refusal: unknown = null;
-    await run('delete', async () => {
+    await action.run('delete', async () => {
       try {
-        await client.delete(path());
+        await client.delete(unreadAnswer, path());
         navigation.replace('/gerant/equipe');
       } catch (error) {
-        if (!(error instanceof ApiError && error.code === 'HAS_HISTORY')) throw error;
+        if (failureInfo(error)?.code !== 'HAS_HISTORY') throw error;
         refusal = error;
       }
     });
@@ -116,23 +123,26 @@ export function ManagerEmployee() {
           {employee.pinLocked ? <Pill tone="danger" label={t('manager.team.pinLocked')} testID="employee.pinLockedPill" /> : null}
           <HelpButton onPress={startTour} />
         </Header>
-        {madePin ? <PinCard pin={madePin} /> : null}
-        <ErrorText error={failure} />
         <PostsCard employee={employee} />
         <RightsCard
           employee={employee}
           profiles={catalog?.profiles ?? []}
           posts={catalog?.categories ?? []}
           rights={rights.data}
-          onProfile={(baseProfileId) => chip('base', (api) => api.patch(path(), { baseProfileId }))}
+          onProfile={(baseProfileId) => chip('base', (api) => api.patch(employeeSchema, path(), { baseProfileId }))}
         />
-        <RestDayCard employee={employee} onRestDay={(weekday) => chip('rest', (api) => api.put(path('/rest-day'), { weekday }))} />
+        <ErrorText error={action.failureOf('base')} />
+        <RestDayCard employee={employee} onRestDay={(weekday) => chip('rest', (api) => api.put(employeeSchema, path('rest-day'), { weekday }))} />
+        <ErrorText error={action.failureOf('rest')} />
         {employee.permissions ? (
           <IngredientsCard
             permissions={employee.permissions}
-            onChange={(on) => chip('permissions', (api) => api.put(path('/permissions'), { permissions: withIngredientsRight(employee.permissions ?? [], on) }))}
+            onChange={(on) =>
+              chip('permissions', (api) => api.put(employeeSchema, path('permissions'), { permissions: withIngredientsRight(employee.permissions ?? [], on) }))
+            }
           />
         ) : null}
+        <ErrorText error={action.failureOf('permissions')} />
         {employee.payRates ? (
           <PayCard
             rates={employee.payRates}
@@ -140,18 +150,20 @@ export function ManagerEmployee() {
             today={todayIn(catalog)}
             edits={payEdits}
             onEdit={(key, digits) => setPayEdits((edits) => new Map(edits).set(key, digits))}
-            saving={running.has('pay')}
+            saving={action.running === 'pay'}
             onSave={() => void savePay()}
           />
         ) : null}
+        <ErrorText error={action.failureOf('pay')} />
         <RecordActions
           employee={employee}
           may={may}
-          running={running}
+          action={action}
+          madePin={madePin}
           chosenPin={chosenPin}
           onChosenPin={(text) => setChosenPin(digitsOnly(text).slice(0, 6))}
           onNewPin={() => void newPin()}
-          onArchive={() => void change('archive', (api) => api.patch(path(), { archived: !archived }))}
+          onArchive={() => void change('archive', (api) => api.patch(employeeSchema, path(), { archived: !archived }))}
           onDelete={() => void remove()}
           onPenalty={() => navigation.push('/gerant/penalites/nouvelle', { employeeId: employee.id })}
         />
@@ -163,7 +175,9 @@ export function ManagerEmployee() {
 interface RecordActionsProps {
   employee: Employee;
   may(permission: string): boolean;
-  running: ReadonlySet<RecordAction>;
+  action: Action;
+  /** The PIN just made, shown by the field it was asked from. */
+  madePin: string | null;
   chosenPin: string;
   onChosenPin(text: string): void;
   onNewPin(): void;
@@ -173,7 +187,7 @@ interface RecordActionsProps {
 }
 
 /** The buttons at the foot of the record, each offered only with its right. */
-function RecordActions({ employee, may, running, chosenPin, onChosenPin, onNewPin, onArchive, onDelete, onPenalty }: RecordActionsProps) {
+function RecordActions({ employee, may, action, madePin, chosenPin, onChosenPin, onNewPin, onArchive, onDelete, onPenalty }: RecordActionsProps) {
   const { t } = useT();
   const archived = employee.archivedAt !== null;
   return (
@@ -195,10 +209,12 @@ function RecordActions({ employee, may, running, chosenPin, onChosenPin, onNewPi
             variant="secondary"
             label={t('manager.team.newPin')}
             disabled={!chosenPinUsable(chosenPin)}
-            loading={running.has('pin')}
+            loading={action.running === 'pin'}
             onPress={onNewPin}
             testID="employee.newPin"
           />
+          <ErrorText error={action.failureOf('pin')} />
+          {madePin ? <PinCard pin={madePin} /> : null}
         </Card>
       ) : null}
       {may('team.manage') ? (
@@ -206,12 +222,18 @@ function RecordActions({ employee, may, running, chosenPin, onChosenPin, onNewPi
           <Button
             variant="secondary"
             label={t(archived ? 'manager.team.unarchive' : 'manager.team.archive')}
-            loading={running.has('archive')}
+            loading={action.running === 'archive'}
             onPress={onArchive}
             testID="employee.archive"
           />
-          <Button variant="danger" label={t('manager.team.delete')} loading={running.has('delete')} onPress={onDelete} testID="employee.delete" />
+          <Button variant="danger" label={t('manager.team.delete')} loading={action.running === 'delete'} onPress={onDelete} testID="employee.delete" />
         </View>
+      ) : null}
+      {may('team.manage') ? (
+        <>
+          <ErrorText error={action.failureOf('archive')} />
+          <ErrorText error={action.failureOf('delete')} />
+        </>
       ) : null}
     </>
   );

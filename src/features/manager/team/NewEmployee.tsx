@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAction } from '@/foundation/async';
+import { apiPath } from '@/foundation/http';
 import { useManager } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { useNavigation } from '@/platform/navigator';
@@ -10,7 +12,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 import { digitsOnly } from '@/rules';
 
-import { allowed, readAnswer, useBackTo, useCatalog } from '../shell';
+import { allowed, useBackTo, useCatalog } from '../shell';
 import { PinCard } from './PinCard';
 import { useRestDayChips } from './RecordCards';
 import { createdEmployeeSchema, type CreatedEmployee } from './records';
@@ -21,7 +23,7 @@ const EMPTY: NewEmployeeForm = { firstName: '', lastName: '', phone: '', categor
 /** The screen of "/gerant/equipe/nouveau": the form, then the new employee's PIN, shown this once. */
 export function NewEmployee() {
   const { t, locale } = useT();
-  const { session, client } = useManager();
+  const { session, client, expired } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant/equipe');
   const catalog = useCatalog();
@@ -29,8 +31,7 @@ export function NewEmployee() {
   const [form, setForm] = useState<NewEmployeeForm>(EMPTY);
   // Until the manager types a pay, the input shows the chosen level's default.
   const [payTyped, setPayTyped] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
   const [created, setCreated] = useState<CreatedEmployee | null>(null);
   const startTour = useTour('manager.employee-new', catalog !== null && created === null);
 
@@ -43,16 +44,10 @@ export function NewEmployee() {
   const set = (changes: Partial<NewEmployeeForm>) => setForm((current) => ({ ...current, ...changes }));
 
   const submit = async () => {
-    if (!client || sending) return;
-    setSending(true);
-    setFailure(null);
-    try {
-      setCreated(readAnswer(createdEmployeeSchema, await client.post('/employees', newEmployeeBody(filled, locale, payAllowed))));
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setSending(false);
-    }
+    if (!client) return;
+    await action.run('create', async () =>
+      setCreated(await client.post(createdEmployeeSchema, apiPath('employees'), newEmployeeBody(filled, locale, payAllowed))),
+    );
   };
 
   if (created) {
@@ -119,12 +114,12 @@ export function NewEmployee() {
           ) : null}
           {payAllowed ? <NumberLimitText typed={[pay]} /> : null}
         </Card>
-        <ErrorText error={failure} />
+        <ErrorText error={action.failureOf('create')} />
         <TourTarget id="newEmployee.create">
           <Button
             label={t('manager.team.create')}
             disabled={!canCreate(filled)}
-            loading={sending}
+            loading={action.running === 'create'}
             onPress={() => void submit()}
             testID="newEmployee.create"
           />

@@ -12,7 +12,8 @@ import { useT } from '@/ui/translation';
 
 import { groupMemberIds } from '../groups/groupModel';
 import { fullName, useBackTo } from '../shell';
-import { loadEmployees, loadGroups, TEAM_EVENTS } from './loaders';
+import { loadGroups } from '../loaders';
+import { loadTeam, TEAM_EVENTS } from './loaders';
 import type { Employee } from './records';
 import { primaryQualification, visibleEmployees, type TeamTab } from './teamModel';
 
@@ -39,7 +40,7 @@ export function ManagerTeam() {
   const back = useBackTo('/gerant');
   const [tab, setTab] = useState<TeamTab>('active');
   const [groupId, setGroupId] = useState('');
-  const employees = useManagerData(loadEmployees(tab), TEAM_EVENTS, undefined, tab);
+  const employees = useManagerData(loadTeam(tab), TEAM_EVENTS, undefined, tab);
   const groups = useManagerData(loadGroups, TEAM_EVENTS);
   const startTour = useTour('manager.team', employees.data !== null || employees.error !== null);
 

@@ -25,7 +25,8 @@ export type RightSource = 'BASE' | 'LEVEL' | 'POST';
 /** One right the employee holds today, with where it comes from. */
 export interface EmployeeRight {
   permission: string;
-  sources: { scope: string; from: RightSource; categoryId?: string }[];
+  /** A source this version does not know is kept, worded by its raw value. */
+  sources: { scope: string; from: RightSource | (string & {}); categoryId?: string }[];
 }
 
 export interface Employee {
@@ -90,7 +91,7 @@ export const employeeRightsSchema = z.array(
   z.object({
     permission: z.string(),
     sources: z.array(
-      z.object({ scope: z.string(), from: z.enum(['BASE', 'LEVEL', 'POST']), categoryId: z.string().optional() }),
+      z.object({ scope: z.string(), from: z.string(), categoryId: z.string().optional() }),
     ),
   }),
 ) satisfies z.ZodType<EmployeeRight[]>;

@@ -87,7 +87,10 @@ describe('the employee record', () => {
     await pressIn('employee.rights', 'chip.noProfile');
     await manager.eventually(() => expect(screen.queryByTestId('employee.right.timeclock.self')).toBeNull());
     expect(manager.calls('PATCH', '/employees/emp-amine').map((call) => call.body)).toEqual([{ baseProfileId: null }]);
-    expect(manager.calls('GET', '/employees/emp-amine/rights').length).toBeGreaterThanOrEqual(2);
+    // The rights of the new profile are loaded again, and the one of the old profile does not come back.
+    await manager.eventually(() => expect(manager.calls('GET', '/employees/emp-amine/rights').length).toBeGreaterThanOrEqual(2));
+    await manager.settle(150);
+    expect(screen.queryByTestId('employee.right.timeclock.self')).toBeNull();
     await pressIn('employee.rest', 'chip.day:2');
     await manager.eventually(() => expect(screen.getByText(/^Repos le mar\. à partir du/)).toBeTruthy());
     expect(manager.calls('PUT', '/employees/emp-amine/rest-day').map((call) => call.body)).toEqual([{ weekday: 2 }]);
@@ -212,6 +215,9 @@ describe('a new employee', () => {
     expect(screen.getByTestId('employee.pin').props.children).toBe(salim?.pin);
     await press('newEmployee.open');
     expect(await screen.findByTestId('employee.posts')).toBeTruthy();
+    // The record's rights land before the test ends.
+    await manager.eventually(() => expect(manager.calls('GET', `/employees/${salim?.id ?? ''}/rights`)).toHaveLength(1));
+    await manager.settle(150);
     expect(todayOf(double.state)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });

@@ -48,6 +48,8 @@ describe('a new workflow', () => {
       schedule: { recurrence: 'EVERY_SHIFT', moment: 'SHIFT_START' },
       effectiveFrom: todayOf(double.state),
     });
+    // The created workflow's screen finishes its loads before the test ends.
+    await screens.settle();
   });
 
   it('sends no schedule for a workflow started by hand, and shows the start moments as starts', async () => {

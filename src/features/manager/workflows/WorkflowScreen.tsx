@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { allowed, fullName, todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
+import { useAction } from '@/foundation/async';
 import { askYesNo } from '@/foundation/employee';
+import { apiPath, unreadAnswer, withQuery } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
 import { formatDay } from '@/localisation';
 import { useDialog } from '@/platform/dialog';
@@ -12,28 +14,29 @@ import { Chips, ErrorText, Input, ListRow } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Screen, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
+import { ruleChecked } from '../ruleChecked';
 import {
   chipsOf,
   FrequencyFields,
-  loadEmployees,
   MomentFields,
-  readSavedId,
-  readTemplates,
-  readWorkflows,
+  savedIdSchema,
   SHEET_FREQUENCIES,
+  templatesSchema,
   WORKFLOW_TRIGGERS,
   firstPhaseId,
   type SetForm,
   type WorkflowTrigger,
+  workflowsSchema,
 } from '../sheets';
+import { loadEmployees } from '../loaders';
 import { MISSING_RECORD, NotFound } from '../NotFound';
 import { movedStepIds, stepsOf, workflowBody, workflowForm, workflowMissing, workflowSavable, type WorkflowForm } from './workflowForm';
 
 /** A workflow's automatic start follows shifts, not people's working days. */
 const START_FREQUENCIES = SHEET_FREQUENCIES.filter((frequency) => frequency !== 'WORKDAYS');
 
-const loadWorkflows = async (client: ManagerClient) => readWorkflows(await client.get('/tasks/workflows'));
-const loadSheets = async (client: ManagerClient) => readTemplates(await client.get('/tasks/setup/templates'));
+const loadWorkflows = (client: ManagerClient) => client.get(workflowsSchema, apiPath('tasks', 'workflows'));
+const loadSheets = (client: ManagerClient) => client.get(templatesSchema, apiPath('tasks', 'setup', 'templates'));
 
 /**
  * The screen of "/gerant/workflow": a workflow's name, trigger and automatic start; for a stored one its
@@ -42,7 +45,7 @@ const loadSheets = async (client: ManagerClient) => readTemplates(await client.g
 export function WorkflowScreen() {
   const { t, locale } = useT();
   const { id } = useRouteParams();
-  const { client, session } = useManager();
+  const { client, session, expired } = useManager();
   const navigation = useNavigation();
   const { ask } = useDialog();
   const catalog = useCatalog();
@@ -79,8 +82,10 @@ export function WorkflowScreen() {
   const [day, setDay] = useState<string | null>(null);
   const [shiftId, setShiftId] = useState<string | null>(null);
   const [newcomer, setNewcomer] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction({ handled: expired });
+  const busy = action.running !== null;
+  // The time rule's refusal of the start time, shown where the save's failure would be.
+  const [ruleError, setRuleError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
 
   const leave = useBackTo('/gerant/taches');
@@ -91,17 +96,9 @@ export function WorkflowScreen() {
   const launchShift = shiftId ?? shifts[0]?.id ?? '';
   const activeEmployees = (employees.data ?? []).filter((employee) => !employee.archivedAt);
 
-  async function run(action: () => Promise<void>) {
-    setBusy(true);
-    setFailure(null);
+  function run(key: string, write: () => Promise<unknown>) {
     setMessage(null);
-    try {
-      await action();
-    } catch (error) {
-      setFailure(error);
-    } finally {
-      setBusy(false);
-    }
+    return action.run(key, write);
   }
 
   // An id the loaded list lacks (unknown, or stopped) will not come: the not-found state, not an empty form.
@@ -117,44 +114,44 @@ export function WorkflowScreen() {
     );
   }
 
-  const save = () =>
-    run(async () => {
-      if (!client || !catalog) return;
-      const body = workflowBody(form, catalog.shiftTemplates);
+  const save = async () => {
+    if (!client || !catalog) return;
+    const { value: body, refusal } = ruleChecked(() => workflowBody(form, catalog.shiftTemplates));
+    setRuleError(refusal);
+    if (body === null) return;
+    await run('save', async () => {
       if (stored) {
-        await client.put(`/tasks/workflows/${stored.id}`, body);
+        await client.put(unreadAnswer, apiPath('tasks', 'workflows', stored.id), body);
         await workflows.reload();
         setMessage(t('workflow.saved'));
       } else {
-        const createdId = readSavedId(await client.post('/tasks/workflows', { ...body, effectiveFrom: today }));
+        const createdId = await client.post(savedIdSchema, apiPath('tasks', 'workflows'), { ...body, effectiveFrom: today });
         // The route keeps this screen: its list must hold the new workflow before the id names it.
         await workflows.reload();
         navigation.replace('/gerant/workflow', { id: createdId });
       }
     });
-  const launch = () =>
-    run(async () => {
-      if (!client || !stored) return;
-      const subjectEmployeeId = stored.trigger === 'NEW_EMPLOYEE' ? newcomer : null;
-      await client.post(`/tasks/workflows/${stored.id}/launch`, { date: launchDay, shiftTemplateId: launchShift, subjectEmployeeId });
+  };
+  const launch = async () => {
+    if (!client || !stored) return;
+    const subjectEmployeeId = stored.trigger === 'NEW_EMPLOYEE' ? newcomer : null;
+    await run('launch', async () => {
+      await client.post(unreadAnswer, apiPath('tasks', 'workflows', stored.id, 'launch'), { date: launchDay, shiftTemplateId: launchShift, subjectEmployeeId });
       setMessage(t('workflow.launched'));
     });
-  const move = (index: number, direction: -1 | 1) =>
-    run(async () => {
-      if (!client || !stored) return;
-      await client.put(`/tasks/workflows/${stored.id}/order`, { stepIds: movedStepIds(steps, index, direction) });
+  };
+  const move = async (index: number, direction: -1 | 1) => {
+    if (!client || !stored) return;
+    await run('move', async () => {
+      await client.put(unreadAnswer, apiPath('tasks', 'workflows', stored.id, 'order'), { stepIds: movedStepIds(steps, index, direction) });
       await sheets.reload();
     });
+  };
   const stop = async () => {
     if (!client || !stored) return;
     // Stopping cannot be undone from here: the manager confirms first.
     if (!(await askYesNo(ask, t('workflow.stop'), stored.name, t))) return;
-    let stopped = false;
-    await run(async () => {
-      await client.delete(`/tasks/workflows/${stored.id}?from=${tomorrow}`);
-      stopped = true;
-    });
-    if (stopped) leave();
+    if (await run('stop', () => client.delete(unreadAnswer, withQuery(apiPath('tasks', 'workflows', stored.id), { from: tomorrow })))) leave();
   };
 
   const launchable = canEdit && launchShift !== '' && steps.length > 0 && (stored?.trigger !== 'NEW_EMPLOYEE' || newcomer !== '');
@@ -190,7 +187,8 @@ export function WorkflowScreen() {
                 <Chips options={activeEmployees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={newcomer} onChange={setNewcomer} />
               </>
             ) : null}
-            <Button label={t('workflow.launch')} onPress={() => void launch()} loading={busy} disabled={!launchable} testID="workflow.launch.go" />
+            <Button label={t('workflow.launch')} onPress={() => void launch()} loading={action.running === 'launch'} disabled={!launchable} testID="workflow.launch.go" />
+            <ErrorText error={action.failureOf('launch')} />
           </Card>
         ) : null}
 
@@ -231,6 +229,7 @@ export function WorkflowScreen() {
                 testID="workflow.addStep"
               />
             ) : null}
+            <ErrorText error={action.failureOf('move')} />
           </Card>
         ) : null}
 
@@ -265,11 +264,14 @@ export function WorkflowScreen() {
               <Body>{t('sheet.missing', { fields: missing.map((key) => t(`sheet.missing.${key}`)).join(', ') })}</Body>
             </View>
           ) : null}
-          {canEdit ? <Button label={t('sheet.save')} onPress={() => void save()} loading={busy} disabled={!workflowSavable(form)} testID="workflow.save" /> : null}
+          {canEdit ? (
+            <Button label={t('sheet.save')} onPress={() => void save()} loading={action.running === 'save'} disabled={!workflowSavable(form)} testID="workflow.save" />
+          ) : null}
+          <ErrorText error={ruleError ?? action.failureOf('save')} />
         </Card>
 
-        <ErrorText error={failure} />
-        {stored && canEdit ? <Button label={t('workflow.stop')} variant="danger" onPress={() => void stop()} loading={busy} testID="workflow.stop" /> : null}
+        {stored && canEdit ? <Button label={t('workflow.stop')} variant="danger" onPress={() => void stop()} loading={action.running === 'stop'} testID="workflow.stop" /> : null}
+        <ErrorText error={action.failureOf('stop')} />
       </Page>
     </Screen>
   );
