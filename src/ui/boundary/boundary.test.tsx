@@ -29,7 +29,7 @@ function BreaksWhileDrawing() {
 // The way screens hand an action's failure to the boundary: the rejection raised into the next render.
 function ActionFails() {
   const raise = useRaise();
-  return <Button testID="act" label="act" onPress={() => Promise.reject(new ApiError(502, 'BAD_ANSWER')).catch(raise)} />;
+  return <Button testID="act" label="act" onPress={() => void Promise.reject(new ApiError(502, 'BAD_ANSWER')).catch(raise)} />;
 }
 
 const fetchChunk = jest.fn<Promise<{ Chunked: ComponentType }>, []>();

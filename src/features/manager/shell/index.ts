@@ -18,5 +18,5 @@ export { guardOf, HOME_PATH, LOGIN_PATH, ManagerLayout } from './ManagerLayout';
 export { ManagerLock } from './ManagerLock';
 export { ManagerLogin } from './ManagerLogin';
 export { useBackTo } from './useBackTo';
-export { useReloadOnRefocus } from './useReloadOnRefocus';
+export { useReloadOnRefocus } from '@/ui/useReloadOnRefocus';
 export { CATALOG_EVENTS, CATALOG_POLL_MS, loadCatalog, useCatalog } from './useCatalog';

@@ -9,7 +9,7 @@ import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { LoadState, tabStyles } from '../shared/LoadState';
-import { useReloadOnReturn } from '../shared/useReloadOnReturn';
+import { useReloadOnRefocus } from '@/ui/useReloadOnRefocus';
 import { REQUESTS_PATH, cancelPath, isOpenStatus, peerResponsePath, type StaffRequest, staffRequestListSchema, statusTone } from './records';
 import { requestLabel } from './requestLabel';
 
@@ -22,7 +22,7 @@ export function RequestsTab({ employeeId }: { employeeId: string }) {
   const action = useAction();
   const requests = loaded.data;
   // Back from the new-request form, the list shows what was just asked.
-  useReloadOnReturn(loaded.reload);
+  useReloadOnRefocus(loaded.reload);
 
   const post = (id: string, path: ApiPath, json?: unknown) =>
     void action.run(id, () => call(unreadAnswer, path, { method: 'POST', ...(json === undefined ? {} : { json }) }), { then: loaded.reload });
