@@ -4,6 +4,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+// The folder of this file, where both type-check settings live.
+const ROOT = require('node:path').resolve('.');
+
 // Files that exist for the tests only: never bundled into the app.
 const TEST_ONLY = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
@@ -57,7 +60,7 @@ module.exports = defineConfig([
     // rejection leaves a screen half done with nothing said. `void` marks a promise that never rejects
     // (an action's run, a loader's reload).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: ROOT } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: true, arguments: true } }],
@@ -66,7 +69,7 @@ module.exports = defineConfig([
   {
     // The browser's own implementations are typed by the web build's settings.
     files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
-    languageOptions: { parserOptions: { project: './tsconfig.web.json', tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { project: './tsconfig.web.json', tsconfigRootDir: ROOT } },
   },
   {
     // Test tooling runs in Node and reports to its operator.

@@ -14,14 +14,6 @@ import { PinPage } from './pages/pin';
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
-/** Resolves once `check` holds, trying every 50 ms for 5 s at most. */
-async function waitFor(check: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await check()); waited += 50) {
-    if (waited > 5000) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The left edge of `part` where it is drawn inside the first text that holds it. */
 function glyphLeft(page: Page, part: string): Promise<number> {
   return page.evaluate((wanted) => {

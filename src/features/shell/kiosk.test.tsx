@@ -218,7 +218,7 @@ describe('hardware back button', () => {
     expect(shown()).toBe('/ none');
     screen.unmount();
 
-    mockPlatform.dispose();
+    await mockPlatform.dispose();
     const { createFakePlatform } = jest.requireActual<typeof FakePlatformModule>('@/platform/fake');
     mockPlatform = createFakePlatform();
     await pairedAs('PERSONAL_PHONE');
