@@ -7,7 +7,7 @@ import { touch } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { UndoButton } from './UndoButton';
-import type { ShownError, TaskResult } from './useTaskSubmission';
+import type { TaskResult } from './useTaskSubmission';
 
 function headline(result: TaskResult): TranslationKey {
   switch (result.kind) {
@@ -26,7 +26,7 @@ interface TaskDoneProps {
   result: TaskResult;
   /** How long a validation may be undone. */
   undoSeconds: number;
-  error: ShownError | null;
+  error: unknown;
   onUndo(): Promise<void>;
   onBack(): void;
 }
