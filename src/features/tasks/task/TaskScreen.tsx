@@ -13,7 +13,7 @@ import { taskCache, type TakenMedia, type TaskView, whatIsMissing } from '../mod
 import { NO_MEDIA, withoutPhoto, withPhoto, withVideo } from './proofMedia';
 import { TaskDone } from './TaskDone';
 import { TaskForm } from './TaskForm';
-import { REPORT, type TaskDraft, useTaskSubmission, VALIDATE } from './useTaskSubmission';
+import { REPORT, type TaskDraft, UNDO, useTaskSubmission, VALIDATE } from './useTaskSubmission';
 
 /**
  * The screen of "/tasks/[id]": one task of the cached board, its validation with proofs and PIN, the undo
@@ -101,6 +101,7 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
         result={submission.result}
         undoSeconds={taskCache.get()?.settings?.undoSeconds ?? 0}
         error={submission.undoFailure}
+        undoing={submission.running === UNDO}
         onUndo={submission.undo}
         onBack={leave}
       />

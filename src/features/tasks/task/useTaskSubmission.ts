@@ -49,8 +49,8 @@ export interface TaskSubmission {
   validate(pin: string): void;
   /** Sends the impossibility report signed with `pin`; never queued. */
   report(pin: string): void;
-  /** Takes back the validation just sent; resolves once it has ended, in success or failure. */
-  undo(): Promise<void>;
+  /** Takes back the validation just sent, with the PIN typed for it. */
+  undo(): void;
 }
 
 /** The task screen's writes, one at a time, its mode and what it shows of their outcome. */
@@ -115,9 +115,9 @@ export function useTaskSubmission(task: TaskView, draft: TaskDraft): TaskSubmiss
     [api, draft.reason, run, task.id, backUnlessWrongPin],
   );
 
-  const undo = useCallback(async () => {
+  const undo = useCallback(() => {
     if (!api || result?.kind !== 'sent') return;
-    await run(UNDO, async () => {
+    void run(UNDO, async () => {
       const answer = await api.undoCompletion(taskAnswerSchema, result.completionId, { pin: result.pin });
       taskCache.patch(task.id, { status: answer.task.status, state: 'todo' });
       setResult({ kind: 'undone' });
