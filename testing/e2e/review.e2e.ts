@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { translate } from '../../src/localisation';
 import { findCompletion, requireTask } from '../server/tasks';
 import { AMINE_PIN, kioskSuite, pairedPage, received } from './kiosk';
 import { PinPage } from './pages/pin';
@@ -8,6 +9,8 @@ import { ReviewPage } from './pages/review';
 import { inspectScreen } from './screens';
 
 // Amine reviews his colleagues' tasks in the "test" fixture.
+const LAMIA_PIN = '903527';
+const REVIEW_RIGHT = 'tasks.validateOthers';
 describe('task review on the kiosk', () => {
   const suite = kioskSuite();
 
@@ -39,4 +42,32 @@ describe('task review on the kiosk', () => {
     assert.equal(await review.card('completion-caisse').count(), 1);
     assert.deepEqual(pageErrors, []);
   });
+
+  for (const [locale, pin] of [['fr', AMINE_PIN], ['ar', LAMIA_PIN]] as const) {
+    it(`shows a refused decision under its own card, in ${locale}`, async () => {
+      // Lamia reads Arabic; she is given the right to review for this case.
+      if (locale === 'ar') suite.server.state.employees.find((employee) => employee.id === 'emp-lamia')?.permissions.push(REVIEW_RIGHT);
+      const { page, pageErrors } = await pairedPage(suite);
+      const pinPage = new PinPage(page);
+      await pinPage.open('review');
+      await received(suite.server, '/device/heartbeat');
+      await pinPage.tap(pin);
+      await page.waitForURL((url) => url.pathname === '/tasks/review');
+
+      const review = new ReviewPage(page);
+      await review.card('completion-bac').waitFor();
+      await review.skipTour();
+      suite.server.faults.add({
+        path: '/device/tasks/completions/completion-bac/review',
+        times: 1,
+        action: { type: 'respond', status: 409, body: { error: 'ALREADY_REVIEWED' } },
+      });
+      await review.accept('completion-bac');
+      await review.failure('completion-bac').getByText(translate(locale, 'error.ALREADY_REVIEWED')).waitFor();
+      assert.equal(await review.notice.count(), 0);
+      assert.equal(await review.failure('completion-caisse').count(), 0);
+      await inspectScreen(page, `review.failure.${locale}`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });
