@@ -14,18 +14,23 @@ const REVIEW_RIGHT = 'tasks.validateOthers';
 describe('task review on the kiosk', () => {
   const suite = kioskSuite();
 
-  it('a responsible employee refuses a completion with a reason, and the server keeps the refusal', async () => {
-    const { page, pageErrors } = await pairedPage(suite);
+  /** Pairs the kiosk and identifies with `pin` on the way to the review. */
+  async function openReview(pin: string) {
+    const opened = await pairedPage(suite);
     suite.server.clearRequests();
-    const pin = new PinPage(page);
-    await pin.open('review');
+    const pinPage = new PinPage(opened.page);
+    await pinPage.open('review');
     // The reopened app has read its credentials once its first heartbeat goes out.
     await received(suite.server, '/device/heartbeat');
-    await pin.tap(AMINE_PIN);
-    await page.waitForURL((url) => url.pathname === '/tasks/review');
-
-    const review = new ReviewPage(page);
+    await pinPage.tap(pin);
+    await opened.page.waitForURL((url) => url.pathname === '/tasks/review');
+    const review = new ReviewPage(opened.page);
     await review.card('completion-bac').waitFor();
+    return { ...opened, review };
+  }
+
+  it('a responsible employee refuses a completion with a reason, and the server keeps the refusal', async () => {
+    const { page, pageErrors, review } = await openReview(AMINE_PIN);
     await review.card('completion-caisse').getByText('✓ Billets · Pièces').waitFor();
     await inspectScreen(page, 'review.fr');
     await review.skipTour();
@@ -47,15 +52,7 @@ describe('task review on the kiosk', () => {
     it(`shows a refused decision under its own card, in ${locale}`, async () => {
       // Lamia reads Arabic; she is given the right to review for this case.
       if (locale === 'ar') suite.server.state.employees.find((employee) => employee.id === 'emp-lamia')?.permissions.push(REVIEW_RIGHT);
-      const { page, pageErrors } = await pairedPage(suite);
-      const pinPage = new PinPage(page);
-      await pinPage.open('review');
-      await received(suite.server, '/device/heartbeat');
-      await pinPage.tap(pin);
-      await page.waitForURL((url) => url.pathname === '/tasks/review');
-
-      const review = new ReviewPage(page);
-      await review.card('completion-bac').waitFor();
+      const { page, pageErrors, review } = await openReview(pin);
       await review.skipTour();
       suite.server.faults.add({
         path: '/device/tasks/completions/completion-bac/review',
