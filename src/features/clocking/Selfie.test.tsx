@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDevice } from '@/foundation/device';
 import type { RequiredHandover } from '@/foundation/device-api';
 import { useEmployee } from '@/foundation/employee';
+import { unreadAnswer } from '@/foundation/http';
 import { fr, translate } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 import { CodeLoadError } from '@/platform/code-loading';
@@ -51,7 +52,7 @@ function HandoverStandIn() {
   };
   return (
     <>
-      <Button testID="handover.give" label="give" onPress={() => void api.handover({ clientEventId: 'given', pin: flow.pin, ...slot }).then(() => back('done'))} />
+      <Button testID="handover.give" label="give" onPress={() => void api.handover(unreadAnswer, { clientEventId: 'given', pin: flow.pin, ...slot }).then(() => back('done'))} />
       {/* Kept on the tablet; the cycle it asks for may still be on its way when the clock-out is sent. */}
       <Button
         testID="handover.keep"
@@ -291,6 +292,30 @@ describe('failures', () => {
     await waitFor(() => expect(message()).toHaveTextContent(fr['error.INVALID_SEQUENCE']));
     expect(screen.getByTestId('selfie.retake')).toBeEnabled();
     expect(screen.getByTestId('selfie.send')).toBeEnabled();
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a list', [{ message: { code: 'ON_TIME' } }]],
+    ['a message without its code', { message: { lateMinutes: 3 } }],
+  ])('reads an answer of %s as unreadable: its text, the photo kept, nothing stored or queued', async (_case, body) => {
+    await openSelfie(PINS.amine);
+    await takePhoto();
+    double.faults.add({ path: '/device/clock', times: 1, action: { type: 'respond', status: 200, body } });
+    press('selfie.send');
+    await waitFor(() => expect(message()).toHaveTextContent(fr['error.BAD_ANSWER']));
+    expect(screen.getByTestId('selfie.photo')).toBeOnTheScreen();
+    expect(harness.session.getFlow()?.result).toBeUndefined();
+    expect(harness.link.getSnapshot().queue).toEqual({ pending: 0, failed: 0 });
+  });
+
+  it('takes an answer with a code it has no text for and nothing else, with the neutral headline', async () => {
+    await openSelfie(PINS.amine);
+    await takePhoto();
+    double.faults.add({ path: '/device/clock', times: 1, action: { type: 'respond', status: 200, body: { message: { code: 'EARLY' } } } });
+    await sendAndLand();
+    expect(screen.getByTestId('result.headline')).toHaveTextContent(fr['result.done']);
+    expect(screen.queryByTestId('result.handover')).toBeNull();
   });
 
   it('holds the send button and the retake while the clocking is on its way', async () => {

@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useAction } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient, ClockArgs, ClockResult, RequiredHandover } from '@/foundation/device-api';
-import {
-  type EmployeeFlow,
-  OFFLINE_CLOCKING,
-  SESSION_EXPIRED,
-  toError,
-  useEmployeeSession,
-  useExclusive,
-} from '@/foundation/employee';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { type EmployeeFlow, OFFLINE_CLOCKING, SESSION_EXPIRED, useEmployeeSession } from '@/foundation/employee';
+import { ApiError, failureInfo, NetworkError } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { CodeLoadError } from '@/platform/code-loading';
 import { useNavigation } from '@/platform/navigator';
 import type { Snapshot } from '@/platform/snapshot/types';
 import type { ClockPosition } from '@/rules';
+
+import { clockAnswerSchema } from './records';
+
+const SEND = 'send';
 
 /** A selfie that could not be taken or stamped: the employee takes it again. */
 export const PHOTO_AGAIN: ErrorInfo = { code: 'PHOTO_REQUIRED' };
@@ -36,10 +34,10 @@ export interface ClockSend {
 /** Signed by the visit's session; a session that has run out is answered by one repeat signed by the PIN. */
 async function clockSigned(api: ApiClient, args: ClockArgs, flow: EmployeeFlow): Promise<ClockResult> {
   try {
-    return await api.clock({ ...args, session: flow.identified.employeeSession });
+    return await api.clock(clockAnswerSchema, { ...args, session: flow.identified.employeeSession });
   } catch (failure) {
-    if (!(failure instanceof ApiError && failure.code === SESSION_EXPIRED)) throw failure;
-    return api.clock({ ...args, pin: flow.pin });
+    if (failureInfo(failure)?.code !== SESSION_EXPIRED) throw failure;
+    return api.clock(clockAnswerSchema, { ...args, pin: flow.pin });
   }
 }
 
@@ -55,7 +53,9 @@ export function useClockSend(clientEventId: string): ClockSend {
   const { api, syncFresh } = useDevice();
   const session = useEmployeeSession();
   const navigation = useNavigation();
-  const { busy: sending, run } = useExclusive();
+  const action = useAction();
+  const { run } = action;
+  // The screen's own problems (the camera's, the selfie's); the send's failures are the action's.
   const [message, setMessage] = useState<ErrorInfo | null>(null);
   // An answer that comes after the screen has gone (home, idle) changes nothing.
   const shown = useRef(true);
@@ -71,7 +71,7 @@ export function useClockSend(clientEventId: string): ClockSend {
       const flow = session.getFlow();
       if (!api || !flow?.action) return;
       const type = flow.action;
-      run(async () => {
+      void run(SEND, async () => {
         setMessage(null);
         try {
           let file: Snapshot | null = null;
@@ -102,21 +102,22 @@ export function useClockSend(clientEventId: string): ClockSend {
           navigation.replace('/clock/result');
         } catch (failure) {
           if (!shown.current) return;
-          if (failure instanceof NetworkError) {
-            setMessage(OFFLINE_CLOCKING);
-          } else if (failure instanceof ApiError && failure.code === 'HANDOVER_REQUIRED') {
+          if (failure instanceof NetworkError) throw OFFLINE_CLOCKING;
+          if (failure instanceof ApiError && failure.code === 'HANDOVER_REQUIRED') {
             const current = session.getFlow();
             if (!current) return;
             session.setFlow(withHandoverToGive(current, { ...failure.details }));
             navigation.push('/handover');
-          } else {
-            setMessage(toError(failure));
+            return;
           }
+          throw failure;
         }
       });
     },
     [api, clientEventId, navigation, run, session, syncFresh],
   );
 
-  return { sending, message, showProblem: setMessage, send };
+  const failure = action.failureOf(SEND);
+  const sendFailure = useMemo(() => failureInfo(failure), [failure]);
+  return { sending: action.running === SEND, message: message ?? sendFailure, showProblem: setMessage, send };
 }

@@ -18,6 +18,15 @@ export class ReviewPage {
     return this.page.getByTestId(`review.card.${completionId}`);
   }
 
+  /** The failure of the card's last decision, under its buttons. */
+  failure(completionId: string): Locator {
+    return this.page.getByTestId(`review.card.${completionId}.failure`);
+  }
+
+  async accept(completionId: string): Promise<void> {
+    await this.page.getByTestId(`review.card.${completionId}.accept`).click();
+  }
+
   /** Opens the card's refusal editor, types the reason and sends the refusal. */
   async refuse(completionId: string, reason: string): Promise<void> {
     const id = `review.card.${completionId}`;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '@/foundation/device-api';
-import { formatTime } from '@/localisation';
-import { Input } from '@/ui/controls';
+import { type ErrorInfo, formatTime } from '@/localisation';
+import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
@@ -20,6 +20,8 @@ export interface CompletionCardProps {
   reason: string;
   /** This card's decision is being sent. */
   sending: boolean;
+  /** The last decision's failure, shown under the decisions. */
+  failure: ErrorInfo | null;
   onAccept(): void;
   onOpenRefusal(): void;
   onCloseRefusal(): void;
@@ -35,6 +37,7 @@ export function CompletionCard({
   refusing,
   reason,
   sending,
+  failure,
   onAccept,
   onOpenRefusal,
   onCloseRefusal,
@@ -85,6 +88,7 @@ export function CompletionCard({
           <Button testID={`${testID}.refuse`} variant="secondary" label={t('review.refuse')} onPress={onOpenRefusal} />
         </View>
       )}
+      <ErrorText testID={`${testID}.failure`} error={failure} />
     </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AMINE_PIN, KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { createScreenHarness } from '@/foundation/screenHarness.testing';
@@ -52,7 +53,9 @@ const cardGone = (id: string) => waitFor(() => expect(screen.queryByTestId(`revi
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const decisions = (id: string) => harness.requestsTo(reviewPath(id));
 const notice = () => screen.getByTestId('review.notice');
-const noticeColour = () => StyleSheet.flatten(within(notice()).getByText(/./).props.style).color;
+const colourOf = (view: ReactTestInstance) => StyleSheet.flatten(within(view).getByText(/./).props.style).color;
+/** A decision's failure, under the decisions of its card. */
+const failureOf = (id: string) => screen.getByTestId(`review.card.${id}.failure`);
 
 function respond(path: string, status: number, body: unknown) {
   double.faults.add({ path, times: 1, action: { type: 'respond', status, body } });
@@ -100,6 +103,102 @@ describe('the list', () => {
   });
 });
 
+describe('answers of the queue', () => {
+  const row = (id: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    status: 'SUBMITTED',
+    late: false,
+    completedAt: '2027-01-01T10:00:00.000Z',
+    employeeName: 'Nadia Saidi',
+    note: null,
+    checkedItems: [],
+    media: [],
+    task: { name: `Tâche ${id}` },
+    ...fields,
+  });
+
+  it.each([
+    ['an object instead of a list', { completions: [row('c-1')] }],
+    ['a text', 'ok'],
+  ])('%s is unreadable: its text, no list and no empty text', async (_case, body) => {
+    respond(QUEUE, 200, body);
+    await openReview();
+    await waitFor(() => expect(screen.getByTestId('review.failure')).toHaveTextContent(fr['error.BAD_ANSWER']));
+    expect(screen.queryByTestId('review.list')).toBeNull();
+    expect(screen.queryByText(fr['review.empty'])).toBeNull();
+  });
+
+  it('leaves out a row it cannot read and keeps the others, a proof of an unknown kind as a video, optional fields absent', async () => {
+    const bare = row('c-4', { late: true, note: undefined, checkedItems: undefined });
+    respond(QUEUE, 200, [row('c-1'), { id: 'c-2', task: {} }, row('c-3', { media: [{ id: 'media-3', kind: 'AUDIO' }] }), bare]);
+    await openReview();
+    expect(screen.queryAllByTestId(/^review\.card\.[^.]+$/).map((view) => view.props.testID)).toEqual([
+      'review.card.c-1',
+      'review.card.c-3',
+      'review.card.c-4',
+    ]);
+    expect(mockVideo.control.players()).toEqual([expect.objectContaining({ source: expect.objectContaining({ uri: `${double.url}/device/tasks/media/media-3` }) })]);
+    expect(within(card('c-4')).getByText(fr['review.late'])).toBeTruthy();
+    expect(within(card('c-4')).queryByText(/✓/)).toBeNull();
+  });
+
+  it('sends a decision on a completion whose id holds "/", "?" and "#" to its own path', async () => {
+    respond(QUEUE, 200, [row('c/1?a#b')]);
+    await openReview();
+    respond('/device/tasks/completions/c%2F1%3Fa%23b/review', 200, {});
+    press('review.card.c/1?a#b.accept');
+    await waitFor(() => expect(notice()).toHaveTextContent(fr['review.accepted']));
+    expect(decisions('c%2F1%3Fa%23b')).toHaveLength(1);
+  });
+});
+
+describe('what belongs to the load', () => {
+  it('a new session shows nothing of the old list until its own answer', async () => {
+    await openReview();
+    const before = harness.session.getFlow()?.identified.employeeSession;
+    expect(card('completion-bac')).toBeTruthy();
+    const held = double.faults.add({ path: QUEUE, times: 1, action: { type: 'pause' } });
+    await act(() => harness.identify(AMINE_PIN));
+    await act(() => held.reached());
+    const after = harness.session.getFlow()?.identified.employeeSession;
+    expect(after).not.toBe(before);
+    expect(screen.queryByTestId('review.list')).toBeNull();
+    expect(screen.queryByText(fr['review.empty'])).toBeNull();
+    held.release();
+    await waitFor(() => expect(screen.getByTestId('review.list')).toBeTruthy());
+    expect(harness.requestsTo(QUEUE).at(-1)?.headers['x-employee-session']).toBe(after);
+  });
+
+  it('drops a reload that answers after a newer one', async () => {
+    await openReview();
+    const held = double.faults.add({ path: QUEUE, times: 1, action: { type: 'pause' } });
+    press('review.card.completion-bac.accept');
+    await act(() => held.reached());
+    // The second decision is answered without touching the server's state, and its reload by an empty list.
+    respond(reviewPath('completion-caisse'), 200, {});
+    respond(QUEUE, 200, []);
+    press('review.card.completion-caisse.accept');
+    await waitFor(() => expect(screen.getByText(fr['review.empty'])).toBeTruthy());
+    // The held reload, answered now, still lists the completion the server has not seen decided.
+    held.release();
+    await waitFor(() => expect(harness.requestsTo(QUEUE)[1]?.status).toBe(200));
+    await harness.settle();
+    expect(screen.getByText(fr['review.empty'])).toBeTruthy();
+    expect(screen.queryByTestId('review.card.completion-caisse')).toBeNull();
+  });
+
+  it('sends one decision for two presses while the first is on its way', async () => {
+    await openReview();
+    const held = double.faults.add({ path: reviewPath('completion-bac'), times: 1, action: { type: 'pause' } });
+    press('review.card.completion-bac.accept');
+    press('review.card.completion-bac.accept');
+    await act(() => held.reached());
+    held.release();
+    await cardGone('completion-bac');
+    expect(decisions('completion-bac')).toHaveLength(1);
+  });
+});
+
 describe('load failures', () => {
   it('an employee who does not review tasks reads only that they do not, without the error text', async () => {
     respond(QUEUE, 403, { error: 'FORBIDDEN' });
@@ -131,7 +230,7 @@ describe('accepting', () => {
     await openReview();
     press('review.card.completion-bac.accept');
     await waitFor(() => expect(notice()).toHaveTextContent(fr['review.accepted']));
-    expect(noticeColour()).toBe(colors.accent);
+    expect(colourOf(notice())).toBe(colors.accent);
     expect(decisions('completion-bac').map((request) => request.body)).toEqual([{ decision: 'ACCEPT', pin: AMINE_PIN }]);
     expect(decisions('completion-bac')[0]?.headers['x-employee-session']).toBe(harness.session.getFlow()?.identified.employeeSession);
     await cardGone('completion-bac');
@@ -227,8 +326,8 @@ describe('decision failures', () => {
     fireEvent.changeText(screen.getByTestId('review.card.completion-bac.reason'), 'Le bac est encore gras');
     respond(reviewPath('completion-bac'), status, { error: code });
     press('review.card.completion-bac.sendRefusal');
-    await waitFor(() => expect(notice()).toHaveTextContent(text));
-    expect(noticeColour()).toBe(colors.danger);
+    await waitFor(() => expect(failureOf('completion-bac')).toHaveTextContent(text));
+    expect(colourOf(failureOf('completion-bac'))).toBe(colors.danger);
     expect(screen.getByTestId('review.card.completion-bac.reason').props.value).toBe('Le bac est encore gras');
     expect(screen.getByTestId('review.card.completion-bac.sendRefusal')).toBeEnabled();
     expect(harness.requestsTo(QUEUE)).toHaveLength(1);
@@ -239,14 +338,14 @@ describe('decision failures', () => {
     respond(reviewPath('completion-bac'), 401, { error: 'INVALID_PIN', remainingAttempts: 2 });
     press('review.card.completion-bac.accept');
     // Without its count the text leaves the count's part out rather than showing an empty slot.
-    await waitFor(() => expect(notice()).toHaveTextContent(/^Code incorrect$/));
+    await waitFor(() => expect(failureOf('completion-bac')).toHaveTextContent(/^Code incorrect$/));
   });
 
   it('without network, says so and queues nothing', async () => {
     await openReview();
     double.faults.add({ path: reviewPath('completion-bac'), times: 1, action: { type: 'dropBefore' } });
     press('review.card.completion-bac.accept');
-    await waitFor(() => expect(notice()).toHaveTextContent(fr['error.network']));
+    await waitFor(() => expect(failureOf('completion-bac')).toHaveTextContent(fr['error.network']));
     expect(harness.link.getSnapshot().queue).toEqual({ pending: 0, failed: 0 });
     expect(screen.getByTestId('review.card.completion-bac.accept')).toBeEnabled();
   });

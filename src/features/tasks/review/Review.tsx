@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
-import type { ApiClient } from '@/foundation/device-api';
+import type { ApiClient, ReviewDecision } from '@/foundation/device-api';
 import { type EmployeeFlow, useEmployee, useGoHome } from '@/foundation/employee';
+import { failureInfo } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor } from '@/platform/navigator';
 import { ErrorText } from '@/ui/controls';
@@ -12,8 +13,9 @@ import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
+import type { TaskCompletion } from './completion';
 import { CompletionCard } from './CompletionCard';
-import { type DecisionNotice, useDecisions } from './useDecisions';
+import { type ReviewSigner, useDecision } from './useDecisions';
 import { useReviewQueue } from './useReviewQueue';
 
 /** The screen of "/tasks/review": an identified responsible employee accepts or refuses colleagues' completions. */
@@ -30,21 +32,32 @@ export function Review() {
 
 function ReviewScreen({ api, flow }: { api: ApiClient; flow: EmployeeFlow }) {
   const { t } = useT();
-  const { device } = useDevice();
   const goHome = useGoHome();
   const session = flow.identified.employeeSession;
+  const signer = useMemo<ReviewSigner>(() => ({ session, pin: flow.pin }), [session, flow.pin]);
   const { completions, failure, reload } = useReviewQueue(api, session);
   // At most one refusal editor is open, with the reason typed in it.
   const [refusing, setRefusing] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const decided = useCallback(() => {
-    setRefusing(null);
-    setReason('');
-    reload();
-  }, [reload]);
-  const { sending, notice, decide } = useDecisions(api, { session, pin: flow.pin }, decided);
+  // The outcome of the last decision taken, and the completion whose decision started last.
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [lastStarted, setLastStarted] = useState<string | null>(null);
   const startTour = useTour('review', completions !== null || failure !== null);
+  const failureCode = failureInfo(failure)?.code;
 
+  const started = useCallback((id: string) => {
+    setLastStarted(id);
+    setNotice(null);
+  }, []);
+  const decided = useCallback(
+    (decision: ReviewDecision['decision']) => {
+      setNotice(decision === 'ACCEPT' ? 'accepted' : 'refused');
+      setRefusing(null);
+      setReason('');
+      reload();
+    },
+    [reload],
+  );
   const openRefusal = (id: string) => {
     setReason('');
     setRefusing(id);
@@ -59,31 +72,33 @@ function ReviewScreen({ api, flow }: { api: ApiClient; flow: EmployeeFlow }) {
             <Button testID="review.logout" variant="secondary" label={t('space.logout')} onPress={goHome} />
           </TourTarget>
         </Header>
-        <Notice notice={notice} />
-        {failure?.code === 'FORBIDDEN' ? (
-          <Muted>{t('review.notAllowed')}</Muted>
-        ) : failure ? (
-          <View testID="review.failure">
-            <ErrorText error={failure} />
+        {notice ? (
+          <View testID="review.notice">
+            <Body style={styles.success}>{t(notice === 'accepted' ? 'review.accepted' : 'review.refused')}</Body>
           </View>
         ) : null}
+        {failureCode === 'FORBIDDEN' ? (
+          <Muted>{t('review.notAllowed')}</Muted>
+        ) : (
+          <ErrorText testID="review.failure" error={failure} />
+        )}
         {completions?.length === 0 ? <Muted>{t('review.empty')}</Muted> : null}
         {completions && completions.length > 0 ? (
           <TourTarget id="review.first" testID="review.list" style={styles.list}>
             {completions.map((completion) => (
-              <CompletionCard
+              <ReviewedCard
                 key={completion.id}
                 completion={completion}
                 api={api}
-                zone={device?.timezone}
+                signer={signer}
+                marked={lastStarted === completion.id}
                 refusing={refusing === completion.id}
                 reason={reason}
-                sending={sending === completion.id}
-                onAccept={() => decide(completion.id, { decision: 'ACCEPT' })}
+                onStarted={started}
+                onDecided={decided}
                 onOpenRefusal={() => openRefusal(completion.id)}
                 onCloseRefusal={() => setRefusing(null)}
                 onReasonChange={setReason}
-                onRefuse={() => decide(completion.id, { decision: 'REFUSE', reason })}
               />
             ))}
           </TourTarget>
@@ -93,18 +108,42 @@ function ReviewScreen({ api, flow }: { api: ApiClient; flow: EmployeeFlow }) {
   );
 }
 
-/** The outcome of the last decision: a success in the accent colour, a failure as an error. */
-function Notice({ notice }: { notice: DecisionNotice | null }) {
-  const { t } = useT();
-  if (!notice) return null;
+type Notice = 'accepted' | 'refused';
+
+interface ReviewedCardProps {
+  completion: TaskCompletion;
+  api: ApiClient;
+  signer: ReviewSigner;
+  /** This completion's decision is the one that started last: only its card shows it being sent. */
+  marked: boolean;
+  refusing: boolean;
+  reason: string;
+  onStarted(id: string): void;
+  onDecided(decision: ReviewDecision['decision']): void;
+  onOpenRefusal(): void;
+  onCloseRefusal(): void;
+  onReasonChange(reason: string): void;
+}
+
+/** One completion with its own decisions, which do not wait for those of the other cards. */
+function ReviewedCard({ completion, api, signer, marked, refusing, reason, onStarted, onDecided, ...editor }: ReviewedCardProps) {
+  const { device } = useDevice();
+  const { id } = completion;
+  const events = useMemo(() => ({ started: () => onStarted(id), decided: onDecided }), [id, onStarted, onDecided]);
+  const { sending, failure, decide } = useDecision(api, signer, id, events);
   return (
-    <View testID="review.notice">
-      {notice.kind === 'failed' ? (
-        <ErrorText error={{ code: notice.code }} />
-      ) : (
-        <Body style={styles.success}>{t(notice.kind === 'accepted' ? 'review.accepted' : 'review.refused')}</Body>
-      )}
-    </View>
+    <CompletionCard
+      completion={completion}
+      api={api}
+      zone={device?.timezone}
+      refusing={refusing}
+      reason={reason}
+      sending={sending && marked}
+      failure={failure}
+      onAccept={() => decide({ decision: 'ACCEPT' })}
+      onRefuse={() => decide({ decision: 'REFUSE', reason })}
+      {...editor}
+    />
   );
 }
 

@@ -1,18 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useAction } from '@/foundation/async';
 import type { ApiClient, ReviewDecision } from '@/foundation/device-api';
-import { toError } from '@/foundation/employee';
-import { useRaise } from '@/foundation/employee/raise';
+import { failureInfo, unreadAnswer } from '@/foundation/http';
+import type { ErrorInfo } from '@/localisation';
 
-/** The outcome of the last decision: a success, or the code of its failure. */
-export type DecisionNotice = { kind: 'accepted' } | { kind: 'refused' } | { kind: 'failed'; code: string };
-
-export interface Decisions {
-  /** The completion whose decision started last, while it is being sent. */
-  sending: string | null;
-  notice: DecisionNotice | null;
-  /** Sends the decision on one completion, signed with the visit's PIN; a refusal's reason is sent trimmed. */
-  decide(completionId: string, decision: ReviewDecision): void;
+export interface Decision {
+  /** This completion's decision is being sent. */
+  sending: boolean;
+  /** The last decision's failure by its code alone: its texts are read without their details. */
+  failure: ErrorInfo | null;
+  /** Sends the decision, signed with the visit's PIN; a refusal's reason is sent trimmed. */
+  decide(decision: ReviewDecision): void;
 }
 
 /** Who signs: the employee session and the PIN of the visit. */
@@ -21,36 +20,37 @@ export interface ReviewSigner {
   pin: string;
 }
 
+export interface DecisionEvents {
+  /** A decision on this completion starts. */
+  started(): void;
+  /** The server took it. */
+  decided(decision: ReviewDecision['decision']): void;
+}
+
+const DECIDE = 'decide';
+
 /**
- * Decisions on completions, sent online only (never queued). After a success `onDecided` runs; a failure
- * becomes the notice with its code alone, and what the reviewer typed stays for another try.
+ * The decisions on one completion, sent online only (never queued), one at a time; the decisions on other
+ * completions are not blocked meanwhile. What the reviewer typed stays after a failure, for another try.
  */
-export function useDecisions(api: ApiClient, signer: ReviewSigner, onDecided: () => void): Decisions {
-  const raise = useRaise();
-  const [sending, setSending] = useState<string | null>(null);
-  const [notice, setNotice] = useState<DecisionNotice | null>(null);
+export function useDecision(api: ApiClient, signer: ReviewSigner, completionId: string, events: DecisionEvents): Decision {
+  const action = useAction();
+  const { run } = action;
   const { session, pin } = signer;
+  const { started, decided } = events;
 
   const decide = useCallback(
-    (completionId: string, { decision, reason }: ReviewDecision) => {
-      setSending(completionId);
-      setNotice(null);
+    ({ decision, reason }: ReviewDecision) => {
       const body: ReviewDecision = decision === 'REFUSE' ? { decision, reason: reason?.trim() ?? '' } : { decision };
-      api
-        .review(completionId, body, { session, pin })
-        .then(
-          () => {
-            setNotice({ kind: decision === 'ACCEPT' ? 'accepted' : 'refused' });
-            onDecided();
-          },
-          (failure: unknown) => setNotice({ kind: 'failed', code: toError(failure).code }),
-        )
-        // A decision started later on another card keeps its own mark.
-        .finally(() => setSending((marked) => (marked === completionId ? null : marked)))
-        .catch(raise);
+      void run(DECIDE, async () => {
+        started();
+        await api.review(unreadAnswer, completionId, body, { session, pin });
+        decided(decision);
+      });
     },
-    [api, session, pin, onDecided, raise],
+    [api, completionId, session, pin, run, started, decided],
   );
 
-  return { sending, notice, decide };
+  const code = failureInfo(action.failureOf(DECIDE))?.code;
+  return { sending: action.running === DECIDE, failure: code ? { code } : null, decide };
 }

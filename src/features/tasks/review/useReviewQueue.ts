@@ -1,66 +1,38 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useKeyedLoad } from '@/foundation/async';
 import type { ApiClient } from '@/foundation/device-api';
-import { SESSION_EXPIRED, toError, useGoHome } from '@/foundation/employee';
-import { useRaise } from '@/foundation/employee/raise';
-import { ApiError } from '@/foundation/http';
+import { SESSION_EXPIRED, useGoHome } from '@/foundation/employee';
+import { failureInfo } from '@/foundation/http';
 
-import type { TaskCompletion } from './completion';
-
-/** A failed load, kept by its code alone. */
-export interface QueueFailure {
-  code: string;
-}
+import { reviewQueueSchema, type TaskCompletion } from './completion';
 
 export interface ReviewQueue {
-  /** The last answer; null before the first one and after a failure. */
+  /** The last answer for this session; null before the first one. */
   completions: TaskCompletion[] | null;
-  failure: QueueFailure | null;
+  /** The last load's failure, as raised; null after a success. */
+  failure: unknown;
   /** Loads the queue again; its answer replaces the whole list. */
   reload(): void;
 }
 
-interface Loaded {
-  completions: TaskCompletion[] | null;
-  failure: QueueFailure | null;
-}
-
 /**
  * The completions this employee may review, loaded when the screen opens and at each reload. A session the
- * server no longer knows ends the visit; an answer that comes after the screen closed, or after a newer load
- * started, is dropped.
+ * server no longer knows ends the visit; an answer for a session or a screen that is no longer current is
+ * dropped.
  */
 export function useReviewQueue(api: ApiClient, session: string): ReviewQueue {
   const goHome = useGoHome();
-  const raise = useRaise();
-  const [reloads, setReloads] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({ completions: null, failure: null });
-
-  useEffect(() => {
-    let current = true;
-    api.reviewQueue(session).then(
-      (answer: unknown) => {
-        // The device client hands the server's records on as they come: the queue is a list of completions.
-        if (current) setLoaded({ completions: answer as TaskCompletion[], failure: null });
-      },
-      (failure: unknown) => {
-        if (!current) return;
-        if (failure instanceof ApiError && failure.code === SESSION_EXPIRED) {
-          goHome();
-          return;
-        }
-        try {
-          setLoaded({ completions: null, failure: { code: toError(failure).code } });
-        } catch (unexpected) {
-          raise(unexpected);
-        }
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [api, session, reloads, goHome, raise]);
-
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
-  return { ...loaded, reload };
+  // Only the current load's failure reaches here: an old one never sends a later visitor home.
+  const endsVisit = useCallback(
+    (failure: unknown) => {
+      if (failureInfo(failure)?.code !== SESSION_EXPIRED) return false;
+      goHome();
+      return true;
+    },
+    [goHome],
+  );
+  const loaded = useKeyedLoad(() => api.reviewQueue(reviewQueueSchema, session), { key: session, scope: api, handled: endsVisit });
+  const { reload } = loaded;
+  return { completions: loaded.data, failure: loaded.error, reload: useCallback(() => void reload(), [reload]) };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Input } from '@/ui/controls';
+import { ErrorText, Input } from '@/ui/controls';
 import { Button, Card, Muted, Title } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
@@ -13,6 +13,8 @@ const MAX_REASON_LENGTH = 300;
 interface ImpossibleCardProps {
   /** Null while the card is closed. */
   reason: string | null;
+  /** The last report's failure; the card stays open with the reason typed. */
+  error: unknown;
   onOpen(): void;
   onChange(reason: string): void;
   onSend(): void;
@@ -20,7 +22,7 @@ interface ImpossibleCardProps {
 }
 
 /** The way to say the task cannot be done: a button, which opens the card that takes the reason. */
-export function ImpossibleCard({ reason, onOpen, onChange, onSend, onCancel }: ImpossibleCardProps) {
+export function ImpossibleCard({ reason, error, onOpen, onChange, onSend, onCancel }: ImpossibleCardProps) {
   const { t } = useT();
   if (reason === null) {
     return (
@@ -41,6 +43,7 @@ export function ImpossibleCard({ reason, onOpen, onChange, onSend, onCancel }: I
         maxLength={MAX_REASON_LENGTH}
         autoFocus
       />
+      <ErrorText error={error} />
       <Button
         testID="task.impossibleSend"
         label={t('task.impossibleSend')}

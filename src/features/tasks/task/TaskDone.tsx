@@ -7,7 +7,7 @@ import { touch } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { UndoButton } from './UndoButton';
-import type { ShownError, TaskResult } from './useTaskSubmission';
+import type { TaskResult } from './useTaskSubmission';
 
 function headline(result: TaskResult): TranslationKey {
   switch (result.kind) {
@@ -26,19 +26,21 @@ interface TaskDoneProps {
   result: TaskResult;
   /** How long a validation may be undone. */
   undoSeconds: number;
-  error: ShownError | null;
-  onUndo(): Promise<void>;
+  error: unknown;
+  /** The undo is on its way. */
+  undoing: boolean;
+  onUndo(): void;
   onBack(): void;
 }
 
 /** What became of the write, the undo while it is still possible, and the way back to the tasks. */
-export function TaskDone({ result, undoSeconds, error, onUndo, onBack }: TaskDoneProps) {
+export function TaskDone({ result, undoSeconds, error, undoing, onUndo, onBack }: TaskDoneProps) {
   const { t } = useT();
   return (
     <Screen testID="task.done">
       <Page center>
         <Title style={styles.centred}>{t(headline(result))}</Title>
-        {result.kind === 'sent' ? <UndoButton seconds={undoSeconds} onUndo={onUndo} /> : null}
+        {result.kind === 'sent' ? <UndoButton seconds={undoSeconds} loading={undoing} onUndo={onUndo} /> : null}
         <ErrorText error={error} />
         <Button testID="task.back" label={t('task.back')} onPress={onBack} style={styles.back} />
       </Page>

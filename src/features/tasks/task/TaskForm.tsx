@@ -11,7 +11,7 @@ import { isOpen, type MissingPart, type TaskView } from '../model';
 import { ImpossibleCard } from './ImpossibleCard';
 import { ProofCard } from './ProofCard';
 import { TaskSummary } from './TaskSummary';
-import type { ShownError, TaskDraft } from './useTaskSubmission';
+import type { TaskDraft } from './useTaskSubmission';
 
 const MAX_NOTE_LENGTH = 1000;
 
@@ -22,7 +22,10 @@ export interface TaskFormProps {
   draft: TaskDraft;
   /** What still blocks the validation. */
   missing: MissingPart | null;
-  error: ShownError | null;
+  /** The validation's failure, shown beside its button. */
+  error: unknown;
+  /** The impossibility report's failure, shown in its card. */
+  reportError: unknown;
   onBack(): void;
   onHelp(): void;
   onCheck(checked: string[]): void;
@@ -85,6 +88,7 @@ export function TaskForm(props: TaskFormProps) {
             </TourTarget>
             <ImpossibleCard
               reason={draft.reason}
+              error={props.reportError}
               onOpen={props.onOpenImpossible}
               onChange={props.onReason}
               onSend={props.onSendImpossible}

@@ -12,7 +12,7 @@ import * as VideoPlayerFake from '@/platform/video-player/fake';
 import { seedTask } from '../../../../testing/server/fixtures/taskSeeds';
 import { findCompletion, requireTask } from '../../../../testing/server/tasks';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
-import { type TaskBoard, taskCache, type TaskView } from '../model';
+import { taskBoardSchema, taskCache, type TaskView } from '../model';
 import { TaskScreen } from './TaskScreen';
 
 // The proof camera and the video preview reach the platform through their modules: the harness's own
@@ -43,7 +43,7 @@ beforeEach(() => {
 /** Pairs the kiosk and caches the double's board, as the board screen does before a task is opened. */
 async function pairedWithBoard(): Promise<void> {
   const api = await harness.pairedAs(KIOSK_CODE);
-  taskCache.set((await api.tasks()) as unknown as TaskBoard);
+  taskCache.set(await api.tasks(taskBoardSchema));
 }
 
 /** Opens the task from the board, as a tap in the post view does. */
@@ -283,6 +283,30 @@ describe('the validation online', () => {
     expect(button('task.validate')).toBeEnabled();
   });
 
+  it.each([
+    ['without its completion', { task: { status: 'DONE' } }],
+    ['of another shape', [{ task: { status: 'DONE' } }]],
+    ['without a status', { task: {}, completion: { id: 'completion-1' } }],
+  ])('an answer %s is unreadable: its text, back to the form, nothing queued', async (_case, body) => {
+    await openPaired('task-salle');
+    const before = cached('task-salle');
+    double.faults.add({ path: '/device/tasks/task-salle/complete', action: { type: 'respond', status: 200, body } });
+    await validateWith(AMINE_PIN);
+    expect(await screen.findByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
+    expect(button('task.validate')).toBeEnabled();
+    expect(cached('task-salle')).toEqual(before);
+    expect(harness.link.getSnapshot().queue).toEqual({ pending: 0, failed: 0 });
+  });
+
+  it('reads a status it does not know as sent for review, extra fields ignored', async () => {
+    await openPaired('task-salle');
+    const body = { task: { status: 'ARCHIVED', extra: 1 }, completion: { id: 'completion-1', at: 'now' }, more: true };
+    double.faults.add({ path: '/device/tasks/task-salle/complete', action: { type: 'respond', status: 200, body } });
+    await validateWith(AMINE_PIN);
+    expect(await screen.findByText(fr['task.sentReview'])).toBeOnTheScreen();
+    expect(cached('task-salle')).toMatchObject({ status: 'PENDING_REVIEW', state: 'review' });
+  });
+
   it('takes no second PIN while the first is on its way', async () => {
     await openPaired('task-salle');
     const held = double.faults.add({ path: '/device/tasks/task-salle/complete', action: { type: 'pause' } });
@@ -336,7 +360,7 @@ describe('the validation without network', () => {
     double.faults.add({ path: '/device/tasks/task-plans/complete', action: { type: 'dropBefore' } });
     harness.platform.secureStore.failNextWrites();
     await validateWith(AMINE_PIN);
-    expect(await screen.findByText('Error: secure store write failed')).toBeOnTheScreen();
+    expect(await screen.findByText(fr['error.QUEUE_WRITE_FAILED'])).toBeOnTheScreen();
     expect(screen.queryByText(fr['task.queued'])).toBeNull();
     expect(photoUris()).toHaveLength(3);
     expect(cached('task-plans')).toMatchObject({ status: 'TODO', state: 'todo' });
@@ -371,6 +395,26 @@ describe('the undo', () => {
     await waitFor(() => expect(screen.getByTestId('task.undo')).toBeEnabled());
     fireEvent.press(screen.getByTestId('task.undo'));
     expect(await screen.findByText(fr['task.undone'])).toBeOnTheScreen();
+  });
+
+  it('sends one undo for two presses while the first is on its way', async () => {
+    await validated('task-salle');
+    const held = double.faults.add({ path: /\/undo$/, action: { type: 'pause' } });
+    fireEvent.press(screen.getByTestId('task.undo'));
+    fireEvent.press(screen.getByTestId('task.undo'));
+    await act(() => held.reached());
+    held.release();
+    expect(await screen.findByText(fr['task.undone'])).toBeOnTheScreen();
+    expect(double.requests.filter((request) => request.path.endsWith('/undo'))).toHaveLength(1);
+  });
+
+  it('shows an unreadable answer by its text and keeps the validation', async () => {
+    await validated('task-salle');
+    double.faults.add({ path: /\/undo$/, times: 1, action: { type: 'respond', status: 200, body: { task: null } } });
+    fireEvent.press(screen.getByTestId('task.undo'));
+    expect(await screen.findByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
+    expect(screen.getByText(fr['task.sent'])).toBeOnTheScreen();
+    expect(cached('task-salle')).toMatchObject({ status: 'DONE', state: 'done' });
   });
 
   it('is gone when its delay has run out', async () => {
@@ -445,15 +489,26 @@ describe('the impossibility report', () => {
 describe('identifiers', () => {
   it('are URI-encoded in the paths the screen calls', async () => {
     await harness.pairedAs(KIOSK_CODE);
-    const odd = seedTask({ id: 'tâche 7/b', name: 'Tâche au nom étrange', postId: null, phaseId: 'phase-midi', dueInMinutes: 5 });
+    const odd = seedTask({ id: 'tâche 7/b?x#y', name: 'Tâche au nom étrange', postId: null, phaseId: 'phase-midi', dueInMinutes: 5 });
     double.state.tasks.shifts[0]!.tasks.push({ ...odd, lastCompletion: null });
     const api = harness.link.getSnapshot().api!;
-    taskCache.set((await api.tasks()) as unknown as TaskBoard);
+    taskCache.set(await api.tasks(taskBoardSchema));
     expect(cached(odd.id)).toMatchObject<Partial<TaskView>>({ name: 'Tâche au nom étrange' });
     await openTask(odd.id);
     await validateWith(AMINE_PIN);
     expect(await screen.findByText(fr['task.sent'])).toBeOnTheScreen();
-    expect(completions('t%C3%A2che%207%2Fb')).toHaveLength(1);
+    expect(completions('t%C3%A2che%207%2Fb%3Fx%23y')).toHaveLength(1);
     expect(requireTask(double.state, odd.id).status).toBe('DONE');
+  });
+
+  it('of a completion reach the undo path encoded', async () => {
+    await openPaired('task-salle');
+    const answer = { task: { status: 'DONE' }, completion: { id: 'c/1?a#b' } };
+    double.faults.add({ path: '/device/tasks/task-salle/complete', action: { type: 'respond', status: 200, body: answer } });
+    double.faults.add({ path: '/device/tasks/completions/c%2F1%3Fa%23b/undo', action: { type: 'respond', status: 200, body: { task: { status: 'TODO' } } } });
+    await validateWith(AMINE_PIN);
+    fireEvent.press(await screen.findByTestId('task.undo'));
+    expect(await screen.findByText(fr['task.undone'])).toBeOnTheScreen();
+    expect(harness.requestsTo('/device/tasks/completions/c%2F1%3Fa%23b/undo')).toHaveLength(1);
   });
 });

@@ -2,8 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-// Raises a failure of the asynchronous work where an error boundary shows it.
-import { useRaise } from '@/foundation/employee/raise';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
@@ -15,7 +13,7 @@ import { taskCache, type TakenMedia, type TaskView, whatIsMissing } from '../mod
 import { NO_MEDIA, withoutPhoto, withPhoto, withVideo } from './proofMedia';
 import { TaskDone } from './TaskDone';
 import { TaskForm } from './TaskForm';
-import { type TaskDraft, useTaskSubmission } from './useTaskSubmission';
+import { REPORT, type TaskDraft, UNDO, useTaskSubmission, VALIDATE } from './useTaskSubmission';
 
 /**
  * The screen of "/tasks/[id]": one task of the cached board, its validation with proofs and PIN, the undo
@@ -42,7 +40,6 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
   const { t } = useT();
   const { device } = useDevice();
   const navigation = useNavigation();
-  const raise = useRaise();
   // Read at every draw: this screen patches the cache, and the board may have refreshed it.
   const task = taskCache.find(id)?.task ?? shown;
   const [checked, setChecked] = useState<string[]>([]);
@@ -51,7 +48,7 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
   const [reason, setReason] = useState<string | null>(null);
   const draft = useMemo<TaskDraft>(() => ({ checked, media, note, reason }), [checked, media, note, reason]);
   const submission = useTaskSubmission(task, draft);
-  const { mode, setMode, setError } = submission;
+  const { mode, setMode, clearFailure } = submission;
   const startTour = useTour('task', mode === 'form');
   const missing = whatIsMissing(task, checked, media);
 
@@ -60,7 +57,7 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
     else navigation.replace('/tasks');
   }, [navigation]);
   const backToForm = () => {
-    setError(null);
+    clearFailure();
     setMode('form');
   };
   const taskMedia = useCallback((mediaId: string) => api.taskMedia(mediaId), [api]);
@@ -91,9 +88,8 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
       <PinStep
         testID="task.pin"
         title={t('task.enterPin')}
-        // Only a refusal keeps the prompt up; a failed local write always returns to the form.
-        error={submission.error instanceof Error ? null : submission.error}
-        busy={submission.busy}
+        error={submission.pinFailure}
+        busy={submission.running !== null}
         onPin={mode === 'pin' ? submission.validate : submission.report}
         onCancel={backToForm}
       />
@@ -104,8 +100,9 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
       <TaskDone
         result={submission.result}
         undoSeconds={taskCache.get()?.settings?.undoSeconds ?? 0}
-        error={submission.error}
-        onUndo={() => submission.undo().catch(raise)}
+        error={submission.undoFailure}
+        undoing={submission.running === UNDO}
+        onUndo={submission.undo}
         onBack={leave}
       />
     );
@@ -117,7 +114,8 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
       media={taskMedia}
       draft={draft}
       missing={missing}
-      error={submission.error}
+      error={submission.failureOf(VALIDATE)}
+      reportError={submission.failureOf(REPORT)}
       onBack={leave}
       onHelp={startTour}
       onCheck={setChecked}
@@ -126,16 +124,16 @@ function TaskPage({ id, api, shown }: TaskPageProps) {
       onClearMedia={() => setMedia(NO_MEDIA)}
       onNote={setNote}
       onValidate={() => {
-        setError(null);
+        clearFailure();
         setMode('pin');
       }}
       onOpenImpossible={() => {
-        setError(null);
+        clearFailure();
         setReason('');
       }}
       onReason={setReason}
       onSendImpossible={() => {
-        setError(null);
+        clearFailure();
         setMode('impossiblePin');
       }}
       onCancelImpossible={() => setReason(null)}

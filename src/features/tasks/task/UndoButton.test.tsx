@@ -14,8 +14,8 @@ afterEach(async () => {
   await kit.dispose();
 });
 
-async function show(seconds: number, onUndo: () => Promise<void> = async () => {}) {
-  render(<UndoButton seconds={seconds} onUndo={onUndo} />, { wrapper: kit.wrapper });
+async function show(seconds: number, { loading = false, onUndo = () => {} }: { loading?: boolean; onUndo?: () => void } = {}) {
+  render(<UndoButton seconds={seconds} loading={loading} onUndo={onUndo} />, { wrapper: kit.wrapper });
   await kit.ready();
 }
 
@@ -41,17 +41,14 @@ describe('UndoButton', () => {
     expect(screen.queryByTestId('task.undo')).toBeNull();
   });
 
-  it('loads while the undo runs, keeps counting meanwhile, and is pressable again once it has failed', async () => {
-    let finish: () => void = () => {};
-    const onUndo = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await show(5, onUndo);
+  it('runs the undo on a press, and while it is on its way shows it loading and keeps counting', async () => {
+    const onUndo = jest.fn();
+    await show(5, { onUndo });
     fireEvent.press(screen.getByTestId('task.undo'));
+    expect(onUndo).toHaveBeenCalledTimes(1);
+    screen.rerender(<UndoButton seconds={5} loading onUndo={onUndo} />);
     expect(screen.getByTestId('task.undo')).toBeDisabled();
     tick(2_000);
     expect(screen.getByRole('button', { name: 'Annuler (3 s)', busy: true })).toBeOnTheScreen();
-    await act(async () => finish());
-    expect(screen.getByTestId('task.undo')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('task.undo'));
-    expect(onUndo).toHaveBeenCalledTimes(2);
   });
 });

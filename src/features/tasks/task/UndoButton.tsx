@@ -8,15 +8,15 @@ const TICK_MS = 1000;
 interface UndoButtonProps {
   /** Whole seconds left to undo; none shows no button. */
   seconds: number;
-  /** Its end, however it ends, stops the loading state. */
-  onUndo(): Promise<void>;
+  /** The undo is on its way. */
+  loading: boolean;
+  onUndo(): void;
 }
 
 /** The undo of a validation just sent, counting its seconds down; gone once they have run out. */
-export function UndoButton({ seconds, onUndo }: UndoButtonProps) {
+export function UndoButton({ seconds, loading, onUndo }: UndoButtonProps) {
   const { t } = useT();
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(seconds)));
-  const [loading, setLoading] = useState(false);
   const counting = left > 0;
 
   // The count keeps running while an undo is on its way.
@@ -27,9 +27,5 @@ export function UndoButton({ seconds, onUndo }: UndoButtonProps) {
   }, [counting]);
 
   if (!counting) return null;
-  const press = () => {
-    setLoading(true);
-    void onUndo().finally(() => setLoading(false));
-  };
-  return <Button testID="task.undo" variant="secondary" label={t('task.undo', { seconds: left })} loading={loading} onPress={press} />;
+  return <Button testID="task.undo" variant="secondary" label={t('task.undo', { seconds: left })} loading={loading} onPress={onUndo} />;
 }
