@@ -54,7 +54,7 @@ describe('task review on the kiosk', () => {
       // Lamia reads Arabic; she is given the right to review for this case.
       if (locale === 'ar') suite.server.state.employees.find((employee) => employee.id === 'emp-lamia')?.permissions.push(REVIEW_RIGHT);
       const { page, pageErrors, review } = await openReview(pin);
-      await review.skipTour();
+      await skipTour(page);
       suite.server.faults.add({
         path: '/device/tasks/completions/completion-bac/review',
         times: 1,
