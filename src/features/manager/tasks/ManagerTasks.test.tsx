@@ -150,6 +150,26 @@ describe('the rules view', () => {
   });
 });
 
+describe('the day board of an odd answer', () => {
+  const task = (id: string, status: string, state: string) => ({ id, name: id, status, state });
+  it.each([
+    ['an answer of another shape', { tasks: [] }, [], fr['error.BAD_ANSWER']],
+    [
+      'a task of a status this version does not know, beside a known one, without its optional fields',
+      { shifts: [{ name: 'Midi', tasks: [task('t-odd', 'ARCHIVED', 'todo'), task('t-known', 'TODO', 'todo')] }] },
+      ['t-odd', 't-known'],
+      'Midi',
+    ],
+  ])('reads %s', async (_case, body, rows, text) => {
+    double.faults.add({ method: 'GET', path: '/tasks', action: { type: 'respond', status: 200, body } });
+    await screens.storeSession();
+    await screens.show(ROUTES, { at: '/gerant/taches' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const id of rows) expect(screen.getByTestId(`mtasks.task.${id}`)).toBeOnTheScreen();
+    await screens.settle();
+  });
+});
+
 describe('the sheets, workflows and follow-up views', () => {
   it('lists the sheets found by the search and opens only those that do not stop', async () => {
     await openBoard();
