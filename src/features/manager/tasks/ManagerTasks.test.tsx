@@ -161,10 +161,7 @@ describe('the day board of an odd answer', () => {
       'Midi',
     ],
   ])('reads %s', async (_case, body, rows, text) => {
-    double.faults.add({ method: 'GET', path: '/tasks', action: { type: 'respond', status: 200, body } });
-    await screens.storeSession();
-    await screens.show(ROUTES, { at: '/gerant/taches' });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await screens.showAnswered(ROUTES, '/gerant/taches', '/tasks', body, text);
     for (const id of rows) expect(screen.getByTestId(`mtasks.task.${id}`)).toBeOnTheScreen();
     await screens.settle();
   });
