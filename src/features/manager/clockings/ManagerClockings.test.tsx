@@ -156,10 +156,7 @@ describe('ManagerClockings', () => {
       'CLOCK_TELEPORT',
     ],
   ])('reads %s', async (_case, body, rows, text) => {
-    double.faults.add({ method: 'GET', path: '/time-entries', action: { type: 'respond', status: 200, body } });
-    await screens.storeSession();
-    await screens.show(ROUTES, { at: '/gerant/pointages' });
-    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
+    await screens.showAnswered(ROUTES, '/gerant/pointages', '/time-entries', body, new RegExp(text));
     for (const id of rows) expect(screen.getByTestId(`manager.clock.${id}`)).toBeOnTheScreen();
   });
 

@@ -61,10 +61,7 @@ describe('the devices list', () => {
       'SUSPENDED',
     ],
   ])('reads %s', async (_case, body, text) => {
-    double.faults.add({ method: 'GET', path: '/devices', action: { type: 'respond', status: 200, body } });
-    await screens.storeSession();
-    await screens.show(ROUTES, { at: '/gerant/appareils' });
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await screens.showAnswered(ROUTES, '/gerant/appareils', '/devices', body, text);
     if (Array.isArray(body)) expect(card('dev-montre').getByText('WATCH')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,6 @@
 // The sales statistics' records: the settings' week start, the till sales and the delivery purchases of a period.
 import { weekStartsOnValue } from '@/features/manager/shell';
+import { settingsSchema } from '@/features/manager/planning/records';
 import { z } from '@/platform/schema';
 import type { StockUnit, Weekday } from '@/rules';
 
@@ -65,8 +66,6 @@ export const purchasesSchema = orNull(
     ),
   }),
 ) satisfies z.ZodType<PurchaseReport | null>;
-
-const settingsSchema = z.array(z.object({ key: z.string(), value: z.unknown() }));
 
 /** The week's first day from the establishment settings: "schedule.weekStartsOn", Sunday when absent or not a weekday. */
 export const weekStartSchema = settingsSchema.transform(

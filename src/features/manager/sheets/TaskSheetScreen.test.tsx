@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { ManagerLayout } from '@/features/manager/shell';
 import { createManagerScreens } from '@/features/manager/shell/managerScreens.testing';
 import { Landing, landed } from '@/foundation/screenHarness.testing';
-import { fr, translate } from '@/localisation';
+import { errorMessage, fr, translate } from '@/localisation';
 import { addDays } from '@/rules';
 
 import { todayOf } from '../../../../testing/server/taskSetup';
@@ -236,6 +236,15 @@ describe('the full sheet', () => {
     await open('/gerant/fiche?id=tpl-nope');
     expect(screen.getByText(fr['sheet.newTitle'])).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet.main')).toBeNull();
+  });
+});
+
+describe('the people lists of the target', () => {
+  it.each(['/groups', '/employees'])('shows a failed load of %s beside the target controls', async (path) => {
+    double.faults.add({ method: 'GET', path, action: { type: 'respond', status: 503, body: { error: 'UNAVAILABLE' } } });
+    await open('/gerant/fiche');
+    expect(await within(screen.getByTestId('sheet.who')).findByText(errorMessage('fr', { code: 'UNAVAILABLE' }))).toBeOnTheScreen();
+    await firstPreview();
   });
 });
 

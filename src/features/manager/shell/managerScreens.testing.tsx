@@ -1,6 +1,6 @@
 // Test support only: manager screens on the router under the app's whole service set, with the manager
 // session signed in, stored or locked as a test needs, all of it talking to the server double.
-import { act } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { saveManagerSession, type ManagerContext } from '@/foundation/manager';
 import { BIOMETRIC_MANAGER_KEY } from '@/foundation/employee';
@@ -14,6 +14,11 @@ export interface ManagerScreens extends ScreenHarness {
   signIn(): Promise<ManagerContext>;
   /** Stores the fixture manager's session, as an earlier run left it; with `locked`, fingerprint unlock on. */
   storeSession(options?: { locked?: boolean }): Promise<void>;
+  /**
+   * Opens `at` with a stored session while GET `path` answers `body` instead of the double's own answer,
+   * once that text is on show.
+   */
+  showAnswered(routes: Parameters<ScreenHarness['show']>[0], at: string, path: string, body: unknown, text: string | RegExp): Promise<void>;
 }
 
 export function createManagerScreens(double: ServerDouble): ManagerScreens {
@@ -28,6 +33,12 @@ export function createManagerScreens(double: ServerDouble): ManagerScreens {
     async storeSession({ locked = false } = {}) {
       await saveManagerSession(screens.platform.secureStore, issuedSession(double));
       if (locked) await screens.platform.secureStore.setItem(BIOMETRIC_MANAGER_KEY, '1');
+    },
+    async showAnswered(routes: Parameters<ScreenHarness['show']>[0], at: string, path: string, body: unknown, text: string | RegExp) {
+      double.faults.add({ method: 'GET', path, action: { type: 'respond', status: 200, body } });
+      await saveManagerSession(screens.platform.secureStore, issuedSession(double));
+      await screens.show(routes, { at });
+      await screen.findByText(text);
     },
   });
 }

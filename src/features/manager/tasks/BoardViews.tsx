@@ -11,7 +11,7 @@ import { colors, fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
+import { dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, statusText } from './boardModel';
 import { ChoosableRow } from './ChoosableRow';
 import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskFollowUp } from './records';
 
@@ -249,7 +249,7 @@ export function FollowUpView({
                   task.assigneeName || t('assign.shift'),
                   formatDay(locale, task.date),
                   task.priority === 'URGENT' ? t('sheet.priority.URGENT') : '',
-                  t(STATUS_STATE_KEYS[task.status]),
+                  statusText(task.status, t),
                   task.impossibleReason ?? '',
                 ]
                   .filter(Boolean)

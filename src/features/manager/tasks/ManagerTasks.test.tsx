@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Landing, landed } from '@/foundation/screenHarness.testing';
-import { fr } from '@/localisation';
+import { errorMessage, fr } from '@/localisation';
 import { addDays } from '@/rules';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
@@ -128,6 +128,42 @@ describe('the rules view', () => {
     fireEvent.press(within(bulk).getByTestId('mtasks.cancelBulk'));
     await screens.settle(300);
     expect(screen.queryByTestId('mtasks.bulk.bulk-semaine')).toBeNull();
+  });
+
+  it('shows a refused cancel of a period in its card', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.rules'));
+    const bulk = await screen.findByTestId('mtasks.bulk.bulk-semaine');
+    double.faults.add({ method: 'DELETE', path: '/tasks/assignment/bulk/*', action: { type: 'respond', status: 409, body: { error: 'ALREADY_ENDED' } } });
+    fireEvent.press(within(bulk).getByTestId('mtasks.cancelBulk'));
+    expect(await within(bulk).findByText(errorMessage('fr', { code: 'ALREADY_ENDED' }))).toBeOnTheScreen();
+  });
+
+  it('drops a view’s load failure once the manager leaves the view', async () => {
+    double.faults.add({ method: 'GET', path: '/tasks/workflows', action: { type: 'respond', status: 503, body: { error: 'UNAVAILABLE' } } });
+    await openBoard();
+    fireEvent.press(screen.getByTestId('chip.workflows'));
+    const failure = errorMessage('fr', { code: 'UNAVAILABLE' });
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('chip.day'));
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+});
+
+describe('the day board of an odd answer', () => {
+  const task = (id: string, status: string, state: string) => ({ id, name: id, status, state });
+  it.each([
+    ['an answer of another shape', { tasks: [] }, [], fr['error.BAD_ANSWER']],
+    [
+      'a task of a status this version does not know, beside a known one, without its optional fields',
+      { shifts: [{ name: 'Midi', tasks: [task('t-odd', 'ARCHIVED', 'todo'), task('t-known', 'TODO', 'todo')] }] },
+      ['t-odd', 't-known'],
+      'Midi',
+    ],
+  ])('reads %s', async (_case, body, rows, text) => {
+    await screens.showAnswered(ROUTES, '/gerant/taches', '/tasks', body, text);
+    for (const id of rows) expect(screen.getByTestId(`mtasks.task.${id}`)).toBeOnTheScreen();
+    await screens.settle();
   });
 });
 

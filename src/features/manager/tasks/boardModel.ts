@@ -13,10 +13,10 @@ import type { BoardTaskStatus, DayAnswer, TaskBoardItem } from './records';
 type T = Translator['t'];
 
 // The board counts a task declared impossible as open: the manager may still give it to someone.
-const OPEN_ON_BOARD: readonly BoardTaskStatus[] = ['TODO', 'REFUSED', 'IMPOSSIBLE'];
-export const openOnBoard = (status: BoardTaskStatus): boolean => OPEN_ON_BOARD.includes(status);
+const OPEN_ON_BOARD: readonly string[] = ['TODO', 'REFUSED', 'IMPOSSIBLE'] satisfies BoardTaskStatus[];
+export const openOnBoard = (status: string): boolean => OPEN_ON_BOARD.includes(status);
 
-export const STATUS_STATE_KEYS = {
+const STATUS_STATE_KEYS = {
   TODO: 'tasks.state.todo',
   PENDING_REVIEW: 'tasks.state.review',
   DONE: 'tasks.state.done',
@@ -24,6 +24,11 @@ export const STATUS_STATE_KEYS = {
   IMPOSSIBLE: 'tasks.state.impossible',
   CANCELLED: 'tasks.state.cancelled',
 } as const satisfies Record<BoardTaskStatus, string>;
+
+const isKnownStatus = (status: string): status is BoardTaskStatus => Object.hasOwn(STATUS_STATE_KEYS, status);
+
+/** A task's status in words; one this version does not know as it came. */
+export const statusText = (status: string, t: T): string => (isKnownStatus(status) ? t(STATUS_STATE_KEYS[status]) : status);
 
 export type BoardPeriod = 'durable' | 'week' | 'month';
 const PERIOD_DAYS: Readonly<Record<Exclude<BoardPeriod, 'durable'>, number>> = { week: 6, month: 27 };

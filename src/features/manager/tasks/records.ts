@@ -2,8 +2,7 @@
 import { z } from '@/platform/schema';
 
 const text = z.string().nullish().transform((value) => value ?? null);
-const TASK_STATUSES = ['TODO', 'PENDING_REVIEW', 'DONE', 'REFUSED', 'IMPOSSIBLE', 'CANCELLED'] as const;
-export type BoardTaskStatus = (typeof TASK_STATUSES)[number];
+export type BoardTaskStatus = 'TODO' | 'PENDING_REVIEW' | 'DONE' | 'REFUSED' | 'IMPOSSIBLE' | 'CANCELLED';
 
 const boardItemSchema = z.object({
   id: z.string().min(1),
@@ -12,7 +11,8 @@ const boardItemSchema = z.object({
   assignment: z.object({ employeeName: text, groupName: text }).nullish(),
   workflow: z.object({ name: z.string(), step: z.number(), steps: z.number() }).nullish(),
   priority: z.string().catch('NORMAL'),
-  status: z.enum(TASK_STATUSES),
+  // A `BoardTaskStatus`; one this version does not know keeps its task, closed, shown by its raw value.
+  status: z.string(),
   carried: z.boolean().catch(false),
   locked: z.boolean().catch(false),
   state: z.string(),
@@ -64,7 +64,7 @@ export const followUpSchema = z.object({
         assigneeName: text,
         date: z.string(),
         priority: z.string().catch('NORMAL'),
-        status: z.enum(TASK_STATUSES),
+        status: z.string(),
         impossibleReason: text,
       }),
     )

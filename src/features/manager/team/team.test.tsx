@@ -107,19 +107,20 @@ describe('the employee record', () => {
     expect(manager.dialog.control.questions()[0]?.request).toMatchObject({ title: fr['manager.team.newPin'], message: fr['manager.team.newPinConfirm'] });
     manager.dialog.control.press(fr['manager.team.newPin']);
     await manager.settle(200);
-    const pin = await screen.findByTestId('employee.pin');
+    // Drawn in the card of the field it was asked from.
+    const pin = await within(screen.getByTestId('employee.pinActions')).findByTestId('employee.pin');
     expect(manager.calls('POST', '/employees/emp-karim/pin').map((call) => call.body)).toEqual([{}]);
     expect(pin.props.children).toBe(double.state.employees.find((employee) => employee.id === 'emp-karim')?.pin);
     await manager.eventually(() => expect(screen.queryByTestId('employee.pinLockedPill')).toBeNull());
   });
 
-  it('shows a refused chosen PIN as the action’s failure and keeps what was typed', async () => {
+  it('shows a refused chosen PIN by its field and keeps what was typed', async () => {
     await manager.open('/gerant/equipe', '/gerant/equipe/emp-karim');
     fireEvent.changeText(await screen.findByTestId('employee.chosenPin'), '730164');
     await press('employee.newPin');
     manager.dialog.control.press(fr['manager.team.newPin']);
     await manager.settle(200);
-    expect(await screen.findByText(fr['error.PIN_TAKEN'])).toBeTruthy();
+    expect(await within(screen.getByTestId('employee.pinActions')).findByText(fr['error.PIN_TAKEN'])).toBeTruthy();
     expect(screen.getByTestId('employee.chosenPin').props.value).toBe('730164');
   });
 
