@@ -65,7 +65,7 @@ export function dayRowLine(task: TaskBoardItem, catalog: Catalog | null, t: T): 
 /** The server's state of a task, or its status's text for a state this version has no text for. */
 function stateText(task: TaskBoardItem, t: T): string {
   const key = `tasks.state.${task.state}`;
-  return t(isTranslationKey(key) ? key : STATUS_STATE_KEYS[task.status]);
+  return isTranslationKey(key) ? t(key) : statusText(task.status, t);
 }
 
 /** The tasks of today's shifts declared impossible, in the shifts' order. */
