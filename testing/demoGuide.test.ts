@@ -17,7 +17,7 @@ describe('the demo guide', () => {
   });
 
   it.each([
-    ['591307', ['en retard de 7 min, pénalité de 300 DA', 'passation du poste au départ', 'interface en arabe']],
+    ['591307', ['déjà pointé(e) ce matin, en retard de 7 min, pénalité de 300 DA proposée : pause et départ', 'passation du poste au départ', 'interface en arabe']],
     ['274816', ['à l’heure', 'passation du poste au départ', 'alerte bloquante d’effectif', 'contrôle les tâches des collègues', 'gère les denrées']],
     ['836142', ['aucun shift prévu', 'pointe sans selfie']],
     ['417385', ['à l’heure', 'alerte d’effectif', 'pointage refusé hors du restaurant']],

@@ -19,11 +19,11 @@ const DEVICE_KINDS = [
 function roadsOf(state: ServerState, employee: Employee): string[] {
   const { clocking, plannedShift } = employee;
   const roads: string[] = [];
+  const penalty = clocking.latePenaltyDa === null ? '' : `, pénalité de ${clocking.latePenaltyDa} DA proposée`;
+  const lateness = `en retard de ${clocking.lateMinutes} min${penalty}`;
   if (!plannedShift) roads.push('aucun shift prévu');
-  else if (clocking.lateMinutes > 0) {
-    const penalty = clocking.latePenaltyDa === null ? '' : `, pénalité de ${clocking.latePenaltyDa} DA`;
-    roads.push(`en retard de ${clocking.lateMinutes} min${penalty}`);
-  } else roads.push('à l’heure');
+  else if (employee.clockState !== 'OUT') roads.push(`déjà pointé(e) ce matin, ${clocking.lateMinutes > 0 ? lateness : 'à l’heure'} : pause et départ`);
+  else roads.push(clocking.lateMinutes > 0 ? lateness : 'à l’heure');
   if (plannedShift && handoverItemsOf(state, plannedShift.postId).length > 0) roads.push('passation du poste au départ');
   if (!employee.photoRequired) roads.push('pointe sans selfie');
   for (const rule of clocking.composition) roads.push(`${rule.severity === 'BLOCKING' ? 'alerte bloquante' : 'alerte'} d’effectif (${rule.ruleName})`);

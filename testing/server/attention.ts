@@ -27,7 +27,7 @@ export function attentionCounts(state: ServerState): AttentionCounts {
   const { people } = state;
   return {
     pendingRequests: spaceRecords(state).requests.filter((request) => OPEN_STATUSES.includes(request.status)).length,
-    pendingContests: people.contests.filter((contest) => contest.status === 'PENDING').length,
+    pendingContests: people.penalties.filter((penalty) => penalty.contest?.status === 'PENDING').length,
     proposedPenalties: people.penalties.filter((penalty) => penalty.status === 'PROPOSED').length,
     pendingTimeEntries: people.timeEntries.filter((entry) => entry.review === 'PENDING').length,
     pendingTaskReviews: completionsAwaitingReview(state).length,

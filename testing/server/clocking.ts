@@ -8,7 +8,8 @@ import { fail } from './answers';
 import type { ClockState, EmployeeFixture, PostFixture } from './fixtures/types';
 import { handoverGiven, handoverItemsOf, pendingHandoverFor, type PendingHandoverAnswer } from './handovers';
 import { clockZoneSetting } from './settings';
-import type { DeviceRecord, ServerState } from './state';
+import { newPeopleId, type TimeEntryRecord } from './people';
+import { isoTime, type DeviceRecord, type ServerState } from './state';
 
 export const CLOCK_TYPES = ['CLOCK_IN', 'BREAK_START', 'BREAK_END', 'CLOCK_OUT'] as const;
 export type ClockType = (typeof CLOCK_TYPES)[number];
@@ -39,6 +40,10 @@ export interface ClockingRequest {
   device: DeviceRecord;
   type: ClockType;
   position: ClockPosition;
+  /** When it happened, as the write is dated; rebuilt from an offline stamp or taken at arrival. */
+  occurredAt: number;
+  offline: boolean;
+  withSelfie: boolean;
 }
 
 /** The post of the employee's planned shift: it decides the zone rule and the handover. */
@@ -77,6 +82,47 @@ function messageOf(employee: EmployeeFixture, type: ClockType): ClockResultAnswe
   return lateMinutes > 0 ? { code: 'LATE', lateMinutes } : { code: 'ON_TIME' };
 }
 
+// What a late clock-in proposes, as the fixtures' catalogue names lateness.
+const LATENESS_TYPE = 'pen-retard';
+
+/** The coordinates of a clocking as the review shows them; none without a pair. */
+function fixOf({ latitude, longitude, accuracyMeters }: ClockPosition): TimeEntryRecord['position'] {
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  return { latitude, longitude, ...(typeof accuracyMeters === 'number' ? { accuracyMeters } : {}) };
+}
+
+/** The clocking joins the manager's review; a late one proposes its penalty there and in the employee's tab. */
+function recordClocking(state: ServerState, request: ClockingRequest, message: ClockResultAnswer['message'], penalty: ClockResultAnswer['penalty']): void {
+  const { employee, device, type, position, occurredAt } = request;
+  const { people } = state;
+  const at = isoTime(occurredAt);
+  people.timeEntries.push({
+    id: newPeopleId(people, 'te'),
+    employeeId: employee.id,
+    type,
+    occurredAt: at,
+    selfie: request.withSelfie,
+    deviceName: device.name,
+    position: fixOf(position),
+    review: 'PENDING',
+    lateMinutes: message.lateMinutes ?? 0,
+    offline: request.offline,
+    unplanned: message.code === 'UNPLANNED',
+  });
+  if (penalty === null) return;
+  people.penalties.push({
+    id: newPeopleId(people, 'pm'),
+    employeeId: employee.id,
+    penaltyTypeId: LATENESS_TYPE,
+    status: 'PROPOSED',
+    occurredAt: at,
+    description: `${message.lateMinutes ?? 0} min de retard`,
+    amountDa: penalty.amountDa,
+    severityLevelId: null,
+    contest: null,
+  });
+}
+
 /**
  * Checks the clocking the way the server does (the order of states, the zone, the handover owed), then
  * moves the employee's clock state and answers the verdict. A refused clocking changes nothing.
@@ -91,9 +137,11 @@ export function answerClocking(state: ServerState, request: ClockingRequest): Cl
   const message = messageOf(employee, type);
   const { latePenaltyDa, composition } = employee.clocking;
   const receivingPost = employee.plannedShift?.postId ?? employee.postIds[0];
+  const penalty = message.code === 'LATE' && latePenaltyDa !== null ? { amountDa: latePenaltyDa } : null;
+  recordClocking(state, request, message, penalty);
   return {
     message,
-    penalty: message.code === 'LATE' && latePenaltyDa !== null ? { amountDa: latePenaltyDa } : null,
+    penalty,
     composition: type === 'CLOCK_IN' || type === 'CLOCK_OUT' ? composition.map((warning) => ({ ...warning })) : [],
     handoverToReceive: type === 'CLOCK_IN' && receivingPost ? pendingHandoverFor(state, receivingPost) : null,
   };

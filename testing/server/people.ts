@@ -1,32 +1,31 @@
-// The double's records of the back office's people screens: clockings under review, penalties and contests,
+// The double's records of the back office's people screens: clockings under review, penalties and their contests,
 // rights profiles, and the posts' settings that the catalog shows; made from the fixture's people seeds.
 import { addDays, localToInstant, type LocalDate, localDateOf } from '@/rules/calendar';
 
 import type { CatalogFixture } from './fixtures/backOfficeTypes';
-import type {
-  ManagerPenaltySeed,
-  PeopleFixture,
-  PenaltyContestSeed,
-  RightsProfileSeed,
-  TimeEntrySeed,
-} from './fixtures/peopleTypes';
+import type { PeopleFixture, PenaltySeed, RightsProfileSeed, TimeEntrySeed } from './fixtures/peopleTypes';
 import type { KioskModule, PostFixture } from './fixtures/types';
 
 export interface TimeEntryRecord extends Omit<TimeEntrySeed, 'dayOffset' | 'minute'> {
   occurredAt: string;
 }
 
-export interface ManagerPenaltyRecord extends Omit<ManagerPenaltySeed, 'daysAgo'> {
+/** The decision a contest waits for or got: "REJECTED" keeps the penalty, "ACCEPTED" cancels it. */
+export type ContestStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED';
+
+/** One penalty, read and written by the back office, the employee's own space and the payroll. */
+export interface PenaltyRecord extends Omit<PenaltySeed, 'daysAgo' | 'contest'> {
   occurredAt: string;
   severityLevelId: string | null;
-  cancelReason?: string;
-  /** Confirmed or made through the manager API since the double started: the seeded pay and space do not hold it yet. */
+  /** The employee's last contest, with the manager's note once decided. */
+  contest: { status: ContestStatus; comment: string; note?: string } | null;
+  /** Confirmed or made through the manager API since the double started: the seeded pay does not hold it yet. */
   recorded?: 'CONFIRMED' | 'CREATED';
 }
 
-export interface ContestRecord extends PenaltyContestSeed {
-  status: 'PENDING' | 'UPHELD' | 'ACCEPTED';
-  note?: string;
+/** A penalty's contest is named after it (a penalty has one contest at a time), a manager's "pm-" left out. */
+export function contestIdOf(penalty: Pick<PenaltyRecord, 'id'>): string {
+  return `contest-${penalty.id.replace(/^pm-/, '')}`;
 }
 
 /** A profile's rights are kept with the team's, where the employees' rights are read from. */
@@ -44,8 +43,7 @@ export interface PostSettings {
 
 export interface PeopleState {
   timeEntries: TimeEntryRecord[];
-  penalties: ManagerPenaltyRecord[];
-  contests: ContestRecord[];
+  penalties: PenaltyRecord[];
   profiles: RightsProfileRecord[];
   payroll: PeopleFixture['payroll'];
   /** By post id, made on first change. */
@@ -71,12 +69,12 @@ export function createPeopleState(
   }
   return {
     timeEntries: people.timeEntries.map(({ dayOffset, minute, ...entry }) => ({ ...entry, occurredAt: at(addDays(today, dayOffset), minute) })),
-    penalties: people.penalties.map(({ daysAgo, ...penalty }) => ({
+    penalties: people.penalties.map(({ daysAgo, contest, ...penalty }) => ({
       ...penalty,
       severityLevelId: null,
-      occurredAt: at(addDays(today, -daysAgo), MORNING),
+      occurredAt: at(daysAgo === 'month start' ? `${today.slice(0, 8)}01` : addDays(today, -daysAgo), MORNING),
+      contest: contest === undefined ? null : { status: 'PENDING', comment: contest },
     })),
-    contests: people.contests.map((contest) => ({ ...contest, status: 'PENDING' })),
     profiles: people.profiles.map(({ permissions: _permissions, ...profile }) => ({ ...profile, archivedAt: null })),
     payroll: people.payroll,
     postSettings: new Map(),

@@ -1,9 +1,8 @@
-// The double's view of the employees' own space: the seeded planning, leave, requests and penalties with their
+// The double's view of the employees' own space: the seeded planning, leave and requests with their
 // days set from the double's today (in the establishment's zone) when first read, and the requests made since.
 import { addDays, localDateOf } from '@/rules/calendar';
 
 import type {
-  PenaltyFixture,
   StaffRequestStatusFixture,
   StaffRequestTypeFixture,
   SpaceFixture,
@@ -57,7 +56,6 @@ export interface SpaceRecords {
   leaves: LeaveRecord[];
   /** Oldest first. */
   requests: StaffRequestRecord[];
-  penalties: PenaltyFixture[];
 }
 
 const records = new WeakMap<SpaceFixture, SpaceRecords>();
@@ -90,7 +88,6 @@ function recordsFrom(state: ServerState): SpaceRecords {
         createdAt: isoTime(state.clock.now() - createdDaysAgo * DAY_MS),
       }))
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt)),
-    penalties: space.penalties,
   };
 }
 

@@ -17,7 +17,7 @@ import type { SpaceFixture } from './fixtures/spaceTypes';
 import { createServerKitchen, type ServerKitchen } from './preparations';
 import type { TaskSetupFixture } from './fixtures/taskSetupTypes';
 import { createScheduleState, type ScheduleState } from './schedule';
-import { createPeopleState, type PeopleState } from './people';
+import { createPeopleState, type PeopleState, type PenaltyRecord } from './people';
 import type { TaskBoardFixture } from './fixtures/taskBoardSeeds';
 import { createServerTasks, type ServerTasks } from './tasks';
 import { createTeamState, type TeamState } from './team';
@@ -83,7 +83,7 @@ export interface ServerState {
   /** The handovers given, seeded and received from kiosks, in the order given. */
   handovers: HandoverFixture[];
   /** The employees' own space as seeded; `spaceRecords` gives it with its days and the requests since. */
-  space: SpaceFixture;
+  space: SpaceState;
   /** Supplier orders and the ingredients' setup. */
   ordering: OrderingFixture;
   /** Keyed by the SHA-256 of the session text. */
@@ -111,6 +111,14 @@ export interface ServerState {
   taskBoard: TaskBoardFixture;
 }
 
+/** The employees' own space as seeded, reading the people's penalties: the one store the back office writes. */
+export type SpaceState = SpaceFixture & { readonly penalties: PenaltyRecord[] };
+
+function spaceOf(space: SpaceFixture, people: PeopleState): SpaceState {
+  // Not enumerated: the penalties are listed once in the state's tree, under the people.
+  return Object.defineProperty({ ...space }, 'penalties', { get: () => people.penalties, enumerable: false }) as SpaceState;
+}
+
 function createClock(): ServerClock {
   let offsetMs = 0;
   return {
@@ -126,6 +134,7 @@ type Shared = Pick<ServerState, 'clock' | 'managers' | 'managerTokens'> & { home
 
 function stateOf(fixture: Fixture, shared: Shared | null): ServerState {
   const clock = shared?.clock ?? createClock();
+  const people = createPeopleState(fixture.people, { catalog: fixture.backOffice.catalog, profileRights: fixture.team.profileRights }, clock.now(), fixture.establishment.timezone);
   const state: Omit<ServerState, 'home'> = {
     clock,
     others: [],
@@ -141,7 +150,7 @@ function stateOf(fixture: Fixture, shared: Shared | null): ServerState {
     kitchen: createServerKitchen(fixture.kitchen, fixture.employees, clock.now()),
     managers: shared?.managers ?? fixture.managers,
     handovers: fixture.handovers,
-    space: fixture.space,
+    space: spaceOf(fixture.space, people),
     ordering: fixture.ordering,
     employeeSessions: new Map(),
     managerTokens: shared?.managerTokens ?? new Map(),
@@ -152,7 +161,7 @@ function stateOf(fixture: Fixture, shared: Shared | null): ServerState {
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
     schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),
-    people: createPeopleState(fixture.people, { catalog: fixture.backOffice.catalog, profileRights: fixture.team.profileRights }, clock.now(), fixture.establishment.timezone),
+    people,
   };
   // Not enumerated: the state stays a tree that tests can print and search.
   Object.defineProperty(state, 'home', { value: shared?.home ?? state, enumerable: false });

@@ -1,9 +1,9 @@
-// The back office's view of the staff and the groups: records made from the fixture's team seeds, kept in
-// step with the kiosk's employees, and the answers the manager API gives of them.
+// The back office's view of the staff and the groups: the kiosk's employees completed by the fixture's team
+// seeds, one record per person, and the answers the manager API gives of them.
 import { randomInt } from 'node:crypto';
 
 import { addDays, localDateOf, type LocalDate } from '@/rules/calendar';
-import { permissionKeys } from '@/rules/rights';
+import { employeePermissionKeys, permissionKeys } from '@/rules/rights';
 import { weekStartOf } from '@/rules/weekStart';
 
 import { fail } from './answers';
@@ -18,12 +18,11 @@ export interface PayRateRecord {
   effectiveFrom: LocalDate;
 }
 
-export interface StaffRecord {
-  id: string;
-  firstName: string;
-  lastName: string;
-  /** The kiosk's employee of the same id; null for someone only the back office knows. */
-  kiosk: EmployeeFixture | null;
+/**
+ * One person, as the kiosk and the back office both read and change them: for a kiosk employee this is the very
+ * record of `state.employees`; someone who left is only in the staff, with the kiosk's fields at rest.
+ */
+export interface StaffRecord extends EmployeeFixture {
   phone: string | null;
   archivedAt: string | null;
   pinLocked: boolean;
@@ -31,7 +30,6 @@ export interface StaffRecord {
   restWeekday: number | null;
   upcomingRest: { weekday: number; effectiveFrom: LocalDate } | null;
   baseProfileId: string | null;
-  permissions: string[];
   payRates: PayRateRecord[];
   hasHistory: boolean;
 }
@@ -68,16 +66,31 @@ export function todayOf(state: Pick<ServerState, 'clock' | 'establishment'>): Lo
   return localDateOf(state.clock.now(), state.establishment.timezone);
 }
 
-function staffRecord(seed: StaffSeed, employees: readonly EmployeeFixture[], today: LocalDate, nowIso: string): StaffRecord {
-  const kiosk = employees.find((employee) => employee.id === seed.employeeId) ?? null;
-  // One set of rights per person: the kiosk reads those the back office grants too.
-  if (kiosk) kiosk.permissions = [...new Set([...kiosk.permissions, ...seed.permissions])];
-  const name = kiosk ?? seed.name ?? { firstName: seed.employeeId, lastName: '' };
+/** The kiosk's fields of someone with nothing planned nor clocked yet, and no PIN until one is given. */
+export function kioskFieldsOf(id: string, name: { firstName: string; lastName: string }, postIds: string[]): EmployeeFixture {
   return {
-    id: seed.employeeId,
-    firstName: name.firstName,
-    lastName: name.lastName,
-    kiosk,
+    id,
+    ...name,
+    locale: 'fr',
+    pin: '',
+    profilePhotoId: null,
+    postIds,
+    permissions: [],
+    plannedShift: null,
+    clockState: 'OUT',
+    photoRequired: true,
+    clocking: { lateMinutes: 0, latePenaltyDa: null, composition: [] },
+  };
+}
+
+function staffRecord(seed: StaffSeed, employees: readonly EmployeeFixture[], today: LocalDate, nowIso: string): StaffRecord {
+  const person =
+    employees.find((employee) => employee.id === seed.employeeId) ??
+    kioskFieldsOf(seed.employeeId, seed.name ?? { firstName: seed.employeeId, lastName: '' }, seed.qualifications.map((qualification) => qualification.categoryId));
+  // One set of rights per person: the kiosk's own and those the back office grants.
+  const permissions = [...new Set([...person.permissions, ...seed.permissions])];
+  return Object.assign(person, {
+    permissions,
     phone: seed.phone,
     archivedAt: seed.archived ? nowIso : null,
     pinLocked: seed.pinLocked,
@@ -85,10 +98,9 @@ function staffRecord(seed: StaffSeed, employees: readonly EmployeeFixture[], tod
     restWeekday: seed.restWeekday,
     upcomingRest: seed.upcomingRest ? { weekday: seed.upcomingRest.weekday, effectiveFrom: addDays(today, seed.upcomingRest.fromInDays) } : null,
     baseProfileId: seed.baseProfileId,
-    permissions: [...seed.permissions],
     payRates: seed.payRates.map((rate) => ({ shiftTemplateId: rate.shiftTemplateId, amountDa: rate.amountDa, effectiveFrom: addDays(today, rate.fromInDays) })),
     hasHistory: seed.hasHistory,
-  };
+  });
 }
 
 function groupRecord(seed: GroupSeed, today: LocalDate): GroupRecord {
@@ -152,6 +164,9 @@ function groupsOf(state: ServerState, employeeId: string, today: LocalDate) {
     .map((group) => ({ id: group.id, name: group.name }));
 }
 
+// The rights the back office grants an employee; the kiosk's others are not its to show.
+const grantable: readonly string[] = employeePermissionKeys;
+
 /** An employee as GET "/employees" lists it. */
 export function employeeAnswer(state: ServerState, record: StaffRecord) {
   const today = todayOf(state);
@@ -172,7 +187,7 @@ export function employeeAnswer(state: ServerState, record: StaffRecord) {
     restDay: record.restWeekday === null ? null : { weekday: record.restWeekday },
     upcomingRestDay: record.upcomingRest,
     baseProfileId: record.baseProfileId,
-    permissions: record.permissions,
+    permissions: record.permissions.filter((key) => grantable.includes(key)),
     payRates: record.payRates,
   };
 }

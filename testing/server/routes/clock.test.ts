@@ -1,6 +1,7 @@
 import type { ApiClient, ClockArgs } from '@/foundation/device-api';
 import { localDateOf } from '@/rules/calendar';
 
+import { issueManagerToken } from '../auth';
 import { AMINE_PIN } from '../fixtures/testFixture';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { http, multipart, pairedClient, refusal } from '../testHttp';
@@ -62,6 +63,15 @@ describe('the verdict of an accepted clocking', () => {
     ['a clock-out without a planned shift, which owes no handover', PIN.yasmine, 'CLOCK_OUT' as const, { photoUri: undefined }, { message: { code: 'CLOCK_OUT' }, penalty: null, composition: [], handoverToReceive: null }],
   ])('answers %s', async (_case, pin, type, extra, answer) => {
     await expect(clock(pin, type, extra)).resolves.toEqual(answer);
+  });
+
+  it('records a late clock-in for the manager’s review with its proposed penalty, dated by the write', async () => {
+    const entries = double.state.people.timeEntries.length;
+    await clock(PIN.amine, 'CLOCK_IN', { position: { ...RESTAURANT, accuracyMeters: 10 } });
+    expect(double.state.people.timeEntries.slice(entries)).toEqual([
+      expect.objectContaining({ employeeId: 'emp-amine', type: 'CLOCK_IN', lateMinutes: 12, review: 'PENDING', selfie: true, position: { ...RESTAURANT, accuracyMeters: 10 }, offline: false }),
+    ]);
+    expect(double.state.people.penalties.at(-1)).toMatchObject({ employeeId: 'emp-amine', status: 'PROPOSED', amountDa: 500, occurredAt: double.state.writes.actions.at(-1)?.occurredAt });
   });
 
   it('walks the clock state through a break and back', async () => {
@@ -151,11 +161,36 @@ describe('the demo establishment', () => {
     kiosk.clock(anyAnswer, { type, clientEventId: `demo-${pin}-${type}`, pin, photoUri: photo, position });
 
   it.each([
-    ['Lina: late, with a penalty and the pastry handover to receive', '591307', { message: { code: 'LATE', lateMinutes: 7 }, penalty: { amountDa: 300 }, handoverToReceive: expect.objectContaining({ categoryId: 'post-patisserie' }) }],
     ['Sofiane: on time, short of a cook', '274816', { message: { code: 'ON_TIME' }, penalty: null, composition: [expect.objectContaining({ severity: 'BLOCKING' })] }],
     ['Rachid: without a planned shift', '836142', { message: { code: 'UNPLANNED' } }],
   ])('answers %s', async (_case, pin, answer) => {
     await expect(demoClock(pin, 'CLOCK_IN')).resolves.toMatchObject(answer);
+  });
+
+  it('lists a kiosk clocking in the manager’s review once, and Lina’s late one of this morning without a second', async () => {
+    const manager = issueManagerToken(demo.state, demo.state.managers[0]!);
+    const today = localDateOf(demo.state.clock.now(), demo.state.establishment.timezone);
+    const review = async () =>
+      (await http(demo.url, `/time-entries?from=${today}&to=${today}`, { headers: { authorization: `Bearer ${manager}` } })).json as {
+        id: string;
+        employee: { firstName: string };
+        type: string;
+        lateMinutes: number;
+        device?: { name: string };
+        selfieId?: string;
+        unplanned: boolean;
+        review: string;
+      }[];
+    const before = await review();
+    expect(before.filter((entry) => entry.employee.firstName === 'Lina')).toEqual([expect.objectContaining({ type: 'CLOCK_IN', lateMinutes: 7 })]);
+    expect(await refusal(demoClock('591307', 'CLOCK_IN'))).toMatchObject({ code: 'INVALID_SEQUENCE' });
+
+    await demoClock('836142', 'CLOCK_IN');
+    const after = await review();
+    expect(after).toHaveLength(before.length + 1);
+    const rachid = after.find((entry) => !before.some((seen) => seen.id === entry.id))!;
+    expect(rachid).toMatchObject({ employee: { firstName: 'Rachid' }, type: 'CLOCK_IN', review: 'PENDING', unplanned: true, lateMinutes: 0, device: { name: 'Tablette d’accueil' } });
+    expect((await http(demo.url, `/media/${rachid.selfieId}`, { headers: { authorization: `Bearer ${manager}` } })).status).toBe(200);
   });
 
   it('refuses Walid away from the restaurant, takes him there, and owes the kitchen’s handover at Sofiane’s clock-out', async () => {

@@ -28,6 +28,8 @@ export interface SignedWrite {
   employee: EmployeeFixture;
   device: DeviceRecord;
   occurredAt: number;
+  /** Dated by the stamp of a queued action rather than by its arrival. */
+  offline: boolean;
 }
 
 export type Apply = (ctx: RequestContext, write: SignedWrite) => unknown;
@@ -108,7 +110,7 @@ function signedWrite(kind: SignedWriteKind, read: (ctx: RequestContext) => Signe
     if (clientEventId !== null && state.writes.byEventId.has(clientEventId)) return fail(409, 'DUPLICATE_EVENT_ID');
     const employee = signerOf(ctx, device, input.fields);
     const dating = datingOf(state, device, input.fields);
-    const answer = apply(ctx, { input, clientEventId, employee, device, occurredAt: dating.at });
+    const answer = apply(ctx, { input, clientEventId, employee, device, occurredAt: dating.at, offline: dating.datedBy === 'stamp' });
     const record: SignedWriteRecord = {
       kind,
       clientEventId,
@@ -140,11 +142,12 @@ function positionOf(fields: Record<string, unknown>): ClockPosition {
   };
 }
 
-const clock: Apply = (ctx, { input, employee, device }) => {
+const clock: Apply = (ctx, { input, employee, device, occurredAt, offline }) => {
   const type = oneOf(input.fields, 'type', CLOCK_TYPES);
   if (!device.canClockIn) return fail(403, 'DEVICE_CANNOT_CLOCK_IN');
   if (employee.photoRequired) requireFile(input, 'photo');
-  return answerClocking(ctx.state, { employee, device, type, position: positionOf(input.fields) });
+  const withSelfie = filesNamed(input, 'photo').length > 0;
+  return answerClocking(ctx.state, { employee, device, type, position: positionOf(input.fields), occurredAt, offline, withSelfie });
 };
 
 const completeTask: Apply = (ctx, { input, clientEventId, employee, occurredAt }) =>

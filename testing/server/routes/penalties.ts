@@ -1,12 +1,12 @@
 // The manager API of penalties: the last days' list, confirmation, cancellation, new penalties, and the
-// employees' contests with their decision.
+// employees' contests with their decision; the employees' own space reads and contests the same records.
 import { localDateOf } from '@/rules/calendar';
 
 import { fail } from '../answers';
 import { withManager } from '../auth';
 import { invalid, jsonRecord, optionalNumber, requiredText } from '../body';
 import type { CatalogFixture } from '../fixtures/backOfficeTypes';
-import { type ManagerPenaltyRecord, newPeopleId } from '../people';
+import { contestIdOf, newPeopleId, type PenaltyRecord } from '../people';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
 import { staffById } from '../team';
@@ -25,7 +25,7 @@ function typeById(state: ServerState, id: string): PenaltyTypeFixture | undefine
   return state.backOffice.catalog.penaltyTypes.find((type) => type.id === id);
 }
 
-function penaltyAnswer(state: ServerState, penalty: ManagerPenaltyRecord) {
+function penaltyAnswer(state: ServerState, penalty: PenaltyRecord) {
   return {
     id: penalty.id,
     status: penalty.status,
@@ -61,7 +61,7 @@ function settledAmount(state: ServerState, type: PenaltyTypeFixture | undefined,
   return { severityLevelId, amountDa };
 }
 
-function penaltyById(state: ServerState, id: string): ManagerPenaltyRecord {
+function penaltyById(state: ServerState, id: string): PenaltyRecord {
   return state.people.penalties.find((penalty) => penalty.id === id) ?? fail(404, 'NOT_FOUND');
 }
 
@@ -70,7 +70,7 @@ function noteOf(body: Record<string, unknown>, field: string): string {
   return note.length >= 3 ? note : fail(400, 'REASON_REQUIRED');
 }
 
-function changed(ctx: RequestContext, penalty: ManagerPenaltyRecord) {
+function changed(ctx: RequestContext, penalty: PenaltyRecord) {
   ctx.emit(CHANGED, { id: penalty.id });
   return penaltyAnswer(ctx.state, penalty);
 }
@@ -97,29 +97,26 @@ export const penaltyRoutes: readonly Route[] = [
     'GET',
     '/penalties/contests',
     withManager((ctx) =>
-      ctx.state.people.contests
-        .filter((contest) => contest.status === 'PENDING')
-        .map((contest) => {
-          const penalty = penaltyById(ctx.state, contest.penaltyId);
-          return {
-            id: contest.id,
-            comment: contest.comment,
-            penalty: { employee: personOf(ctx.state, penalty.employeeId), amountDa: penalty.amountDa, description: penalty.description },
-          };
-        }),
+      ctx.state.people.penalties
+        .filter((penalty) => penalty.contest?.status === 'PENDING')
+        .map((penalty) => ({
+          id: contestIdOf(penalty),
+          comment: penalty.contest?.comment ?? '',
+          penalty: { employee: personOf(ctx.state, penalty.employeeId), amountDa: penalty.amountDa, description: penalty.description },
+        })),
     ),
   ),
   route(
     'POST',
     '/penalties/contests/:id/decide',
     withManager((ctx) => {
-      const contest = ctx.state.people.contests.find((candidate) => candidate.id === ctx.params.id) ?? fail(404, 'NOT_FOUND');
+      const penalty = ctx.state.people.penalties.find((candidate) => candidate.contest !== null && contestIdOf(candidate) === ctx.params.id) ?? fail(404, 'NOT_FOUND');
+      const contest = penalty.contest ?? fail(404, 'NOT_FOUND');
       if (contest.status !== 'PENDING') return fail(409, 'ALREADY_DECIDED');
       const body = jsonRecord(ctx.body);
       if (typeof body.uphold !== 'boolean') return invalid('uphold');
       contest.note = noteOf(body, 'note');
-      contest.status = body.uphold ? 'UPHELD' : 'ACCEPTED';
-      const penalty = penaltyById(ctx.state, contest.penaltyId);
+      contest.status = body.uphold ? 'REJECTED' : 'ACCEPTED';
       if (!body.uphold) {
         penalty.status = 'CANCELLED';
         penalty.cancelReason = contest.note;
@@ -164,7 +161,7 @@ export const penaltyRoutes: readonly Route[] = [
       const occurredAt = requiredText(body, 'occurredAt');
       if (Number.isNaN(Date.parse(occurredAt))) return invalid('occurredAt');
       const description = noteOf(body, 'description');
-      const penalty: ManagerPenaltyRecord = {
+      const penalty: PenaltyRecord = {
         id: newPeopleId(ctx.state.people, 'pm'),
         employeeId,
         penaltyTypeId: type.id,
@@ -172,6 +169,7 @@ export const penaltyRoutes: readonly Route[] = [
         recorded: 'CREATED',
         occurredAt: new Date(Date.parse(occurredAt)).toISOString(),
         description,
+        contest: null,
         ...settledAmount(ctx.state, type, body, dayOf(ctx.state, occurredAt)),
       };
       ctx.state.people.penalties.push(penalty);

@@ -75,15 +75,46 @@ describe('a contest', () => {
     expect(await me('/penalties/pen-cancelled/contest', { comment: 'Pas moi' })).toMatchObject({ status: 409 });
     expect(await me('/penalties/pen-late/contest', { comment: 'Encore' })).toMatchObject({ status: 409 });
     expect(await me('/penalties/pen-outfit/contest', { comment: ' Tenue prêtée ' })).toMatchObject({ status: 200 });
-    expect(double.state.space.penalties.find((penalty) => penalty.id === 'pen-outfit')?.contest).toEqual({ status: 'PENDING', comment: ' Tenue prêtée ' });
+    expect(double.state.people.penalties.find((penalty) => penalty.id === 'pen-outfit')?.contest).toEqual({ status: 'PENDING', comment: ' Tenue prêtée ' });
+  });
+});
+
+function asManager() {
+  const token = issueManagerToken(double.state, double.state.managers[0]!);
+  return (path: string, json?: unknown) =>
+    http(double.url, path, { headers: { authorization: `Bearer ${token}` }, ...(json === undefined ? {} : { method: 'POST', json }) });
+}
+
+describe('one penalty for the back office and the employee', () => {
+  const month = () => todayOf(double.state).slice(0, 7);
+  const tabOf = async (me: Awaited<ReturnType<typeof as>>) =>
+    ((await me(`/penalties?month=${month()}`)).json as { penalties: { id: string; status: string; contest?: { status: string } }[] }).penalties;
+
+  it('lists a seeded proposal in the employee’s tab, and shows her the manager’s confirmation', async () => {
+    const me = await as(AMINE_PIN);
+    expect(await tabOf(me)).toContainEqual(expect.objectContaining({ id: 'pm-late', status: 'PROPOSED' }));
+    expect((await asManager()('/penalties/pm-late/confirm', { severityLevelId: 'sev-grave' })).status).toBe(200);
+    expect(await tabOf(me)).toContainEqual(expect.objectContaining({ id: 'pm-late', status: 'CONFIRMED', amountDa: 1000 }));
+  });
+
+  it.each([
+    ['upheld', true, { status: 'PROPOSED', contest: { status: 'REJECTED' } }],
+    ['accepted', false, { status: 'CANCELLED', contest: { status: 'ACCEPTED' }, cancelReason: 'Vu la vidéo' }],
+  ])('hands the employee’s contest of a seeded penalty to the manager, and the decision back when %s', async (_case, uphold, seen) => {
+    const me = await as(AMINE_PIN);
+    const manager = asManager();
+    expect(await me('/penalties/pm-late/contest', { comment: 'Le tram était à l’arrêt' })).toMatchObject({ status: 200 });
+    const contests = (await manager('/penalties/contests')).json as { id: string; comment: string }[];
+    const contest = contests.find((candidate) => candidate.comment === 'Le tram était à l’arrêt')!;
+    expect((await manager(`/penalties/contests/${contest.id}/decide`, { uphold, note: 'Vu la vidéo' })).status).toBe(200);
+    expect(await tabOf(me)).toContainEqual(expect.objectContaining({ id: 'pm-late', ...seen }));
+    expect(((await manager('/penalties/contests')).json as { id: string }[]).map((candidate) => candidate.id)).not.toContain(contest.id);
   });
 });
 
 describe('a penalty given in the back office', () => {
   it('reaches the employee’s penalties, hours and the payroll; a confirmed proposal reaches the pay too', async () => {
-    const token = issueManagerToken(double.state, double.state.managers[0]!);
-    const manager = (path: string, json?: unknown) =>
-      http(double.url, path, { headers: { authorization: `Bearer ${token}` }, ...(json === undefined ? {} : { method: 'POST', json }) });
+    const manager = asManager();
     const today = todayOf(double.state);
     const month = today.slice(0, 7);
     const amineRow = async () =>

@@ -5,9 +5,10 @@ import { localDateOf } from '@/rules/calendar';
 import { fail } from '../answers';
 import { withEmployee } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredNumber, requiredText } from '../body';
-import type { PenaltyFixture, StaffRequestTypeFixture } from '../fixtures/spaceTypes';
+import type { StaffRequestTypeFixture } from '../fixtures/spaceTypes';
 import type { EmployeeFixture } from '../fixtures/types';
 import { payOf } from '../pay';
+import type { PenaltyRecord } from '../people';
 import { route, type RequestContext, type Route } from '../router';
 import {
   decidesRequests,
@@ -124,19 +125,19 @@ function newRequest(state: ServerState, employee: EmployeeFixture, body: Record<
   }
 }
 
-function penaltiesOf(state: ServerState, employee: EmployeeFixture): PenaltyFixture[] {
-  return spaceRecords(state).penalties.filter((penalty) => penalty.employeeId === employee.id);
+function penaltiesOf(state: ServerState, employee: EmployeeFixture): PenaltyRecord[] {
+  return state.people.penalties.filter((penalty) => penalty.employeeId === employee.id);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** The penalties a manager gave the employee since the double started, in the asked month. */
-function recordedPenalties(state: ServerState, employee: EmployeeFixture, month: string) {
+/** The employee's penalties of the asked month, as her penalties tab lists them. */
+function penaltiesOfMonth(state: ServerState, employee: EmployeeFixture, month: string) {
   const zone = state.establishment.timezone;
-  return state.people.penalties
-    .filter((penalty) => penalty.employeeId === employee.id && penalty.recorded === 'CREATED')
+  return penaltiesOf(state, employee)
     .filter((penalty) => localDateOf(Date.parse(penalty.occurredAt), zone).startsWith(`${month}-`))
-    .map(({ id, status, amountDa, occurredAt, description, cancelReason, penaltyTypeId }) => ({
+    .sort((a, b) => a.occurredAt.localeCompare(b.occurredAt))
+    .map(({ id, status, amountDa, occurredAt, description, cancelReason, penaltyTypeId, contest }) => ({
       id,
       type: state.backOffice.catalog.penaltyTypes.find((type) => type.id === penaltyTypeId)?.name ?? '',
       status,
@@ -144,6 +145,7 @@ function recordedPenalties(state: ServerState, employee: EmployeeFixture, month:
       occurredAt,
       ...(description ? { description } : {}),
       ...(cancelReason ? { cancelReason } : {}),
+      ...(contest ? { contest: { status: contest.status } } : {}),
     }));
 }
 
@@ -296,14 +298,7 @@ export const spaceRoutes: readonly Route[] = [
     '/me/penalties',
     withEmployee((ctx, { employee }) => {
       const month = monthQuery(ctx);
-      const seeded = penaltiesOf(ctx.state, employee).map(({ employeeId: _employeeId, dayOfMonth, contest, description, cancelReason, ...penalty }) => ({
-        ...penalty,
-        occurredAt: `${month}-${twoDigits(dayOfMonth)}T08:30:00.000Z`,
-        ...(description ? { description } : {}),
-        ...(cancelReason ? { cancelReason } : {}),
-        ...(contest ? { contest: { status: contest.status } } : {}),
-      }));
-      const penalties = [...seeded, ...recordedPenalties(ctx.state, employee, month)];
+      const penalties = penaltiesOfMonth(ctx.state, employee, month);
       return {
         totalDa: penalties.filter((penalty) => penalty.status !== 'CANCELLED').reduce((sum, penalty) => sum + penalty.amountDa, 0),
         penalties,

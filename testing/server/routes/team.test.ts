@@ -4,7 +4,7 @@ import { employeeSchema, employeesSchema } from '@/features/manager/team';
 import { issueManagerToken } from '../auth';
 import { todayOf } from '../team';
 import { serverDoubleForTests } from '../testHooks';
-import { http, type HttpOptions } from '../testHttp';
+import { http, pairedHeaders, type HttpOptions } from '../testHttp';
 
 const double = serverDoubleForTests();
 
@@ -93,6 +93,22 @@ describe('the staff', () => {
       json: { firstName: 'A', lastName: 'B', locale: 'fr', qualifications: [{ categoryId: 'post-salle', levelId: 'post-cuisine-apprenti', isPrimary: true }], restWeekday: null },
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('one record per person', () => {
+  it('is the kiosk’s employee itself: a right granted keeps the kiosk’s own, and a name changed reads the same on both sides', async () => {
+    const staff = double.state.team.staff.find((record) => record.id === 'emp-amine')!;
+    expect(double.state.employees).toContain(staff);
+    const granted = await asManager('/employees/emp-amine/permissions', { method: 'PUT', json: { permissions: ['stock.ingredients'] } });
+    expect(granted.json).toMatchObject({ permissions: ['stock.ingredients'] });
+    expect(staff.permissions).toEqual(['tasks.validateOthers', 'stock.ingredients']);
+
+    staff.lastName = 'Benali-Saïdi';
+    const device = await pairedHeaders(double.url);
+    const identified = await http(double.url, '/device/identify', { method: 'POST', json: { pin: staff.pin }, headers: device });
+    expect(identified.json).toMatchObject({ employee: { lastName: 'Benali-Saïdi' } });
+    expect(employeesSchema.parse((await asManager('/employees')).json)[0]).toMatchObject({ lastName: 'Benali-Saïdi' });
   });
 });
 

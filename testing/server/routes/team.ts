@@ -4,10 +4,9 @@ import { employeePermissionKeys } from '@/rules/rights';
 import { fail } from '../answers';
 import { withManager } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalNumber, optionalText, requiredText } from '../body';
-import type { EmployeeFixture } from '../fixtures/types';
 import { route, type RequestContext, type Route } from '../router';
 import type { ServerState } from '../state';
-import { changeRestDay, employeeAnswer, isProfile, levelOf, newId, pinFor, rightsOf, staffById, todayOf, type StaffRecord } from '../team';
+import { changeRestDay, employeeAnswer, isProfile, levelOf, newId, pinFor, kioskFieldsOf, rightsOf, staffById, todayOf, type StaffRecord } from '../team';
 
 const CHANGED = 'employee.updated';
 
@@ -53,9 +52,8 @@ function permissions(ctx: RequestContext) {
   const given = jsonRecord(ctx.body).permissions;
   const allowed: readonly string[] = employeePermissionKeys;
   if (!Array.isArray(given) || given.some((key) => typeof key !== 'string' || !allowed.includes(key))) return invalid('permissions');
-  staff.permissions = [...new Set(given as string[])];
-  // The kiosk reads the employee's rights from its own record: its other rights stay as they were.
-  if (staff.kiosk) staff.kiosk.permissions = [...staff.kiosk.permissions.filter((key) => !allowed.includes(key)), ...staff.permissions];
+  // The rights the back office does not grant stay as they were.
+  staff.permissions = [...staff.permissions.filter((key) => !allowed.includes(key)), ...new Set(given as string[])];
   return changed(ctx, staff);
 }
 
@@ -79,7 +77,7 @@ function payRates(ctx: RequestContext) {
 function newPin(ctx: RequestContext) {
   const staff = record(ctx);
   const pin = pinFor(ctx.state, optionalText(jsonRecord(ctx.body), 'pin'), staff.id);
-  if (staff.kiosk) staff.kiosk.pin = pin;
+  staff.pin = pin;
   staff.pinLocked = false;
   ctx.emit(CHANGED, { id: staff.id });
   return { pin };
@@ -121,25 +119,10 @@ function create(ctx: RequestContext) {
   const restWeekday = optionalNumber(body, 'restWeekday', { whole: true, min: 0, max: 6 }) ?? null;
   const payPerShiftDa = optionalNumber(body, 'payPerShiftDa', { whole: true, min: 0 });
   const pin = pinFor(state, undefined, null);
-  const kiosk: EmployeeFixture = {
-    id: newId(state.team, 'emp-new'),
-    firstName,
-    lastName,
+  const staff: StaffRecord = {
+    ...kioskFieldsOf(newId(state.team, 'emp-new'), { firstName, lastName }, qualifications.map((qualification) => qualification.categoryId)),
     locale,
     pin,
-    profilePhotoId: null,
-    postIds: qualifications.map((qualification) => qualification.categoryId),
-    permissions: [],
-    plannedShift: null,
-    clockState: 'OUT',
-    photoRequired: true,
-    clocking: { lateMinutes: 0, latePenaltyDa: null, composition: [] },
-  };
-  const staff: StaffRecord = {
-    id: kiosk.id,
-    firstName,
-    lastName,
-    kiosk,
     phone,
     archivedAt: null,
     pinLocked: false,
@@ -147,11 +130,10 @@ function create(ctx: RequestContext) {
     restWeekday,
     upcomingRest: null,
     baseProfileId: null,
-    permissions: [],
     payRates: payPerShiftDa === undefined ? [] : [{ shiftTemplateId: null, amountDa: payPerShiftDa, effectiveFrom: todayOf(state) }],
     hasHistory: false,
   };
-  state.employees.push(kiosk);
+  state.employees.push(staff);
   state.team.staff.push(staff);
   ctx.emit(CHANGED, { id: staff.id });
   return { employee: employeeAnswer(state, staff), pin };
