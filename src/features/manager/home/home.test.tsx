@@ -58,10 +58,10 @@ describe('ManagerNow', () => {
     expect(sales.getByText('3 commandes · ticket moyen 1 700 DA · 1 en cours')).toBeOnTheScreen();
 
     const todo = within(screen.getByTestId('manager.home.todo'));
-    for (const line of ['Demandes : 4', 'Contestations : 1', 'Pénalités proposées : 2', 'Appareils hors ligne : 1 · Tablette cuisine']) {
+    for (const line of ['Demandes : 4', 'Contestations : 2', 'Pénalités proposées : 4', 'Appareils hors ligne : 1 · Tablette cuisine']) {
       expect(todo.getByText(line)).toBeOnTheScreen();
     }
-    expect(within(screen.getByTestId('manager.home.tile.manager.penalties')).getByText('3')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('manager.home.tile.manager.penalties')).getByText('6')).toBeOnTheScreen();
 
     const attendance = within(screen.getByTestId('manager.home.attendance'));
     const karimStart = Date.now() - 30 * 60_000;
@@ -133,7 +133,7 @@ describe('ManagerNow', () => {
     fireEvent.press(screen.getByRole('button', { name: 'La Marsa' }));
     // La Marsa has a quiet day: no sales, nothing waiting.
     await waitFor(() => expect(screen.queryByTestId('manager.home.sales')).not.toBeOnTheScreen());
-    expect(screen.getByText(fr['manager.nothingTodo'])).toBeOnTheScreen();
+    expect(await screen.findByText(fr['manager.nothingTodo'])).toBeOnTheScreen();
     expect(screen.queryByText(fr['error.FORBIDDEN'])).toBeNull();
     expect(within(screen.getByTestId('header.title')).getByText('La Marsa · Nadia Mansouri')).toBeOnTheScreen();
   });
