@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
 import { type TaskTemplate, templatesByShift, type Workflow } from '@/features/manager/sheets';
-import { formatDay } from '@/localisation';
+import { formatDay, lineOf } from '@/localisation';
 import { compareText } from '@/platform/text';
 import { ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Muted } from '@/ui/kit';
@@ -137,7 +137,7 @@ export function RulesView({
               key={sheet.id}
               testID={`mtasks.sheet.${shift.id}.${sheet.id}`}
               title={sheet.name}
-              subtitle={[postName(catalog, sheet.categoryId), ruleFor(sheet.rule)].filter(Boolean).join(' · ')}
+              subtitle={lineOf(locale, [postName(catalog, sheet.categoryId), ruleFor(sheet.rule)])}
               chosen={choosing.selection.includes(sheet.id)}
               choosable
               mayChoose={choosing.mayAssign}
@@ -245,15 +245,13 @@ export function FollowUpView({
             <View key={task.id} style={styles.impossible} testID={`mtasks.sent.${task.id}`}>
               <Body style={styles.strong}>{task.name}</Body>
               <Muted>
-                {[
+                {lineOf(locale, [
                   task.assigneeName || t('assign.shift'),
                   formatDay(locale, task.date),
                   task.priority === 'URGENT' ? t('sheet.priority.URGENT') : '',
                   statusText(task.status, t),
-                  task.impossibleReason ?? '',
-                ]
-                  .filter(Boolean)
-                  .join(' · ')}
+                  task.impossibleReason,
+                ])}
               </Muted>
               {mayAssign && openOnBoard(task.status) ? (
                 <Button
