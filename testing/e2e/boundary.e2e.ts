@@ -133,10 +133,10 @@ describe('the first camera use on a freshly loaded page', () => {
   });
 });
 
-describe('the error boundary of a route', () => {
+describe('an action whose answer cannot be read', () => {
   const suite = kioskSuite();
 
-  it('shows an action that failed in the screen’s place and draws the screen afresh on retry', async () => {
+  it('is said beside the screen it came from, which stays, never a blank page', async () => {
     const { page, pageErrors } = await pairedPage(suite);
     const board = new TasksPage(page);
     const task = new TaskPage(page);
@@ -148,17 +148,13 @@ describe('the error boundary of a route', () => {
     await skipTour(page);
     await task.validate(AMINE_PIN);
 
-    // An undo answered with nothing the screen can read fails inside the screen's own code.
+    // An undo answered with nothing the screen can read: the answer's own failure, said on the task screen.
     suite.server.faults.add({ path: /\/device\/tasks\/completions\/[^/]+\/undo$/, times: 1, action: { type: 'respond', status: 200, body: {} } });
     await task.undo();
-    const failure = page.getByTestId('failure');
-    await failure.waitFor();
-    assert.match(await failure.innerText(), new RegExp(translate('fr', 'app.failedHint')));
-    await inspectScreen(page, 'boundary-action.fr');
-
-    await page.getByTestId('failure.retry').click();
-    await task.screen.waitFor();
-    assert.equal(await failure.count(), 0);
+    await page.getByText(translate('fr', 'error.BAD_ANSWER')).waitFor();
+    assert.equal(await page.getByTestId('failure').count(), 0);
+    assert.equal(await task.screen.isVisible(), true);
+    await inspectScreen(page, 'unreadable-undo.fr');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -65,7 +65,7 @@ describe('manager back office', () => {
     await home.screen.waitFor();
     await skipTour(page);
     await home.live.waitFor();
-    await home.todo.getByText('Pénalités proposées : 2').waitFor();
+    await home.todo.getByText('Pénalités proposées : 4').waitFor();
     await inspectScreen(page, 'manager-home.fr');
     await home.showCards();
     await inspectScreen(page, 'manager-home-cards.fr');
