@@ -61,18 +61,19 @@ export interface PriorityLot {
   /** The lot's remainder. */
   quantity: number;
   unit: StockUnit;
-  zone?: StockZone;
+  /** May be absent. */
+  zone?: StockZone | null;
   expiresAt: string;
   state: LotState;
 }
 
-/** A supplier's offer of an ingredient. */
+/** A supplier's offer of an ingredient; an offer may come without its pack or its price. */
 export interface SupplierProduct {
   ingredientId: string;
-  purchaseUnitName: string;
-  purchaseUnitQuantity: number;
+  purchaseUnitName?: string | null;
+  purchaseUnitQuantity?: number | null;
   /** Whole dinars per kilogram, litre or piece. */
-  priceDa: number;
+  priceDa?: number | null;
 }
 
 export interface StockSupplier {

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { heldFailure } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
 import { formatDay, formatDa } from '@/localisation';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
@@ -25,8 +24,8 @@ interface OrderShareCardProps {
 export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
   const { t, locale } = useT();
   const tools = useOrderTools();
-  const [running, setRunning] = useState<SendKind | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction(backend.handled ? { handled: backend.handled } : {});
+  const { running } = action;
   const active = orderActive(order.status);
   const facts = [
     order.number,
@@ -34,18 +33,8 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
     t('orders.lines', { count: order.lines.length }),
   ].filter((fact): fact is string => fact !== null);
 
-  const send = async (kind: SendKind) => {
-    if (running) return;
-    setRunning(kind);
-    setFailure(null);
-    try {
-      onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools)));
-    } catch (error) {
-      setFailure(heldFailure(error));
-    } finally {
-      setRunning(null);
-    }
-  };
+  const send = (kind: SendKind) =>
+    void action.run(kind, async () => onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools))));
 
   const testID = `orders.card.${order.id}`;
   return (
@@ -68,7 +57,7 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
             testID={`${testID}.whatsapp`}
             style={styles.button}
             label={t('orders.whatsapp')}
-            onPress={() => void send('whatsapp')}
+            onPress={() => send('whatsapp')}
             disabled={running !== null}
             loading={running === 'whatsapp'}
           />
@@ -77,14 +66,14 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
             style={styles.button}
             variant="secondary"
             label={t('orders.pdf')}
-            onPress={() => void send('pdf')}
+            onPress={() => send('pdf')}
             disabled={running !== null}
             loading={running === 'pdf'}
           />
         </View>
       ) : null}
       {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={order.number} onPress={onOpen} /> : null}
-      <ErrorText error={failure} />
+      <ErrorText error={action.failure?.error} />
     </Card>
   );
 }

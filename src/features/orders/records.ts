@@ -157,6 +157,8 @@ export interface Pack {
 
 /** The order operations of the shared screens: one maker per face. */
 export interface OrderBackend {
+  /** A failure dealt with elsewhere (the back office signs out on a 401): neither kept nor shown. */
+  handled?(failure: unknown): boolean;
   /** The writes are signed with the employee's PIN. */
   needsPin: boolean;
   proposal(): Promise<OrderProposal>;

@@ -34,8 +34,8 @@ export async function shareOnWhatsApp(backend: OrderBackend, order: SupplierOrde
   if (!OPENABLE_CHAT_LINK.test(order.whatsappUrl)) throw new ClientFailure(LINK_REFUSED);
   try {
     await tools.urlOpener.openUrl(order.whatsappUrl);
-  } catch (error) {
-    throw new ClientFailure(LINK_REFUSED, error);
+  } catch {
+    throw new ClientFailure(LINK_REFUSED);
   }
   return backend.sent(order.id);
 }
@@ -48,8 +48,8 @@ export async function sharePdf(backend: OrderBackend, order: SupplierOrder, tool
     await fileSystem.delete(uri);
     // The download fails on an HTTP error status: an error page is never offered as the order's PDF.
     await fileSystem.download(url, headers, uri);
-  } catch (error) {
-    throw new ClientFailure(PDF_FAILED, error);
+  } catch {
+    throw new ClientFailure(PDF_FAILED);
   }
   await tools.share.shareFile(uri, { mimeType: 'application/pdf', typeIdentifier: 'com.adobe.pdf', title: `Commande ${order.number}` });
   return backend.sent(order.id);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { prepCache } from '@/features/kitchen';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
+import { rawAnswer } from '@/foundation/http';
 import { landed } from '@/foundation/screenHarness.testing';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
@@ -27,7 +28,7 @@ describe('the preparation list', () => {
   it('draws the runs in progress and a card per recipe, in the server’s order, with what blocks each', async () => {
     await kiosk.pairedAs('ENTREE01');
     const api = kiosk.link.getSnapshot().api;
-    await api?.launchPreparation({ clientEventId: 'l1', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 4000 });
+    await api?.launchPreparation(rawAnswer, { clientEventId: 'l1', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 4000 });
     await kiosk.open(['/preparations']);
 
     await screen.findByTestId('prep.run.prep-1');

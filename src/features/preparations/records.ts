@@ -1,7 +1,5 @@
-// What the kiosk takes of the server's preparation answers, checked before use. An answer of another shape
-// did not come from the server the kiosk knows (a captive portal, a proxy page): like a success that is not
-// JSON, it counts as no answer, so that nothing is shown or confirmed from it.
-import { NetworkError } from '@/foundation/http';
+// What the kiosk takes of the server's preparation answers, checked by the client before use: an answer of
+// another shape is the client failure "BAD_ANSWER", shown as such and never queued as if the network were down.
 import type { PrepBlocker, PrepLabel, PrepSheet, PrepWeighing } from '@/features/kitchen';
 import type { StockUnit } from '@/rules';
 import { z } from '@/platform/schema';
@@ -46,7 +44,7 @@ const item = z.object({
   }),
 });
 
-const sheet = z.object({
+export const prepSheetSchema = z.object({
   items: z.array(item),
   inProgress: z.array(z.object({ id: text, name: text, startedBy: optionalText, startedAt: text })).optional().default([]),
 }) satisfies z.ZodType<PrepSheet, unknown>;
@@ -70,7 +68,7 @@ const label = z.object({
   provisional: z.boolean().optional(),
 }) satisfies z.ZodType<PrepLabel, unknown>;
 
-const runView = z.object({
+export const runViewSchema = z.object({
   id: text,
   recipeId: text,
   name: text,
@@ -97,20 +95,4 @@ const runView = z.object({
 });
 
 /** A run as the server describes it. */
-export type PrepRunView = z.infer<typeof runView>;
-
-function checked<T>(schema: z.ZodType<T, unknown>, answer: unknown): T {
-  const reading = schema.safeParse(answer);
-  if (!reading.success) throw new NetworkError(reading.error);
-  return reading.data;
-}
-
-/** The preparation list; a `NetworkError` when the answer has another shape. */
-export function readSheet(answer: unknown): PrepSheet {
-  return checked(sheet, answer);
-}
-
-/** One run; a `NetworkError` when the answer has another shape. */
-export function readRunView(answer: unknown): PrepRunView {
-  return checked(runView, answer);
-}
+export type PrepRunView = z.infer<typeof runViewSchema>;

@@ -9,7 +9,7 @@ import { createScreenHarness, Landing, type ScreenClock, type ScreenHarness } fr
 
 import type { ServerDouble } from '../../../testing/server';
 import { stockView } from '../../../testing/server/stock';
-import { readStockView } from './records';
+import { stockViewSchema } from './records';
 import { Inventory, Loss, Reception, Stock } from '.';
 
 const ROUTES = {
@@ -43,7 +43,7 @@ export function createStockScreens(double: ServerDouble): StockScreens {
       await screens.show(ROUTES, { paths, ...(clock ? { clock } : {}) });
     },
     holdStock() {
-      stockCache.set(readStockView(JSON.parse(JSON.stringify(stockView(double.state.stock, double.state.clock.now())))));
+      stockCache.set(stockViewSchema.parse(JSON.parse(JSON.stringify(stockView(double.state.stock, double.state.clock.now())))));
     },
     async pending() {
       const store = new SqliteQueueStore(screens.platform);
