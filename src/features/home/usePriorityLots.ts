@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useKeyedLoad } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
 import { failureInfo } from '@/foundation/http';
@@ -22,14 +20,20 @@ export function usePriorityLots(): { lots: PriorityLot[]; failure: unknown } {
   const { api, info } = useDevice();
   const focused = useScreenFocused();
   const canValidate = info?.canValidate !== false;
-  const loaded = useKeyedLoad(api && canValidate ? () => api.stock(stockViewSchema) : null, {
+  const loaded = useKeyedLoad(
+    api && canValidate
+      ? async () => {
+          const view = await api.stock(stockViewSchema);
+          // Kept as it lands, also after the home has lost focus: the other kitchen screens draw from it.
+          stockCache.set(view);
+          return view;
+        }
+      : null,
+    {
     scope: api,
     active: focused,
-    handled: isQuiet,
-  });
-  const { data } = loaded;
-  useEffect(() => {
-    if (data) stockCache.set(data);
-  }, [data]);
-  return { lots: data?.priority ?? stockCache.get()?.priority ?? [], failure: loaded.error };
+      handled: isQuiet,
+    },
+  );
+  return { lots: loaded.data?.priority ?? stockCache.get()?.priority ?? [], failure: loaded.error };
 }

@@ -1,8 +1,6 @@
 // A kitchen screen's feed: the held answer at once, then the server's, fetched on focus and every 30 seconds
-// while the screen has the focus. Only an answer the loader keeps (read by its schema, for the current
-// client, not overtaken by a newer one) goes into the cache.
-import { useEffect } from 'react';
-
+// while the screen has the focus. The screen draws only the answer of its newest fetch; every answer read by
+// its schema goes into the cache as it lands, also after the screen has moved on (the last to land is held).
 import { useKeyedLoad } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
@@ -27,10 +25,15 @@ export interface HeldFeed<T> {
 export function useHeldFeed<T>(held: HeldAnswer<T>, fetch: (api: ApiClient) => Promise<T>): HeldFeed<T> {
   const { api } = useDevice();
   const focused = useScreenFocused();
-  const loaded = useKeyedLoad(api ? () => fetch(api) : null, { scope: api, pollMs: FEED_REFRESH_MS, active: focused });
-  const { data } = loaded;
-  useEffect(() => {
-    if (data !== null) held.set(data);
-  }, [held, data]);
-  return { value: data ?? held.get(), failure: loaded.error };
+  const loaded = useKeyedLoad(
+    api
+      ? async () => {
+          const value = await fetch(api);
+          held.set(value);
+          return value;
+        }
+      : null,
+    { scope: api, pollMs: FEED_REFRESH_MS, active: focused },
+  );
+  return { value: loaded.data ?? held.get(), failure: loaded.error };
 }

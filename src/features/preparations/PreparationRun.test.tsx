@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { prepCache } from '@/features/kitchen';
 import type { ApiClient } from '@/foundation/device-api';
@@ -227,6 +227,9 @@ describe('a run started without network', () => {
     await act(() => kiosk.link.syncFresh());
     // The queue keeps the refusal's code: its text is the code's.
     expect(await screen.findByText(translate('fr', 'prep.launchRefused', { reason: fr['error.LAUNCH_BLOCKED'] }))).toBeOnTheScreen();
+    // The emptied queue asks the server for the run, which does not know it: the held run stays.
+    await waitFor(() => expect(kiosk.requestsTo(`/device/preparations/${ref}`)).toHaveLength(1));
+    await kiosk.settle();
     expect(screen.queryByTestId('run.label')).toBeNull();
     expect(screen.queryByTestId('run.showLabel')).toBeNull();
     expect((await kiosk.queued('FAILED')).map((action) => [action.kind, action.lastError])).toEqual([

@@ -66,11 +66,11 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
   }, []);
 
   // A run started offline is unknown to the server until its launch has been replayed.
-  const heldRef = run?.ref ?? ref;
   const waitsForLaunch = run?.local === true && queue.pending > 0;
-  const loaded = useKeyedLoad(waitsForLaunch ? null : () => api.preparation(runViewSchema, heldRef), {
+  // By the reference of the run held: a run started offline is asked for by its launch's, then by the server's.
+  const loaded = useKeyedLoad(waitsForLaunch ? null : () => api.preparation(runViewSchema, held.current?.ref ?? ref), {
     // Again whenever the queue's pending count or the language changes while shown.
-    key: `${heldRef}\n${queue.pending}\n${locale}`,
+    key: `${ref}\n${queue.pending}\n${locale}`,
     scope: api,
     active: focused,
     // Without network the held run stays; a local run the server refuses is still the device's own.
