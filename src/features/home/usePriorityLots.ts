@@ -29,11 +29,7 @@ export function usePriorityLots(): { lots: PriorityLot[]; failure: unknown } {
           return view;
         }
       : null,
-    {
-    scope: api,
-    active: focused,
-      handled: isQuiet,
-    },
+    { scope: api, active: focused, handled: isQuiet },
   );
   return { lots: loaded.data?.priority ?? stockCache.get()?.priority ?? [], failure: loaded.error };
 }
