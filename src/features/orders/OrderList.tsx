@@ -7,9 +7,9 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { OrderShareCard } from './OrderShareCard';
-import type { OrderBackend, SupplierOrder, SupplierOrderStatus } from './records';
+import type { OrderBackend, SupplierOrder } from './records';
 
-const RANK: Partial<Record<SupplierOrderStatus, number>> = { PENDING: 0, SENT: 1 };
+const RANK: Readonly<Record<string, number>> = { PENDING: 0, SENT: 1 };
 
 /** Orders to send first, then those sent, then the rest; the server's order within each (stable). */
 export function sortedOrders(orders: readonly SupplierOrder[]): SupplierOrder[] {

@@ -6,7 +6,7 @@ import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { orderActive, orderStatusTone, whatsappDeliveryTone } from './draftRules';
+import { isKnownDeliveryStatus, isKnownOrderStatus, orderActive, orderStatusTone, whatsappDeliveryTone } from './draftRules';
 import type { OrderBackend, SupplierOrder } from './records';
 import { sharePdf, shareOnWhatsApp } from './sharing';
 import { useOrderTools } from './tools';
@@ -45,8 +45,16 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
           <Muted>{facts.join(' · ')}</Muted>
         </View>
         <View style={styles.pills}>
-          <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
-          {order.whatsappStatus ? <Pill tone={whatsappDeliveryTone[order.whatsappStatus]} label={t(`orders.wa.${order.whatsappStatus}`)} /> : null}
+          {isKnownOrderStatus(order.status) ? (
+            <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
+          ) : (
+            <Pill testID={`${testID}.status`} tone="muted" label={order.status} />
+          )}
+          {order.whatsappStatus === null ? null : isKnownDeliveryStatus(order.whatsappStatus) ? (
+            <Pill tone={whatsappDeliveryTone[order.whatsappStatus]} label={t(`orders.wa.${order.whatsappStatus}`)} />
+          ) : (
+            <Pill tone="muted" label={order.whatsappStatus} />
+          )}
         </View>
       </View>
       {order.estimatedAmountDa !== null ? <Body>{t('orders.estimated', { amount: formatDa(order.estimatedAmountDa) })}</Body> : null}

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { fr } from '@/localisation';
 
+import { orderList } from '../../../testing/server/ordering';
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { createOrderScreens } from './orderScreens.testing';
 
@@ -12,6 +13,46 @@ const double = serverDoubleForTests();
 const kiosk = eachTest(() => createOrderScreens(double));
 
 const pauseOrder = (id: string) => double.faults.add({ method: 'GET', path: `/device/stock/orders/${id}`, times: 1, action: { type: 'pause' } });
+
+describe('the order list answered', () => {
+  const listed = (body: unknown) => double.faults.add({ method: 'GET', path: '/device/stock/orders', action: { type: 'respond', status: 200, body } });
+  /** An order as the double answers it. */
+  const keptOrder = () => {
+    const [kept] = orderList(double.state);
+    if (!kept) throw new Error('The fixture has no order');
+    return structuredClone(kept);
+  };
+
+  it.each([
+    ['a record in place of the list', () => ({ orders: [] })],
+    ['an order without its lines', () => [{ ...keptOrder(), lines: undefined }]],
+  ])('says %s is unreadable', async (_case, body) => {
+    listed(body());
+    await kiosk.open(['/stock/commandes']);
+    expect(await screen.findByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
+    expect(screen.queryByText(fr['orders.empty'])).toBeNull();
+  });
+
+  it('keeps an order in a status it does not know, under that status’s own name, beside the others', async () => {
+    listed([
+      { ...keptOrder(), id: 'order-a', status: 'PARTLY_RECEIVED', whatsappStatus: 'QUEUED' },
+      { ...keptOrder(), id: 'order-b', status: 'PENDING' },
+    ]);
+    await kiosk.open(['/stock/commandes']);
+    expect(await screen.findByTestId('orders.card.order-a.status')).toHaveTextContent('PARTLY_RECEIVED');
+    expect(screen.getByText('QUEUED')).toBeOnTheScreen();
+    expect(screen.getByTestId('orders.card.order-b.status')).toHaveTextContent(fr['orders.status.PENDING']);
+    // Only the statuses known to be open offer the sending.
+    expect(screen.queryByTestId('orders.card.order-a.whatsapp')).toBeNull();
+  });
+
+  it('shows an order without the parts the server may leave out', async () => {
+    const { deliveryDate: _day, createdBy: _by, whatsappStatus: _wa, estimatedAmountDa: _amount, message: _message, ...bare } = keptOrder();
+    listed([{ ...bare, id: 'order-bare', status: 'SENT', supplier: { name: 'Laiterie du Hodna' } }]);
+    await kiosk.open(['/stock/commandes']);
+    expect(await screen.findByTestId('orders.card.order-bare.status')).toHaveTextContent(fr['orders.status.SENT']);
+  });
+});
 
 describe('an order opened after another on the same screen', () => {
   it('shows the loading state, not the order left, until the new one answers', async () => {

@@ -151,6 +151,20 @@ describe('the launch', () => {
     expect(prepCache.run(queued?.clientEventId ?? '')).toMatchObject({ local: true, label: null, ingredients: [{ useLots: [] }, { useLots: [] }, { useLots: [] }] });
   });
 
+  it.each([
+    ['a run without its ingredients', { id: 'prep-1', name: 'Pâte brisée' }],
+    ['a list in place of the run', []],
+  ])('says an answer of %s is unreadable, and neither queues the launch nor opens a run', async (_case, body) => {
+    await openLaunch('recipe-pate');
+    double.faults.add({ method: 'POST', path: '/device/preparations', action: { type: 'respond', status: 200, body } });
+    fireEvent.press(screen.getByTestId('launch.submit'));
+    typePin(AMINE_PIN);
+    expect(await screen.findByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
+    expect(screen.getByTestId('launch')).toBeOnTheScreen();
+    expect(await kiosk.queued()).toEqual([]);
+    expect(prepCache.localRuns()).toEqual([]);
+  });
+
   it('refuses, with a text, to launch a recipe that has no size to scale from', async () => {
     const pate = double.state.kitchen.recipes.find((recipe) => recipe.id === 'recipe-pate');
     if (pate) pate.referenceQuantity = 0;
