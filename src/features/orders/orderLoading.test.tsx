@@ -47,8 +47,9 @@ describe('the order list answered', () => {
   });
 
   it('shows an order without the parts the server may leave out', async () => {
-    const { deliveryDate: _day, createdBy: _by, whatsappStatus: _wa, estimatedAmountDa: _amount, message: _message, ...bare } = keptOrder();
-    listed([{ ...bare, id: 'order-bare', status: 'SENT', supplier: { name: 'Laiterie du Hodna' } }]);
+    const bare: Record<string, unknown> = { ...keptOrder(), id: 'order-bare', status: 'SENT', supplier: { name: 'Laiterie du Hodna' } };
+    for (const optional of ['deliveryDate', 'createdBy', 'whatsappStatus', 'estimatedAmountDa', 'message']) delete bare[optional];
+    listed([bare]);
     await kiosk.open(['/stock/commandes']);
     expect(await screen.findByTestId('orders.card.order-bare.status')).toHaveTextContent(fr['orders.status.SENT']);
   });
