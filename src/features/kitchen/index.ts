@@ -17,5 +17,5 @@ export {
 } from './quantities';
 export { QuantityPad, type QuantityPadProps } from './QuantityPad';
 export { FEED_REFRESH_MS, type HeldAnswer, type HeldFeed, useHeldFeed } from './useHeldFeed';
-export { lotStateSchema, stockItemTypeSchema, stockUnitSchema, stockViewSchema, stockZoneSchema, wholeQuantity } from './stockAnswer';
+export { stockItemTypeSchema, stockUnitSchema, stockViewSchema, stockZoneSchema, wholeQuantity } from './stockAnswer';
 export type * from './types';

@@ -6,7 +6,7 @@ import { z } from '@/platform/schema';
 import type { PriorityLot, StockItem, StockLot, StockSupplier, StockView, StockZone } from './types';
 
 export const stockUnitSchema = z.enum(['GRAM', 'MILLILITER', 'PIECE']);
-export const lotStateSchema = z.enum(['ok', 'near', 'expired']);
+const lotStateSchema = z.enum(['ok', 'near', 'expired']);
 export const stockItemTypeSchema = z.enum(['INGREDIENT', 'RECIPE']);
 export const stockZoneSchema = z.object({ id: z.string(), name: z.string() }) satisfies z.ZodType<StockZone>;
 export const wholeQuantity = z.number().int();

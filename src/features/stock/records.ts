@@ -5,8 +5,6 @@ import type { InventoryCounted, InventoryItem, InventoryKind } from '@/features/
 import { stockItemTypeSchema, stockUnitSchema, stockZoneSchema, wholeQuantity } from '@/features/kitchen';
 import { z } from '@/platform/schema';
 
-export { stockViewSchema } from '@/features/kitchen';
-
 const inventoryKind = z.enum(['DAILY', 'FULL']) satisfies z.ZodType<InventoryKind>;
 
 const counted = z.object({ quantity: wholeQuantity, gapQuantity: wholeQuantity, gapValueDa: z.number() }) satisfies z.ZodType<InventoryCounted>;
