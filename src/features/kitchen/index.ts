@@ -3,7 +3,7 @@
 export { countKey, inventoryCache, prepCache, stockCache } from './caches';
 export type { InventoryCache, KitchenCaches, PrepCache, StockCache } from './caches';
 export { formatDateTime, shiftDay, todayIn } from './days';
-export { expiryTone } from './freshness';
+export { expiryTone, isKnownLotState } from './freshness';
 export { byZone, localInventorySheet, type ZoneGroup } from './inventorySheet';
 export {
   formatQuantity,

@@ -6,7 +6,8 @@ import { z } from '@/platform/schema';
 import type { PriorityLot, StockItem, StockLot, StockSupplier, StockView, StockZone } from './types';
 
 export const stockUnitSchema = z.enum(['GRAM', 'MILLILITER', 'PIECE']);
-const lotStateSchema = z.enum(['ok', 'near', 'expired']);
+// Read as text: a lot in a freshness the app does not know is still listed.
+const lotStateSchema = z.string();
 export const stockItemTypeSchema = z.enum(['INGREDIENT', 'RECIPE']);
 export const stockZoneSchema = z.object({ id: z.string(), name: z.string() }) satisfies z.ZodType<StockZone>;
 export const wholeQuantity = z.number().int();

@@ -21,7 +21,8 @@ export interface StockLot {
   /** The supplier's lot number. */
   lotNumber: string | null;
   expiresAt: string;
-  state: LotState;
+  /** A freshness the server may add later keeps its lot. */
+  state: LotState | (string & {});
 }
 
 /** An ingredient, or a preparation kept in stock. The fields marked "ingredients" are absent on recipes. */
@@ -64,7 +65,8 @@ export interface PriorityLot {
   /** May be absent. */
   zone?: StockZone | null;
   expiresAt: string;
-  state: LotState;
+  /** A freshness the server may add later keeps its lot. */
+  state: LotState | (string & {});
 }
 
 /** A supplier's offer of an ingredient; an offer may come without its pack or its price. */

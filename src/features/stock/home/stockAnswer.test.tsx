@@ -75,6 +75,22 @@ describe('the parts the server may leave out', () => {
     expect(within(screen.getByTestId('stock.priority.lot-beurre-1')).getByText(fr['stock.useFirst'])).toBeTruthy();
   });
 
+  it('keeps a lot in a freshness it does not know, under that freshness’s own name', async () => {
+    answered(
+      answerWith((answer) => {
+        row(answer.priority[1]).state = 'frozen';
+        const butter = answer.ingredients.find((item) => item.id === 'stock-beurre');
+        row(butter?.lots[0]).state = 'frozen';
+      }),
+    );
+    await kiosk.open(['/stock']);
+    await screen.findByText('À utiliser en priorité (5)');
+    expect(within(screen.getByTestId('stock.priority.lot-beurre-1')).getByText(fr['stock.useFirst'])).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chip.stock'));
+    fireEvent.press(screen.getByTestId('stock.item.stock-beurre.head'));
+    expect(within(screen.getByTestId('stock.lot.lot-beurre-1')).getByText('frozen')).toBeTruthy();
+  });
+
   it('receives from a supplier whose offer has neither price nor pack: the line starts at the ingredient’s own pack, without a price', async () => {
     answered(
       answerWith((answer) => {
