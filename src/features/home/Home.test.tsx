@@ -169,7 +169,7 @@ describe('the lots to use first', () => {
     stockCache.set(kept);
     const failing = double.faults.add({ path: '/device/stock', times: 1, action: { type: 'respond', status: 200, body } });
     await openHome();
-    await waitFor(() => expect(screen.getByText(fr['error.LOAD_FAILED'])).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen());
     expect(failing.hits).toBe(1);
     expect(rowIds()).toEqual(['home.priority.lot-pois']);
     expect(stockCache.get()).toBe(kept);
@@ -178,7 +178,7 @@ describe('the lots to use first', () => {
     await harness.settle();
     act(() => router.back());
     await waitFor(() => expect(rowIds()).toHaveLength(3));
-    expect(screen.queryByText(fr['error.LOAD_FAILED'])).toBeNull();
+    expect(screen.queryByText(fr['error.BAD_ANSWER'])).toBeNull();
   });
 
   it('neither asks for the stock nor shows the panel on a device that cannot validate', async () => {

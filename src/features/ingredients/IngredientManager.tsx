@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { heldFailure } from '@/foundation/http';
+import { useAction, useKeyedLoad } from '@/foundation/async';
 import { type ChipOption, Chips, ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Muted } from '@/ui/kit';
 import { TourTarget } from '@/ui/tour';
@@ -10,59 +10,35 @@ import { useT } from '@/ui/translation';
 import { groupByCategory } from './amounts';
 import { NONE } from './form';
 import { IngredientForm } from './IngredientForm';
-import type { Ingredient, IngredientBackend, IngredientCatalog } from './records';
+import type { Ingredient, IngredientBackend } from './records';
 
 type Mode = { kind: 'list' } | { kind: 'select'; ids: string[] } | { kind: 'edit'; ingredient: Ingredient } | { kind: 'new' };
 type Filter = 'all' | 'daily';
 
+// The writes, by the control that starts them.
+const SAVE = 'ingredients.save';
+const MOVE = 'ingredients.move';
+const ADD_DAILY = 'ingredients.addDaily';
+const REMOVE_DAILY = 'ingredients.removeDaily';
+
 /** The establishment's stock ingredients: the list by category, several at once, and the form of one. */
 export function IngredientManager({ backend }: { backend: IngredientBackend }) {
   const { t } = useT();
-  const [catalog, setCatalog] = useState<IngredientCatalog | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const loaded = useKeyedLoad(() => backend.catalog(), { scope: backend, ...(backend.handled ? { handled: backend.handled } : {}) });
+  const catalog = loaded.data;
+  const action = useAction(backend.handled ? { handled: backend.handled } : {});
+  const busy = action.running !== null;
   const [search, setSearch] = useState('');
   const [mode, setMode] = useState<Mode>({ kind: 'list' });
   const [target, setTarget] = useState<string | null>(null);
   const [filter, setFilter] = useState<Filter>('all');
-  const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    backend.catalog().then(
-      (answer) => {
-        if (current) setCatalog(answer);
-      },
-      (error: unknown) => {
-        if (current) setFailure(heldFailure(error));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [backend]);
 
   /** The write, then the whole catalog again; the mode changes only once the write went through. */
-  const run = async (write: () => Promise<void>, after: Mode = { kind: 'list' }) => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await write();
-    } catch (error) {
-      setFailure(heldFailure(error));
-      setBusy(false);
-      return;
-    }
-    try {
-      setCatalog(await backend.catalog());
-    } catch (error) {
-      setFailure(heldFailure(error));
-    }
-    setMode(after);
-    setBusy(false);
+  const run = async (key: string, write: () => Promise<void>, after: Mode = { kind: 'list' }) => {
+    if (await action.run(key, write, { then: loaded.reload })) setMode(after);
   };
 
-  if (!catalog) return <ErrorText error={failure} />;
+  if (!catalog) return loaded.loading ? <Muted>{t('app.loading')}</Muted> : <ErrorText error={loaded.error} />;
 
   if (mode.kind === 'edit' || mode.kind === 'new') {
     return (
@@ -71,12 +47,12 @@ export function IngredientManager({ backend }: { backend: IngredientBackend }) {
         catalog={catalog}
         ingredient={mode.kind === 'edit' ? mode.ingredient : undefined}
         busy={busy}
-        error={failure}
+        error={action.failureOf(SAVE) ?? loaded.error}
         onCancel={() => {
-          setFailure(null);
+          action.clearFailure();
           setMode({ kind: 'list' });
         }}
-        onSubmit={(write) => void run(write)}
+        onSubmit={(write) => void run(SAVE, write)}
       />
     );
   }
@@ -133,10 +109,11 @@ export function IngredientManager({ backend }: { backend: IngredientBackend }) {
           <Button
             testID="ingredients.move"
             label={t('ingredients.move')}
-            onPress={() => void run(() => backend.categorize(chosen, target === NONE ? null : target), again)}
+            onPress={() => void run(MOVE, () => backend.categorize(chosen, target === NONE ? null : target), again)}
             disabled={busy || chosen.length === 0 || target === null}
-            loading={busy}
+            loading={action.running === MOVE}
           />
+          <ErrorText error={action.failureOf(MOVE)} />
           <Muted>{t('ingredients.dailyInventory')}</Muted>
           <View style={styles.buttons}>
             <Button
@@ -144,23 +121,24 @@ export function IngredientManager({ backend }: { backend: IngredientBackend }) {
               style={styles.grow}
               variant="secondary"
               label={t('ingredients.addDaily')}
-              onPress={() => void run(() => backend.setDailyInventory(chosen, true), again)}
+              onPress={() => void run(ADD_DAILY, () => backend.setDailyInventory(chosen, true), again)}
               disabled={busy || chosen.length === 0}
-              loading={busy}
+              loading={action.running === ADD_DAILY}
             />
             <Button
               testID="ingredients.removeDaily"
               style={styles.grow}
               variant="secondary"
               label={t('ingredients.removeDaily')}
-              onPress={() => void run(() => backend.setDailyInventory(chosen, false), again)}
+              onPress={() => void run(REMOVE_DAILY, () => backend.setDailyInventory(chosen, false), again)}
               disabled={busy || chosen.length === 0}
-              loading={busy}
+              loading={action.running === REMOVE_DAILY}
             />
           </View>
+          <ErrorText error={action.failureOf(ADD_DAILY) ?? action.failureOf(REMOVE_DAILY)} />
         </Card>
       ) : null}
-      <ErrorText error={failure} />
+      <ErrorText error={loaded.error} />
       {groups.length === 0 ? <Muted>{t('ingredients.empty')}</Muted> : null}
       {groups.map((group) => (
         <View key={group.id} testID={`ingredients.group.${group.id || 'none'}`} style={styles.group}>

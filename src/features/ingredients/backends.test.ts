@@ -47,4 +47,20 @@ describe('the back office’s ingredients', () => {
     expect(manager.requestsTo('POST', '/stock/setup/ingredients/categorize')[0]?.body).toEqual({ ingredientIds: ['stock-farine', created?.id], categoryId: null });
     expect((await backend.catalog()).ingredients.filter((ingredient) => ingredient.categoryId === null).map((ingredient) => ingredient.name)).toEqual(['Farine', 'Pistaches']);
   });
+
+  it.each([
+    ['stock/farine', '/stock/setup/ingredients/stock%2Ffarine'],
+    ['farine?archived=1', '/stock/setup/ingredients/farine%3Farchived%3D1'],
+    ['farine#1', '/stock/setup/ingredients/farine%231'],
+  ])('sends the changes of %j on its own path, every character of the identifier encoded', async (id, path) => {
+    const { client } = await manager.signIn();
+    if (!client) throw new Error('not signed in');
+    const backend = managerIngredients(client);
+    // The double knows no such ingredient: what matters is the path the change went to.
+    await backend.update(id, { name: 'Farine T55' }).catch(() => undefined);
+    await backend.setSettings(id, { dailyInventory: true }).catch(() => undefined);
+    expect(manager.requestsTo('PATCH', path).map((request) => request.body)).toEqual([{ name: 'Farine T55' }]);
+    expect(manager.requestsTo('PATCH', `${path}/settings`)).toHaveLength(1);
+    expect(manager.requestsTo('PATCH', '/stock/setup/ingredients/stock')).toEqual([]);
+  });
 });

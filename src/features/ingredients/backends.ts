@@ -1,6 +1,6 @@
 // The ingredient manager's two backends: the employee API of the kiosk and the manager API.
 import type { MeCaller } from '@/foundation/employee';
-import { checkedAnswer } from '@/foundation/http';
+import { apiPath, unreadAnswer } from '@/foundation/http';
 import type { ManagerClient } from '@/foundation/manager';
 
 import { catalogSchema, type IngredientBackend } from './records';
@@ -8,29 +8,27 @@ import { catalogSchema, type IngredientBackend } from './records';
 /** Hours before a lot of a new ingredient counts as near its expiry, as the back office sets it. */
 const NEAR_EXPIRY_HOURS = 24;
 
-const segment = encodeURIComponent;
-
 /** Over the identified employee's own API ("/me" is added by the caller). */
 export function deviceIngredients(me: MeCaller): IngredientBackend {
-  const write = async (path: string, method: 'POST' | 'PATCH', json: unknown) => {
-    await me(path, { method, json });
+  const write = async (method: 'POST' | 'PATCH', json: unknown, ...segments: string[]) => {
+    await me(unreadAnswer, apiPath('ingredients', ...segments), { method, json });
   };
   return {
-    catalog: () => checkedAnswer(catalogSchema, me('/ingredients')),
-    create: (record) => write('/ingredients', 'POST', record),
-    update: (id, patch) => write(`/ingredients/${segment(id)}`, 'PATCH', patch),
-    setSettings: (id, patch) => write(`/ingredients/${segment(id)}/settings`, 'PATCH', patch),
-    categorize: (ids, categoryId) => write('/ingredients/categorize', 'POST', { ingredientIds: ids, categoryId }),
-    setDailyInventory: (ids, dailyInventory) => write('/ingredients/daily-inventory', 'POST', { ingredientIds: ids, dailyInventory }),
+    catalog: () => me(catalogSchema, apiPath('ingredients')),
+    create: (record) => write('POST', record),
+    update: (id, patch) => write('PATCH', patch, id),
+    setSettings: (id, patch) => write('PATCH', patch, id, 'settings'),
+    categorize: (ids, categoryId) => write('POST', { ingredientIds: ids, categoryId }, 'categorize'),
+    setDailyInventory: (ids, dailyInventory) => write('POST', { ingredientIds: ids, dailyInventory }, 'daily-inventory'),
   };
 }
 
 export function managerIngredients(client: ManagerClient): IngredientBackend {
-  const base = '/stock/setup/ingredients';
+  const path = (...segments: string[]) => apiPath('stock', 'setup', 'ingredients', ...segments);
   return {
-    catalog: () => checkedAnswer(catalogSchema, client.get(`${base}/catalog`)),
+    catalog: () => client.get(catalogSchema, path('catalog')),
     async create({ name, categoryId, unit, zoneId, supplierId, priceDa, shelfLifeDays, minQuantity, minQuantityByWeekday, targetQuantity, dailyInventory }) {
-      await client.post(base, {
+      await client.post(unreadAnswer, path(), {
         name,
         categoryId,
         unit,
@@ -48,16 +46,16 @@ export function managerIngredients(client: ManagerClient): IngredientBackend {
       });
     },
     async update(id, patch) {
-      await client.patch(`${base}/${segment(id)}`, patch);
+      await client.patch(unreadAnswer, path(id), patch);
     },
     async setSettings(id, patch) {
-      await client.patch(`${base}/${segment(id)}/settings`, patch);
+      await client.patch(unreadAnswer, path(id, 'settings'), patch);
     },
     async categorize(ids, categoryId) {
-      await client.post(`${base}/categorize`, { ingredientIds: ids, categoryId });
+      await client.post(unreadAnswer, path('categorize'), { ingredientIds: ids, categoryId });
     },
     async setDailyInventory(ids, dailyInventory) {
-      await client.post(`${base}/daily-inventory`, { ingredientIds: ids, dailyInventory });
+      await client.post(unreadAnswer, path('daily-inventory'), { ingredientIds: ids, dailyInventory });
     },
   };
 }

@@ -60,6 +60,8 @@ export interface IngredientSettingsPatch {
 }
 
 export interface IngredientBackend {
+  /** A failure dealt with elsewhere (the back office signs out on a 401): neither kept nor shown. */
+  handled?(failure: unknown): boolean;
   catalog(): Promise<IngredientCatalog>;
   create(record: IngredientCreate): Promise<void>;
   update(id: string, patch: IngredientPatch): Promise<void>;

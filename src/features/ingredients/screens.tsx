@@ -15,9 +15,10 @@ import { IngredientManager } from './IngredientManager';
 /** The screen of "/gerant/denrees". */
 export function ManagerIngredients() {
   const { t } = useT();
-  const { client } = useManager();
+  const { client, expired } = useManager();
   const navigation = useNavigation();
-  const backend = useMemo(() => (client ? managerIngredients(client) : null), [client]);
+  // A 401 signs the manager out rather than showing.
+  const backend = useMemo(() => (client ? { ...managerIngredients(client), handled: expired } : null), [client, expired]);
   const startTour = useTour('manager.ingredients');
   const back = () => (navigation.canGoBack() ? navigation.back() : navigation.replace('/gerant'));
   return (

@@ -3,7 +3,7 @@
 export { countKey, inventoryCache, prepCache, stockCache } from './caches';
 export type { InventoryCache, KitchenCaches, PrepCache, StockCache } from './caches';
 export { formatDateTime, shiftDay, todayIn } from './days';
-export { expiryTone } from './freshness';
+export { expiryTone, isKnownLotState } from './freshness';
 export { byZone, localInventorySheet, type ZoneGroup } from './inventorySheet';
 export {
   formatQuantity,
@@ -17,4 +17,5 @@ export {
 } from './quantities';
 export { QuantityPad, type QuantityPadProps } from './QuantityPad';
 export { FEED_REFRESH_MS, type HeldAnswer, type HeldFeed, useHeldFeed } from './useHeldFeed';
+export { stockItemTypeSchema, stockUnitSchema, stockViewSchema, stockZoneSchema, wholeQuantity } from './stockAnswer';
 export type * from './types';

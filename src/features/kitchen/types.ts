@@ -21,7 +21,8 @@ export interface StockLot {
   /** The supplier's lot number. */
   lotNumber: string | null;
   expiresAt: string;
-  state: LotState;
+  /** A freshness the server may add later keeps its lot. */
+  state: LotState | (string & {});
 }
 
 /** An ingredient, or a preparation kept in stock. The fields marked "ingredients" are absent on recipes. */
@@ -61,18 +62,20 @@ export interface PriorityLot {
   /** The lot's remainder. */
   quantity: number;
   unit: StockUnit;
-  zone?: StockZone;
+  /** May be absent. */
+  zone?: StockZone | null;
   expiresAt: string;
-  state: LotState;
+  /** A freshness the server may add later keeps its lot. */
+  state: LotState | (string & {});
 }
 
-/** A supplier's offer of an ingredient. */
+/** A supplier's offer of an ingredient; an offer may come without its pack or its price. */
 export interface SupplierProduct {
   ingredientId: string;
-  purchaseUnitName: string;
-  purchaseUnitQuantity: number;
+  purchaseUnitName?: string | null;
+  purchaseUnitQuantity?: number | null;
   /** Whole dinars per kilogram, litre or piece. */
-  priceDa: number;
+  priceDa?: number | null;
 }
 
 export interface StockSupplier {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAction, useKeyedLoad } from '@/foundation/async';
 import { isWrongPin } from '@/foundation/employee';
-import { heldFailure } from '@/foundation/http';
+import { failureInfo } from '@/foundation/http';
 import { formatDay } from '@/localisation';
 import { orderLineQuantityText } from '@/rules';
 import { formatQuantity } from '@/features/kitchen';
@@ -15,8 +16,9 @@ import { useT } from '@/ui/translation';
 import { orderActive } from './draftRules';
 import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
-import { promptError } from './promptError';
-import type { OrderBackend, SupplierOrder, SupplierOrderLine } from './records';
+import type { OrderBackend, SupplierOrderLine } from './records';
+
+const CANCEL = 'orders.cancel';
 
 interface OrderDetailProps {
   backend: OrderBackend;
@@ -27,53 +29,36 @@ interface OrderDetailProps {
 
 export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps) {
   const { t, locale } = useT();
-  const [order, setOrder] = useState<SupplierOrder | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const handled = backend.handled ? { handled: backend.handled } : {};
+  const loaded = useKeyedLoad(() => backend.get(id), { key: id, scope: backend, ...handled });
+  const { data: order, setData: setOrder } = loaded;
+  const action = useAction(handled);
+  const busy = action.running !== null;
   const [armed, setArmed] = useState(false);
   const [askingPin, setAskingPin] = useState(false);
-  const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    let current = true;
-    backend.get(id).then(
-      (answer) => {
-        if (current) setOrder(answer);
-      },
-      (error: unknown) => {
-        if (current) setFailure(heldFailure(error));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [backend, id]);
-
-  const cancel = async (pin: string | null) => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      setOrder(await backend.cancel(id, pin));
-      setAskingPin(false);
-      setArmed(false);
-    } catch (error) {
-      setFailure(heldFailure(error));
-      // A wrong PIN keeps the prompt open with its message; any other failure shows under the header.
-      if (!isWrongPin(error)) setAskingPin(false);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const cancel = (pin: string | null) =>
+    void action.run(CANCEL, async () => {
+      try {
+        setOrder(await backend.cancel(id, pin));
+        setAskingPin(false);
+        setArmed(false);
+      } catch (error) {
+        // A wrong PIN keeps the prompt open with its message; any other failure shows beside the button.
+        if (!isWrongPin(error)) setAskingPin(false);
+        throw error;
+      }
+    });
 
   const pressCancel = () => {
     if (!armed) setArmed(true);
     else if (backend.needsPin) setAskingPin(true);
-    else void cancel(null);
+    else cancel(null);
   };
 
   if (askingPin) {
     return (
-      <PinStep testID="orders.detail.pin" title={t('orders.pinCancel')} error={promptError(failure)} busy={busy} onPin={(pin) => void cancel(pin)} onCancel={() => setAskingPin(false)} />
+      <PinStep testID="orders.detail.pin" title={t('orders.pinCancel')} error={failureInfo(action.failureOf(CANCEL))} busy={busy} onPin={cancel} onCancel={() => setAskingPin(false)} />
     );
   }
 
@@ -81,7 +66,8 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
   return (
     <OrderScreen testID="orders.detail">
       <Header title={order?.number ?? ''} subtitle={subtitle} onBack={onBack} />
-        <ErrorText error={failure} />
+      {loaded.loading && !order ? <Muted>{t('app.loading')}</Muted> : null}
+      <ErrorText error={loaded.error} />
         {order ? (
           <>
             <OrderShareCard backend={backend} order={order} onChange={setOrder} />
@@ -97,6 +83,7 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
             {orderActive(order.status) && canOrder ? (
               <Button testID="orders.detail.cancel" variant="danger" label={t(armed ? 'orders.confirmCancel' : 'orders.cancel')} onPress={pressCancel} loading={busy} disabled={busy} />
             ) : null}
+            <ErrorText error={action.failureOf(CANCEL)} />
           </>
         ) : null}
     </OrderScreen>

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isWrongPin } from '@/foundation/employee';
-import { heldFailure, NetworkError } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
+import { failureInfo, NetworkError } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { formatDay } from '@/localisation';
 import { useErrorText } from '@/ui/controls';
@@ -17,10 +18,12 @@ import { addLine, changeQuantity, changeSupplier, createBody, draftReady, groupD
 import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import { ProductSearch } from './ProductSearch';
-import { promptError } from './promptError';
 import type { OrderBackend, SupplierOrder } from './records';
 import { SupplierPicker } from './SupplierPicker';
 import { useOrderDraft } from './useOrderDraft';
+
+const RECOMPUTE = 'orders.recompute';
+const CREATE = 'orders.create';
 
 type Mode = { kind: 'main' } | { kind: 'supplier'; ingredientId: string } | { kind: 'add' } | { kind: 'pin' } | { kind: 'created'; orders: SupplierOrder[] };
 
@@ -36,11 +39,14 @@ interface OrderEditorProps {
 export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: OrderEditorProps) {
   const { t, locale } = useT();
   const errorText = useErrorText();
-  const { proposal, draft, failure, setFailure, recompute, change, forget } = useOrderDraft(backend, draftKey, inventoryId ?? null);
+  const { proposal, draft, loading, failure: openingFailure, recompute, change, forget } = useOrderDraft(backend, draftKey, inventoryId ?? null);
+  const action = useAction(backend.handled ? { handled: backend.handled } : {});
+  const busy = action.running !== null;
+  // The last write's failure, else why the opening found nothing.
+  const failure = action.failure?.error ?? (draft ? null : openingFailure);
   const [mode, setMode] = useState<Mode>({ kind: 'main' });
   const [makePrimary, setMakePrimary] = useState(false);
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState(false);
   const startTour = useTour(tour, proposal !== null && draft !== null && mode.kind === 'main');
   const main = () => setMode({ kind: 'main' });
 
@@ -48,41 +54,34 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
   const errorLine = failure instanceof NetworkError && draft ? t('orders.draftKept') : errorText(failure);
   const shownError = errorLine ? <Body style={styles.danger}>{errorLine}</Body> : null;
 
-  const refresh = async () => {
-    setBusy(true);
-    await recompute();
-    setBusy(false);
-  };
+  const refresh = () => void action.run(RECOMPUTE, recompute);
 
   if (!proposal || !draft) {
     return (
       <OrderScreen testID="orders.editor.loading">
         <Header title={t('orders.prepare')} onBack={onBack} />
+        {loading ? <Muted>{t('app.loading')}</Muted> : null}
         {shownError}
-        {failure ? <Button testID="orders.recompute" variant="secondary" label={t('orders.recompute')} onPress={() => void refresh()} loading={busy} disabled={busy} /> : null}
+        {failure ? <Button testID="orders.recompute" variant="secondary" label={t('orders.recompute')} onPress={refresh} loading={busy} disabled={busy} /> : null}
       </OrderScreen>
     );
   }
 
-  const create = async (pin: string | null) => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    try {
-      const orders = await backend.create(createBody(draft), pin);
-      await forget();
-      setMode({ kind: 'created', orders });
-    } catch (error) {
-      setFailure(heldFailure(error));
-      if (!isWrongPin(error)) main();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const create = (pin: string | null) =>
+    void action.run(CREATE, async () => {
+      try {
+        const orders = await backend.create(createBody(draft), pin);
+        await forget();
+        setMode({ kind: 'created', orders });
+      } catch (error) {
+        if (!isWrongPin(error)) main();
+        throw error;
+      }
+    });
 
   if (mode.kind === 'pin') {
     return (
-      <PinStep testID="orders.editor.pin" title={t('orders.pin')} error={promptError(failure)} busy={busy} onPin={(pin) => void create(pin)} onCancel={main} />
+      <PinStep testID="orders.editor.pin" title={t('orders.pin')} error={failureInfo(action.failureOf(CREATE))} busy={busy} onPin={create} onCancel={main} />
     );
   }
 
@@ -152,15 +151,15 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
     remove: (item) => change(removeLine(draft, item.ingredientId)),
   };
   const validate = () => {
-    setFailure(null);
+    action.clearFailure();
     if (backend.needsPin) setMode({ kind: 'pin' });
-    else void create(null);
+    else create(null);
   };
 
   return (
     <OrderScreen testID="orders.editor">
       <Header title={t('orders.prepare')} subtitle={formatDay(locale, proposal.date)} onBack={onBack}>
-        <Button testID="orders.recompute" variant="ghost" label={t('orders.recompute')} onPress={() => void refresh()} disabled={busy} />
+        <Button testID="orders.recompute" variant="ghost" label={t('orders.recompute')} onPress={refresh} disabled={busy} />
         {tour ? <HelpButton onPress={startTour} /> : null}
       </Header>
         <Muted>{t(draft.lines.length > 0 ? 'orders.editorHint' : 'orders.nothing')}</Muted>

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { heldFailure } from '@/foundation/http';
+import { useKeyedLoad } from '@/foundation/async';
 import { useTour } from '@/foundation/tours';
 import { useScreenFocused } from '@/platform/navigator';
 import { ErrorText } from '@/ui/controls';
@@ -10,9 +8,9 @@ import { useT } from '@/ui/translation';
 
 import { OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
-import type { OrderBackend, SupplierOrder, SupplierOrderStatus } from './records';
+import type { OrderBackend, SupplierOrder } from './records';
 
-const RANK: Partial<Record<SupplierOrderStatus, number>> = { PENDING: 0, SENT: 1 };
+const RANK: Readonly<Record<string, number>> = { PENDING: 0, SENT: 1 };
 
 /** Orders to send first, then those sent, then the rest; the server's order within each (stable). */
 export function sortedOrders(orders: readonly SupplierOrder[]): SupplierOrder[] {
@@ -31,30 +29,12 @@ interface OrderListProps {
 export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: OrderListProps) {
   const { t } = useT();
   const focused = useScreenFocused();
-  const [orders, setOrders] = useState<SupplierOrder[] | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile.
+  const loaded = useKeyedLoad(() => backend.list(), { scope: backend, active: focused, ...(backend.handled ? { handled: backend.handled } : {}) });
+  const { data: orders, error: failure } = loaded;
   const startTour = useTour(tour, orders !== null || failure !== null);
 
-  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile.
-  useEffect(() => {
-    if (!focused) return;
-    let current = true;
-    backend.list().then(
-      (answer) => {
-        if (!current) return;
-        setOrders(answer);
-        setFailure(null);
-      },
-      (error: unknown) => {
-        if (current) setFailure(heldFailure(error));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [backend, focused]);
-
-  const replace = (changed: SupplierOrder) => setOrders((list) => list?.map((order) => (order.id === changed.id ? changed : order)) ?? list);
+  const replace = (changed: SupplierOrder) => loaded.setData(orders?.map((order) => (order.id === changed.id ? changed : order)) ?? orders);
 
   return (
     <OrderScreen testID="orders.list">
@@ -66,6 +46,7 @@ export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: Or
             <Button testID="orders.new" label={t('orders.new')} onPress={onNew} />
           </TourTarget>
         ) : null}
+        {loaded.loading && orders === null ? <Muted>{t('app.loading')}</Muted> : null}
         <ErrorText error={failure} />
         {orders?.length === 0 ? <Muted>{t('orders.empty')}</Muted> : null}
         {sortedOrders(orders ?? []).map((order) => (

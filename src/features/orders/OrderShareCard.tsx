@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isolated, startAligned } from '@/features/stock/startAligned';
-import { heldFailure } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
 import { formatDay, formatDa } from '@/localisation';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
-import { orderActive, orderStatusTone, whatsappDeliveryTone } from './draftRules';
+import { isKnownDeliveryStatus, isKnownOrderStatus, orderActive, orderStatusTone, whatsappDeliveryTone } from './draftRules';
 import type { OrderBackend, SupplierOrder } from './records';
 import { sharePdf, shareOnWhatsApp } from './sharing';
 import { useOrderTools } from './tools';
@@ -26,8 +25,8 @@ interface OrderShareCardProps {
 export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
   const { t, locale, rtl } = useT();
   const tools = useOrderTools();
-  const [running, setRunning] = useState<SendKind | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const action = useAction(backend.handled ? { handled: backend.handled } : {});
+  const { running } = action;
   const active = orderActive(order.status);
   const facts = [
     isolated(order.number, rtl),
@@ -35,18 +34,8 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
     t('orders.lines', { count: order.lines.length }),
   ].filter((fact): fact is string => fact !== null);
 
-  const send = async (kind: SendKind) => {
-    if (running) return;
-    setRunning(kind);
-    setFailure(null);
-    try {
-      onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools)));
-    } catch (error) {
-      setFailure(heldFailure(error));
-    } finally {
-      setRunning(null);
-    }
-  };
+  const send = (kind: SendKind) =>
+    void action.run(kind, async () => onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools))));
 
   const testID = `orders.card.${order.id}`;
   return (
@@ -58,8 +47,16 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
           <Muted>{startAligned(facts.join(' · '), rtl)}</Muted>
         </View>
         <View style={styles.pills}>
-          <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
-          {order.whatsappStatus ? <Pill tone={whatsappDeliveryTone[order.whatsappStatus]} label={t(`orders.wa.${order.whatsappStatus}`)} /> : null}
+          {isKnownOrderStatus(order.status) ? (
+            <Pill testID={`${testID}.status`} tone={orderStatusTone[order.status]} label={t(`orders.status.${order.status}`)} />
+          ) : (
+            <Pill testID={`${testID}.status`} tone="muted" label={order.status} />
+          )}
+          {order.whatsappStatus === null ? null : isKnownDeliveryStatus(order.whatsappStatus) ? (
+            <Pill tone={whatsappDeliveryTone[order.whatsappStatus]} label={t(`orders.wa.${order.whatsappStatus}`)} />
+          ) : (
+            <Pill tone="muted" label={order.whatsappStatus} />
+          )}
         </View>
       </View>
       {order.estimatedAmountDa !== null ? <Body>{t('orders.estimated', { amount: formatDa(order.estimatedAmountDa) })}</Body> : null}
@@ -70,7 +67,7 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
             testID={`${testID}.whatsapp`}
             style={styles.button}
             label={t('orders.whatsapp')}
-            onPress={() => void send('whatsapp')}
+            onPress={() => send('whatsapp')}
             disabled={running !== null}
             loading={running === 'whatsapp'}
           />
@@ -79,14 +76,14 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
             style={styles.button}
             variant="secondary"
             label={t('orders.pdf')}
-            onPress={() => void send('pdf')}
+            onPress={() => send('pdf')}
             disabled={running !== null}
             loading={running === 'pdf'}
           />
         </View>
       ) : null}
       {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={t('orders.open', { number: order.number })} onPress={onOpen} /> : null}
-      <ErrorText error={failure} />
+      <ErrorText error={action.failure?.error} />
     </Card>
   );
 }

@@ -33,7 +33,16 @@ export const whatsappDeliveryTone: Record<WhatsappDeliveryStatus, PillTone> = {
 };
 
 /** Only these can still be sent or cancelled. */
-export function orderActive(status: SupplierOrderStatus): boolean {
+/** A status this app words itself; any other is shown by its own name, in the neutral tone. */
+export function isKnownOrderStatus(status: string): status is SupplierOrderStatus {
+  return Object.hasOwn(orderStatusTone, status);
+}
+
+export function isKnownDeliveryStatus(status: string): status is WhatsappDeliveryStatus {
+  return Object.hasOwn(whatsappDeliveryTone, status);
+}
+
+export function orderActive(status: string): boolean {
   return status === 'PENDING' || status === 'SENT';
 }
 

@@ -21,8 +21,9 @@ function useCanOrder(): boolean {
 
 /** The backend, made once per manager client (a new one after a sign-in or a restaurant switch). */
 function useManagerOrders(): OrderBackend | null {
-  const { client } = useManager();
-  return useMemo(() => (client ? managerOrders(client) : null), [client]);
+  const { client, expired } = useManager();
+  // A 401 signs the manager out rather than showing.
+  return useMemo(() => (client ? { ...managerOrders(client), handled: expired } : null), [client, expired]);
 }
 
 /** What the order routes draw while no manager is signed in: the background alone. */

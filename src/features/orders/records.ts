@@ -41,8 +41,8 @@ export const proposalSchema = z.object({
   suppliers: z.array(proposalSupplierSchema),
 });
 
-const orderStatusSchema = z.enum(['PENDING', 'SENT', 'RECEIVED', 'CANCELLED']);
-const whatsappStatusSchema = z.enum(['SENT', 'DELIVERED', 'READ', 'FAILED']);
+export type SupplierOrderStatus = 'PENDING' | 'SENT' | 'RECEIVED' | 'CANCELLED';
+export type WhatsappDeliveryStatus = 'SENT' | 'DELIVERED' | 'READ' | 'FAILED';
 
 export const orderSchema = z.object({
   id: z.string(),
@@ -50,8 +50,9 @@ export const orderSchema = z.object({
   date: z.string(),
   deliveryDate: z.string().nullish().transform((value) => value ?? null),
   createdBy: z.string().nullish().transform((value) => value ?? null),
-  status: orderStatusSchema,
-  whatsappStatus: whatsappStatusSchema.nullish().transform((value) => value ?? null),
+  // Read as text: an order in a status the app does not know still shows, under that status's own name.
+  status: z.string(),
+  whatsappStatus: z.string().nullish().transform((value) => value ?? null),
   supplier: z.object({ name: z.string(), phone: optionalText }),
   lines: z.array(
     z.object({
@@ -78,8 +79,6 @@ export type ProposalSupplier = z.infer<typeof proposalSupplierSchema>;
 export type OrderProposal = z.infer<typeof proposalSchema>;
 export type SupplierOrder = z.infer<typeof orderSchema>;
 export type SupplierOrderLine = SupplierOrder['lines'][number];
-export type SupplierOrderStatus = z.infer<typeof orderStatusSchema>;
-export type WhatsappDeliveryStatus = z.infer<typeof whatsappStatusSchema>;
 
 export interface OrderDraftLine {
   ingredientId: string;
@@ -157,6 +156,8 @@ export interface Pack {
 
 /** The order operations of the shared screens: one maker per face. */
 export interface OrderBackend {
+  /** A failure dealt with elsewhere (the back office signs out on a 401): neither kept nor shown. */
+  handled?(failure: unknown): boolean;
   /** The writes are signed with the employee's PIN. */
   needsPin: boolean;
   proposal(): Promise<OrderProposal>;

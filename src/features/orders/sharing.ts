@@ -41,7 +41,7 @@ export async function shareOnWhatsApp(backend: OrderBackend, order: SupplierOrde
   try {
     await tools.urlOpener.openUrl(order.whatsappUrl);
   } catch (error) {
-    throw new ClientFailure(error instanceof WindowBlocked ? LINK_BLOCKED : LINK_REFUSED, error);
+    throw new ClientFailure(error instanceof WindowBlocked ? LINK_BLOCKED : LINK_REFUSED);
   }
   return backend.sent(order.id);
 }
@@ -54,14 +54,14 @@ export async function sharePdf(backend: OrderBackend, order: SupplierOrder, tool
     await fileSystem.delete(uri);
     // The download fails on an HTTP error status: an error page is never offered as the order's PDF.
     await fileSystem.download(url, headers, uri);
-  } catch (error) {
-    throw new ClientFailure(PDF_FAILED, error);
+  } catch {
+    throw new ClientFailure(PDF_FAILED);
   }
   try {
     await tools.share.shareFile(uri, { mimeType: 'application/pdf', typeIdentifier: 'com.adobe.pdf', title: `Commande ${order.number}` });
   } catch (error) {
     // Nothing reached the supplier: the order stays unsent, and the screen says why.
-    throw error instanceof ShareCancelled ? new ClientFailure(SHARE_CANCELLED, error) : error;
+    throw error instanceof ShareCancelled ? new ClientFailure(SHARE_CANCELLED) : error;
   }
   return backend.sent(order.id);
 }

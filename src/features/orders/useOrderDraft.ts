@@ -1,20 +1,22 @@
 // The editor's draft and proposal: resumed from the draft file when it fits, else built from a fresh
 // proposal; every change is written to the file at once, in the order made.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { heldFailure } from '@/foundation/http';
+import { useKeyedLoad } from '@/foundation/async';
 
 import { draftStore } from './draftFile';
 import { draftFromProposal } from './draftRules';
-import type { OrderBackend, OrderDraft, OrderProposal } from './records';
+import type { OrderBackend, OrderDraft, OrderDraftFile, OrderProposal } from './records';
 import { useOrderTools } from './tools';
 
 export interface OrderDraftState {
   proposal: OrderProposal | null;
   draft: OrderDraft | null;
+  /** The opening has not ended yet. */
+  loading: boolean;
+  /** Why the opening found neither a draft nor a proposal. */
   failure: unknown;
-  setFailure(failure: unknown): void;
-  /** Asks the server for a new proposal; on success the draft starts again from it. */
+  /** Asks the server for a new proposal; on success the draft starts again from it. A failure is raised. */
   recompute(): Promise<void>;
   /** Replaces the draft and writes the file. */
   change(draft: OrderDraft): void;
@@ -25,59 +27,47 @@ export interface OrderDraftState {
 export function useOrderDraft(backend: OrderBackend, draftKey: string, inventoryId: string | null): OrderDraftState {
   const tools = useOrderTools();
   const store = useMemo(() => draftStore(tools.fileSystem, draftKey), [tools.fileSystem, draftKey]);
-  const [proposal, setProposal] = useState<OrderProposal | null>(null);
-  const [draft, setDraft] = useState<OrderDraft | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
 
-  const fetchProposal = useCallback(
-    async (isCurrent: () => boolean) => {
-      try {
-        const answer = await backend.proposal();
-        if (!isCurrent()) return;
-        const fresh = draftFromProposal(answer, tools.uuid.randomUuid(), inventoryId);
-        setProposal(answer);
-        setDraft(fresh);
-        setFailure(null);
-        void store.save({ draft: fresh, proposal: answer });
-      } catch (error) {
-        if (isCurrent()) setFailure(heldFailure(error));
-      }
-    },
-    [backend, inventoryId, store, tools.uuid],
+  const fresh = useCallback(
+    (answer: OrderProposal): OrderDraftFile => ({ draft: draftFromProposal(answer, tools.uuid.randomUuid(), inventoryId), proposal: answer }),
+    [inventoryId, tools.uuid],
   );
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
+  const loaded = useKeyedLoad(
+    async (): Promise<OrderDraftFile> => {
       const stored = await store.load();
-      if (!current) return;
       // A draft made after another inventory belongs to that one: only a plain opening resumes it.
-      if (stored && (inventoryId === null || stored.draft.inventoryId === inventoryId)) {
-        setProposal(stored.proposal);
-        setDraft(stored.draft);
-        return;
-      }
-      await fetchProposal(() => current);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [store, inventoryId, fetchProposal]);
+      if (stored && (inventoryId === null || stored.draft.inventoryId === inventoryId)) return stored;
+      const made = fresh(await backend.proposal());
+      void store.save(made);
+      return made;
+    },
+    { key: `${draftKey}\n${inventoryId ?? ''}`, scope: backend, ...(backend.handled ? { handled: backend.handled } : {}) },
+  );
+  const { data, setData } = loaded;
+
+  const recompute = useCallback(async () => {
+    const made = fresh(await backend.proposal());
+    setData(made);
+    void store.save(made);
+  }, [backend, fresh, setData, store]);
 
   const change = useCallback(
     (next: OrderDraft) => {
-      setDraft(next);
-      if (proposal) void store.save({ draft: next, proposal });
+      if (!data) return;
+      const held = { draft: next, proposal: data.proposal };
+      setData(held);
+      void store.save(held);
     },
-    [proposal, store],
+    [data, setData, store],
   );
 
   return {
-    proposal,
-    draft,
-    failure,
-    setFailure,
-    recompute: () => fetchProposal(() => true),
+    proposal: data?.proposal ?? null,
+    draft: data?.draft ?? null,
+    loading: loaded.loading && data === null,
+    failure: loaded.error,
+    recompute,
     change,
     forget: () => store.save(null),
   };

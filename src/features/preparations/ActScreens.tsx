@@ -4,11 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '@/features/handover';
 import { formatQuantity, type PrepRun, type PrepRunIngredient, QuantityPad } from '@/features/kitchen';
-import { errorMessage, type ErrorInfo } from '@/localisation';
+import type { ErrorInfo } from '@/localisation';
 import { checkWeighing } from '@/rules';
-import { Input } from '@/ui/controls';
-import { Body, Button, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
-import { colors } from '@/ui/tokens';
+import { ErrorText, Input } from '@/ui/controls';
+import { Button, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 
 import { signedPercent } from './runs';
@@ -64,13 +63,13 @@ interface FinishQuantityProps {
 }
 
 export function FinishQuantity({ run, produced, error, onProduced, onBack, onPhoto }: FinishQuantityProps) {
-  const { t, locale } = useT();
+  const { t } = useT();
   return (
     <Screen testID="run.finish">
       <Page>
         <Header title={t('prep.produced', { name: run.name })} onBack={onBack} />
         <QuantityPad value={produced} unit={run.unit} onChange={onProduced} />
-        {error ? <Body style={styles.danger}>{errorMessage(locale, error)}</Body> : null}
+        <ErrorText error={error} />
         <SubmitButton id="run.finish.photo" label={t('prep.takeFinalPhoto')} disabled={produced <= 0} loading={false} onPress={onPhoto} />
       </Page>
     </Screen>
@@ -119,5 +118,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   thumbnail: { width: 96, height: 96, borderRadius: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  danger: { color: colors.danger },
 });

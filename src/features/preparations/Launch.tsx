@@ -5,9 +5,10 @@ import { SubmitButton } from '@/features/handover';
 import { formatQuantity, prepCache, type PrepareItem, QuantityPad } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-import { isWrongPin, toError, useEmployeeSession, useExclusive, useSignedAction } from '@/foundation/employee';
+import { useAction } from '@/foundation/async';
+import { isWrongPin, useEmployeeSession, useSignedAction } from '@/foundation/employee';
+import { failureInfo } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
-import type { ErrorInfo } from '@/localisation';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { requiredIngredients } from '@/rules';
 import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -17,8 +18,10 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { launchFailureText } from './launchFailure';
-import { readRunView } from './records';
+import { runViewSchema } from './records';
 import { runFromSheet, runFromView } from './runs';
+
+const LAUNCH = 'launch';
 
 /**
  * The screen of "/preparations/launch": the quantity to prepare with the amounts it takes, then the PIN,
@@ -38,10 +41,11 @@ function LaunchPage({ item, api }: { item: PrepareItem; api: ApiClient }) {
   const navigation = useNavigation();
   const signedAction = useSignedAction();
   const { uuid } = useEmployeeSession();
-  const { busy, run } = useExclusive();
+  const action = useAction();
+  const busy = action.running !== null;
   const [planned, setPlanned] = useState(item.plannedQuantity);
   const [phase, setPhase] = useState<'quantity' | 'pin'>('quantity');
-  const [failure, setFailure] = useState<ErrorInfo | null>(null);
+  const failure = failureInfo(action.failureOf(LAUNCH));
   const startTour = useTour('prep-launch', phase === 'quantity');
   // Null for a recipe without a size to scale from: nothing can be launched from it.
   const required = requiredIngredients(item.recipe, planned);
@@ -52,8 +56,7 @@ function LaunchPage({ item, api }: { item: PrepareItem; api: ApiClient }) {
   };
 
   const launch = (pin: string) =>
-    run(async () => {
-      setFailure(null);
+    void action.run(LAUNCH, async () => {
       const clientEventId = uuid.randomUuid();
       // Made before the write: a launch the device could not hold as a run is never sent.
       const offline = runFromSheet(clientEventId, item, planned);
@@ -63,14 +66,14 @@ function LaunchPage({ item, api }: { item: PrepareItem; api: ApiClient }) {
           pin,
           clientEventId,
           content: { kind: 'prepLaunch', recipeId: item.recipeId, recipeName: item.name, plannedQuantity: planned },
-          online: async (signature) => readRunView(await api.launchPreparation({ ...signature, recipeId: item.recipeId, plannedQuantity: planned })),
+          online: (signature) => api.launchPreparation(runViewSchema, { ...signature, recipeId: item.recipeId, plannedQuantity: planned }),
         });
         const launched = outcome.kind === 'sent' ? runFromView(outcome.data) : offline;
         prepCache.saveRun(launched);
         navigation.replace('/preparations/[ref]', { ref: launched.ref });
       } catch (error) {
-        setFailure(toError(error));
         if (!isWrongPin(error)) setPhase('quantity');
+        throw error;
       }
     });
 
@@ -123,7 +126,7 @@ function LaunchPage({ item, api }: { item: PrepareItem; api: ApiClient }) {
           disabled={planned <= 0 || !required}
           loading={busy}
           onPress={() => {
-            setFailure(null);
+            action.clearFailure();
             setPhase('pin');
           }}
         />

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { prepCache } from '@/features/kitchen';
 import type { ApiClient } from '@/foundation/device-api';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
+import { rawAnswer } from '@/foundation/http';
 import { fr, translate } from '@/localisation';
 import type * as CameraFake from '@/platform/camera/fake';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { createPrepScreens } from './prepScreens.testing';
-import { readRunView, readSheet } from './records';
+import { prepSheetSchema, runViewSchema } from './records';
 import { runFromSheet, runFromView } from './runs';
 
 jest.mock('@/features/kitchen/caches', () => jest.requireActual('@/features/kitchen/freshCaches.testing').freshCachesModule());
@@ -26,7 +27,7 @@ beforeEach(async () => {
   mockCamera.control.setPermission('granted');
   api = await kiosk.pairedAs('ENTREE01');
   // The list has been shown: the sheet is held, with each recipe's shelf life.
-  prepCache.set(readSheet(await api.preparations()));
+  prepCache.set(await api.preparations(prepSheetSchema));
 });
 
 const typePin = (digits: string) => [...digits].forEach((digit) => fireEvent.press(screen.getByTestId(`keypad.${digit}`)));
@@ -39,7 +40,7 @@ const cutNetwork = (path: string) => double.faults.add({ path, action: { type: '
 
 /** Launches the shortcrust for 1 kg on the server (600 g of flour, 300 g of butter, 10 g of salt) and opens its run. */
 async function openServerRun(): Promise<string> {
-  const view = readRunView(await api.launchPreparation({ clientEventId: 'launch-online', pin: AMINE_PIN, recipeId: 'recipe-pate', plannedQuantity: 1000 }));
+  const view = await api.launchPreparation(runViewSchema, { clientEventId: 'launch-online', pin: AMINE_PIN, recipeId: 'recipe-pate', plannedQuantity: 1000 });
   prepCache.saveRun(runFromView(view));
   await kiosk.open(['/preparations', `/preparations/${view.id}`]);
   await screen.findByTestId('run');
@@ -244,6 +245,9 @@ describe('a run started without network', () => {
     await act(() => kiosk.link.syncFresh());
     // The queue keeps the refusal's code: its text is the code's.
     expect(await screen.findByText(translate('fr', 'prep.launchRefused', { reason: fr['error.LAUNCH_BLOCKED'] }))).toBeOnTheScreen();
+    // The emptied queue asks the server for the run, which does not know it: the held run stays.
+    await waitFor(() => expect(kiosk.requestsTo(`/device/preparations/${ref}`)).toHaveLength(1));
+    await kiosk.settle();
     expect(screen.queryByTestId('run.label')).toBeNull();
     expect(screen.queryByTestId('run.showLabel')).toBeNull();
     expect((await kiosk.queued('FAILED')).map((action) => [action.kind, action.lastError])).toEqual([
@@ -280,7 +284,7 @@ describe('the cancellation', () => {
 });
 
 it('shows "loading" for a run it does not hold until the server answers', async () => {
-  await api.launchPreparation({ clientEventId: 'elsewhere', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
+  await api.launchPreparation(rawAnswer, { clientEventId: 'elsewhere', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 1000 });
   const held = double.faults.add({ path: '/device/preparations/prep-1', action: { type: 'pause' } });
   await kiosk.open(['/preparations', '/preparations/prep-1']);
   expect(screen.getByText(fr['prep.loading'])).toBeOnTheScreen();

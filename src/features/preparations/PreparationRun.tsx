@@ -4,12 +4,11 @@ import type { PrepRun } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { useTour } from '@/foundation/tours';
-import { errorMessage } from '@/localisation';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { ProofCamera } from '@/ui/camera';
-import { Body, Button, Muted, Page, Screen, Title } from '@/ui/kit';
+import { ErrorText } from '@/ui/controls';
+import { Button, Muted, Page, Screen, Title } from '@/ui/kit';
 import { PinStep } from '@/ui/pin';
-import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { CancelReason, FinishQuantity, WeighConfirm } from './ActScreens';
@@ -27,11 +26,11 @@ export function PreparationRun() {
 }
 
 function RunPage({ runRef, api }: { runRef: string; api: ApiClient }) {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { device } = useDevice();
   const navigation = useNavigation();
   const screen = useRunScreen(runRef, api);
-  const { run, mode, setMode, setError } = screen;
+  const { run, mode, setMode, clearError } = screen;
   const startTour = useTour('preparation', run !== null && mode.kind === 'overview');
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.back();
@@ -42,7 +41,7 @@ function RunPage({ runRef, api }: { runRef: string; api: ApiClient }) {
     return (
       <Screen testID="run.loading">
         <Page center>
-          {screen.error ? <Body style={{ color: colors.danger }}>{errorMessage(locale, screen.error)}</Body> : <Muted>{t('prep.loading')}</Muted>}
+          {screen.loadFailure ? <ErrorText error={screen.loadFailure} /> : <Muted>{t('prep.loading')}</Muted>}
           <Button testID="run.loading.back" variant="ghost" label={t('pin.back')} onPress={back} />
         </Page>
       </Screen>
@@ -75,7 +74,7 @@ function RunPage({ runRef, api }: { runRef: string; api: ApiClient }) {
           onMeasured={(measured) => setMode({ ...mode, measured })}
           onBack={toOverview}
           onConfirm={() => {
-            setError(null);
+            clearError();
             setMode({ ...mode, phase: 'pin' });
           }}
         />
@@ -127,7 +126,7 @@ function RunPage({ runRef, api }: { runRef: string; api: ApiClient }) {
           onReason={(reason) => setMode({ ...mode, reason })}
           onBack={toOverview}
           onNext={() => {
-            setError(null);
+            clearError();
             setMode({ ...mode, phase: 'pin' });
           }}
         />
@@ -143,9 +142,9 @@ function RunPage({ runRef, api }: { runRef: string; api: ApiClient }) {
 }
 
 function Overview({ run, screen, zone, onBack, onHelp }: { run: PrepRun; screen: RunScreen; zone: string | undefined; onBack(): void; onHelp(): void }) {
-  const { setMode, setError } = screen;
+  const { setMode, clearError } = screen;
   const open = (next: Parameters<RunScreen['setMode']>[0]) => {
-    setError(null);
+    clearError();
     setMode(next);
   };
   return (

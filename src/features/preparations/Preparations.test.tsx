@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { prepCache } from '@/features/kitchen';
 import { AMINE_PIN } from '@/foundation/employee/employeeHarness.testing';
+import { rawAnswer } from '@/foundation/http';
 import { landed } from '@/foundation/screenHarness.testing';
 import { fr, translate } from '@/localisation';
 import { colors } from '@/ui/tokens';
@@ -27,7 +28,7 @@ describe('the preparation list', () => {
   it('draws the runs in progress and a card per recipe, in the server’s order, with what blocks each', async () => {
     await kiosk.pairedAs('ENTREE01');
     const api = kiosk.link.getSnapshot().api;
-    await api?.launchPreparation({ clientEventId: 'l1', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 4000 });
+    await api?.launchPreparation(rawAnswer, { clientEventId: 'l1', pin: AMINE_PIN, recipeId: 'recipe-sauce', plannedQuantity: 4000 });
     await kiosk.open(['/preparations']);
 
     await screen.findByTestId('prep.run.prep-1');
@@ -148,6 +149,20 @@ describe('the launch', () => {
     expect(queued).toMatchObject({ kind: 'prepLaunch', recipeId: 'recipe-pate', recipeName: 'Pâte brisée', plannedQuantity: 2600 });
     expect(where).toBe(`/preparations/${queued?.clientEventId} {"ref":"${queued?.clientEventId}"}`);
     expect(prepCache.run(queued?.clientEventId ?? '')).toMatchObject({ local: true, label: null, ingredients: [{ useLots: [] }, { useLots: [] }, { useLots: [] }] });
+  });
+
+  it.each([
+    ['a run without its ingredients', { id: 'prep-1', name: 'Pâte brisée' }],
+    ['a list in place of the run', []],
+  ])('says an answer of %s is unreadable, and neither queues the launch nor opens a run', async (_case, body) => {
+    await openLaunch('recipe-pate');
+    double.faults.add({ method: 'POST', path: '/device/preparations', action: { type: 'respond', status: 200, body } });
+    fireEvent.press(screen.getByTestId('launch.submit'));
+    typePin(AMINE_PIN);
+    expect(await screen.findByText(fr['error.BAD_ANSWER'])).toBeOnTheScreen();
+    expect(screen.getByTestId('launch')).toBeOnTheScreen();
+    expect(await kiosk.queued()).toEqual([]);
+    expect(prepCache.localRuns()).toEqual([]);
   });
 
   it('refuses, with a text, to launch a recipe that has no size to scale from', async () => {

@@ -5,12 +5,11 @@ import { prepCache } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import { useGoHome } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
-import { errorMessage, formatTime } from '@/localisation';
+import { formatTime } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
-import { ListRow, SectionTitle } from '@/ui/controls';
-import { Body, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { ErrorText, ListRow, SectionTitle } from '@/ui/controls';
+import { Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
-import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -25,7 +24,7 @@ interface InProgressRow {
 
 /** The screen of "/preparations": the runs in progress, then one card per recipe to prepare now. */
 export function Preparations() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { pad } = useLayout();
   const { device, queue } = useDevice();
   const navigation = useNavigation();
@@ -57,9 +56,7 @@ export function Preparations() {
           sheet ? (
             <Muted>{t('prep.cached')}</Muted>
           ) : (
-            <Body style={styles.danger}>
-              {errorMessage(locale, { code: failure })}
-            </Body>
+            <ErrorText error={failure} />
           )
         ) : null}
         {rows.length > 0 ? (
@@ -98,5 +95,4 @@ export function Preparations() {
 
 const styles = StyleSheet.create({
   rows: { gap: 10 },
-  danger: { color: colors.danger },
 });

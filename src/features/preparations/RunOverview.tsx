@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '@/features/handover';
 import { formatDateTime, formatQuantity, type PrepRun, type PrepRunIngredient, type PrepRunStep } from '@/features/kitchen';
-import { errorMessage, type ErrorInfo } from '@/localisation';
-import { ListRow, SectionTitle } from '@/ui/controls';
+import type { ErrorInfo } from '@/localisation';
+import { ErrorText, ListRow, SectionTitle, useErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
@@ -32,6 +32,7 @@ interface RunOverviewProps {
 export function RunOverview(props: RunOverviewProps) {
   const { run, zone, error, queuedNotice, launchRefusal } = props;
   const { t, locale } = useT();
+  const errorText = useErrorText();
   const open = run.status === 'IN_PROGRESS' && !launchRefusal;
   const missing = missingToFinish(run);
   const missingItems = [...missing.weighings, ...missing.steps];
@@ -53,9 +54,9 @@ export function RunOverview(props: RunOverviewProps) {
         </Header>
         {queuedNotice ? <Muted>{t('prep.queued')}</Muted> : null}
         {launchRefusal ? (
-          <Body style={styles.danger}>{t('prep.launchRefused', { reason: errorMessage(locale, launchRefusal) })}</Body>
+          <Body style={styles.danger}>{t('prep.launchRefused', { reason: errorText(launchRefusal) })}</Body>
         ) : null}
-        {error ? <Body style={styles.danger}>{errorMessage(locale, error)}</Body> : null}
+        <ErrorText error={error} />
         {run.instructions ? (
           <Card>
             <Body>{run.instructions}</Body>

@@ -2,5 +2,4 @@
 export { Launch } from './Launch';
 export { PreparationRun } from './PreparationRun';
 export { Preparations } from './Preparations';
-export { readRunView, readSheet, type PrepRunView } from './records';
 export { missingToFinish, prepareTone, provisionalLabel, runFromSheet, runFromView, withStepDone, withWeighing } from './runs';

@@ -1,9 +1,7 @@
-// What the kiosk takes of the server's preparation answers, checked before use. An answer of another shape
-// did not come from the server the kiosk knows (a captive portal, a proxy page): like a success that is not
-// JSON, it counts as no answer, so that nothing is shown or confirmed from it.
-import { NetworkError } from '@/foundation/http';
-import { optionalTextAnswer as optionalText, prepRunAnswer, prepStepAnswer as step, stockUnitAnswer as unit } from '@/foundation/device-api/prepRunAnswer';
+// What the kiosk takes of the server's preparation answers, checked by the client before use: an answer of
+// another shape is the client failure "BAD_ANSWER", shown as such and never queued as if the network were down.
 import type { PrepBlocker, PrepSheet } from '@/features/kitchen';
+import { optionalTextAnswer as optionalText, prepRunAnswer, prepStepAnswer as step, stockUnitAnswer as unit } from '@/foundation/device-api/prepRunAnswer';
 import { z } from '@/platform/schema';
 
 const text = z.string();
@@ -36,26 +34,13 @@ const item = z.object({
   }),
 });
 
-const sheet = z.object({
+export const prepSheetSchema = z.object({
   items: z.array(item),
   inProgress: z.array(z.object({ id: text, name: text, startedBy: optionalText, startedAt: text })).optional().default([]),
 }) satisfies z.ZodType<PrepSheet, unknown>;
 
+/** A run: what its own read, its launch and its finish answer (one schema with the queue's replay). */
+export const runViewSchema = prepRunAnswer;
+
 /** A run as the server describes it. */
-export type PrepRunView = z.infer<typeof prepRunAnswer>;
-
-function checked<T>(schema: z.ZodType<T, unknown>, answer: unknown): T {
-  const reading = schema.safeParse(answer);
-  if (!reading.success) throw new NetworkError(reading.error);
-  return reading.data;
-}
-
-/** The preparation list; a `NetworkError` when the answer has another shape. */
-export function readSheet(answer: unknown): PrepSheet {
-  return checked(sheet, answer);
-}
-
-/** One run; a `NetworkError` when the answer has another shape. */
-export function readRunView(answer: unknown): PrepRunView {
-  return checked(prepRunAnswer, answer);
-}
+export type PrepRunView = z.infer<typeof runViewSchema>;

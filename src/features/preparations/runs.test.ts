@@ -1,9 +1,8 @@
 import type { PrepareItem, PrepRun } from '@/features/kitchen';
-import { NetworkError } from '@/foundation/http';
 import { translate } from '@/localisation';
 
 import { launchFailureText } from './launchFailure';
-import { readSheet } from './records';
+import { prepSheetSchema } from './records';
 import { missingToFinish, prepareTone, provisionalLabel, runFromSheet, runFromView, withStepDone, withWeighing } from './runs';
 
 const item: PrepareItem = {
@@ -183,10 +182,10 @@ describe('the text of a refused launch', () => {
 });
 
 describe('the answers read', () => {
-  it('take a sheet without its optional parts, and refuse one of another shape as no answer', () => {
-    const sheet = readSheet({ items: [{ ...item, blockers: undefined, preparers: undefined, readyBy: undefined, plannedQuantity: null }] });
+  it('take a sheet without its optional parts, and refuse one of another shape', () => {
+    const sheet = prepSheetSchema.parse({ items: [{ ...item, blockers: undefined, preparers: undefined, readyBy: undefined, plannedQuantity: null }] });
     expect(sheet).toEqual({ items: [{ ...item, blockers: [], preparers: [], readyBy: null, plannedQuantity: 0 }], inProgress: [] });
-    expect(() => readSheet('<html>Wi-Fi login</html>')).toThrow(NetworkError);
-    expect(() => readSheet({ items: [{ ...item, unit: 'KILO' }] })).toThrow(NetworkError);
+    expect(prepSheetSchema.safeParse('<html>Wi-Fi login</html>').success).toBe(false);
+    expect(prepSheetSchema.safeParse({ items: [{ ...item, unit: 'KILO' }] }).success).toBe(false);
   });
 });

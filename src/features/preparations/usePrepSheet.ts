@@ -2,17 +2,17 @@
 import { FEED_REFRESH_MS, prepCache, type PrepSheet, useHeldFeed } from '@/features/kitchen';
 import type { ApiClient } from '@/foundation/device-api';
 
-import { readSheet } from './records';
+import { prepSheetSchema } from './records';
 
 export const SHEET_REFRESH_MS = FEED_REFRESH_MS;
 
 export interface SheetState {
   sheet: PrepSheet | null;
-  /** The code of the last failed fetch, cleared by a success. */
-  failure: string | null;
+  /** The last failed fetch, cleared by a success. */
+  failure: unknown;
 }
 
-const fetchSheet = async (api: ApiClient) => readSheet(await api.preparations());
+const fetchSheet = (api: ApiClient) => api.preparations(prepSheetSchema);
 
 export function usePrepSheet(): SheetState {
   const { value, failure } = useHeldFeed(prepCache, fetchSheet);

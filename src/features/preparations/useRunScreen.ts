@@ -1,16 +1,17 @@
 // The run screen's state: the run held in the kitchen cache, the mode the screen is in, its refresh from
 // the server, and the signed acts on the run (weighings, steps, the finish) with the cancellation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { prepCache, type PrepRun } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-import { isWrongPin, type SignedContent, toError, useExclusive, useSignedAction } from '@/foundation/employee';
-import { ApiError, NetworkError } from '@/foundation/http';
+import { useAction, useKeyedLoad } from '@/foundation/async';
+import { isWrongPin, type SignedContent, useSignedAction } from '@/foundation/employee';
+import { ApiError, failureInfo, NetworkError, unreadAnswer } from '@/foundation/http';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 
-import { readRunView } from './records';
+import { runViewSchema } from './records';
 import { provisionalLabel, runFromView, withStepDone, withWeighing } from './runs';
 
 export type RunMode =
@@ -28,8 +29,11 @@ export interface RunScreen {
   mode: RunMode;
   setMode(mode: RunMode): void;
   busy: boolean;
+  /** The failure of the last act. */
   error: ErrorInfo | null;
-  setError(error: ErrorInfo | null): void;
+  clearError(): void;
+  /** The failure of the last refresh from the server. */
+  loadFailure: unknown;
   /** Set after an act that went to the queue, cleared by the next one that reached the server. */
   queuedNotice: boolean;
   /** The refusal of this run's queued launch: the server never recorded the run. */
@@ -46,15 +50,14 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
   const navigation = useNavigation();
   const focused = useScreenFocused();
   const signedAction = useSignedAction();
-  const { busy, run: exclusive } = useExclusive();
+  const action = useAction();
+  const { run: exclusive } = action;
   const [opened] = useState(() => prepCache.run(ref));
   // What the acts build on: the run as last saved, also between a save and the redraw it asks for.
   const held = useRef<PrepRun | null>(opened);
   const [run, setRun] = useState<PrepRun | null>(opened);
   const [mode, setMode] = useState<RunMode>(opened?.status === 'DONE' ? { kind: 'label' } : OVERVIEW);
-  const [error, setError] = useState<ErrorInfo | null>(null);
   const [queuedNotice, setQueuedNotice] = useState(false);
-  const [launchRefusal, setLaunchRefusal] = useState<ErrorInfo | null>(null);
 
   const save = useCallback((next: PrepRun) => {
     prepCache.saveRun(next);
@@ -62,48 +65,50 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
     setRun(next);
   }, []);
 
-  const pendingActions = queue.pending;
-  const refresh = useCallback(async () => {
-    const current = held.current;
-    // A run started offline is unknown to the server until its launch has been replayed.
-    if (current?.local && pendingActions > 0) return;
-    try {
-      const next = runFromView(readRunView(await api.preparation(current?.ref ?? ref)));
-      if (current?.local) prepCache.dropRun(current.ref);
-      save(next);
-      if (next.status === 'DONE') setMode({ kind: 'label' });
-    } catch (failure) {
-      if (failure instanceof NetworkError) return;
-      if (failure instanceof ApiError && held.current?.local) return;
-      setError(toError(failure));
-    }
-  }, [api, pendingActions, ref, save]);
-
-  useEffect(() => {
-    if (focused) void refresh();
+  // A run started offline is unknown to the server until its launch has been replayed.
+  const waitsForLaunch = run?.local === true && queue.pending > 0;
+  // By the reference of the run held: a run started offline is asked for by its launch's, then by the server's.
+  const loaded = useKeyedLoad(waitsForLaunch ? null : () => api.preparation(runViewSchema, held.current?.ref ?? ref), {
     // Again whenever the queue's pending count or the language changes while shown.
-  }, [focused, refresh, locale]);
+    key: `${ref}\n${queue.pending}\n${locale}`,
+    scope: api,
+    active: focused,
+    // Without network the held run stays; a local run the server refuses is still the device's own.
+    handled: (failure) => failure instanceof NetworkError || (failure instanceof ApiError && held.current?.local === true),
+  });
+  const refresh = loaded.reload;
+  const fromServer = useMemo(() => (loaded.data ? runFromView(loaded.data) : null), [loaded.data]);
+  // The server's run replaces the one drawn as it arrives; a finished one shows its label.
+  const [adopted, setAdopted] = useState<PrepRun | null>(null);
+  if (fromServer && fromServer !== adopted) {
+    setAdopted(fromServer);
+    setRun(fromServer);
+    if (fromServer.status === 'DONE') setMode({ kind: 'label' });
+  }
+  // The cache and what the acts build on follow it.
+  useEffect(() => {
+    if (!fromServer) return;
+    const current = held.current;
+    if (current?.local) prepCache.dropRun(current.ref);
+    prepCache.saveRun(fromServer);
+    held.current = fromServer;
+  }, [fromServer]);
 
   // A local run whose launch the queue could not deliver: the refusal stays with its row.
   const localRef = run?.local ? run.ref : null;
-  useEffect(() => {
-    if (!focused || !localRef) return undefined;
-    let shown = true;
-    void queuedAction(localRef).then((action) => {
-      if (shown && action?.status === 'FAILED') setLaunchRefusal({ code: action.lastError ?? 'HTTP_ERROR' });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [focused, localRef, queuedAction, queue.pending, queue.failed]);
+  const launchRow = useKeyedLoad(localRef ? () => queuedAction(localRef) : null, {
+    key: `${localRef}\n${queue.pending}\n${queue.failed}`,
+    active: focused,
+  });
+  const refusedLaunch = launchRow.data?.status === 'FAILED' ? (launchRow.data.lastError ?? 'HTTP_ERROR') : null;
+  const launchRefusal = useMemo(() => (refusedLaunch === null ? null : { code: refusedLaunch }), [refusedLaunch]);
 
   /** A weighing or a step: signed, queued at once on a local run, and applied on the device either way. */
   const act = useCallback(
-    (pin: string, content: SignedContent, online: (signature: { clientEventId: string; pin: string }) => Promise<unknown>, update: (run: PrepRun) => PrepRun) =>
-      exclusive(async () => {
+    (key: string, pin: string, content: SignedContent, online: (signature: { clientEventId: string; pin: string }) => Promise<unknown>, update: (run: PrepRun) => PrepRun) =>
+      void exclusive(key, async () => {
         const current = held.current;
         if (!current) return;
-        setError(null);
         try {
           const outcome = await signedAction({ pin, content, online, queueOnly: current.local });
           save(update(held.current ?? current));
@@ -111,9 +116,8 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
           setMode(OVERVIEW);
           if (outcome.kind === 'sent') await refresh();
         } catch (failure) {
-          if (!(failure instanceof ApiError)) throw failure;
-          setError(toError(failure));
-          if (!isWrongPin(failure)) setMode(OVERVIEW);
+          if (failure instanceof ApiError && !isWrongPin(failure)) setMode(OVERVIEW);
+          throw failure;
         }
       }),
     [exclusive, refresh, save, signedAction],
@@ -124,7 +128,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
       if (mode.kind !== 'weigh' || !held.current) return;
       const { ingredientId, measured, photo } = mode;
       const own = { preparationRef: held.current.ref, ingredientId, measuredQuantity: measured, ...(photo ? { photoUri: photo } : {}) };
-      act(pin, { kind: 'weighing', ...own }, (signature) => api.weigh({ ...own, ...signature }), (current) => withWeighing(current, ingredientId, measured));
+      act('weigh', pin, { kind: 'weighing', ...own }, (signature) => api.weigh(unreadAnswer, { ...own, ...signature }), (current) => withWeighing(current, ingredientId, measured));
     },
     [act, api, mode],
   );
@@ -134,7 +138,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
       if (mode.kind !== 'step' || !held.current) return;
       const { stepId, photo, video } = mode;
       const own = { preparationRef: held.current.ref, recipeStepId: stepId, ...(photo ? { photoUri: photo } : {}), ...(video ? { videoUri: video } : {}) };
-      act(pin, { kind: 'prepStep', ...own }, (signature) => api.preparationStep({ ...own, ...signature }), (current) => withStepDone(current, stepId));
+      act('step', pin, { kind: 'prepStep', ...own }, (signature) => api.preparationStep(unreadAnswer, { ...own, ...signature }), (current) => withStepDone(current, stepId));
     },
     [act, api, mode],
   );
@@ -145,13 +149,12 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
       if (mode.kind !== 'finish' || !mode.photo || !current) return;
       const { produced, photo } = mode;
       const own = { preparationRef: current.ref, producedQuantity: produced, photoUri: photo };
-      exclusive(async () => {
-        setError(null);
+      void exclusive('finish', async () => {
         try {
           const outcome = await signedAction({
             pin,
             content: { kind: 'prepFinish', ...own },
-            online: async (signature) => readRunView(await api.finishPreparation({ ...own, ...signature })),
+            online: (signature) => api.finishPreparation(runViewSchema, { ...own, ...signature }),
             queueOnly: current.local,
           });
           if (outcome.kind === 'sent') {
@@ -165,10 +168,9 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
           setQueuedNotice(outcome.kind === 'queued');
           setMode({ kind: 'label' });
         } catch (failure) {
-          if (!(failure instanceof ApiError)) throw failure;
-          setError(toError(failure));
           // The photo is taken again; the produced quantity stays.
-          if (!isWrongPin(failure)) setMode({ kind: 'finish', phase: 'quantity', produced, photo: null });
+          if (failure instanceof ApiError && !isWrongPin(failure)) setMode({ kind: 'finish', phase: 'quantity', produced, photo: null });
+          throw failure;
         }
       });
     },
@@ -180,19 +182,29 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
       const current = held.current;
       if (mode.kind !== 'cancel' || !current) return;
       const reason = mode.reason.trim();
-      exclusive(async () => {
-        setError(null);
-        try {
-          // Never queued: a cancellation needs the server now.
-          await api.cancelPreparation(current.ref, reason, { pin });
-          navigation.dismissTo('/preparations');
-        } catch (failure) {
-          setError(toError(failure));
-        }
+      void exclusive('cancel', async () => {
+        // Never queued: a cancellation needs the server now.
+        await api.cancelPreparation(unreadAnswer, current.ref, reason, { pin });
+        navigation.dismissTo('/preparations');
       });
     },
     [api, exclusive, mode, navigation],
   );
 
-  return { run, mode, setMode, busy, error, setError, queuedNotice, launchRefusal, weigh, doStep, finish, cancel };
+  const error = failureInfo(action.failure?.error);
+  return {
+    run,
+    mode,
+    setMode,
+    busy: action.running !== null,
+    error,
+    clearError: action.clearFailure,
+    loadFailure: loaded.error,
+    queuedNotice,
+    launchRefusal,
+    weigh,
+    doStep,
+    finish,
+    cancel,
+  };
 }

@@ -2,14 +2,13 @@
 // server double, with stand-ins for the screens they lead to.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { stockCache } from '@/features/kitchen';
+import { stockCache, stockViewSchema } from '@/features/kitchen';
 import { KIOSK_CODE } from '@/foundation/employee/employeeHarness.testing';
 import { type QueuedAction, SqliteQueueStore } from '@/foundation/queue';
 import { createScreenHarness, Landing, type ScreenClock, type ScreenHarness } from '@/foundation/screenHarness.testing';
 
 import type { ServerDouble } from '../../../testing/server';
 import { stockView } from '../../../testing/server/stock';
-import { readStockView } from './records';
 import { Inventory, Loss, Reception, Stock } from '.';
 
 const ROUTES = {
@@ -43,7 +42,7 @@ export function createStockScreens(double: ServerDouble): StockScreens {
       await screens.show(ROUTES, { paths, ...(clock ? { clock } : {}) });
     },
     holdStock() {
-      stockCache.set(readStockView(JSON.parse(JSON.stringify(stockView(double.state.stock, double.state.clock.now())))));
+      stockCache.set(stockViewSchema.parse(JSON.parse(JSON.stringify(stockView(double.state.stock, double.state.clock.now())))));
     },
     async pending() {
       const store = new SqliteQueueStore(screens.platform);

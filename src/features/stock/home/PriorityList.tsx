@@ -1,4 +1,4 @@
-import { expiryTone, formatDateTime, formatQuantity, type PriorityLot } from '@/features/kitchen';
+import { expiryTone, formatDateTime, formatQuantity, isKnownLotState, type PriorityLot } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import { ListRow } from '@/ui/controls';
 import { Muted, Pill } from '@/ui/kit';
@@ -30,7 +30,7 @@ export function PriorityList({ lots, onOpen }: PriorityListProps) {
           ]
             .filter(Boolean)
             .join(' · ')}
-          right={<Pill tone={expiryTone[lot.state]} label={t(lot.state === 'expired' ? 'stock.toDispose' : 'stock.useFirst')} />}
+          right={<Pill tone={isKnownLotState(lot.state) ? expiryTone[lot.state] : 'muted'} label={t(lot.state === 'expired' ? 'stock.toDispose' : 'stock.useFirst')} />}
           wrap
           {...(onOpen ? { onPress: () => onOpen(lot.lotId) } : {})}
         />

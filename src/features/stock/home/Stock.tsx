@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TopBar } from '@/features/home';
 import { useDevice } from '@/foundation/device';
 import { useGoHome } from '@/foundation/employee';
 import { useTour } from '@/foundation/tours';
-import { errorMessage } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
-import { Chips } from '@/ui/controls';
+import { Chips, ErrorText } from '@/ui/controls';
 import { Button, Header, Muted, Page, Screen } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
-import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -22,7 +20,7 @@ type Tab = 'priority' | 'stock';
 
 /** The screen of "/stock": the lots to use first, the whole stock with its lots, and the stock actions. */
 export function Stock() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { pad } = useLayout();
   const { info } = useDevice();
   const navigation = useNavigation();
@@ -67,9 +65,7 @@ export function Stock() {
           view ? (
             <Muted>{t('prep.cached')}</Muted>
           ) : (
-            <Text testID="stock.failure" maxFontSizeMultiplier={maxFontScale.text} style={styles.danger}>
-              {errorMessage(locale, { code: failure })}
-            </Text>
+            <ErrorText testID="stock.failure" error={failure} />
           )
         ) : null}
         <TourTarget id="stock.tabs">
@@ -97,5 +93,4 @@ export function Stock() {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   action: { flexGrow: 1, flexBasis: 180, minHeight: 72 },
-  danger: { fontFamily: fonts.bodySemi, fontSize: 17, color: colors.danger, textAlign: 'auto' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { expiryTone, formatDateTime, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
+import { expiryTone, formatDateTime, isKnownLotState, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -78,7 +78,7 @@ function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expa
                     .join(' · ')}
                 </Muted>
               </View>
-              <Pill tone={expiryTone[lot.state]} label={t(`stock.state.${lot.state}`)} />
+              {isKnownLotState(lot.state) ? <Pill tone={expiryTone[lot.state]} label={t(`stock.state.${lot.state}`)} /> : <Pill tone="muted" label={lot.state} />}
               {onOpen ? (
                 lot.state === 'expired' ? (
                   <Button testID={`stock.lot.${lot.id}.loss`} variant="danger" label={t('stock.dispose')} onPress={() => onOpen(lot.id)} />

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { countKey, type InventoryItem, inventoryCache, type InventoryKind, type InventorySession, localInventorySheet, stockCache } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-import { isWrongPin, toError, useExclusive, useSignedAction } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { useAction, useKeyedLoad } from '@/foundation/async';
+import { isWrongPin, useSignedAction } from '@/foundation/employee';
+import { ApiError, failureInfo } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { PinStep } from '@/ui/pin';
 import { useT } from '@/ui/translation';
 
-import { readCountAnswer, readCurrentInventory, readInventoryResult, readInventoryView, type InventoryResult } from '../records';
+import { countAnswerSchema, currentInventorySchema, inventoryResultSchema, inventoryViewSchema, type InventoryResult } from '../records';
 import { ChooseKind } from './ChooseKind';
 import { CountItem } from './CountItem';
 import { InventoryDone } from './InventoryDone';
@@ -42,39 +43,33 @@ function Session({ api }: { api: ApiClient }) {
   const { queue } = useDevice();
   const navigation = useNavigation();
   const signedAction = useSignedAction();
-  const { busy, run } = useExclusive();
+  const action = useAction();
+  const busy = action.running !== null;
+  // The last write's failure, shown wherever its outcome leads.
+  const failure = action.failure?.error ?? null;
   const [session, setSession] = useState<InventorySession | null>(() => inventoryCache.get());
   const [mode, setMode] = useState<InventoryMode>(() => (inventoryCache.get() ? { name: 'resumePin' } : { name: 'loading' }));
   // The PIN typed at the start or the resumption signs the counts; it lives only while the screen is open.
   const [pin, setPin] = useState<string | null>(null);
-  const [failure, setFailure] = useState<ApiError | null>(null);
   const startTour = useTour('inventory', mode.name === 'choose' || mode.name === 'sheet');
 
   // Asked once, when the screen opens without a held session.
   const [opening] = useState(() => inventoryCache.get() === null);
+  const current = useKeyedLoad(opening ? async () => ({ view: await api.currentInventory(currentInventorySchema) }) : null, { scope: api });
+  const opened = current.data;
+  const found = useMemo(() => (opened?.view ? sessionFromView(opened.view) : null), [opened]);
+  const [answered, setAnswered] = useState(false);
+  if (!answered && (opened || current.error !== null)) {
+    setAnswered(true);
+    if (found) {
+      setSession(found);
+      setMode({ name: 'resumePin' });
+      // Unreachable, refused or unreadable: a new session may be started; one open on the server is not seen.
+    } else if (mode.name === 'loading') setMode(CHOOSE_DAILY);
+  }
   useEffect(() => {
-    if (!opening) return;
-    let shown = true;
-    const ask = async () => {
-      try {
-        const view = readCurrentInventory(await api.currentInventory());
-        if (!shown) return;
-        if (!view) return setMode(CHOOSE_DAILY);
-        const found = sessionFromView(view);
-        inventoryCache.set(found);
-        setSession(found);
-        setMode({ name: 'resumePin' });
-      } catch (failure) {
-        // Unreachable, refused or unreadable: a new session may be started; one open on the server is not seen.
-        toError(failure);
-        if (shown) setMode(CHOOSE_DAILY);
-      }
-    };
-    void ask();
-    return () => {
-      shown = false;
-    };
-  }, [api, opening]);
+    if (found) inventoryCache.set(found);
+  }, [found]);
 
   const hold = (next: InventorySession | null) => {
     inventoryCache.set(next);
@@ -82,9 +77,8 @@ function Session({ api }: { api: ApiClient }) {
   };
 
   /** A refusal: the wrong PIN is forgotten, a closed session let go; the error shows where the mode leads. */
-  const refused = (refusal: unknown, wrongPin: InventoryMode, otherwise: InventoryMode) => {
+  const refused = (refusal: unknown, wrongPin: InventoryMode, otherwise: InventoryMode): never => {
     if (!(refusal instanceof ApiError)) throw refusal;
-    setFailure(refusal);
     if (isWrongPin(refusal)) {
       setPin(null);
       setMode(wrongPin);
@@ -96,16 +90,16 @@ function Session({ api }: { api: ApiClient }) {
     } else {
       setMode(otherwise);
     }
+    throw refusal;
   };
 
   const start = (typed: string, inventoryKind: InventoryKind) =>
-    run(async () => {
-      setFailure(null);
+    void action.run('inventory.start', async () => {
       try {
         const outcome = await signedAction({
           pin: typed,
           content: { kind: 'inventoryStart', inventoryKind },
-          online: ({ clientEventId, pin: signature }) => api.startInventory({ clientEventId, pin: signature, kind: inventoryKind }).then(readInventoryView),
+          online: ({ clientEventId, pin: signature }) => api.startInventory(inventoryViewSchema, { clientEventId, pin: signature, kind: inventoryKind }),
         });
         const stock = stockCache.get();
         hold(
@@ -126,14 +120,13 @@ function Session({ api }: { api: ApiClient }) {
   const saveCount = (item: InventoryItem, quantity: number) => {
     if (!session || pin === null) return;
     const held = session;
-    run(async () => {
-      setFailure(null);
+    void action.run('inventory.count', async () => {
       const fields = { inventoryRef: held.ref, type: item.type, itemId: item.id, countedQuantity: quantity };
       try {
         const outcome = await signedAction({
           pin,
           content: { kind: 'inventoryCount', ...fields },
-          online: ({ pin: signature }) => api.countInventory({ ...fields, pin: signature }).then(readCountAnswer),
+          online: ({ pin: signature }) => api.countInventory(countAnswerSchema, { ...fields, pin: signature }),
           queueOnly: queueOnly(held),
         });
         hold(withCount(held, item, outcome.kind === 'sent' ? { quantity, ...outcome.data } : { quantity }));
@@ -147,14 +140,13 @@ function Session({ api }: { api: ApiClient }) {
   const validate = (typed: string) => {
     if (!session) return;
     const held = session;
-    run(async () => {
-      setFailure(null);
+    void action.run('inventory.validate', async () => {
       try {
         const outcome = await signedAction({
           pin: typed,
           content: { kind: 'inventoryValidate', inventoryRef: held.ref },
           online: ({ clientEventId, pin: signature }) =>
-            api.validateInventory({ clientEventId, pin: signature, inventoryRef: held.ref }).then(readInventoryResult),
+            api.validateInventory(inventoryResultSchema, { clientEventId, pin: signature, inventoryRef: held.ref }),
           queueOnly: queueOnly(held),
         });
         hold(null);
@@ -166,7 +158,7 @@ function Session({ api }: { api: ApiClient }) {
     });
   };
 
-  const error = failure ? toError(failure) : null;
+  const error = failureInfo(failure);
   const leave = () => navigation.back();
 
   switch (mode.name) {
@@ -178,7 +170,7 @@ function Session({ api }: { api: ApiClient }) {
           failure={failure}
           onKind={(inventoryKind) => setMode({ name: 'choose', inventoryKind })}
           onStart={(inventoryKind) => {
-            setFailure(null);
+            action.clearFailure();
             setMode({ name: 'startPin', inventoryKind });
           }}
           onBack={leave}
@@ -197,7 +189,7 @@ function Session({ api }: { api: ApiClient }) {
           onPin={(typed) => {
             // Not checked here: a wrong PIN shows at the first count the server answers.
             setPin(typed);
-            setFailure(null);
+            action.clearFailure();
             setMode({ name: 'sheet' });
           }}
           onCancel={leave}
@@ -212,7 +204,7 @@ function Session({ api }: { api: ApiClient }) {
           busy={busy}
           onPin={validate}
           onCancel={() => {
-            setFailure(null);
+            action.clearFailure();
             setMode({ name: 'sheet' });
           }}
         />
@@ -243,11 +235,11 @@ function Session({ api }: { api: ApiClient }) {
           session={session}
           failure={failure}
           onCount={(item) => {
-            setFailure(null);
+            action.clearFailure();
             setMode({ name: 'count', item, quantity: session.counts[countKey(item)]?.quantity ?? 0 });
           }}
           onValidate={() => {
-            setFailure(null);
+            action.clearFailure();
             setMode({ name: 'validatePin' });
           }}
           onBack={leave}

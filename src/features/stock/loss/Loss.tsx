@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { formatDateTime, formatQuantity, QuantityPad } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-import { isWrongPin, toError, useExclusive, useSignedAction } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
+import { isWrongPin, useSignedAction } from '@/foundation/employee';
+import { failureInfo, unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { Chips, ErrorText, Input } from '@/ui/controls';
@@ -22,6 +23,8 @@ import { canDeclare, clampToLot, LOSS_REASONS, lossDeclaration, type LossForm, t
 const NOTE_MAX_LENGTH = 500;
 
 type Phase = 'form' | 'camera' | 'pin' | 'done';
+
+const DECLARE = 'loss.declare';
 
 /** The screen of "/stock/loss?lotId=…": a quantity of one lot of the held stock thrown away or lost. */
 export function Loss() {
@@ -48,29 +51,28 @@ function Declaration({ api, found }: { api: ApiClient; found: FoundLot }) {
   }));
   const [phase, setPhase] = useState<Phase>('form');
   const [queued, setQueued] = useState(false);
-  const [failure, setFailure] = useState<ApiError | null>(null);
-  const { busy, run } = useExclusive();
+  const action = useAction();
+  const busy = action.running !== null;
+  const failure = action.failureOf(DECLARE);
   const startTour = useTour('loss', phase === 'form');
   const change = (patch: Partial<LossForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const declare = (pin: string) => {
     const declaration = lossDeclaration(lot, form);
     if (!declaration) return;
-    run(async () => {
-      setFailure(null);
+    void action.run(DECLARE, async () => {
       try {
         const outcome = await signed({
           pin,
           content: { kind: 'loss', itemName: name, ...declaration },
-          online: (signature) => api.declareLoss({ ...signature, ...declaration }),
+          online: (signature) => api.declareLoss(unreadAnswer, { ...signature, ...declaration }),
         });
         setQueued(outcome.kind === 'queued');
         setPhase('done');
       } catch (refused) {
-        // A failure to keep the action on the device is not a refusal: it reaches the error boundary.
-        if (!(refused instanceof ApiError)) throw refused;
-        setFailure(refused);
+        // Back to the form, where the failure shows; a wrong PIN keeps the PIN step for another try.
         if (!isWrongPin(refused)) setPhase('form');
+        throw refused;
       }
     });
   };
@@ -94,11 +96,11 @@ function Declaration({ api, found }: { api: ApiClient; found: FoundLot }) {
       <PinStep
         testID="loss.pin"
         title={t('loss.pin', { name })}
-        error={failure ? toError(failure) : null}
+        error={failureInfo(failure)}
         busy={busy}
         onPin={declare}
         onCancel={() => {
-          setFailure(null);
+          action.clearFailure();
           setPhase('form');
         }}
       />
@@ -170,7 +172,7 @@ function Declaration({ api, found }: { api: ApiClient; found: FoundLot }) {
           label={t('loss.submit')}
           disabled={!canDeclare(form)}
           onPress={() => {
-            setFailure(null);
+            action.clearFailure();
             setPhase('pin');
           }}
           style={styles.tall}

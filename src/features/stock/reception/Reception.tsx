@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { stockCache, type StockView, todayIn } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
-import { isWrongPin, noteField, toError, useEmployeeSession, useExclusive, useSignedAction } from '@/foundation/employee';
-import { ApiError } from '@/foundation/http';
+import { useAction } from '@/foundation/async';
+import { isWrongPin, noteField, useEmployeeSession, useSignedAction } from '@/foundation/employee';
+import { failureInfo, unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { Button, Muted, Page, Screen, Title } from '@/ui/kit';
@@ -32,6 +33,8 @@ type Step =
   | { name: 'pin' }
   | { name: 'done'; queued: boolean };
 
+const SEND = 'reception.send';
+
 /** The screen of "/stock/reception": a supplier's delivery, line by line, signed with the PIN. */
 export function Reception() {
   const { api } = useDevice();
@@ -48,7 +51,9 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
   const { uuid } = useEmployeeSession();
   const navigation = useNavigation();
   const signed = useSignedAction();
-  const { busy, run } = useExclusive();
+  const action = useAction();
+  const busy = action.running !== null;
+  const failure = action.failureOf(SEND);
   // One per opening of the screen, reused after a refusal: the server knows a repeat of the same delivery.
   const [clientEventId] = useState(() => uuid.randomUuid());
   const [supplierId, setSupplierId] = useState<string | null>(null);
@@ -57,7 +62,6 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
   const [lines, setLines] = useState<ReceivedLine[]>([]);
   const [note, setNote] = useState('');
   const [step, setStep] = useState<Step>({ name: 'main' });
-  const [failure, setFailure] = useState<ApiError | null>(null);
   const startTour = useTour('reception', step.name === 'main');
 
   const today = todayIn(clock.now(), device?.timezone);
@@ -75,21 +79,19 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
       deliveryNoteUri,
       lines,
     };
-    run(async () => {
-      setFailure(null);
+    void action.run(SEND, async () => {
       try {
         const outcome = await signed({
           pin,
           clientEventId,
           content: { kind: 'stockReception', ...reception },
-          online: (signature) => api.receiveStock({ ...signature, ...reception }),
+          online: (signature) => api.receiveStock(unreadAnswer, { ...signature, ...reception }),
         });
         setStep({ name: 'done', queued: outcome.kind === 'queued' });
       } catch (refused) {
-        // A failure to keep the delivery on the device is not a refusal: it reaches the error boundary.
-        if (!(refused instanceof ApiError)) throw refused;
-        setFailure(refused);
+        // Back to the delivery, where the failure shows; a wrong PIN keeps the PIN step for another try.
         if (!isWrongPin(refused)) setStep({ name: 'main' });
+        throw refused;
       }
     });
   };
@@ -112,11 +114,11 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
         <PinStep
           testID="reception.pin"
           title={t('reception.pin')}
-          error={failure ? toError(failure) : null}
+          error={failureInfo(failure)}
           busy={busy}
           onPin={send}
           onCancel={() => {
-            setFailure(null);
+            action.clearFailure();
             setStep({ name: 'main' });
           }}
         />
@@ -195,7 +197,7 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
           onAddLine={() => setStep({ name: 'line', index: null, draft: null })}
           onNote={setNote}
           onSubmit={() => {
-            setFailure(null);
+            action.clearFailure();
             setStep({ name: 'pin' });
           }}
           onBack={() => navigation.back()}

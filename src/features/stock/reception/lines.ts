@@ -93,7 +93,7 @@ export function newDraft(ingredient: StockItem, { supplier, order, today }: Omit
     quantity: quantity ?? 0,
     expiresOn: ingredient.shelfLifeDays ? shiftDay(today, ingredient.shelfLifeDays) : today,
     verdict: 'ACCEPTED',
-    ...(offer ? { unitPriceDa: offer.priceDa } : {}),
+    ...(typeof offer?.priceDa === 'number' ? { unitPriceDa: offer.priceDa } : {}),
   };
 }
 
