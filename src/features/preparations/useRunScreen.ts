@@ -1,15 +1,17 @@
 // The run screen's state: the run held in the kitchen cache, the mode the screen is in, its refresh from
 // the server, and the signed acts on the run (weighings, steps, the finish) with the cancellation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { prepCache, type PrepRun } from '@/features/kitchen';
+import { prepCache, type PrepRun, useRecordQueue } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { isWrongPin, type SignedContent, toError, useExclusive, useSignedAction } from '@/foundation/employee';
 import { ApiError, NetworkError } from '@/foundation/http';
+import { preparationRecord, type QueuedAction } from '@/foundation/queue';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 
+import { runWithQueue } from './queuedActs';
 import { readRunView } from './records';
 import { provisionalLabel, runFromView, withStepDone, withWeighing } from './runs';
 
@@ -34,6 +36,8 @@ export interface RunScreen {
   queuedNotice: boolean;
   /** The refusal of this run's queued launch: the server never recorded the run. */
   launchRefusal: ErrorInfo | null;
+  /** The run's writes the server refused on replay, with their codes. */
+  refused: readonly QueuedAction[];
   weigh(pin: string): void;
   doStep(pin: string): void;
   finish(pin: string): void;
@@ -55,6 +59,10 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
   const [error, setError] = useState<ErrorInfo | null>(null);
   const [queuedNotice, setQueuedNotice] = useState(false);
   const [launchRefusal, setLaunchRefusal] = useState<ErrorInfo | null>(null);
+  // A run started offline keeps its launch's name in the queue after the server has given it its own.
+  const heldRef = run?.ref ?? ref;
+  const records = useMemo(() => [...new Set([preparationRecord(heldRef), preparationRecord(ref)])], [heldRef, ref]);
+  const { waiting, refused, mustQueue } = useRecordQueue(records);
 
   const save = useCallback((next: PrepRun) => {
     prepCache.saveRun(next);
@@ -105,7 +113,8 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
         if (!current) return;
         setError(null);
         try {
-          const outcome = await signedAction({ pin, content, online, queueOnly: current.local });
+          // Behind any write of the run still waiting in the queue, so that the server gets them in order.
+          const outcome = await signedAction({ pin, content, online, queueOnly: current.local || (await mustQueue()) });
           save(update(held.current ?? current));
           setQueuedNotice(outcome.kind === 'queued');
           setMode(OVERVIEW);
@@ -116,7 +125,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
           if (!isWrongPin(failure)) setMode(OVERVIEW);
         }
       }),
-    [exclusive, refresh, save, signedAction],
+    [exclusive, mustQueue, refresh, save, signedAction],
   );
 
   const weigh = useCallback(
@@ -152,7 +161,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
             pin,
             content: { kind: 'prepFinish', ...own },
             online: async (signature) => readRunView(await api.finishPreparation({ ...own, ...signature })),
-            queueOnly: current.local,
+            queueOnly: current.local || (await mustQueue()),
           });
           if (outcome.kind === 'sent') {
             save(runFromView(outcome.data));
@@ -172,7 +181,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
         }
       });
     },
-    [api, clock, exclusive, mode, save, signedAction],
+    [api, clock, exclusive, mode, mustQueue, save, signedAction],
   );
 
   const cancel = useCallback(
@@ -194,5 +203,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
     [api, exclusive, mode, navigation],
   );
 
-  return { run, mode, setMode, busy, error, setError, queuedNotice, launchRefusal, weigh, doStep, finish, cancel };
+  // Shown with what still waits in the queue: the server has not seen it, but it is done.
+  const shown = useMemo(() => run && runWithQueue(run, waiting), [run, waiting]);
+  return { run: shown, mode, setMode, busy, error, setError, queuedNotice, launchRefusal, refused, weigh, doStep, finish, cancel };
 }

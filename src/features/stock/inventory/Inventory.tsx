@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { countKey, type InventoryItem, inventoryCache, type InventoryKind, type InventorySession, localInventorySheet, stockCache } from '@/features/kitchen';
+import { countKey, type InventoryItem, inventoryCache, type InventoryKind, type InventorySession, localInventorySheet, stockCache, useRecordQueue } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { isWrongPin, toError, useExclusive, useSignedAction } from '@/foundation/employee';
 import { ApiError } from '@/foundation/http';
+import { inventoryRecord } from '@/foundation/queue';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { PinStep } from '@/ui/pin';
@@ -14,7 +15,8 @@ import { readCountAnswer, readCurrentInventory, readInventoryResult, readInvento
 import { ChooseKind } from './ChooseKind';
 import { CountItem } from './CountItem';
 import { InventoryDone } from './InventoryDone';
-import { hasQueuedCounts, localSession, sessionFromView, withCount } from './session';
+import { sessionWithQueue } from './queuedCounts';
+import { localSession, sessionFromView, withCount } from './session';
 import { InventorySheet } from './InventorySheet';
 
 export type InventoryMode =
@@ -39,7 +41,6 @@ export function Inventory() {
 
 function Session({ api }: { api: ApiClient }) {
   const { t } = useT();
-  const { queue } = useDevice();
   const navigation = useNavigation();
   const signedAction = useSignedAction();
   const { busy, run } = useExclusive();
@@ -120,8 +121,11 @@ function Session({ api }: { api: ApiClient }) {
       }
     });
 
-  /** Acts on a local session, or behind counts that may still wait in the queue, go to the queue at once. */
-  const queueOnly = (held: InventorySession) => held.local || (queue.pending > 0 && hasQueuedCounts(held));
+  // Acts on a local session, or behind a write of the session still waiting in the queue, go to the queue at once.
+  const sessionRef = session?.ref ?? null;
+  const records = useMemo(() => (sessionRef === null ? [] : [inventoryRecord(sessionRef)]), [sessionRef]);
+  const queued = useRecordQueue(records);
+  const queueOnly = async (held: InventorySession) => held.local || (await queued.mustQueue());
 
   const saveCount = (item: InventoryItem, quantity: number) => {
     if (!session || pin === null) return;
@@ -134,7 +138,7 @@ function Session({ api }: { api: ApiClient }) {
           pin,
           content: { kind: 'inventoryCount', ...fields },
           online: ({ pin: signature }) => api.countInventory({ ...fields, pin: signature }).then(readCountAnswer),
-          queueOnly: queueOnly(held),
+          queueOnly: await queueOnly(held),
         });
         hold(withCount(held, item, outcome.kind === 'sent' ? { quantity, ...outcome.data } : { quantity }));
         setMode({ name: 'sheet' });
@@ -155,7 +159,7 @@ function Session({ api }: { api: ApiClient }) {
           content: { kind: 'inventoryValidate', inventoryRef: held.ref },
           online: ({ clientEventId, pin: signature }) =>
             api.validateInventory({ clientEventId, pin: signature, inventoryRef: held.ref }).then(readInventoryResult),
-          queueOnly: queueOnly(held),
+          queueOnly: await queueOnly(held),
         });
         hold(null);
         setPin(null);
@@ -240,7 +244,8 @@ function Session({ api }: { api: ApiClient }) {
     case 'sheet':
       return session ? (
         <InventorySheet
-          session={session}
+          session={sessionWithQueue(session, queued.waiting)}
+          refused={queued.refused}
           failure={failure}
           onCount={(item) => {
             setFailure(null);
