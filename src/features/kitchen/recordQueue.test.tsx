@@ -194,24 +194,10 @@ describe('a preparation run', () => {
     const refreshed = runFromView(readRunView(await act(() => api.preparation(anyAnswer, ref))));
     expect(refreshed.ingredients[0]?.weighing).toBeUndefined();
     const shown = runWithQueue(refreshed, result.current.queue.waiting);
-    const overview = render(
-      <RunOverview
-        run={shown}
-        zone={undefined}
-        error={null}
-        queuedNotice={false}
-        launchRefusal={null}
-        refused={[]}
-        onBack={noop}
-        onHelp={noop}
-        onIngredient={noop}
-        onStep={noop}
-        onFinish={noop}
-        onCancel={noop}
-        onShowLabel={noop}
-      />,
-      { wrapper: kiosk.wrapper },
-    );
+    const presses = { onBack: noop, onHelp: noop, onIngredient: noop, onStep: noop, onFinish: noop, onCancel: noop, onShowLabel: noop };
+    const overview = render(<RunOverview run={shown} zone={undefined} error={null} queuedNotice={false} launchRefusal={null} refused={[]} {...presses} />, {
+      wrapper: kiosk.wrapper,
+    });
     await kiosk.settle();
     expect(screen.getByTestId('run.ingredient.stock-farine.state')).toHaveTextContent('650 g (+8.3 %)');
     expect(screen.getByTestId('run.ingredient.stock-farine.waiting')).toHaveTextContent(fr['status.waiting']);
