@@ -224,3 +224,27 @@ describe('a preparation run', () => {
     expect(await rows('PENDING')).toEqual([]);
   });
 });
+
+describe('the rows of a record', () => {
+  it('gather every name the record has, and never show those read for another record', async () => {
+    await kiosk.pairedAs(KIOSK_CODE);
+    double.faults.add({ path: '/device/heartbeat', action: { type: 'dropBefore' } });
+    const stored = (clientEventId: string, preparationRef: string) =>
+      kiosk.link.enqueue({ kind: 'prepStep', clientEventId, employeeName: '', preparationRef, recipeStepId: 'step-repos' }, AMINE_PIN);
+    await act(async () => {
+      await stored('under-launch', 'launch-offline');
+      await stored('under-server', 'prep-1');
+      await stored('elsewhere', 'prep-2');
+    });
+    const { result, rerender, unmount } = renderHook((records: string[]) => useRecordQueue(records), {
+      wrapper: kiosk.wrapper,
+      initialProps: [preparationRecord('prep-1'), preparationRecord('launch-offline')],
+    });
+    await waitFor(() => expect(result.current.waiting.map((row) => row.clientEventId).sort()).toEqual(['under-launch', 'under-server']));
+    rerender([preparationRecord('prep-2')]);
+    // Until the new record's rows are read, the old ones are not shown as its own.
+    expect(result.current.waiting.map((row) => row.clientEventId)).not.toContain('under-server');
+    await waitFor(() => expect(result.current.waiting.map((row) => row.clientEventId)).toEqual(['elsewhere']));
+    unmount();
+  });
+});
