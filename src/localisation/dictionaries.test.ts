@@ -14,9 +14,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1278 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1278);
-    expect(Object.keys(ar)).toHaveLength(1278);
+  it('hold 1280 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1280);
+    expect(Object.keys(ar)).toHaveLength(1280);
   });
 
   it('have a text for every failure code', () => {

@@ -16,6 +16,9 @@ export {
   type UnitWords,
 } from './quantities';
 export { QuantityPad, type QuantityPadProps } from './QuantityPad';
+export { RefusedActs } from './RefusedActs';
+export { type RecordQueue, useRecordQueue } from './useRecordQueue';
+export { WaitingPill } from './WaitingPill';
 export { FEED_REFRESH_MS, type HeldAnswer, type HeldFeed, useHeldFeed } from './useHeldFeed';
 export { stockItemTypeSchema, stockUnitSchema, stockViewSchema, stockZoneSchema, wholeQuantity } from './stockAnswer';
 export type * from './types';

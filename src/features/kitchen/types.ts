@@ -198,6 +198,8 @@ export interface PrepWeighing {
   deviationPercent: number;
   outOfTolerance: boolean;
   employeeName?: string;
+  /** Made on this device and still in its queue: the server has not seen it yet. */
+  waiting?: boolean;
 }
 
 export interface PrepRunIngredient {
@@ -222,6 +224,8 @@ export interface PrepRunStep {
   done: boolean;
   /** Who did it, when known. */
   employeeName?: string;
+  /** Done on this device and still in its queue: the server has not seen it yet. */
+  waiting?: boolean;
 }
 
 /** The label of a finished run. */
@@ -291,6 +295,8 @@ export interface InventoryCount {
   quantity: number;
   gapQuantity?: number;
   gapValueDa?: number;
+  /** Made on this device and still in its queue: the server has not seen it yet. */
+  waiting?: boolean;
 }
 
 /** The inventory in progress as the kiosk holds it. */

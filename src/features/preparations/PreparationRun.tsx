@@ -154,6 +154,7 @@ function Overview({ run, screen, zone, onBack, onHelp }: { run: PrepRun; screen:
       error={screen.error}
       queuedNotice={screen.queuedNotice}
       launchRefusal={screen.launchRefusal}
+      refused={screen.refused}
       onBack={onBack}
       onHelp={onHelp}
       onIngredient={(ingredient) =>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SubmitButton } from '@/features/handover';
-import { formatDateTime, formatQuantity, type PrepRun, type PrepRunIngredient, type PrepRunStep } from '@/features/kitchen';
+import { formatDateTime, formatQuantity, type PrepRun, type PrepRunIngredient, type PrepRunStep, RefusedActs, WaitingPill } from '@/features/kitchen';
+import type { QueuedAction } from '@/foundation/queue';
 import type { ErrorInfo } from '@/localisation';
 import { ErrorText, ListRow, SectionTitle, useErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
@@ -10,6 +11,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 import { WatchVideoButton } from '@/ui/video';
 
+import { refusedActName } from './queuedActs';
 import { missingToFinish, signedPercent } from './runs';
 
 interface RunOverviewProps {
@@ -19,6 +21,8 @@ interface RunOverviewProps {
   queuedNotice: boolean;
   /** The refusal of the run's queued launch; nothing can be done on such a run. */
   launchRefusal: ErrorInfo | null;
+  /** The run's writes the server refused on replay. */
+  refused: readonly QueuedAction[];
   onBack(): void;
   onHelp(): void;
   onIngredient(ingredient: PrepRunIngredient): void;
@@ -57,6 +61,7 @@ export function RunOverview(props: RunOverviewProps) {
           <Body style={styles.danger}>{t('prep.launchRefused', { reason: errorText(launchRefusal) })}</Body>
         ) : null}
         <ErrorText error={error} />
+        {launchRefusal ? null : <RefusedActs refused={props.refused} nameOf={(row) => refusedActName(run, row, t)} testID="run.refused" />}
         {run.instructions ? (
           <Card>
             <Body>{run.instructions}</Body>
@@ -86,6 +91,7 @@ export function RunOverview(props: RunOverviewProps) {
                 right={
                   <View style={styles.stepEnd}>
                     {step.instructionVideoId ? <WatchVideoButton videoId={step.instructionVideoId} compact /> : null}
+                    {step.waiting ? <WaitingPill testID={`run.step.${step.id}.waiting`} /> : null}
                     <Pill
                       testID={`run.step.${step.id}.state`}
                       tone={step.done ? 'ok' : 'muted'}
@@ -119,7 +125,14 @@ function WeighingPill({ ingredient }: { ingredient: PrepRunIngredient }) {
   const testID = `run.ingredient.${ingredient.ingredientId}.state`;
   if (!weighing) return <Pill testID={testID} tone="muted" label={t(ingredient.weighed ? 'prep.toWeigh' : 'prep.toConfirm')} />;
   const measured = formatQuantity(weighing.measuredQuantity, ingredient.unit, locale);
-  return <Pill testID={testID} tone={weighing.outOfTolerance ? 'warn' : 'ok'} label={`${measured} (${signedPercent(weighing.deviationPercent)} %)`} />;
+  const pill = <Pill testID={testID} tone={weighing.outOfTolerance ? 'warn' : 'ok'} label={`${measured} (${signedPercent(weighing.deviationPercent)} %)`} />;
+  if (!weighing.waiting) return pill;
+  return (
+    <View style={styles.stepEnd}>
+      {pill}
+      <WaitingPill testID={`run.ingredient.${ingredient.ingredientId}.waiting`} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

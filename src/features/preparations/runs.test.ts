@@ -1,7 +1,9 @@
 import type { PrepareItem, PrepRun } from '@/features/kitchen';
+import type { QueuedAction } from '@/foundation/queue';
 import { translate } from '@/localisation';
 
 import { launchFailureText } from './launchFailure';
+import { refusedActName, runWithQueue } from './queuedActs';
 import { prepSheetSchema } from './records';
 import { missingToFinish, prepareTone, provisionalLabel, runFromSheet, runFromView, withStepDone, withWeighing } from './runs';
 
@@ -187,5 +189,42 @@ describe('the answers read', () => {
     expect(sheet).toEqual({ items: [{ ...item, blockers: [], preparers: [], readyBy: null, plannedQuantity: 0 }], inProgress: [] });
     expect(prepSheetSchema.safeParse('<html>Wi-Fi login</html>').success).toBe(false);
     expect(prepSheetSchema.safeParse({ items: [{ ...item, unit: 'KILO' }] }).success).toBe(false);
+  });
+});
+
+const serverRun = { ...localRun(), ref: 'prep-1', local: false, shelfLifeMinutes: null };
+const row = <T extends object>(fields: T, status: 'PENDING' | 'FAILED' = 'PENDING') =>
+  ({ clientEventId: 'e', employeeName: '', status, attempts: 1, createdAt: '2027-01-01T10:00:00.000Z', ...fields }) as unknown as QueuedAction;
+const weighing = (ingredientId: string, measuredQuantity: number) => row({ kind: 'weighing', preparationRef: 'prep-1', ingredientId, measuredQuantity });
+
+describe('a run with its waiting acts', () => {
+  it.each([
+    ['nothing waits: the run as the server shows it', [], { farine: undefined, step: false, status: 'IN_PROGRESS' }],
+    ['a weighing: weighed with its quantity, waiting', [weighing('farine', 650)], { farine: 650, step: false, status: 'IN_PROGRESS' }],
+    ['two of one ingredient: the later one', [weighing('farine', 650), weighing('farine', 700)], { farine: 700, step: false, status: 'IN_PROGRESS' }],
+    ['a step: done, waiting', [row({ kind: 'prepStep', preparationRef: 'prep-1', recipeStepId: 'fraiser' })], { farine: undefined, step: true, status: 'IN_PROGRESS' }],
+    ['a finish: done, never offered again', [row({ kind: 'prepFinish', preparationRef: 'prep-1', producedQuantity: 900, photoUri: 'p' })], { farine: undefined, step: false, status: 'DONE' }],
+  ])('%s', (_case, waiting, expected) => {
+    const shown = runWithQueue(serverRun, waiting);
+    expect(shown.ingredients[0]?.weighing?.measuredQuantity).toBe(expected.farine);
+    expect(shown.ingredients[0]?.weighing?.waiting).toBe(expected.farine === undefined ? undefined : true);
+    expect(shown.ingredients[1]?.weighing).toBeUndefined();
+    expect(shown.steps[0]).toMatchObject({ done: expected.step, ...(expected.step ? { waiting: true } : {}) });
+    expect(shown.status).toBe(expected.status);
+  });
+
+  it('gives a waiting finish a provisional label that dates no expiry it cannot vouch for, and keeps one already held', () => {
+    const finish = row({ kind: 'prepFinish', preparationRef: 'prep-1', producedQuantity: 900, photoUri: 'p' });
+    expect(runWithQueue(serverRun, [finish]).label).toMatchObject({ provisional: true, quantity: 900, preparedAt: '2027-01-01T10:00:00.000Z', expiresAt: null });
+    const held = { ...serverRun, label: { name: 'x', quantity: 1, unit: 'GRAM', preparedAt: 'a', expiresAt: 'b', author: '', storage: '', lotId: '', provisional: true } } as const;
+    expect(runWithQueue(held, [finish]).label).toBe(held.label);
+  });
+
+  it('names a refused act by what it was on the run, and leaves the launch to its own text', () => {
+    const t = () => 'Terminer la préparation';
+    expect(refusedActName(serverRun, weighing('farine', 650), t)).toBe('Farine');
+    expect(refusedActName(serverRun, row({ kind: 'prepStep', preparationRef: 'prep-1', recipeStepId: 'fraiser' }), t)).toBe('Fraiser');
+    expect(refusedActName(serverRun, row({ kind: 'prepFinish', preparationRef: 'prep-1', producedQuantity: 1, photoUri: 'p' }), t)).toBe('Terminer la préparation');
+    expect(refusedActName(serverRun, row({ kind: 'prepLaunch', recipeId: 'r', recipeName: 'R', plannedQuantity: 1 }), t)).toBeNull();
   });
 });

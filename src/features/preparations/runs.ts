@@ -85,19 +85,21 @@ export function prepareTone(item: PrepareItem): PillTone {
   return item.canLaunch ? 'warn' : 'muted';
 }
 
-export function withWeighing(run: PrepRun, ingredientId: string, measured: number): PrepRun {
+/** `waiting`: the weighing is still in the device's queue. */
+export function withWeighing(run: PrepRun, ingredientId: string, measured: number, waiting = false): PrepRun {
   return {
     ...run,
     ingredients: run.ingredients.map((ingredient) => {
       if (ingredient.ingredientId !== ingredientId) return ingredient;
       const { deviationPercent, outOfTolerance } = checkWeighing(ingredient.expectedQuantity, measured, run.tolerancePercent);
-      return { ...ingredient, weighing: { measuredQuantity: measured, deviationPercent, outOfTolerance } };
+      return { ...ingredient, weighing: { measuredQuantity: measured, deviationPercent, outOfTolerance, ...(waiting ? { waiting } : {}) } };
     }),
   };
 }
 
-export function withStepDone(run: PrepRun, stepId: string): PrepRun {
-  return { ...run, steps: run.steps.map((step) => (step.id === stepId ? { ...step, done: true } : step)) };
+/** `waiting`: the step is still in the device's queue. */
+export function withStepDone(run: PrepRun, stepId: string, waiting = false): PrepRun {
+  return { ...run, steps: run.steps.map((step) => (step.id === stepId ? { ...step, done: true, ...(waiting ? { waiting } : {}) } : step)) };
 }
 
 export interface MissingToFinish {

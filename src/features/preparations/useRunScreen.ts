@@ -2,15 +2,17 @@
 // the server, and the signed acts on the run (weighings, steps, the finish) with the cancellation.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { prepCache, type PrepRun } from '@/features/kitchen';
+import { prepCache, type PrepRun, useRecordQueue } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { useAction, useKeyedLoad } from '@/foundation/async';
 import { isWrongPin, type SignedContent, useSignedAction } from '@/foundation/employee';
 import { ApiError, failureInfo, NetworkError, unreadAnswer } from '@/foundation/http';
+import { preparationRecord, type QueuedAction } from '@/foundation/queue';
 import type { ErrorInfo } from '@/localisation';
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 
+import { runWithQueue } from './queuedActs';
 import { runViewSchema } from './records';
 import { provisionalLabel, runFromView, withStepDone, withWeighing } from './runs';
 
@@ -38,6 +40,8 @@ export interface RunScreen {
   queuedNotice: boolean;
   /** The refusal of this run's queued launch: the server never recorded the run. */
   launchRefusal: ErrorInfo | null;
+  /** The run's writes the server refused on replay, with their codes. */
+  refused: readonly QueuedAction[];
   weigh(pin: string): void;
   doStep(pin: string): void;
   finish(pin: string): void;
@@ -58,6 +62,10 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
   const [run, setRun] = useState<PrepRun | null>(opened);
   const [mode, setMode] = useState<RunMode>(opened?.status === 'DONE' ? { kind: 'label' } : OVERVIEW);
   const [queuedNotice, setQueuedNotice] = useState(false);
+  // A run started offline keeps its launch's name in the queue after the server has given it its own.
+  const heldRef = run?.ref ?? ref;
+  const records = useMemo(() => [...new Set([preparationRecord(heldRef), preparationRecord(ref)])], [heldRef, ref]);
+  const { waiting, refused, mustQueue } = useRecordQueue(records);
 
   const save = useCallback((next: PrepRun) => {
     prepCache.saveRun(next);
@@ -110,7 +118,8 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
         const current = held.current;
         if (!current) return;
         try {
-          const outcome = await signedAction({ pin, content, online, queueOnly: current.local });
+          // Behind any write of the run still waiting in the queue, so that the server gets them in order.
+          const outcome = await signedAction({ pin, content, online, queueOnly: current.local || (await mustQueue()) });
           save(update(held.current ?? current));
           setQueuedNotice(outcome.kind === 'queued');
           setMode(OVERVIEW);
@@ -120,7 +129,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
           throw failure;
         }
       }),
-    [exclusive, refresh, save, signedAction],
+    [exclusive, mustQueue, refresh, save, signedAction],
   );
 
   const weigh = useCallback(
@@ -155,7 +164,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
             pin,
             content: { kind: 'prepFinish', ...own },
             online: (signature) => api.finishPreparation(runViewSchema, { ...own, ...signature }),
-            queueOnly: current.local,
+            queueOnly: current.local || (await mustQueue()),
           });
           if (outcome.kind === 'sent') {
             save(runFromView(outcome.data));
@@ -174,7 +183,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
         }
       });
     },
-    [api, clock, exclusive, mode, save, signedAction],
+    [api, clock, exclusive, mode, mustQueue, save, signedAction],
   );
 
   const cancel = useCallback(
@@ -192,8 +201,10 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
   );
 
   const error = failureInfo(action.failure?.error);
+  // Shown with what still waits in the queue: the server has not seen it, but it is done.
+  const shown = useMemo(() => run && runWithQueue(run, waiting), [run, waiting]);
   return {
-    run,
+    run: shown,
     mode,
     setMode,
     busy: action.running !== null,
@@ -202,6 +213,7 @@ export function useRunScreen(ref: string, api: ApiClient): RunScreen {
     loadFailure: loaded.error,
     queuedNotice,
     launchRefusal,
+    refused,
     weigh,
     doStep,
     finish,

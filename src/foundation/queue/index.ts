@@ -2,7 +2,7 @@ export { checkQueueable, MAX_QUEUED_MEDIA_BYTES, QUEUED_TEXT_LIMITS } from './bo
 export { UnconfirmedAnswer } from './confirmation';
 export { flushQueue, MEDIA_MISSING } from './flushQueue';
 export { mediaOf, withKeptMedia } from './media';
-export { inventoryRecord, preparationRecord, recordOf } from './records';
+export { inventoryRecord, orderReceptionRecord, preparationRecord, recordOf } from './records';
 export { sendQueued } from './sendQueued';
 export { pinKey, SqliteQueueStore, type QueueStore, type QueueStoreDependencies } from './sqliteQueueStore';
 export type * from './types';

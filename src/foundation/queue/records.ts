@@ -28,3 +28,5 @@ export function recordOf(action: QueuedActionInput): string | null {
 
 export const inventoryRecord = (ref: string) => `inventory:${ref}`;
 export const preparationRecord = (ref: string) => `preparation:${ref}`;
+/** The deliveries of one supplier order. */
+export const orderReceptionRecord = (purchaseOrderId: string) => `reception:${purchaseOrderId}`;

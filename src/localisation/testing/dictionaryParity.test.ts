@@ -59,10 +59,10 @@ describe('dictionaryFaults', () => {
 });
 
 describe('the key catalogue', () => {
-  it('holds 1278 distinct keys, 124 of them failure texts', () => {
+  it('holds 1280 distinct keys, 124 of them failure texts', () => {
     const keys = catalogueKeys();
-    expect(keys).toHaveLength(1278);
-    expect(new Set(keys).size).toBe(1278);
+    expect(keys).toHaveLength(1280);
+    expect(new Set(keys).size).toBe(1280);
     expect(ERROR_CODES).toHaveLength(121);
     expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(124);
   });
@@ -75,7 +75,7 @@ describe('the key catalogue', () => {
   });
 
   it.each([
-    ['app', 8], ['status', 4], ['home', 11], ['push', 1], ['update', 2], ['pair', 11], ['pin', 4], ['confirm', 5],
+    ['app', 8], ['status', 6], ['home', 11], ['push', 1], ['update', 2], ['pair', 11], ['pin', 4], ['confirm', 5],
     ['action', 4], ['selfie', 8], ['result', 11], ['space', 17], ['hours', 11], ['pay', 8], ['penalties', 8],
     ['requests', 27], ['validations', 4], ['tasks', 30], ['task', 27], ['video', 4], ['review', 9], ['handover', 6],
     ['receive', 12], ['prep', 56], ['label', 5], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],

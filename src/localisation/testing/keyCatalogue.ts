@@ -34,7 +34,7 @@ export const GROUP_HEADS: readonly string[] = words(`
 
 const SUFFIXES_BY_PREFIX: readonly (readonly [prefix: string, suffixes: string])[] = [
   ['app.', 'name loading notFound notFoundHint goHome failed failedHint retry'],
-  ['status.', 'online offline queued failed'],
+  ['status.', 'online offline queued failed waiting refusedAct'],
   ['home.', 'clock clockHint space spaceHint tasks tasksHint preparations stock preparationsHint stockHint language'],
   ['push.', 'enable'],
   ['update.', 'title download'],

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { countKey, type InventoryItem, inventoryCache, type InventoryKind, type InventorySession, localInventorySheet, stockCache } from '@/features/kitchen';
+import { countKey, type InventoryItem, inventoryCache, type InventoryKind, type InventorySession, localInventorySheet, stockCache, useRecordQueue } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { useAction, useKeyedLoad } from '@/foundation/async';
 import { isWrongPin, useSignedAction } from '@/foundation/employee';
 import { ApiError, failureInfo } from '@/foundation/http';
+import { inventoryRecord } from '@/foundation/queue';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { PinStep } from '@/ui/pin';
@@ -15,7 +16,8 @@ import { countAnswerSchema, currentInventorySchema, inventoryResultSchema, inven
 import { ChooseKind } from './ChooseKind';
 import { CountItem } from './CountItem';
 import { InventoryDone } from './InventoryDone';
-import { hasQueuedCounts, localSession, sessionFromView, withCount } from './session';
+import { sessionWithQueue } from './queuedCounts';
+import { localSession, sessionFromView, withCount } from './session';
 import { InventorySheet } from './InventorySheet';
 
 export type InventoryMode =
@@ -40,7 +42,6 @@ export function Inventory() {
 
 function Session({ api }: { api: ApiClient }) {
   const { t } = useT();
-  const { queue } = useDevice();
   const navigation = useNavigation();
   const signedAction = useSignedAction();
   const action = useAction();
@@ -114,8 +115,11 @@ function Session({ api }: { api: ApiClient }) {
       }
     });
 
-  /** Acts on a local session, or behind counts that may still wait in the queue, go to the queue at once. */
-  const queueOnly = (held: InventorySession) => held.local || (queue.pending > 0 && hasQueuedCounts(held));
+  // Acts on a local session, or behind a write of the session still waiting in the queue, go to the queue at once.
+  const sessionRef = session?.ref ?? null;
+  const records = useMemo(() => (sessionRef === null ? [] : [inventoryRecord(sessionRef)]), [sessionRef]);
+  const queued = useRecordQueue(records);
+  const queueOnly = async (held: InventorySession) => held.local || (await queued.mustQueue());
 
   const saveCount = (item: InventoryItem, quantity: number) => {
     if (!session || pin === null) return;
@@ -127,7 +131,7 @@ function Session({ api }: { api: ApiClient }) {
           pin,
           content: { kind: 'inventoryCount', ...fields },
           online: ({ pin: signature }) => api.countInventory(countAnswerSchema, { ...fields, pin: signature }),
-          queueOnly: queueOnly(held),
+          queueOnly: await queueOnly(held),
         });
         hold(withCount(held, item, outcome.kind === 'sent' ? { quantity, ...outcome.data } : { quantity }));
         setMode({ name: 'sheet' });
@@ -147,7 +151,7 @@ function Session({ api }: { api: ApiClient }) {
           content: { kind: 'inventoryValidate', inventoryRef: held.ref },
           online: ({ clientEventId, pin: signature }) =>
             api.validateInventory(inventoryResultSchema, { clientEventId, pin: signature, inventoryRef: held.ref }),
-          queueOnly: queueOnly(held),
+          queueOnly: await queueOnly(held),
         });
         hold(null);
         setPin(null);
@@ -232,7 +236,8 @@ function Session({ api }: { api: ApiClient }) {
     case 'sheet':
       return session ? (
         <InventorySheet
-          session={session}
+          session={sessionWithQueue(session, queued.waiting)}
+          refused={queued.refused}
           failure={failure}
           onCount={(item) => {
             action.clearFailure();

@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { byZone, countKey, formatQuantity, type InventoryItem, type InventorySession } from '@/features/kitchen';
+import { byZone, countKey, formatQuantity, type InventoryItem, type InventorySession, RefusedActs, WaitingPill } from '@/features/kitchen';
+import type { QueuedAction } from '@/foundation/queue';
 import { ErrorText, ListRow, SectionTitle } from '@/ui/controls';
 import { Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
+import { refusedWriteName } from './queuedCounts';
 import { progress } from './session';
 import { startAligned } from '../startAligned';
 
 interface InventorySheetProps {
   session: InventorySession;
+  /** The session's writes the server refused on replay. */
+  refused: readonly QueuedAction[];
   failure: unknown;
   onCount(item: InventoryItem): void;
   onValidate(): void;
@@ -19,7 +23,7 @@ interface InventorySheetProps {
 }
 
 /** The session's items by zone, blind: what the stock expects is never shown while counting. */
-export function InventorySheet({ session, failure, onCount, onValidate, onBack, onHelp }: InventorySheetProps) {
+export function InventorySheet({ session, refused, failure, onCount, onValidate, onBack, onHelp }: InventorySheetProps) {
   const { t, locale, rtl } = useT();
   const { done, total } = progress(session);
   return (
@@ -30,6 +34,7 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
           <HelpButton testID="inventory.help" onPress={onHelp} />
         </Header>
         <ErrorText error={failure} />
+        <RefusedActs refused={refused} nameOf={(row) => refusedWriteName(session, row, t)} testID="inventory.refused" />
         {byZone(session.items).map((group, index) => (
           <View key={`${group.zone?.id ?? ''}-${index}`} style={styles.group}>
             <SectionTitle>{group.zone ? startAligned(group.zone.name, rtl) : t('inventory.noZone')}</SectionTitle>
@@ -44,7 +49,12 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
                   testID={testID}
                   title={startAligned(item.name, rtl)}
                   subtitle={item.type === 'RECIPE' ? t('stock.preparation') : null}
-                  right={<Pill testID={`${testID}.${tone}`} tone={tone} label={label} />}
+                  right={
+                    <View style={styles.pills}>
+                      <Pill testID={`${testID}.${tone}`} tone={tone} label={label} />
+                      {count?.waiting ? <WaitingPill testID={`${testID}.waiting`} /> : null}
+                    </View>
+                  }
                   onPress={() => onCount(item)}
                 />
               );
@@ -60,5 +70,6 @@ export function InventorySheet({ session, failure, onCount, onValidate, onBack, 
 
 const styles = StyleSheet.create({
   group: { gap: 10 },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tall: { minHeight: 72 },
 });

@@ -26,14 +26,6 @@ export function progress(session: InventorySession): { done: number; total: numb
   return { done: session.items.filter((item) => session.counts[countKey(item)] !== undefined).length, total: session.items.length };
 }
 
-/**
- * A count kept on the device has no gap: the server has not seen it. While one may still wait in the queue,
- * the session's later acts go behind it, so that neither a recount nor the validation overtakes it.
- */
-export function hasQueuedCounts(session: InventorySession): boolean {
-  return Object.values(session.counts).some((count) => count.gapQuantity === undefined);
-}
-
 /** "+300", "-12500", "0": a signed whole number. */
 export function signed(value: number): string {
   const whole = Math.round(value) + 0;

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { stockCache, type StockView, todayIn } from '@/features/kitchen';
+import { stockCache, type StockView, todayIn, useRecordQueue } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import type { ApiClient } from '@/foundation/device-api';
 import { useAction } from '@/foundation/async';
 import { isWrongPin, noteField, useEmployeeSession, useSignedAction } from '@/foundation/employee';
 import { failureInfo, unreadAnswer } from '@/foundation/http';
+import { orderReceptionRecord } from '@/foundation/queue';
 import { useTour } from '@/foundation/tours';
 import { useLeaveFor, useNavigation } from '@/platform/navigator';
 import { Button, Muted, Page, Screen, Title } from '@/ui/kit';
@@ -63,6 +64,9 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
   const [note, setNote] = useState('');
   const [step, setStep] = useState<Step>({ name: 'main' });
   const startTour = useTour('reception', step.name === 'main');
+  // A delivery of an order goes behind one of the same order still waiting in the queue.
+  const records = useMemo(() => (orderId ? [orderReceptionRecord(orderId)] : []), [orderId]);
+  const queued = useRecordQueue(records);
 
   const today = todayIn(clock.now(), device?.timezone);
   const supplier = stock.suppliers.find((candidate) => candidate.id === supplierId) ?? null;
@@ -86,6 +90,7 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
           clientEventId,
           content: { kind: 'stockReception', ...reception },
           online: (signature) => api.receiveStock(unreadAnswer, { ...signature, ...reception }),
+          queueOnly: await queued.mustQueue(),
         });
         setStep({ name: 'done', queued: outcome.kind === 'queued' });
       } catch (refused) {
@@ -186,6 +191,7 @@ function Delivery({ api, stock }: { api: ApiClient; stock: StockView }) {
           lines={lines}
           note={note}
           failure={failure}
+          refused={queued.refused}
           onSupplier={(id) => {
             setSupplierId(id);
             setOrderId(soleOrder(stock, id));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatQuantity, type ReceivableOrder, type StockItem, type StockSupplier, type StockView, unitLabel } from '@/features/kitchen';
+import { formatQuantity, type ReceivableOrder, RefusedActs, type StockItem, type StockSupplier, type StockView, unitLabel } from '@/features/kitchen';
+import type { QueuedAction } from '@/foundation/queue';
 import { formatDay } from '@/localisation';
 import { Chips, ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
@@ -23,6 +24,8 @@ interface ReceptionMainProps {
   lines: readonly ReceivedLine[];
   note: string;
   failure: unknown;
+  /** Deliveries of the chosen order that the server refused on replay. */
+  refused: readonly QueuedAction[];
   onSupplier(id: string): void;
   onOrder(id: string | null): void;
   onDeliveryNote(): void;
@@ -130,6 +133,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
           accessibilityLabel={t('reception.note')}
           maxLength={NOTE_MAX_LENGTH}
         />
+        <RefusedActs refused={props.refused} nameOf={() => t('reception.title')} testID="reception.refused" />
         <ErrorText error={failure} />
         <TourTarget id="reception.submit">
           <Button testID="reception.submit" label={t('reception.submit')} disabled={!canSubmit} onPress={props.onSubmit} style={styles.tall} />

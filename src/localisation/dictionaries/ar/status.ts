@@ -6,4 +6,6 @@ export const texts: Translation<typeof fr> = {
   'status.offline': 'غير متصل',
   'status.queued': 'العمليات في انتظار الإرسال: {count}',
   'status.failed': 'العمليات المرفوضة: {count}، أبلغ المسيّر',
+  'status.waiting': 'في انتظار الإرسال',
+  'status.refusedAct': 'رفضه الخادم: {act}',
 };

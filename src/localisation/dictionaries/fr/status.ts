@@ -3,4 +3,6 @@ export const texts = {
   'status.offline': 'Hors ligne',
   'status.queued': '{count} action(s) en attente d’envoi',
   'status.failed': '{count} action(s) refusée(s) : prévenir le gérant',
+  'status.waiting': 'En attente d’envoi',
+  'status.refusedAct': 'Refusé par le serveur : {act}',
 } as const;
