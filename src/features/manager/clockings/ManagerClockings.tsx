@@ -1,6 +1,6 @@
 // "/gerant/pointages": one day's clockings with their selfie and signals, validated or refused by a manager.
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
@@ -9,7 +9,7 @@ import { RemoteImage } from '@/platform/remote-image';
 import { urlOpener } from '@/platform/url-opener';
 import { addDays, positionMapUrl } from '@/rules';
 import { Chips, ErrorText, Input } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -34,7 +34,6 @@ export function ManagerClockings() {
   const day = chosenDay ?? today;
   const [filter, setFilter] = useState<ClockFilter>('PENDING');
   const [refusing, setRefusing] = useState<string | null>(null);
-  const [reason, setReason] = useState('');
   const [running, setRunning] = useState<Running>(null);
   const [actionError, setActionError] = useState<unknown>(null);
 
@@ -49,93 +48,106 @@ export function ManagerClockings() {
   const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${day}|${filter}`);
   const startTour = useTour('manager.clockings', data !== null || error !== null);
   const reviews = allowed(catalog, session?.role, 'timeclock.review');
-  const shown = data ? entriesOfDay(data, day, zone) : [];
-  const pending = shown.filter((entry) => entry.review === 'PENDING');
+  const shown = useMemo(() => (data ? entriesOfDay(data, day, zone) : []), [data, day, zone]);
+  const pending = useMemo(() => shown.filter((entry) => entry.review === 'PENDING'), [shown]);
 
-  async function act(next: Running, call: (manager: ManagerClient) => Promise<unknown>) {
-    if (!client) return;
-    setActionError(null);
-    setRunning(next);
-    try {
-      await call(client);
-      setRefusing(null);
-      setReason('');
-      await reload();
-    } catch (failure) {
-      setActionError(failure);
-    } finally {
-      setRunning(null);
-    }
-  }
+  const act = useCallback(
+    async (next: Running, call: (manager: ManagerClient) => Promise<unknown>) => {
+      if (!client) return;
+      setActionError(null);
+      setRunning(next);
+      try {
+        await call(client);
+        setRefusing(null);
+        await reload();
+      } catch (failure) {
+        setActionError(failure);
+      } finally {
+        setRunning(null);
+      }
+    },
+    [client, reload],
+  );
 
-  const toggleRefusal = (id: string) => {
+  const toggleRefusal = useCallback((id: string) => {
     setRefusing((open) => (open === id ? null : id));
-    setReason('');
     setActionError(null);
-  };
+  }, []);
+  const validate = useCallback(
+    (id: string) => void act({ kind: 'validate', id }, (manager) => manager.post(`/time-entries/${segment(id)}/validate`)),
+    [act],
+  );
+  const reject = useCallback(
+    (id: string, reason: string) =>
+      void act({ kind: 'reject', id }, (manager) => manager.post(`/time-entries/${segment(id)}/reject`, { reason: sentReason(reason) })),
+    [act],
+  );
 
-  const isRunning = (kind: 'validate' | 'reject', id: string) => running?.kind === kind && running.id === id;
+  const runningId = running && running.kind !== 'all' ? running.id : null;
+  const renderCard = useCallback<ListRenderItem<TimeEntry>>(
+    ({ item, index }) => (
+      <ClockingCard
+        entry={item}
+        zone={zone}
+        client={client}
+        first={index === 0}
+        reviews={reviews}
+        refusing={refusing === item.id}
+        validating={running?.kind === 'validate' && runningId === item.id}
+        rejecting={running?.kind === 'reject' && runningId === item.id}
+        onValidate={validate}
+        onToggleRefusal={toggleRefusal}
+        onReject={reject}
+      />
+    ),
+    [zone, client, reviews, refusing, running?.kind, runningId, validate, toggleRefusal, reject],
+  );
 
   return (
     <Screen testID="manager.clockings">
-      <Page>
-        <Header title={t('manager.clock')} subtitle={formatDay(locale, day)} onBack={back}>
-          {reviews && pending.length >= 2 ? (
-            <Button
-              testID="manager.clock.validateAll"
-              label={t('manager.clock.validateAll', { count: pending.length })}
-              loading={running?.kind === 'all'}
-              onPress={() => void act({ kind: 'all' }, (manager) => manager.post('/time-entries/validate', { ids: pending.map((entry) => entry.id) }))}
-            />
-          ) : null}
-          <HelpButton onPress={startTour} testID="manager.clock.help" />
-        </Header>
-        <TourTarget id="clockings.days" style={styles.row}>
-          <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
-          <Button
-            testID="manager.clock.next"
-            variant="secondary"
-            label={t('manager.clock.next')}
-            disabled={day >= today}
-            onPress={() => setChosenDay(addDays(day, 1))}
-          />
-        </TourTarget>
-        <TourTarget id="clockings.filter">
-          <Chips
-            options={[
-              { value: 'PENDING', label: t('manager.clock.toReview') },
-              { value: 'ALL', label: t('manager.clock.all') },
-            ]}
-            value={filter}
-            onChange={(value) => setFilter(value as ClockFilter)}
-          />
-        </TourTarget>
-        <ErrorText error={error} />
-        {data && shown.length === 0 ? <Muted>{t(filter === 'PENDING' ? 'manager.clock.nonePending' : 'manager.clock.none')}</Muted> : null}
-        {shown.map((entry, index) => (
-          <ClockingCard
-            key={entry.id}
-            entry={entry}
-            zone={zone}
-            client={client}
-            first={index === 0}
-            reviews={reviews}
-            refusing={refusing === entry.id}
-            reason={reason}
-            validating={isRunning('validate', entry.id)}
-            rejecting={isRunning('reject', entry.id)}
-            onValidate={() => void act({ kind: 'validate', id: entry.id }, (manager) => manager.post(`/time-entries/${segment(entry.id)}/validate`))}
-            onToggleRefusal={() => toggleRefusal(entry.id)}
-            onReason={setReason}
-            onReject={() =>
-              void act({ kind: 'reject', id: entry.id }, (manager) =>
-                manager.post(`/time-entries/${segment(entry.id)}/reject`, { reason: sentReason(reason) }),
-              )
-            }
-          />
-        ))}
-        <ErrorText error={actionError} />
-      </Page>
+      <ListPage
+        data={shown}
+        keyOf={entryKey}
+        renderItem={renderCard}
+        footer={<ErrorText error={actionError} />}
+        header={
+          <>
+            <Header title={t('manager.clock')} subtitle={formatDay(locale, day)} onBack={back}>
+              {reviews && pending.length >= 2 ? (
+                <Button
+                  testID="manager.clock.validateAll"
+                  label={t('manager.clock.validateAll', { count: pending.length })}
+                  loading={running?.kind === 'all'}
+                  onPress={() => void act({ kind: 'all' }, (manager) => manager.post('/time-entries/validate', { ids: pending.map((entry) => entry.id) }))}
+                />
+              ) : null}
+              <HelpButton onPress={startTour} testID="manager.clock.help" />
+            </Header>
+            <TourTarget id="clockings.days" style={styles.row}>
+              <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
+              <Button
+                testID="manager.clock.next"
+                variant="secondary"
+                label={t('manager.clock.next')}
+                disabled={day >= today}
+                onPress={() => setChosenDay(addDays(day, 1))}
+              />
+            </TourTarget>
+            <TourTarget id="clockings.filter">
+              <Chips
+                options={[
+                  { value: 'PENDING', label: t('manager.clock.toReview') },
+                  { value: 'ALL', label: t('manager.clock.all') },
+                ]}
+                value={filter}
+                onChange={(value) => setFilter(value as ClockFilter)}
+              />
+            </TourTarget>
+            <ErrorText error={error} />
+            {data && shown.length === 0 ? <Muted>{t(filter === 'PENDING' ? 'manager.clock.nonePending' : 'manager.clock.none')}</Muted> : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -147,18 +159,25 @@ interface ClockingCardProps {
   first: boolean;
   reviews: boolean;
   refusing: boolean;
-  reason: string;
   validating: boolean;
   rejecting: boolean;
-  onValidate(): void;
-  onToggleRefusal(): void;
-  onReason(text: string): void;
-  onReject(): void;
+  onValidate(id: string): void;
+  onToggleRefusal(id: string): void;
+  onReject(id: string, reason: string): void;
 }
 
-function ClockingCard(props: ClockingCardProps) {
-  const { entry, zone, client, first, reviews, refusing, reason, validating, rejecting } = props;
+const entryKey = (entry: TimeEntry) => entry.id;
+
+// The refusal text is the card's own: a keystroke draws this card only.
+const ClockingCard = memo(function ClockingCard(props: ClockingCardProps) {
+  const { entry, zone, client, first, reviews, refusing, validating, rejecting } = props;
   const { t, locale } = useT();
+  const [reason, setReason] = useState('');
+  const { onValidate, onToggleRefusal, onReject } = props;
+  const toggle = useCallback(() => {
+    setReason('');
+    onToggleRefusal(entry.id);
+  }, [entry.id, onToggleRefusal]);
   const id = `manager.clock.${entry.id}`;
   const name = fullName(entry.employee);
   const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
@@ -192,8 +211,8 @@ function ClockingCard(props: ClockingCardProps) {
       {reviews && entry.review === 'PENDING' ? (
         <>
           <View style={styles.row}>
-            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={validating} onPress={props.onValidate} />
-            <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={props.onToggleRefusal} />
+            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={validating} onPress={() => onValidate(entry.id)} />
+            <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={toggle} />
           </View>
           {refusing ? (
             <>
@@ -202,7 +221,7 @@ function ClockingCard(props: ClockingCardProps) {
                 label={t('manager.clock.reason')}
                 accessibilityLabel={t('manager.clock.reason')}
                 value={reason}
-                onChangeText={props.onReason}
+                onChangeText={setReason}
                 multiline
               />
               <Muted>{t('manager.clock.rejectHint')}</Muted>
@@ -212,7 +231,7 @@ function ClockingCard(props: ClockingCardProps) {
                 label={t('manager.clock.rejectConfirm')}
                 disabled={!reasonReady(reason)}
                 loading={rejecting}
-                onPress={props.onReject}
+                onPress={() => onReject(entry.id, reason)}
               />
             </>
           ) : null}
@@ -220,7 +239,7 @@ function ClockingCard(props: ClockingCardProps) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },

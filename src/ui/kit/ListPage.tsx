@@ -1,0 +1,86 @@
+// The scrolling body of a screen whose list grows with the establishment: the same centred column as `Page`,
+// but the list is the scroller, so that only the rows on screen are drawn. What stands above the list (header,
+// filters) and below it (a failure) scrolls with it.
+import { type ReactElement, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  type ListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useLayout } from '../layout';
+import { pageLayout } from './pageLayout';
+import { type Reveal, RevealContext } from './reveal';
+import { REVEAL_MARGIN, useViewport } from './viewport';
+
+export interface ListPageProps<Item> {
+  data: readonly Item[];
+  /** A stable key per row: its record's id. */
+  keyOf(item: Item): string;
+  /** Draws one row; keep it stable (useCallback) and the row a memo component, so a row draws only when its record changes. */
+  renderItem: ListRenderItem<Item>;
+  /** Above the rows: the header, filters, an empty-list text. */
+  header?: ReactElement | null;
+  /** Below the rows. */
+  footer?: ReactElement | null;
+  /** What a row's drawing depends on beyond its record (a selection, the row being edited). */
+  extraData?: unknown;
+  testID?: string;
+}
+
+export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, testID }: ListPageProps<Item>) {
+  const { compact } = useLayout();
+  const list = useRef<FlatList<Item>>(null);
+  const gap = compact ? styles.compactGap : styles.regularGap;
+
+  const { viewport, onScroll, onLayout } = useViewport();
+  // Measured against the scroller itself: `y` is where the view stands in what is seen.
+  const reveal = useCallback<Reveal>((view) => {
+    const target = view.current;
+    const scroller = list.current?.getNativeScrollRef();
+    if (!target || !scroller) return;
+    target.measureLayout(
+      scroller as unknown as View,
+      (_x, y, _width, height) => {
+        const { offset, height: seen } = viewport.current;
+        if (y >= 0 && y + height <= seen) return;
+        list.current?.scrollToOffset({ offset: Math.max(0, offset + y - REVEAL_MARGIN), animated: true });
+      },
+      () => undefined,
+    );
+  }, [viewport]);
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={pageLayout.fill}>
+      <RevealContext.Provider value={reveal}>
+        <FlatList
+          ref={list}
+          testID={testID}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={extraData}
+          ListHeaderComponent={header ? <View style={[styles.part, gap]}>{header}</View> : null}
+          ListFooterComponent={footer ? <View style={[styles.part, gap]}>{footer}</View> : null}
+          // "handled": a tap on a control while the keyboard is open reaches the control.
+          keyboardShouldPersistTaps="handled"
+          style={pageLayout.fill}
+          contentContainerStyle={[pageLayout.content, pageLayout.column, compact ? pageLayout.compact : pageLayout.regular]}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          scrollEventThrottle={100}
+          // A few screens' worth around the seen one: enough to scroll smoothly, not every row's images.
+          windowSize={7}
+        />
+      </RevealContext.Provider>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  part: { width: '100%' },
+  compactGap: { gap: pageLayout.compact.gap },
+  regularGap: { gap: pageLayout.regular.gap },
+});
