@@ -1,4 +1,5 @@
 // The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
@@ -16,7 +17,7 @@ import { ChoosableRow } from './ChoosableRow';
 import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskFollowUp } from './records';
 
 interface Choosing {
-  selection: readonly string[];
+  chosen: ReadonlySet<string>;
   mayAssign: boolean;
   onToggle(id: string): void;
 }
@@ -71,15 +72,13 @@ export function DayView({
           <Card key={`${shift.shiftTemplateId ?? ''}-${shift.name}`}>
             <SectionTitle>{shift.name}</SectionTitle>
             {shift.tasks.map((task) => (
-              <ChoosableRow
+              <DayTaskRow
                 key={task.id}
-                testID={`mtasks.task.${task.id}`}
-                title={task.name}
-                subtitle={dayRowLine(task, catalog, t)}
-                chosen={choosing.selection.includes(task.id)}
-                choosable={openOnBoard(task.status)}
+                task={task}
+                catalog={catalog}
+                chosen={choosing.chosen.has(task.id)}
                 mayChoose={choosing.mayAssign}
-                onToggle={() => choosing.onToggle(task.id)}
+                onToggle={choosing.onToggle}
               />
             ))}
           </Card>
@@ -95,6 +94,36 @@ export function DayView({
     </>
   );
 }
+
+type DayTask = DayAnswer['shifts'][number]['tasks'][number];
+
+const DayTaskRow = memo(function DayTaskRow({
+  task,
+  catalog,
+  chosen,
+  mayChoose,
+  onToggle,
+}: {
+  task: DayTask;
+  catalog: Catalog | null;
+  chosen: boolean;
+  mayChoose: boolean;
+  onToggle(id: string): void;
+}) {
+  const { t } = useT();
+  return (
+    <ChoosableRow
+      id={task.id}
+      testID={`mtasks.task.${task.id}`}
+      title={task.name}
+      subtitle={dayRowLine(task, catalog, t)}
+      chosen={chosen}
+      choosable={openOnBoard(task.status)}
+      mayChoose={mayChoose}
+      onToggle={onToggle}
+    />
+  );
+});
 
 type RuleTexts = (rule: TaskTemplate['rule']) => string;
 
@@ -136,10 +165,11 @@ export function RulesView({
               testID={`mtasks.sheet.${shift.id}.${sheet.id}`}
               title={sheet.name}
               subtitle={[postName(catalog, sheet.categoryId), ruleFor(sheet.rule)].filter(Boolean).join(' · ')}
-              chosen={choosing.selection.includes(sheet.id)}
+              id={sheet.id}
+              chosen={choosing.chosen.has(sheet.id)}
               choosable
               mayChoose={choosing.mayAssign}
-              onToggle={() => choosing.onToggle(sheet.id)}
+              onToggle={choosing.onToggle}
             />
           ))}
         </Card>

@@ -152,8 +152,10 @@ export function ManagerTasks() {
         .map((value) => ({ value, label: t(VIEW_KEYS[value]) })),
     [mayFollow, t],
   );
-  const choosing = { selection, mayAssign, onToggle: (id: string) => setSelection((chosen) => toggled(chosen, id)) };
-  const acting = { busy: action.running !== null, failure: action.failure };
+  const toggle = useCallback((id: string) => setSelection((chosen) => toggled(chosen, id)), []);
+  const choosing = useMemo(() => ({ chosen: new Set(selection), mayAssign, onToggle: toggle }), [selection, mayAssign, toggle]);
+  const busy = action.running !== null;
+  const acting = useMemo(() => ({ busy, failure: action.failure }), [busy, action.failure]);
   const assigning = view === 'day' || view === 'rules';
   const openSheet = (id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined);
   const openWorkflow = (id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined);
