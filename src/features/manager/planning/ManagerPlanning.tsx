@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
 import { useManager, useManagerData } from '@/foundation/manager';
@@ -8,7 +8,7 @@ import { formatDay } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -54,68 +54,90 @@ export function ManagerPlanning() {
   const role = session?.role;
 
   const go = (days: number) => chosen && setNavigated(addDays(chosen, days));
+  // Computed once per answer or filter: a chip draws the days again, a keystroke elsewhere does not.
+  const days = useMemo(() => (week ? dayPlans(week, members) : []), [week, members]);
+  const names = useMemo(() => new Map((employees ?? []).map((employee) => [employee.id, fullName(employee)])), [employees]);
+  const movable = useMemo(
+    () => (employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id)),
+    [employees, members],
+  );
+  const renderDay = useCallback<ListRenderItem<DayPlan>>(
+    ({ item, index }) => <DayCard day={item} catalog={catalog} names={names} first={index === 0} />,
+    [catalog, names],
+  );
+  const { setData: setWeek } = weekData;
+  const moveRest = useCallback(
+    (employeeId: string, date: LocalDate | null) => (client && week ? moveRestDay(client, week.weekStart, employeeId, date).then(setWeek) : Promise.resolve()),
+    [client, week, setWeek],
+  );
 
   return (
     <Screen testID="manager.planning">
-      <Page>
-        <Header title={t('manager.planning')} subtitle={chosen ? t('manager.planning.week', { date: formatDay(locale, chosen) }) : undefined} onBack={back}>
-          {week ? (
-            <Pill
-              testID="planning.status"
-              tone={week.status === 'PUBLISHED' ? 'ok' : 'warn'}
-              label={t(week.status === 'PUBLISHED' ? 'manager.planning.published' : 'manager.planning.draft')}
-            />
-          ) : null}
-          <HelpButton testID="planning.help" onPress={startTour} />
-        </Header>
-        <TourTarget id="planning.nav" style={styles.row}>
-          <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
-          <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
-        </TourTarget>
-        {groups && groups.length > 0 ? (
-          <Chips
-            options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
-            value={groupId}
-            onChange={setGroupId}
-          />
-        ) : null}
-        {chosen && allowed(catalog, role, 'schedule.bulk') ? (
-          <TourTarget id="planning.bulk" style={styles.start}>
-            <Button testID="planning.bulk" variant="secondary" label={t('bulk.open')} onPress={() => navigation.push('/gerant/masse', { week: chosen })} />
-          </TourTarget>
-        ) : null}
-        <ErrorText error={weekData.error} />
-        {week ? (
+      <ListPage
+        data={days}
+        keyOf={dayKey}
+        renderItem={renderDay}
+        footer={
+          week && allowed(catalog, role, 'schedule.manage') && client ? (
+            <RestMove week={week} employees={movable} employeeId={restEmployeeId} onChoose={setRestEmployeeId} onMove={moveRest} />
+          ) : null
+        }
+        header={
           <>
-            <View style={styles.days}>
-              {dayPlans(week, members).map((day, index) => (
-                <DayCard key={day.date} day={day} catalog={catalog} employees={employees} first={index === 0} />
-              ))}
-            </View>
-            {allowed(catalog, role, 'schedule.manage') && client ? (
-              <RestMove
-                week={week}
-                employees={(employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id))}
-                employeeId={restEmployeeId}
-                onChoose={setRestEmployeeId}
-                onMove={(employeeId, date) => moveRestDay(client, week.weekStart, employeeId, date).then(weekData.setData)}
+            <Header title={t('manager.planning')} subtitle={chosen ? t('manager.planning.week', { date: formatDay(locale, chosen) }) : undefined} onBack={back}>
+              {week ? (
+                <Pill
+                  testID="planning.status"
+                  tone={week.status === 'PUBLISHED' ? 'ok' : 'warn'}
+                  label={t(week.status === 'PUBLISHED' ? 'manager.planning.published' : 'manager.planning.draft')}
+                />
+              ) : null}
+              <HelpButton testID="planning.help" onPress={startTour} />
+            </Header>
+            <TourTarget id="planning.nav" style={styles.row}>
+              <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
+              <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
+            </TourTarget>
+            {groups && groups.length > 0 ? (
+              <Chips
+                options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
+                value={groupId}
+                onChange={setGroupId}
               />
             ) : null}
+            {chosen && allowed(catalog, role, 'schedule.bulk') ? (
+              <TourTarget id="planning.bulk" style={styles.start}>
+                <Button testID="planning.bulk" variant="secondary" label={t('bulk.open')} onPress={() => navigation.push('/gerant/masse', { week: chosen })} />
+              </TourTarget>
+            ) : null}
+            <ErrorText error={weekData.error} />
           </>
-        ) : null}
-      </Page>
+        }
+      />
     </Screen>
   );
 }
+
+const dayKey = (day: DayPlan) => day.date;
 
 function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
   return list?.find((entry) => entry.id === id)?.name ?? '';
 }
 
-function DayCard({ day, catalog, employees, first }: { day: DayPlan; catalog: Catalog | null; employees: Employee[] | null; first: boolean }) {
+const DayCard = memo(function DayCard({
+  day,
+  catalog,
+  names,
+  first,
+}: {
+  day: DayPlan;
+  catalog: Catalog | null;
+  names: ReadonlyMap<string, string>;
+  first: boolean;
+}) {
   const { t, locale } = useT();
   const resting = day.restDays.map((rest) => {
-    const name = fullName(employees?.find((employee) => employee.id === rest.employeeId));
+    const name = names.get(rest.employeeId) ?? '';
     return rest.exceptional ? `${name} *` : name;
   });
   return (
@@ -130,9 +152,9 @@ function DayCard({ day, catalog, employees, first }: { day: DayPlan; catalog: Ca
       </Card>
     </TourTarget>
   );
-}
+});
 
-function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
+const AssignmentLine = memo(function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
   const { rtl } = useT();
   return (
     <View testID={`planning.shift.${assignment.id}`}>
@@ -143,7 +165,7 @@ function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; 
       <Muted>{nameOf(catalog?.shiftTemplates, assignment.shiftTemplateId)}</Muted>
     </View>
   );
-}
+});
 
 interface RestMoveProps {
   week: ScheduleWeek;
@@ -199,7 +221,6 @@ function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMovePro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   day: { flexGrow: 1, flexBasis: 280 },
   dayTitle: { fontSize: 20 },
   tabular: { fontVariant: ['tabular-nums'] },
