@@ -27,13 +27,18 @@ export interface ListPageProps<Item> {
   footer?: ReactElement | null;
   /** What a row's drawing depends on beyond its record (a selection, the row being edited). */
   extraData?: unknown;
+  /** The rows touch, as the parts of one card; the header and footer keep their distance. */
+  joined?: boolean;
+  /** Rows drawn before the first scroll: fewer for rows as tall as a screen. */
+  initialRows?: number;
   testID?: string;
 }
 
-export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, testID }: ListPageProps<Item>) {
+export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, initialRows, testID }: ListPageProps<Item>) {
   const { compact } = useLayout();
   const list = useRef<FlatList<Item>>(null);
   const gap = compact ? styles.compactGap : styles.regularGap;
+  const margin = pageLayout[compact ? 'compact' : 'regular'].gap;
 
   const { viewport, onScroll, onLayout } = useViewport();
   // Measured against the scroller itself: `y` is where the view stands in what is seen.
@@ -62,17 +67,18 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={extraData}
-          ListHeaderComponent={header ? <View style={[styles.part, gap]}>{header}</View> : null}
-          ListFooterComponent={footer ? <View style={[styles.part, gap]}>{footer}</View> : null}
+          ListHeaderComponent={header ? <View style={[styles.part, gap, joined && { marginBottom: margin }]}>{header}</View> : null}
+          ListFooterComponent={footer ? <View style={[styles.part, gap, joined && { marginTop: margin }]}>{footer}</View> : null}
           // "handled": a tap on a control while the keyboard is open reaches the control.
           keyboardShouldPersistTaps="handled"
           style={pageLayout.fill}
-          contentContainerStyle={[pageLayout.content, pageLayout.column, compact ? pageLayout.compact : pageLayout.regular]}
+          contentContainerStyle={[pageLayout.content, pageLayout.column, compact ? pageLayout.compact : pageLayout.regular, joined && styles.joined]}
           onScroll={onScroll}
           onLayout={onLayout}
           scrollEventThrottle={100}
           // A few screens' worth around the seen one: enough to scroll smoothly, not every row's images.
           windowSize={7}
+          initialNumToRender={initialRows}
         />
       </RevealContext.Provider>
     </KeyboardAvoidingView>
@@ -83,4 +89,5 @@ const styles = StyleSheet.create({
   part: { width: '100%' },
   compactGap: { gap: pageLayout.compact.gap },
   regularGap: { gap: pageLayout.regular.gap },
+  joined: { gap: 0 },
 });

@@ -1,5 +1,5 @@
 // The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
@@ -8,13 +8,14 @@ import { formatDay } from '@/localisation';
 import { compareText } from '@/platform/text';
 import { ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Muted } from '@/ui/kit';
+import { useLayout } from '@/ui/layout';
 import { colors, fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
+import { type DayRow, dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
 import { ChoosableRow } from './ChoosableRow';
-import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskFollowUp } from './records';
+import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskBoardItem, TaskFollowUp } from './records';
 
 interface Choosing {
   chosen: ReadonlySet<string>;
@@ -27,24 +28,23 @@ interface Acting {
   failure: unknown;
 }
 
-export function DayView({
+/** Above the day's rows: the tasks declared impossible, with their decisions, or the word that no shift runs. */
+export function DayNotices({
   day,
-  catalog,
   choosing,
   acting,
   onDecide,
   onReassign,
 }: {
   day: DayAnswer | null;
-  catalog: Catalog | null;
   choosing: Choosing;
   acting: Acting;
   onDecide(id: string, action: 'RELAUNCH' | 'CANCEL'): void;
   onReassign(id: string): void;
 }) {
   const { t } = useT();
+  const impossible = useMemo(() => (day ? impossibleTasks(day) : []), [day]);
   if (!day) return null;
-  const impossible = impossibleTasks(day);
   return (
     <>
       {impossible.length > 0 ? (
@@ -67,35 +67,44 @@ export function DayView({
         </Card>
       ) : null}
       {day.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
-      {day.shifts.map((shift, index) => {
-        const card = (
-          <Card key={`${shift.shiftTemplateId ?? ''}-${shift.name}`}>
-            <SectionTitle>{shift.name}</SectionTitle>
-            {shift.tasks.map((task) => (
-              <DayTaskRow
-                key={task.id}
-                task={task}
-                catalog={catalog}
-                chosen={choosing.chosen.has(task.id)}
-                mayChoose={choosing.mayAssign}
-                onToggle={choosing.onToggle}
-              />
-            ))}
-          </Card>
-        );
-        return index === 0 ? (
-          <TourTarget key="first" id="mtasks.shift">
-            {card}
-          </TourTarget>
-        ) : (
-          card
-        );
-      })}
     </>
   );
 }
 
-type DayTask = DayAnswer['shifts'][number]['tasks'][number];
+/**
+ * One row of the day's board: a shift's title opens its card, its tasks follow inside it, the last one closes it.
+ * Drawn again only when its own task or its choice changes.
+ */
+export const DayRowView = memo(function DayRowView({
+  row,
+  catalog,
+  chosen,
+  mayChoose,
+  onToggle,
+}: {
+  row: DayRow;
+  catalog: Catalog | null;
+  chosen: boolean;
+  mayChoose: boolean;
+  onToggle(id: string): void;
+}) {
+  const { compact } = useLayout();
+  const edge = compact ? styles.compactEdge : styles.regularEdge;
+  const end = compact ? styles.compactEnd : styles.regularEnd;
+  if (row.kind === 'shift') {
+    const title = (
+      <View style={[styles.segment, edge, styles.top, row.empty && [styles.bottom, end]]}>
+        <SectionTitle>{row.name}</SectionTitle>
+      </View>
+    );
+    return row.first ? <TourTarget id="mtasks.shift">{title}</TourTarget> : title;
+  }
+  return (
+    <View style={[styles.segment, edge, styles.inside, row.last && [styles.bottom, end]]}>
+      <DayTaskRow task={row.task} catalog={catalog} chosen={chosen} mayChoose={mayChoose} onToggle={onToggle} />
+    </View>
+  );
+});
 
 const DayTaskRow = memo(function DayTaskRow({
   task,
@@ -104,7 +113,7 @@ const DayTaskRow = memo(function DayTaskRow({
   mayChoose,
   onToggle,
 }: {
-  task: DayTask;
+  task: TaskBoardItem;
   catalog: Catalog | null;
   chosen: boolean;
   mayChoose: boolean;
@@ -299,4 +308,14 @@ const styles = StyleSheet.create({
   impossible: { gap: 6 },
   strong: { fontFamily: fonts.bodyBold },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // A shift's card drawn in rows: the card's frame split between its title, its tasks and its last task.
+  segment: { backgroundColor: colors.surface, borderColor: colors.border, borderLeftWidth: 1, borderRightWidth: 1 },
+  top: { borderTopWidth: 1, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  inside: { paddingTop: 8 },
+  bottom: { borderBottomWidth: 1, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  // The card's own padding: 14 on a compact screen, 20 otherwise.
+  compactEdge: { paddingHorizontal: 14, paddingTop: 14 },
+  regularEdge: { paddingHorizontal: 20, paddingTop: 20 },
+  compactEnd: { paddingBottom: 14 },
+  regularEnd: { paddingBottom: 20 },
 });

@@ -1,6 +1,6 @@
 // The route "/gerant/taches": the day's tasks, the sheets, the workflows, the standing rules and the follow-up.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
@@ -10,14 +10,14 @@ import { type AssignTarget, emptyTarget, readTemplates, readWorkflows, targetBod
 import { useNavigation, useScreenFocused } from '@/platform/navigator';
 import { z } from '@/platform/schema';
 import { Chips, ErrorText } from '@/ui/controls';
-import { Body, Header, Muted, Page, Screen } from '@/ui/kit';
+import { Body, Header, ListPage, Muted, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { useManagerAction } from '../useManagerAction';
 import { AssignCard } from './AssignCard';
-import { type BoardPeriod, periodRange, ruleText, toggled } from './boardModel';
-import { DayView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
+import { type BoardPeriod, type DayRow, dayRows, periodRange, ruleText, toggled } from './boardModel';
+import { DayNotices, DayRowView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
 import { bulkSchema, daySchema, followUpSchema } from './records';
 
 type BoardView = 'day' | 'sheets' | 'workflows' | 'rules' | 'followUp';
@@ -52,6 +52,8 @@ const loadAssignment = async (client: ManagerClient) => {
 const loadSheets = async (client: ManagerClient) => read(readTemplates, await client.get('/tasks/setup/templates'));
 const loadWorkflows = async (client: ManagerClient) => read(readWorkflows, await client.get('/tasks/workflows'));
 const loadFollowUp = async (client: ManagerClient) => readAnswer(followUpSchema, await client.get('/tasks/follow-up'));
+
+const rowKey = (row: DayRow) => row.key;
 
 const freshTarget = (): AssignTarget => emptyTarget('GROUP');
 
@@ -159,69 +161,89 @@ export function ManagerTasks() {
   const assigning = view === 'day' || view === 'rules';
   const openSheet = (id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined);
   const openWorkflow = (id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined);
+  const rows = useMemo(() => (view === 'day' && day.data ? dayRows(day.data) : []), [view, day.data]);
+  const renderRow = useCallback<ListRenderItem<DayRow>>(
+    ({ item }) => (
+      <DayRowView
+        row={item}
+        catalog={catalog}
+        chosen={item.kind === 'task' && choosing.chosen.has(item.task.id)}
+        mayChoose={choosing.mayAssign}
+        onToggle={choosing.onToggle}
+      />
+    ),
+    [catalog, choosing],
+  );
   const loadFailure = [day.error, assignment.error, sheets.error, workflows.error, followUp.error].find((error) => error !== null) ?? null;
 
   return (
     <Screen testID="manager.tasks">
-      <Page>
-        <Header title={t('manager.tasks')} onBack={back}>
-          <HelpButton onPress={startTour} testID="mtasks.help" />
-        </Header>
-        <TourTarget id="mtasks.view">
-          <Chips options={views} value={view} onChange={switchView} />
-        </TourTarget>
-        {assigning && mayAssign ? <Muted>{t('manager.tasks.hint')}</Muted> : null}
-        {done ? (
-          <View testID="mtasks.done">
-            <Body>{t('assign.done')}</Body>
-          </View>
-        ) : null}
-        {assigning && mayAssign && selection.length > 0 ? (
-          <AssignCard
-            view={view}
-            count={selection.length}
-            target={target}
-            onTarget={setTarget}
-            period={period}
-            onPeriod={setPeriod}
-            groups={groups.data ?? []}
-            employees={employees.data ?? []}
-            busy={acting.busy}
-            failure={action.failure}
-            onAssign={assign}
-            onClear={() => setSelection([])}
-          />
-        ) : null}
-        {view === 'day' ? (
-          <DayView
-            day={day.data}
-            catalog={catalog}
-            choosing={choosing}
-            acting={acting}
-            onDecide={decide}
-            onReassign={(id) => setSelection([id])}
-          />
-        ) : null}
-        {view === 'rules' && assignment.data ? (
-          <RulesView
-            bulks={assignment.data.bulks}
-            templates={assignment.data.templates}
-            catalog={catalog}
-            ruleFor={ruleFor}
-            choosing={choosing}
-            acting={acting}
-            onCancelBulk={cancelBulk}
-          />
-        ) : null}
-        {view === 'sheets' ? (
-          <SheetsView sheets={sheets.data} catalog={catalog} ruleFor={ruleFor} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
-        ) : null}
-        {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
-        {view === 'followUp' ? (
-          <FollowUpView followUp={followUp.data} mayAssign={mayAssign} busy={acting.busy} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
-        ) : null}
-        <ErrorText error={loadFailure} />
-      </Page>
+      <ListPage
+        data={rows}
+        keyOf={rowKey}
+        renderItem={renderRow}
+        joined
+        footer={<ErrorText error={loadFailure} />}
+        header={
+          <>
+            <Header title={t('manager.tasks')} onBack={back}>
+              <HelpButton onPress={startTour} testID="mtasks.help" />
+            </Header>
+            <TourTarget id="mtasks.view">
+              <Chips options={views} value={view} onChange={switchView} />
+            </TourTarget>
+            {assigning && mayAssign ? <Muted>{t('manager.tasks.hint')}</Muted> : null}
+            {done ? (
+              <View testID="mtasks.done">
+                <Body>{t('assign.done')}</Body>
+              </View>
+            ) : null}
+            {assigning && mayAssign && selection.length > 0 ? (
+              <AssignCard
+                view={view}
+                count={selection.length}
+                target={target}
+                onTarget={setTarget}
+                period={period}
+                onPeriod={setPeriod}
+                groups={groups.data ?? []}
+                employees={employees.data ?? []}
+                busy={acting.busy}
+                failure={action.failure}
+                onAssign={assign}
+                onClear={() => setSelection([])}
+              />
+            ) : null}
+            {view === 'day' ? (
+              <DayNotices
+                day={day.data}
+                choosing={choosing}
+                acting={acting}
+                onDecide={decide}
+                onReassign={(id) => setSelection([id])}
+              />
+            ) : null}
+            {view === 'rules' && assignment.data ? (
+              <RulesView
+                bulks={assignment.data.bulks}
+                templates={assignment.data.templates}
+                catalog={catalog}
+                ruleFor={ruleFor}
+                choosing={choosing}
+                acting={acting}
+                onCancelBulk={cancelBulk}
+              />
+            ) : null}
+            {view === 'sheets' ? (
+              <SheetsView sheets={sheets.data} catalog={catalog} ruleFor={ruleFor} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
+            ) : null}
+            {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
+            {view === 'followUp' ? (
+              <FollowUpView followUp={followUp.data} mayAssign={mayAssign} busy={acting.busy} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
+            ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }

@@ -111,3 +111,17 @@ export function sheetLine(
 }
 
 export { postName };
+
+/** One row of the day's board drawn as a list: a shift's title, or one of its tasks (the last closes the shift's card). */
+export type DayRow = { kind: 'shift'; key: string; name: string; first: boolean; empty: boolean } | { kind: 'task'; key: string; task: TaskBoardItem; last: boolean };
+
+/** The day's shifts as the rows of one list, in the order received: each title, then its tasks. */
+export function dayRows(day: DayAnswer): DayRow[] {
+  return day.shifts.flatMap((shift, index): DayRow[] => {
+    const key = `${shift.shiftTemplateId ?? ''}-${shift.name}`;
+    return [
+      { kind: 'shift', key, name: shift.name, first: index === 0, empty: shift.tasks.length === 0 },
+      ...shift.tasks.map((task, at): DayRow => ({ kind: 'task', key: `${key}/${task.id}`, task, last: at === shift.tasks.length - 1 })),
+    ];
+  });
+}
