@@ -29,12 +29,11 @@ export interface ListPageProps<Item> {
   extraData?: unknown;
   /** The rows touch, as the parts of one card; the header and footer keep their distance. */
   joined?: boolean;
-  /** Rows drawn before the first scroll: fewer for rows as tall as a screen. */
-  initialRows?: number;
+
   testID?: string;
 }
 
-export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, initialRows, testID }: ListPageProps<Item>) {
+export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, testID }: ListPageProps<Item>) {
   const { compact } = useLayout();
   const list = useRef<FlatList<Item>>(null);
   const gap = compact ? styles.compactGap : styles.regularGap;
@@ -78,7 +77,6 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
           scrollEventThrottle={100}
           // A few screens' worth around the seen one: enough to scroll smoothly, not every row's images.
           windowSize={7}
-          initialNumToRender={initialRows}
         />
       </RevealContext.Provider>
     </KeyboardAvoidingView>

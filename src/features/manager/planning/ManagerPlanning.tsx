@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
 import { useManager, useManagerData } from '@/foundation/manager';
@@ -119,6 +119,7 @@ export function ManagerPlanning() {
 }
 
 const dayKey = (day: DayPlan) => day.date;
+const assignmentKey = (assignment: ShiftAssignment) => assignment.id;
 
 function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
   return list?.find((entry) => entry.id === id)?.name ?? '';
@@ -136,6 +137,7 @@ const DayCard = memo(function DayCard({
   first: boolean;
 }) {
   const { t, locale } = useT();
+  const renderLine = useCallback<ListRenderItem<ShiftAssignment>>(({ item }) => <AssignmentLine assignment={item} catalog={catalog} />, [catalog]);
   const resting = day.restDays.map((rest) => {
     const name = names.get(rest.employeeId) ?? '';
     return rest.exceptional ? `${name} *` : name;
@@ -145,9 +147,8 @@ const DayCard = memo(function DayCard({
       <Card testID={`planning.day.${day.date}`}>
         <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title>
         {day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
-        {day.assignments.map((assignment) => (
-          <AssignmentLine key={assignment.id} assignment={assignment} catalog={catalog} />
-        ))}
+        {/* A list within the page's list: a large team's day draws its lines as they come near the screen. */}
+        <FlatList data={day.assignments} keyExtractor={assignmentKey} renderItem={renderLine} scrollEnabled={false} contentContainerStyle={styles.lines} />
         {resting.length > 0 ? <Muted>{t('manager.planning.resting', { names: resting.join(', ') })}</Muted> : null}
       </Card>
     </TourTarget>
@@ -223,5 +224,7 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   day: { flexGrow: 1, flexBasis: 280 },
   dayTitle: { fontSize: 20 },
+  // The card's own gap between its lines.
+  lines: { gap: 8 },
   tabular: { fontVariant: ['tabular-nums'] },
 });
