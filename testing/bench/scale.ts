@@ -1,7 +1,7 @@
 // `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build]`): the back
 // office's long lists in chromium, on the demo and on the same demo grown to a large establishment
 // (testing/bench/largeEstablishment.ts), each served by its own server double. Per screen it prints the time
-// from the screen's frame to its first row, demo against large, and the worst of its interactions at large,
+// from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
 // each timed from the input event to the next frame; on the task board it also takes the longest task while
 // a live event makes it load an unchanged answer again. The budgets: a screen drawn at large in at most 2×
 // its demo time, every interaction and every such long task at most 100 ms. `--short` (CI) takes one run;
@@ -42,6 +42,8 @@ interface ScreenCase {
   root: string;
   /** Its first row. */
   ready: string;
+  /** The start of the path of the answer the rows are drawn from. */
+  answer: string;
   interactions: Interaction[];
   /** A live event after which the screen loads its data again, unchanged. */
   refreshEvent?: string;
@@ -57,6 +59,7 @@ const SCREENS: ScreenCase[] = [
     path: '/gerant/pointages',
     root: '[data-testid="manager.clockings"]',
     ready: '[data-testid^="manager.clock.te-"]',
+    answer: '/time-entries',
     interactions: [
       {
         name: 'typing a refusal reason',
@@ -72,6 +75,7 @@ const SCREENS: ScreenCase[] = [
     path: '/gerant/planning',
     root: '[data-testid="manager.planning"]',
     ready: '[data-testid^="planning.shift."]',
+    answer: '/schedule/weeks/',
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group-"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
@@ -82,6 +86,7 @@ const SCREENS: ScreenCase[] = [
     path: '/gerant/taches',
     root: '[data-testid="manager.tasks"]',
     ready: '[data-testid^="mtasks.task."]',
+    answer: '/tasks',
     interactions: [{ name: 'ticking a task', target: first('[data-testid^="mtasks.task."][role="checkbox"]') }],
     refreshEvent: 'task.updated',
     refreshPath: '/tasks',
@@ -91,6 +96,7 @@ const SCREENS: ScreenCase[] = [
     path: '/gerant/equipe',
     root: '[data-testid="team.screen"]',
     ready: '[data-testid^="team.row."]',
+    answer: '/employees',
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group:"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
@@ -182,9 +188,19 @@ async function measure(page: Page, server: ServerDouble, screen: ScreenCase, wit
   await page.evaluate((watched) => sessionStorage.setItem('bench.watch', JSON.stringify(watched)), { frame: screen.root, row: screen.ready });
   await page.goto(screen.path);
   await page.locator(first(screen.ready)).waitFor({ timeout: 60_000 });
-  const marks = await page.evaluate(() => (window as unknown as { __marks: { frame?: number; row?: number } }).__marks);
+  const marks = await page.evaluate((answer) => {
+    const { frame, row } = (window as unknown as { __marks: { frame?: number; row?: number } }).__marks;
+    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => new URL(entry.name).pathname.startsWith(answer) && entry.responseEnd <= (row ?? 0),
+    );
+    const last = answers[answers.length - 1];
+    return { frame, row, waited: last ? last.responseStart - last.requestStart : undefined };
+  }, screen.answer);
   if (marks.frame === undefined || marks.row === undefined) throw new Error(`${screen.name}: drawn before it could be watched`);
-  const result: Measure = { drawMs: marks.row - marks.frame, interactions: {}, refreshLongTaskMs: null };
+  if (marks.waited === undefined) throw new Error(`${screen.name}: no answer under "${screen.answer}" came before its rows`);
+  // From the screen's frame to its first row, less the time the double took to answer: the app's own work
+  // (reading, checking and drawing the answer), not the double's.
+  const result: Measure = { drawMs: marks.row - marks.frame - marks.waited, interactions: {}, refreshLongTaskMs: null };
   if (!withInteractions) return result;
 
   if (screen.refreshEvent && screen.refreshPath) {
