@@ -29,15 +29,18 @@ export interface ListPageProps<Item> {
   extraData?: unknown;
   /** The rows touch, as the parts of one card; the header and footer keep their distance. */
   joined?: boolean;
+  /** Rows side by side, as many as cells of at least this width fit in the column (cards in a grid). */
+  cellWidth?: number;
 
   testID?: string;
 }
 
-export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, testID }: ListPageProps<Item>) {
-  const { compact } = useLayout();
+export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, cellWidth, testID }: ListPageProps<Item>) {
+  const { compact, width } = useLayout();
   const list = useRef<FlatList<Item>>(null);
   const gap = compact ? styles.compactGap : styles.regularGap;
-  const margin = pageLayout[compact ? 'compact' : 'regular'].gap;
+  const { gap: margin, padding } = pageLayout[compact ? 'compact' : 'regular'];
+  const columns = cellWidth ? Math.max(1, Math.floor((Math.min(width, COLUMN_WIDTH) - 2 * padding + margin) / (cellWidth + margin))) : 1;
 
   const { viewport, onScroll, onLayout } = useViewport();
   // Measured against the scroller itself: `y` is where the view stands in what is seen.
@@ -61,6 +64,10 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
       <RevealContext.Provider value={reveal}>
         <FlatList
           ref={list}
+          // A list cannot change its number of columns in place: another number is another list.
+          key={columns}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? gap : undefined}
           testID={testID}
           data={data}
           keyExtractor={keyOf}
@@ -82,6 +89,8 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
     </KeyboardAvoidingView>
   );
 }
+
+const COLUMN_WIDTH = pageLayout.column.maxWidth;
 
 const styles = StyleSheet.create({
   part: { width: '100%' },

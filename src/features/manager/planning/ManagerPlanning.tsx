@@ -20,6 +20,8 @@ import type { ScheduleWeek, ShiftAssignment } from './records';
 import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays, type DayPlan } from './weekModel';
 
 const ALL_GROUPS = 'all';
+/** The narrowest a day card gets: as many days side by side as fit. */
+const DAY_WIDTH = 280;
 const WEEK_EVENTS = ['schedule.', 'employee.'] as const;
 const EMPLOYEE_EVENTS = ['employee.'] as const;
 const GROUP_EVENTS = ['groups.'] as const;
@@ -77,6 +79,7 @@ export function ManagerPlanning() {
         data={days}
         keyOf={dayKey}
         renderItem={renderDay}
+        cellWidth={DAY_WIDTH}
         footer={
           week && allowed(catalog, role, 'schedule.manage') && client ? (
             <RestMove week={week} employees={movable} employeeId={restEmployeeId} onChoose={setRestEmployeeId} onMove={moveRest} />
@@ -222,7 +225,7 @@ function RestMove({ week, employees, employeeId, onChoose, onMove }: RestMovePro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },
-  day: { flexGrow: 1, flexBasis: 280 },
+  day: { flex: 1 },
   dayTitle: { fontSize: 20 },
   // The card's own gap between its lines.
   lines: { gap: 8 },
