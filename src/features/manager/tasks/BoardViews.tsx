@@ -1,5 +1,5 @@
 // The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
@@ -13,9 +13,9 @@ import { colors, fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { type DayRow, dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
+import { type DayRow, dayRowLine, listedSheets, openOnBoard, postName, sheetLine, STATUS_STATE_KEYS } from './boardModel';
 import { ChoosableRow } from './ChoosableRow';
-import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskBoardItem, TaskFollowUp } from './records';
+import type { AssignmentBulk, FollowUpCounts, TaskBoardItem, TaskFollowUp } from './records';
 
 interface Choosing {
   chosen: ReadonlySet<string>;
@@ -28,49 +28,6 @@ interface Acting {
   failure: unknown;
 }
 
-/** Above the day's rows: the tasks declared impossible, with their decisions, or the word that no shift runs. */
-export function DayNotices({
-  day,
-  choosing,
-  acting,
-  onDecide,
-  onReassign,
-}: {
-  day: DayAnswer | null;
-  choosing: Choosing;
-  acting: Acting;
-  onDecide(id: string, action: 'RELAUNCH' | 'CANCEL'): void;
-  onReassign(id: string): void;
-}) {
-  const { t } = useT();
-  const impossible = useMemo(() => (day ? impossibleTasks(day) : []), [day]);
-  if (!day) return null;
-  return (
-    <>
-      {impossible.length > 0 ? (
-        <Card style={styles.warning} testID="mtasks.impossible">
-          <SectionTitle>{t('manager.tasks.impossible')}</SectionTitle>
-          {impossible.map((task) => (
-            <View key={task.id} style={styles.impossible} testID={`mtasks.impossible.${task.id}`}>
-              <Body style={styles.strong}>{task.name}</Body>
-              <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
-              {choosing.mayAssign ? (
-                <View style={styles.buttons}>
-                  <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.busy} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
-                  <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
-                  <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.busy} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
-                </View>
-              ) : null}
-            </View>
-          ))}
-          <ErrorText error={acting.failure} />
-        </Card>
-      ) : null}
-      {day.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
-    </>
-  );
-}
-
 /**
  * One row of the day's board: a shift's title opens its card, its tasks follow inside it, the last one closes it.
  * Drawn again only when its own task or its choice changes.
@@ -81,16 +38,55 @@ export const DayRowView = memo(function DayRowView({
   chosen,
   mayChoose,
   onToggle,
+  acting,
+  onDecide,
+  onReassign,
 }: {
   row: DayRow;
   catalog: Catalog | null;
   chosen: boolean;
   mayChoose: boolean;
   onToggle(id: string): void;
+  acting: Acting;
+  onDecide(id: string, action: 'RELAUNCH' | 'CANCEL'): void;
+  onReassign(id: string): void;
 }) {
+  const { t } = useT();
   const { compact } = useLayout();
   const edge = compact ? styles.compactEdge : styles.regularEdge;
   const end = compact ? styles.compactEnd : styles.regularEnd;
+  if (row.kind === 'impossibleTitle') {
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.top]} testID="mtasks.impossible">
+        <SectionTitle>{t('manager.tasks.impossible')}</SectionTitle>
+      </View>
+    );
+  }
+  if (row.kind === 'impossible') {
+    const { task } = row;
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.inside]}>
+        <View style={styles.impossible} testID={`mtasks.impossible.${task.id}`}>
+          <Body style={styles.strong}>{task.name}</Body>
+          <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
+          {mayChoose ? (
+            <View style={styles.buttons}>
+              <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.busy} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
+              <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
+              <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.busy} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  if (row.kind === 'impossibleEnd') {
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.inside, styles.bottom, end]}>
+        <ErrorText error={acting.failure} />
+      </View>
+    );
+  }
   if (row.kind === 'shift') {
     const title = (
       <View style={[styles.segment, edge, styles.top, row.empty && [styles.bottom, end]]}>

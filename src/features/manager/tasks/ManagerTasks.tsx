@@ -17,7 +17,7 @@ import { useT } from '@/ui/translation';
 import { useManagerAction } from '../useManagerAction';
 import { AssignCard } from './AssignCard';
 import { type BoardPeriod, type DayRow, dayRows, periodRange, ruleText, toggled } from './boardModel';
-import { DayNotices, DayRowView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
+import { DayRowView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
 import { bulkSchema, daySchema, followUpSchema } from './records';
 
 type BoardView = 'day' | 'sheets' | 'workflows' | 'rules' | 'followUp';
@@ -135,11 +135,18 @@ export function ManagerTasks() {
       });
   };
 
-  const decide = (id: string, decision: 'RELAUNCH' | 'CANCEL') =>
-    void action.run('decide', async (client) => {
-      await client.post(`/tasks/instances/${id}/decision`, { action: decision });
-      await Promise.all([day.reload(), followUp.reload()]);
-    });
+  const { run } = action;
+  const { reload: reloadDay } = day;
+  const { reload: reloadFollowUp } = followUp;
+  const decide = useCallback(
+    (id: string, decision: 'RELAUNCH' | 'CANCEL') =>
+      void run('decide', async (client) => {
+        await client.post(`/tasks/instances/${id}/decision`, { action: decision });
+        await Promise.all([reloadDay(), reloadFollowUp()]);
+      }),
+    [run, reloadDay, reloadFollowUp],
+  );
+  const reassign = useCallback((id: string) => setSelection([id]), []);
 
   const cancelBulk = (id: string) =>
     void action.run('cancelBulk', async (client) => {
@@ -170,9 +177,12 @@ export function ManagerTasks() {
         chosen={item.kind === 'task' && choosing.chosen.has(item.task.id)}
         mayChoose={choosing.mayAssign}
         onToggle={choosing.onToggle}
+        acting={acting}
+        onDecide={decide}
+        onReassign={reassign}
       />
     ),
-    [catalog, choosing],
+    [catalog, choosing, acting, decide, reassign],
   );
   const loadFailure = [day.error, assignment.error, sheets.error, workflows.error, followUp.error].find((error) => error !== null) ?? null;
 
@@ -214,15 +224,7 @@ export function ManagerTasks() {
                 onClear={() => setSelection([])}
               />
             ) : null}
-            {view === 'day' ? (
-              <DayNotices
-                day={day.data}
-                choosing={choosing}
-                acting={acting}
-                onDecide={decide}
-                onReassign={(id) => setSelection([id])}
-              />
-            ) : null}
+            {view === 'day' && day.data?.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
             {view === 'rules' && assignment.data ? (
               <RulesView
                 bulks={assignment.data.bulks}
