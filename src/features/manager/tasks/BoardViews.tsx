@@ -89,7 +89,7 @@ export const DayRowView = memo(function DayRowView({
   }
   if (row.kind === 'shift') {
     const title = (
-      <View style={[styles.segment, edge, styles.top, row.empty && [styles.bottom, end]]}>
+      <View style={[styles.segment, edge, styles.top, row.spaced && (compact ? styles.compactSpace : styles.regularSpace), row.empty && [styles.bottom, end]]}>
         <SectionTitle>{row.name}</SectionTitle>
       </View>
     );
@@ -314,4 +314,7 @@ const styles = StyleSheet.create({
   regularEdge: { paddingHorizontal: 20, paddingTop: 20 },
   compactEnd: { paddingBottom: 14 },
   regularEnd: { paddingBottom: 20 },
+  // The page's gap between two cards.
+  compactSpace: { marginTop: 14 },
+  regularSpace: { marginTop: 16 },
 });

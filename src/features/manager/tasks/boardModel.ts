@@ -120,7 +120,7 @@ export type DayRow =
   | { kind: 'impossibleTitle'; key: string }
   | { kind: 'impossible'; key: string; task: TaskBoardItem }
   | { kind: 'impossibleEnd'; key: string }
-  | { kind: 'shift'; key: string; name: string; first: boolean; empty: boolean }
+  | { kind: 'shift'; key: string; name: string; first: boolean; empty: boolean; /** A card stands above it. */ spaced: boolean }
   | { kind: 'task'; key: string; task: TaskBoardItem; last: boolean };
 
 /** The day as the rows of one list: the impossible tasks' card when there are any, then each shift's title and tasks in the order received. */
@@ -137,7 +137,7 @@ export function dayRows(day: DayAnswer): DayRow[] {
   return [...notices, ...day.shifts.flatMap((shift, index): DayRow[] => {
     const key = `${shift.shiftTemplateId ?? ''}-${shift.name}`;
     return [
-      { kind: 'shift', key, name: shift.name, first: index === 0, empty: shift.tasks.length === 0 },
+      { kind: 'shift', key, name: shift.name, first: index === 0, empty: shift.tasks.length === 0, spaced: index > 0 || notices.length > 0 },
       ...shift.tasks.map((task, at): DayRow => ({ kind: 'task', key: `${key}/${task.id}`, task, last: at === shift.tasks.length - 1 })),
     ];
   })];
