@@ -52,6 +52,18 @@ interface ScreenCase {
 }
 
 const first = (selector: string) => `${selector} >> nth=0`;
+const TICKABLE = '[data-testid^="mtasks.task."][role="checkbox"]';
+
+/** Scrolls the page's list down until a row matching `selector` is drawn. */
+async function scrollTo(page: Page, selector: string): Promise<void> {
+  await page.mouse.move(640, 400);
+  for (let step = 0; step < 50; step += 1) {
+    if ((await page.locator(selector).count()) > 0) return;
+    await page.mouse.wheel(0, 800);
+    await page.locator(selector).first().waitFor({ timeout: 200 }).catch(() => undefined);
+  }
+  throw new Error(`No row "${selector}" came into the list`);
+}
 
 const SCREENS: ScreenCase[] = [
   {
@@ -85,9 +97,10 @@ const SCREENS: ScreenCase[] = [
     name: 'manager task board',
     path: '/gerant/taches',
     root: '[data-testid="manager.tasks"]',
-    ready: '[data-testid^="mtasks.task."]',
+    // The card of the tasks declared impossible comes first when there is one.
+    ready: '[data-testid="mtasks.impossible"], [data-testid^="mtasks.task."]',
     answer: '/tasks',
-    interactions: [{ name: 'ticking a task', target: first('[data-testid^="mtasks.task."][role="checkbox"]') }],
+    interactions: [{ name: 'ticking a task', prepare: (page) => scrollTo(page, TICKABLE), target: first(TICKABLE) }],
     refreshEvent: 'task.updated',
     refreshPath: '/tasks',
   },
