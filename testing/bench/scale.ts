@@ -4,8 +4,8 @@
 // from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
 // each timed from the input event to the next frame; on the task board it also takes the longest task while
 // a live event makes it load an unchanged answer again. The budgets: a screen drawn at large in at most 2×
-// its demo time, every interaction and every such long task at most 100 ms. `--short` (CI) takes one run;
-// both modes fail past a budget.
+// its demo time, every interaction and every such long task at most 100 ms. `--short` (CI) takes three runs,
+// the fewest whose medians hold still on a loaded machine; both modes fail past a budget.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -24,7 +24,7 @@ const APP_ROOT = path.join(root, 'dist/web');
 const DRAW_RATIO_LIMIT = 2;
 const INTERACTION_LIMIT_MS = 100;
 const LONG_TASK_LIMIT_MS = 100;
-const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team'];
+const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups'];
 
 /** One input timed to the next frame: a tap, or one key typed into a field. */
 interface Interaction {
@@ -115,6 +115,7 @@ const SCREENS: ScreenCase[] = [
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
     ],
   },
+  { name: 'groups', path: '/gerant/groupes', root: '[data-testid="groups.screen"]', ready: '[data-testid^="groups.row."]', answer: '/groups', interactions: [] },
 ];
 
 // In the page, from its start: when the frame and the first row named before the navigation were first
@@ -147,7 +148,7 @@ const WATCH = `(() => {
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '5' }, short: { type: 'boolean', default: false }, 'no-build': { type: 'boolean', default: false } },
 });
-const runs = options.short ? 1 : Math.max(1, Number(options.runs));
+const runs = options.short ? 3 : Math.max(1, Number(options.runs));
 
 function build(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
@@ -244,6 +245,9 @@ async function main(): Promise<void> {
     await skipTours(large);
     const demoPage = await signedIn(browser, demo);
     const largePage = await signedIn(browser, large);
+    // One untimed visit each: the first screen opened in a browser also pays for its warming up.
+    await measure(demoPage, demo, SCREENS[0] as ScreenCase, false);
+    await measure(largePage, large, SCREENS[0] as ScreenCase, false);
     console.log(`runs: ${runs}`);
     for (const screen of SCREENS) {
       const demoRuns: Measure[] = [];
