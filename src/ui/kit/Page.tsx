@@ -2,9 +2,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -13,7 +10,9 @@ import {
 } from 'react-native';
 
 import { useLayout } from '../layout';
+import { pageLayout } from './pageLayout';
 import { type Reveal, RevealContext } from './reveal';
+import { REVEAL_MARGIN, useViewport } from './viewport';
 
 export interface PageProps {
   children?: ReactNode;
@@ -23,21 +22,11 @@ export interface PageProps {
   testID?: string;
 }
 
-/** Space kept above a revealed view, so that what it speaks of stays in sight. */
-const REVEAL_MARGIN = 24;
-
 export function Page({ children, center = false, style, testID }: PageProps) {
   const { compact } = useLayout();
   const scroll = useRef<ScrollView>(null);
   const column = useRef<View>(null);
-  const viewport = useRef({ offset: 0, height: 0 });
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current.offset = event.nativeEvent.contentOffset.y;
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    viewport.current.height = event.nativeEvent.layout.height;
-  }, []);
+  const { viewport, onScroll, onLayout } = useViewport();
   const reveal = useCallback<Reveal>((view) => {
     const target = view.current;
     const within = column.current;
@@ -51,17 +40,17 @@ export function Page({ children, center = false, style, testID }: PageProps) {
       },
       () => undefined,
     );
-  }, []);
+  }, [viewport]);
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <KeyboardAvoidingView behavior="padding" style={pageLayout.fill}>
       {/* "handled": a tap on a control while the keyboard is open reaches the control. */}
       <ScrollView
         ref={scroll}
         testID={testID}
         keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        contentContainerStyle={[styles.content, center && styles.centered]}
+        style={pageLayout.fill}
+        contentContainerStyle={[pageLayout.content, center && styles.centered]}
         onScroll={onScroll}
         onLayout={onLayout}
         scrollEventThrottle={100}
@@ -69,7 +58,7 @@ export function Page({ children, center = false, style, testID }: PageProps) {
         <View
           ref={column}
           testID={testID && `${testID}.column`}
-          style={[styles.column, compact ? styles.compact : styles.regular, center && styles.centeredColumn, style]}
+          style={[pageLayout.column, compact ? pageLayout.compact : pageLayout.regular, center && styles.centeredColumn, style]}
         >
           <RevealContext.Provider value={reveal}>{children}</RevealContext.Provider>
         </View>
@@ -79,11 +68,6 @@ export function Page({ children, center = false, style, testID }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 32 },
   centered: { justifyContent: 'center' },
-  column: { width: '100%', maxWidth: 960, alignSelf: 'center' },
-  compact: { padding: 16, gap: 14 },
-  regular: { padding: 24, gap: 16 },
   centeredColumn: { alignItems: 'center' },
 });

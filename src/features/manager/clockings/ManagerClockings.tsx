@@ -1,8 +1,8 @@
 // "/gerant/pointages": one day's clockings with their selfie and signals, validated or refused by a manager.
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { type Action, useAction } from '@/foundation/async';
+import { useAction } from '@/foundation/async';
 import { apiPath, unreadAnswer } from '@/foundation/http';
 import { type ManagerClient, useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
@@ -11,7 +11,7 @@ import { RemoteImage } from '@/platform/remote-image';
 import { urlOpener } from '@/platform/url-opener';
 import { addDays, positionMapUrl } from '@/rules';
 import { Chips, ErrorText, Input } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -22,6 +22,7 @@ import { type ClockFilter, entriesOfDay, reviewTone, signalsOf, type TimeEntry, 
 
 const EVENTS = ['timeEntry.'] as const;
 const POLL_MS = 60_000;
+const ALL = 'all';
 
 export function ManagerClockings() {
   const { t, locale } = useT();
@@ -34,8 +35,8 @@ export function ManagerClockings() {
   const day = chosenDay ?? today;
   const [filter, setFilter] = useState<ClockFilter>('PENDING');
   const [refusing, setRefusing] = useState<string | null>(null);
-  const [reason, setReason] = useState('');
   const action = useAction({ handled: expired });
+  const { run, running, failureOf, clearFailure } = action;
 
   const load = useCallback(
     (manager: ManagerClient) =>
@@ -45,84 +46,100 @@ export function ManagerClockings() {
   const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${day}|${filter}`);
   const startTour = useTour('manager.clockings', data !== null || error !== null);
   const reviews = allowed(catalog, session?.role, 'timeclock.review');
-  const shown = data ? entriesOfDay(data, day, zone) : [];
-  const pending = shown.filter((entry) => entry.review === 'PENDING');
+  const shown = useMemo(() => (data ? entriesOfDay(data, day, zone) : []), [data, day, zone]);
+  const pending = useMemo(() => shown.filter((entry) => entry.review === 'PENDING'), [shown]);
 
   /** A review write under `key` (the control's), then the list again. */
-  function act(key: string, path: string[], body?: unknown) {
-    if (!client) return;
-    void action.run(
-      key,
-      async () => {
-        await client.post(unreadAnswer, apiPath(...path), body);
-        setRefusing(null);
-        setReason('');
-      },
-      { then: reload },
-    );
-  }
+  const act = useCallback(
+    (key: string, path: string[], body?: unknown) => {
+      if (!client) return;
+      void run(
+        key,
+        async () => {
+          await client.post(unreadAnswer, apiPath(...path), body);
+          setRefusing(null);
+        },
+        { then: reload },
+      );
+    },
+    [client, run, reload],
+  );
 
-  const toggleRefusal = (id: string) => {
-    setRefusing((open) => (open === id ? null : id));
-    setReason('');
-    action.clearFailure();
-  };
+  const toggleRefusal = useCallback(
+    (id: string) => {
+      setRefusing((open) => (open === id ? null : id));
+      clearFailure();
+    },
+    [clearFailure],
+  );
+  const validate = useCallback((id: string) => act(`validate:${id}`, ['time-entries', id, 'validate']), [act]);
+  const reject = useCallback((id: string, reason: string) => act(`reject:${id}`, ['time-entries', id, 'reject'], { reason: sentReason(reason) }), [act]);
+
+  const renderCard = useCallback<ListRenderItem<TimeEntry>>(
+    ({ item, index }) => (
+      <ClockingCard
+        entry={item}
+        zone={zone}
+        client={client}
+        first={index === 0}
+        reviews={reviews}
+        refusing={refusing === item.id}
+        validating={running === `validate:${item.id}`}
+        rejecting={running === `reject:${item.id}`}
+        failure={failureOf(`validate:${item.id}`) ?? failureOf(`reject:${item.id}`)}
+        onValidate={validate}
+        onToggleRefusal={toggleRefusal}
+        onReject={reject}
+      />
+    ),
+    [zone, client, reviews, refusing, running, failureOf, validate, toggleRefusal, reject],
+  );
 
   return (
     <Screen testID="manager.clockings">
-      <Page>
-        <Header title={t('manager.clock')} subtitle={formatDay(locale, day)} onBack={back}>
-          {reviews && pending.length >= 2 ? (
-            <Button
-              testID="manager.clock.validateAll"
-              label={t('manager.clock.validateAll', { count: pending.length })}
-              loading={action.running === 'all'}
-              onPress={() => act('all', ['time-entries', 'validate'], { ids: pending.map((entry) => entry.id) })}
-            />
-          ) : null}
-          <HelpButton onPress={startTour} testID="manager.clock.help" />
-        </Header>
-        <ErrorText error={action.failureOf('all')} />
-        <TourTarget id="clockings.days" style={styles.row}>
-          <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
-          <Button
-            testID="manager.clock.next"
-            variant="secondary"
-            label={t('manager.clock.next')}
-            disabled={day >= today}
-            onPress={() => setChosenDay(addDays(day, 1))}
-          />
-        </TourTarget>
-        <TourTarget id="clockings.filter">
-          <Chips
-            options={[
-              { value: 'PENDING', label: t('manager.clock.toReview') },
-              { value: 'ALL', label: t('manager.clock.all') },
-            ]}
-            value={filter}
-            onChange={(value) => setFilter(value as ClockFilter)}
-          />
-        </TourTarget>
-        <ErrorText error={error} />
-        {data && shown.length === 0 ? <Muted>{t(filter === 'PENDING' ? 'manager.clock.nonePending' : 'manager.clock.none')}</Muted> : null}
-        {shown.map((entry, index) => (
-          <ClockingCard
-            key={entry.id}
-            entry={entry}
-            zone={zone}
-            client={client}
-            first={index === 0}
-            reviews={reviews}
-            refusing={refusing === entry.id}
-            reason={reason}
-            action={action}
-            onValidate={() => act(`validate:${entry.id}`, ['time-entries', entry.id, 'validate'])}
-            onToggleRefusal={() => toggleRefusal(entry.id)}
-            onReason={setReason}
-            onReject={() => act(`reject:${entry.id}`, ['time-entries', entry.id, 'reject'], { reason: sentReason(reason) })}
-          />
-        ))}
-      </Page>
+      <ListPage
+        data={shown}
+        keyOf={entryKey}
+        renderItem={renderCard}
+        header={
+          <>
+            <Header title={t('manager.clock')} subtitle={formatDay(locale, day)} onBack={back}>
+              {reviews && pending.length >= 2 ? (
+                <Button
+                  testID="manager.clock.validateAll"
+                  label={t('manager.clock.validateAll', { count: pending.length })}
+                  loading={running === ALL}
+                  onPress={() => act(ALL, ['time-entries', 'validate'], { ids: pending.map((entry) => entry.id) })}
+                />
+              ) : null}
+              <HelpButton onPress={startTour} testID="manager.clock.help" />
+            </Header>
+            <ErrorText error={failureOf(ALL)} />
+            <TourTarget id="clockings.days" style={styles.row}>
+              <Button testID="manager.clock.previous" variant="secondary" label={t('manager.clock.previous')} onPress={() => setChosenDay(addDays(day, -1))} />
+              <Button
+                testID="manager.clock.next"
+                variant="secondary"
+                label={t('manager.clock.next')}
+                disabled={day >= today}
+                onPress={() => setChosenDay(addDays(day, 1))}
+              />
+            </TourTarget>
+            <TourTarget id="clockings.filter">
+              <Chips
+                options={[
+                  { value: 'PENDING', label: t('manager.clock.toReview') },
+                  { value: 'ALL', label: t('manager.clock.all') },
+                ]}
+                value={filter}
+                onChange={(value) => setFilter(value as ClockFilter)}
+              />
+            </TourTarget>
+            <ErrorText error={error} />
+            {data && shown.length === 0 ? <Muted>{t(filter === 'PENDING' ? 'manager.clock.nonePending' : 'manager.clock.none')}</Muted> : null}
+          </>
+        }
+      />
     </Screen>
   );
 }
@@ -134,18 +151,27 @@ interface ClockingCardProps {
   first: boolean;
   reviews: boolean;
   refusing: boolean;
-  reason: string;
-  /** The screen's writes: this card's are keyed "validate:" and "reject:" with its id. */
-  action: Action;
-  onValidate(): void;
-  onToggleRefusal(): void;
-  onReason(text: string): void;
-  onReject(): void;
+  validating: boolean;
+  rejecting: boolean;
+  /** The failure of this card's last validation or refusal. */
+  failure: unknown;
+  onValidate(id: string): void;
+  onToggleRefusal(id: string): void;
+  onReject(id: string, reason: string): void;
 }
 
-function ClockingCard(props: ClockingCardProps) {
-  const { entry, zone, client, first, reviews, refusing, reason, action } = props;
+const entryKey = (entry: TimeEntry) => entry.id;
+
+// The refusal text is the card's own: a keystroke draws this card only.
+const ClockingCard = memo(function ClockingCard(props: ClockingCardProps) {
+  const { entry, zone, client, first, reviews, refusing, validating, rejecting, failure } = props;
   const { t, locale } = useT();
+  const [reason, setReason] = useState('');
+  const { onValidate, onToggleRefusal, onReject } = props;
+  const toggle = useCallback(() => {
+    setReason('');
+    onToggleRefusal(entry.id);
+  }, [entry.id, onToggleRefusal]);
   const id = `manager.clock.${entry.id}`;
   const name = fullName(entry.employee);
   const mapUrl = positionMapUrl(entry.position ? { latitude: entry.position.latitude ?? undefined, longitude: entry.position.longitude ?? undefined } : null);
@@ -179,8 +205,8 @@ function ClockingCard(props: ClockingCardProps) {
       {reviews && entry.review === 'PENDING' ? (
         <>
           <View style={styles.row}>
-            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={action.running === `validate:${entry.id}`} onPress={props.onValidate} />
-            <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={props.onToggleRefusal} />
+            <Button testID={`${id}.validate`} label={t('manager.clock.validate')} loading={validating} onPress={() => onValidate(entry.id)} />
+            <Button testID={`${id}.reject`} variant="secondary" label={t('manager.clock.reject')} onPress={toggle} />
           </View>
           {refusing ? (
             <>
@@ -189,7 +215,7 @@ function ClockingCard(props: ClockingCardProps) {
                 label={t('manager.clock.reason')}
                 accessibilityLabel={t('manager.clock.reason')}
                 value={reason}
-                onChangeText={props.onReason}
+                onChangeText={setReason}
                 multiline
               />
               <Muted>{t('manager.clock.rejectHint')}</Muted>
@@ -198,17 +224,17 @@ function ClockingCard(props: ClockingCardProps) {
                 variant="danger"
                 label={t('manager.clock.rejectConfirm')}
                 disabled={!reasonReady(reason)}
-                loading={action.running === `reject:${entry.id}`}
-                onPress={props.onReject}
+                loading={rejecting}
+                onPress={() => onReject(entry.id, reason)}
               />
             </>
           ) : null}
-          <ErrorText error={action.failureOf(`validate:${entry.id}`) ?? action.failureOf(`reject:${entry.id}`)} />
+          <ErrorText error={failure} />
         </>
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
@@ -9,7 +9,7 @@ import { formatDay } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -22,6 +22,8 @@ import type { ScheduleWeek, ShiftAssignment } from './records';
 import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays, type DayPlan } from './weekModel';
 
 const ALL_GROUPS = 'all';
+/** The narrowest a day card gets: as many days side by side as fit. */
+const DAY_WIDTH = 280;
 const WEEK_EVENTS = ['schedule.', 'employee.'] as const;
 const EMPLOYEE_EVENTS = ['employee.'] as const;
 const GROUP_EVENTS = ['groups.'] as const;
@@ -57,73 +59,98 @@ export function ManagerPlanning() {
   const role = session?.role;
 
   const go = (days: number) => chosen && setNavigated(addDays(chosen, days));
+  // Computed once per answer or filter: a chip draws the days again, a keystroke elsewhere does not.
+  const days = useMemo(() => (week ? dayPlans(week, members) : []), [week, members]);
+  const names = useMemo(() => new Map((employees ?? []).map((employee) => [employee.id, fullName(employee)])), [employees]);
+  const movable = useMemo(
+    () => (employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id)),
+    [employees, members],
+  );
+  const renderDay = useCallback<ListRenderItem<DayPlan>>(
+    ({ item, index }) => <DayCard day={item} catalog={catalog} names={names} first={index === 0} />,
+    [catalog, names],
+  );
+  const { reload: reloadWeek } = weekData;
+  const { run } = action;
+  // The week shown is loaded again rather than replaced by the answer: the manager may have moved to another
+  // week while it was on the way.
+  const moveRest = useCallback(
+    (employeeId: string, date: LocalDate | null) => {
+      if (client && week) void run('rest', () => moveRestDay(client, week.weekStart, employeeId, date), { then: reloadWeek });
+    },
+    [client, week, run, reloadWeek],
+  );
 
   return (
     <Screen testID="manager.planning">
-      <Page>
-        <Header title={t('manager.planning')} subtitle={chosen ? t('manager.planning.week', { date: formatDay(locale, chosen) }) : undefined} onBack={back}>
-          {week ? (
-            <Pill
-              testID="planning.status"
-              tone={week.status === 'PUBLISHED' ? 'ok' : 'warn'}
-              label={t(week.status === 'PUBLISHED' ? 'manager.planning.published' : 'manager.planning.draft')}
-            />
-          ) : null}
-          <HelpButton testID="planning.help" onPress={startTour} />
-        </Header>
-        <TourTarget id="planning.nav" style={styles.row}>
-          <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
-          <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
-        </TourTarget>
-        {groups && groups.length > 0 ? (
-          <Chips
-            options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
-            value={groupId}
-            onChange={setGroupId}
-          />
-        ) : null}
-        {chosen && allowed(catalog, role, 'schedule.bulk') ? (
-          <TourTarget id="planning.bulk" style={styles.start}>
-            <Button testID="planning.bulk" variant="secondary" label={t('bulk.open')} onPress={() => navigation.push('/gerant/masse', { week: chosen })} />
-          </TourTarget>
-        ) : null}
-        <ErrorText error={weekData.error} />
-        {week ? (
+      <ListPage
+        data={days}
+        keyOf={dayKey}
+        renderItem={renderDay}
+        cellWidth={DAY_WIDTH}
+        footer={
+          week && allowed(catalog, role, 'schedule.manage') && client ? (
+            <RestMove week={week} employees={movable} employeeId={restEmployeeId} onChoose={setRestEmployeeId} action={action} onMove={moveRest} />
+          ) : null
+        }
+        header={
           <>
-            <View style={styles.days}>
-              {dayPlans(week, members).map((day, index) => (
-                <DayCard key={day.date} day={day} catalog={catalog} employees={employees} first={index === 0} />
-              ))}
-            </View>
-            {allowed(catalog, role, 'schedule.manage') && client ? (
-              <RestMove
-                week={week}
-                employees={(employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id))}
-                employeeId={restEmployeeId}
-                onChoose={setRestEmployeeId}
-                action={action}
-                // The week shown is loaded again rather than replaced by the answer: the manager may have
-                // moved to another week while it was on the way.
-                onMove={(employeeId, date) =>
-                  void action.run('rest', () => moveRestDay(client, week.weekStart, employeeId, date), { then: weekData.reload })
-                }
+            <Header title={t('manager.planning')} subtitle={chosen ? t('manager.planning.week', { date: formatDay(locale, chosen) }) : undefined} onBack={back}>
+              {week ? (
+                <Pill
+                  testID="planning.status"
+                  tone={week.status === 'PUBLISHED' ? 'ok' : 'warn'}
+                  label={t(week.status === 'PUBLISHED' ? 'manager.planning.published' : 'manager.planning.draft')}
+                />
+              ) : null}
+              <HelpButton testID="planning.help" onPress={startTour} />
+            </Header>
+            <TourTarget id="planning.nav" style={styles.row}>
+              <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
+              <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
+            </TourTarget>
+            {groups && groups.length > 0 ? (
+              <Chips
+                options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
+                value={groupId}
+                onChange={setGroupId}
               />
             ) : null}
+            {chosen && allowed(catalog, role, 'schedule.bulk') ? (
+              <TourTarget id="planning.bulk" style={styles.start}>
+                <Button testID="planning.bulk" variant="secondary" label={t('bulk.open')} onPress={() => navigation.push('/gerant/masse', { week: chosen })} />
+              </TourTarget>
+            ) : null}
+            <ErrorText error={weekData.error} />
           </>
-        ) : null}
-      </Page>
+        }
+      />
     </Screen>
   );
 }
+
+const dayKey = (day: DayPlan) => day.date;
+const assignmentKey = (assignment: ShiftAssignment) => assignment.id;
 
 function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
   return list?.find((entry) => entry.id === id)?.name ?? '';
 }
 
-function DayCard({ day, catalog, employees, first }: { day: DayPlan; catalog: Catalog | null; employees: Employee[] | null; first: boolean }) {
+const DayCard = memo(function DayCard({
+  day,
+  catalog,
+  names,
+  first,
+}: {
+  day: DayPlan;
+  catalog: Catalog | null;
+  names: ReadonlyMap<string, string>;
+  first: boolean;
+}) {
   const { t, locale } = useT();
+  const renderLine = useCallback<ListRenderItem<ShiftAssignment>>(({ item }) => <AssignmentLine assignment={item} catalog={catalog} />, [catalog]);
   const resting = day.restDays.map((rest) => {
-    const name = fullName(employees?.find((employee) => employee.id === rest.employeeId));
+    const name = names.get(rest.employeeId) ?? '';
     return rest.exceptional ? `${name} *` : name;
   });
   return (
@@ -131,16 +158,15 @@ function DayCard({ day, catalog, employees, first }: { day: DayPlan; catalog: Ca
       <Card testID={`planning.day.${day.date}`}>
         <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title>
         {day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
-        {day.assignments.map((assignment) => (
-          <AssignmentLine key={assignment.id} assignment={assignment} catalog={catalog} />
-        ))}
+        {/* A list within the page's list: a large team's day draws its lines as they come near the screen. */}
+        <FlatList data={day.assignments} keyExtractor={assignmentKey} renderItem={renderLine} scrollEnabled={false} contentContainerStyle={styles.lines} />
         {resting.length > 0 ? <Muted>{t('manager.planning.resting', { names: resting.join(', ') })}</Muted> : null}
       </Card>
     </TourTarget>
   );
-}
+});
 
-function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
+const AssignmentLine = memo(function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
   const { rtl } = useT();
   return (
     <View testID={`planning.shift.${assignment.id}`}>
@@ -151,7 +177,7 @@ function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; 
       <Muted>{nameOf(catalog?.shiftTemplates, assignment.shiftTemplateId)}</Muted>
     </View>
   );
-}
+});
 
 interface RestMoveProps {
   week: ScheduleWeek;
@@ -198,8 +224,9 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  day: { flexGrow: 1, flexBasis: 280 },
+  day: { flex: 1 },
   dayTitle: { fontSize: 20 },
+  // The card's own gap between its lines.
+  lines: { gap: 8 },
   tabular: { fontVariant: ['tabular-nums'] },
 });

@@ -1,4 +1,5 @@
 // The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
@@ -7,16 +8,17 @@ import { formatDay, lineOf } from '@/localisation';
 import { compareText } from '@/platform/text';
 import { ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, Muted } from '@/ui/kit';
+import { useLayout } from '@/ui/layout';
 import { colors, fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { dayRowLine, impossibleTasks, listedSheets, openOnBoard, postName, sheetLine, statusText } from './boardModel';
+import { type DayRow, dayRowLine, listedSheets, openOnBoard, postName, sheetLine, statusText } from './boardModel';
 import { ChoosableRow } from './ChoosableRow';
-import type { AssignmentBulk, DayAnswer, FollowUpCounts, TaskFollowUp } from './records';
+import type { AssignmentBulk, FollowUpCounts, TaskBoardItem, TaskFollowUp } from './records';
 
 interface Choosing {
-  selection: readonly string[];
+  chosen: ReadonlySet<string>;
   mayAssign: boolean;
   onToggle(id: string): void;
 }
@@ -27,75 +29,106 @@ interface Acting {
   failureOf(key: string): unknown;
 }
 
-export function DayView({
-  day,
+/**
+ * One row of the day's board: a shift's title opens its card, its tasks follow inside it, the last one closes it.
+ * Drawn again only when its own task or its choice changes.
+ */
+export const DayRowView = memo(function DayRowView({
+  row,
   catalog,
-  choosing,
+  chosen,
+  mayChoose,
+  onToggle,
   acting,
   onDecide,
   onReassign,
 }: {
-  day: DayAnswer | null;
+  row: DayRow;
   catalog: Catalog | null;
-  choosing: Choosing;
+  chosen: boolean;
+  mayChoose: boolean;
+  onToggle(id: string): void;
   acting: Acting;
   onDecide(id: string, action: 'RELAUNCH' | 'CANCEL'): void;
   onReassign(id: string): void;
 }) {
   const { t } = useT();
-  if (!day) return null;
-  const impossible = impossibleTasks(day);
-  return (
-    <>
-      {impossible.length > 0 ? (
-        <Card style={styles.warning} testID="mtasks.impossible">
-          <SectionTitle>{t('manager.tasks.impossible')}</SectionTitle>
-          {impossible.map((task) => (
-            <View key={task.id} style={styles.impossible} testID={`mtasks.impossible.${task.id}`}>
-              <Body style={styles.strong}>{task.name}</Body>
-              <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
-              {choosing.mayAssign ? (
-                <View style={styles.buttons}>
-                  <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.running === `RELAUNCH:${task.id}`} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
-                  <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
-                  <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.running === `CANCEL:${task.id}`} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
-                </View>
-              ) : null}
-              <ErrorText error={acting.failureOf(`RELAUNCH:${task.id}`) ?? acting.failureOf(`CANCEL:${task.id}`)} />
+  const { compact } = useLayout();
+  const edge = compact ? styles.compactEdge : styles.regularEdge;
+  const end = compact ? styles.compactEnd : styles.regularEnd;
+  if (row.kind === 'impossibleTitle') {
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.top]} testID="mtasks.impossible">
+        <SectionTitle>{t('manager.tasks.impossible')}</SectionTitle>
+      </View>
+    );
+  }
+  if (row.kind === 'impossible') {
+    const { task } = row;
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.inside]}>
+        <View style={styles.impossible} testID={`mtasks.impossible.${task.id}`}>
+          <Body style={styles.strong}>{task.name}</Body>
+          <Muted>{t('tasks.impossibleBecause', { name: task.impossible?.employeeName ?? '', reason: task.impossible?.reason ?? '' })}</Muted>
+          {mayChoose ? (
+            <View style={styles.buttons}>
+              <Button label={t('tasks.relaunch')} variant="secondary" loading={acting.running === `RELAUNCH:${task.id}`} onPress={() => onDecide(task.id, 'RELAUNCH')} testID="mtasks.relaunch" />
+              <Button label={t('tasks.reassign')} variant="secondary" onPress={() => onReassign(task.id)} testID="mtasks.reassign" />
+              <Button label={t('tasks.cancelTask')} variant="ghost" loading={acting.running === `CANCEL:${task.id}`} onPress={() => onDecide(task.id, 'CANCEL')} testID="mtasks.cancelTask" />
             </View>
-          ))}
-        </Card>
-      ) : null}
-      {day.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
-      {day.shifts.map((shift, index) => {
-        const card = (
-          <Card key={`${shift.shiftTemplateId ?? ''}-${shift.name}`}>
-            <SectionTitle>{shift.name}</SectionTitle>
-            {shift.tasks.map((task) => (
-              <ChoosableRow
-                key={task.id}
-                testID={`mtasks.task.${task.id}`}
-                title={task.name}
-                subtitle={dayRowLine(task, catalog, t)}
-                chosen={choosing.selection.includes(task.id)}
-                choosable={openOnBoard(task.status)}
-                mayChoose={choosing.mayAssign}
-                onToggle={() => choosing.onToggle(task.id)}
-              />
-            ))}
-          </Card>
-        );
-        return index === 0 ? (
-          <TourTarget key="first" id="mtasks.shift">
-            {card}
-          </TourTarget>
-        ) : (
-          card
-        );
-      })}
-    </>
+          ) : null}
+          <ErrorText error={acting.failureOf(`RELAUNCH:${task.id}`) ?? acting.failureOf(`CANCEL:${task.id}`)} />
+        </View>
+      </View>
+    );
+  }
+  if (row.kind === 'impossibleEnd') {
+    return (
+      <View style={[styles.segment, styles.warning, edge, styles.inside, styles.bottom, end]} />
+    );
+  }
+  if (row.kind === 'shift') {
+    const title = (
+      <View style={[styles.segment, edge, styles.top, row.spaced && (compact ? styles.compactSpace : styles.regularSpace), row.empty && [styles.bottom, end]]}>
+        <SectionTitle>{row.name}</SectionTitle>
+      </View>
+    );
+    return row.first ? <TourTarget id="mtasks.shift">{title}</TourTarget> : title;
+  }
+  return (
+    <View style={[styles.segment, edge, styles.inside, row.last && [styles.bottom, end]]}>
+      <DayTaskRow task={row.task} catalog={catalog} chosen={chosen} mayChoose={mayChoose} onToggle={onToggle} />
+    </View>
   );
-}
+});
+
+const DayTaskRow = memo(function DayTaskRow({
+  task,
+  catalog,
+  chosen,
+  mayChoose,
+  onToggle,
+}: {
+  task: TaskBoardItem;
+  catalog: Catalog | null;
+  chosen: boolean;
+  mayChoose: boolean;
+  onToggle(id: string): void;
+}) {
+  const { t } = useT();
+  return (
+    <ChoosableRow
+      id={task.id}
+      testID={`mtasks.task.${task.id}`}
+      title={task.name}
+      subtitle={dayRowLine(task, catalog, t)}
+      chosen={chosen}
+      choosable={openOnBoard(task.status)}
+      mayChoose={mayChoose}
+      onToggle={onToggle}
+    />
+  );
+});
 
 type RuleTexts = (rule: TaskTemplate['rule']) => string;
 
@@ -138,10 +171,11 @@ export function RulesView({
               testID={`mtasks.sheet.${shift.id}.${sheet.id}`}
               title={sheet.name}
               subtitle={lineOf(locale, [postName(catalog, sheet.categoryId), ruleFor(sheet.rule)])}
-              chosen={choosing.selection.includes(sheet.id)}
+              id={sheet.id}
+              chosen={choosing.chosen.has(sheet.id)}
               choosable
               mayChoose={choosing.mayAssign}
-              onToggle={() => choosing.onToggle(sheet.id)}
+              onToggle={choosing.onToggle}
             />
           ))}
         </Card>
@@ -277,4 +311,17 @@ const styles = StyleSheet.create({
   impossible: { gap: 6 },
   strong: { fontFamily: fonts.bodyBold },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // A shift's card drawn in rows: the card's frame split between its title, its tasks and its last task.
+  segment: { backgroundColor: colors.surface, borderColor: colors.border, borderLeftWidth: 1, borderRightWidth: 1 },
+  top: { borderTopWidth: 1, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  inside: { paddingTop: 8 },
+  bottom: { borderBottomWidth: 1, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  // The card's own padding: 14 on a compact screen, 20 otherwise.
+  compactEdge: { paddingHorizontal: 14, paddingTop: 14 },
+  regularEdge: { paddingHorizontal: 20, paddingTop: 20 },
+  compactEnd: { paddingBottom: 14 },
+  regularEnd: { paddingBottom: 20 },
+  // The page's gap between two cards.
+  compactSpace: { marginTop: 14 },
+  regularSpace: { marginTop: 16 },
 });

@@ -1,10 +1,13 @@
 // A row of the task board that a manager may choose for an assignment.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Body, Muted } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 
 interface ChoosableRowProps {
+  /** What `onToggle` is called with: one handler serves every row. */
+  id: string;
   title: string;
   subtitle: string;
   chosen: boolean;
@@ -12,11 +15,12 @@ interface ChoosableRowProps {
   choosable: boolean;
   /** The manager may assign: only then does a choosable row take taps. */
   mayChoose: boolean;
-  onToggle(): void;
+  onToggle(id: string): void;
   testID: string;
 }
 
-export function ChoosableRow({ title, subtitle, chosen, choosable, mayChoose, onToggle, testID }: ChoosableRowProps) {
+// Drawn again only when its own text or state changes: ticking one row of a long board draws that row.
+export const ChoosableRow = memo(function ChoosableRow({ id, title, subtitle, chosen, choosable, mayChoose, onToggle, testID }: ChoosableRowProps) {
   // A dimmed row is dimmed by its opacity alone: its line keeps the text's own colour to stay readable.
   const ink = chosen ? { color: colors.bg } : choosable ? null : { color: colors.text };
   const content = (
@@ -34,11 +38,11 @@ export function ChoosableRow({ title, subtitle, chosen, choosable, mayChoose, on
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={chosen} accessibilityState={{ checked: chosen }} onPress={onToggle} style={look}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={chosen} accessibilityState={{ checked: chosen }} onPress={() => onToggle(id)} style={look}>
       {content}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.border, gap: 2 },

@@ -1,6 +1,6 @@
 // The route "/gerant/taches": the day's tasks, the sheets, the workflows, the standing rules and the follow-up.
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import { useAction } from '@/foundation/async';
 import { apiPath, unreadAnswer } from '@/foundation/http';
@@ -12,13 +12,13 @@ import { type AssignTarget, emptyTarget, targetBody, templatesSchema, workflowsS
 import { useNavigation } from '@/platform/navigator';
 import { z } from '@/platform/schema';
 import { Chips, ErrorText } from '@/ui/controls';
-import { Body, Header, Muted, Page, Screen } from '@/ui/kit';
+import { Body, Header, ListPage, Muted, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { AssignCard } from './AssignCard';
-import { type BoardPeriod, periodRange, ruleText, toggled } from './boardModel';
-import { DayView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
+import { type BoardPeriod, type DayRow, dayRows, periodRange, ruleText, toggled } from './boardModel';
+import { DayRowView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
 import { bulkSchema, daySchema, followUpSchema } from './records';
 
 type BoardView = 'day' | 'sheets' | 'workflows' | 'rules' | 'followUp';
@@ -41,6 +41,8 @@ const loadAssignment = (client: ManagerClient) => client.get(assignmentSchema, a
 const loadSheets = (client: ManagerClient) => client.get(templatesSchema, apiPath('tasks', 'setup', 'templates'));
 const loadWorkflows = (client: ManagerClient) => client.get(workflowsSchema, apiPath('tasks', 'workflows'));
 const loadFollowUp = (client: ManagerClient) => client.get(followUpSchema, apiPath('tasks', 'follow-up'));
+
+const rowKey = (row: DayRow) => row.key;
 
 const freshTarget = (): AssignTarget => emptyTarget('GROUP');
 
@@ -117,14 +119,19 @@ export function ManagerTasks() {
     setDone(true);
   };
 
-  const decide = (id: string, decision: 'RELAUNCH' | 'CANCEL') => {
-    if (!client) return;
-    void action.run(
-      `${decision}:${id}`,
-      () => client.post(unreadAnswer, apiPath('tasks', 'instances', id, 'decision'), { action: decision }),
-      { then: () => Promise.all([day.reload(), followUp.reload()]) },
-    );
-  };
+  const { run } = action;
+  const { reload: reloadDay } = day;
+  const { reload: reloadFollowUp } = followUp;
+  const decide = useCallback(
+    (id: string, decision: 'RELAUNCH' | 'CANCEL') => {
+      if (!client) return;
+      void run(`${decision}:${id}`, () => client.post(unreadAnswer, apiPath('tasks', 'instances', id, 'decision'), { action: decision }), {
+        then: () => Promise.all([reloadDay(), reloadFollowUp()]),
+      });
+    },
+    [client, run, reloadDay, reloadFollowUp],
+  );
+  const reassign = useCallback((id: string) => setSelection([id]), []);
 
   const cancelBulk = (id: string) => {
     if (!client) return;
@@ -138,75 +145,91 @@ export function ManagerTasks() {
         .map((value) => ({ value, label: t(VIEW_KEYS[value]) })),
     [mayFollow, t],
   );
-  const choosing = { selection, mayAssign, onToggle: (id: string) => setSelection((chosen) => toggled(chosen, id)) };
+  const toggle = useCallback((id: string) => setSelection((chosen) => toggled(chosen, id)), []);
+  const choosing = useMemo(() => ({ chosen: new Set(selection), mayAssign, onToggle: toggle }), [selection, mayAssign, toggle]);
   const acting = action;
   const assigning = view === 'day' || view === 'rules';
   const openSheet = (id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined);
   const openWorkflow = (id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined);
+  const rows = useMemo(() => (view === 'day' && day.data ? dayRows(day.data) : []), [view, day.data]);
+  const renderRow = useCallback<ListRenderItem<DayRow>>(
+    ({ item }) => (
+      <DayRowView
+        row={item}
+        catalog={catalog}
+        chosen={item.kind === 'task' && choosing.chosen.has(item.task.id)}
+        mayChoose={choosing.mayAssign}
+        onToggle={choosing.onToggle}
+        acting={acting}
+        onDecide={decide}
+        onReassign={reassign}
+      />
+    ),
+    [catalog, choosing, acting, decide, reassign],
+  );
   // Only the failure of what the view shows: one of a view left behind does not stay on screen.
   const loadFailure = { day: day.error, sheets: sheets.error, workflows: workflows.error, rules: assignment.error, followUp: followUp.error }[view];
 
   return (
     <Screen testID="manager.tasks">
-      <Page>
-        <Header title={t('manager.tasks')} onBack={back}>
-          <HelpButton onPress={startTour} testID="mtasks.help" />
-        </Header>
-        <TourTarget id="mtasks.view">
-          <Chips options={views} value={view} onChange={switchView} />
-        </TourTarget>
-        {assigning && mayAssign ? <Muted>{t('manager.tasks.hint')}</Muted> : null}
-        {done ? (
-          <View testID="mtasks.done">
-            <Body>{t('assign.done')}</Body>
-          </View>
-        ) : null}
-        {assigning && mayAssign && selection.length > 0 ? (
-          <AssignCard
-            view={view}
-            count={selection.length}
-            target={target}
-            onTarget={setTarget}
-            period={period}
-            onPeriod={setPeriod}
-            groups={groups.data ?? []}
-            employees={employees.data ?? []}
-            busy={action.running === 'assign'}
-            failure={action.failureOf('assign')}
-            onAssign={() => void assign()}
-            onClear={() => setSelection([])}
-          />
-        ) : null}
-        {view === 'day' ? (
-          <DayView
-            day={day.data}
-            catalog={catalog}
-            choosing={choosing}
-            acting={acting}
-            onDecide={decide}
-            onReassign={(id) => setSelection([id])}
-          />
-        ) : null}
-        {view === 'rules' && assignment.data ? (
-          <RulesView
-            bulks={assignment.data.bulks}
-            templates={assignment.data.templates}
-            catalog={catalog}
-            ruleFor={ruleFor}
-            choosing={choosing}
-            acting={acting}
-            onCancelBulk={cancelBulk}
-          />
-        ) : null}
-        {view === 'sheets' ? (
-          <SheetsView sheets={sheets.data} catalog={catalog} ruleFor={ruleFor} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
-        ) : null}
-        {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
-        {view === 'followUp' ? (
-          <FollowUpView followUp={followUp.data} mayAssign={mayAssign} acting={acting} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
-        ) : null}
-        <ErrorText error={loadFailure} />
-      </Page>
+      <ListPage
+        data={rows}
+        keyOf={rowKey}
+        renderItem={renderRow}
+        joined
+        footer={<ErrorText error={loadFailure} />}
+        header={
+          <>
+            <Header title={t('manager.tasks')} onBack={back}>
+              <HelpButton onPress={startTour} testID="mtasks.help" />
+            </Header>
+            <TourTarget id="mtasks.view">
+              <Chips options={views} value={view} onChange={switchView} />
+            </TourTarget>
+            {assigning && mayAssign ? <Muted>{t('manager.tasks.hint')}</Muted> : null}
+            {done ? (
+              <View testID="mtasks.done">
+                <Body>{t('assign.done')}</Body>
+              </View>
+            ) : null}
+            {assigning && mayAssign && selection.length > 0 ? (
+              <AssignCard
+                view={view}
+                count={selection.length}
+                target={target}
+                onTarget={setTarget}
+                period={period}
+                onPeriod={setPeriod}
+                groups={groups.data ?? []}
+                employees={employees.data ?? []}
+                busy={action.running === 'assign'}
+                failure={action.failureOf('assign')}
+                onAssign={() => void assign()}
+                onClear={() => setSelection([])}
+              />
+            ) : null}
+            {view === 'day' && day.data?.shifts.length === 0 ? <Muted>{t('manager.tasks.noShift')}</Muted> : null}
+            {view === 'rules' && assignment.data ? (
+              <RulesView
+                bulks={assignment.data.bulks}
+                templates={assignment.data.templates}
+                catalog={catalog}
+                ruleFor={ruleFor}
+                choosing={choosing}
+                acting={acting}
+                onCancelBulk={cancelBulk}
+              />
+            ) : null}
+            {view === 'sheets' ? (
+              <SheetsView sheets={sheets.data} catalog={catalog} ruleFor={ruleFor} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
+            ) : null}
+            {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
+            {view === 'followUp' ? (
+              <FollowUpView followUp={followUp.data} mayAssign={mayAssign} acting={acting} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
+            ) : null}
+          </>
+        }
+      />
     </Screen>
   );
 }

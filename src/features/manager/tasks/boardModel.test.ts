@@ -1,6 +1,6 @@
 import { translatorFor } from '@/localisation';
 
-import { dayRowLine, listedSheets, openOnBoard, periodRange, ruleText } from './boardModel';
+import { dayRowLine, dayRows, listedSheets, openOnBoard, periodRange, ruleText } from './boardModel';
 import type { TaskBoardItem } from './records';
 
 const { t } = translatorFor('fr');
@@ -83,5 +83,25 @@ describe('listedSheets', () => {
   it('finds names by a search trimmed and in any case, leaves the workflows’ steps out and sorts by name', () => {
     expect(listedSheets(sheets, '  LAVER ').map((sheet) => sheet.name)).toEqual(['Laver les sols']);
     expect(listedSheets(sheets, '').map((sheet) => sheet.name)).toEqual(['Étiqueter les bacs', 'Laver les sols']);
+  });
+});
+
+describe('the day as list rows', () => {
+  const shift = (name: string, ...tasks: TaskBoardItem[]) => ({ shiftTemplateId: `shift-${name}`, name, tasks });
+  const shape = (rows: ReturnType<typeof dayRows>) =>
+    rows.map((row) => (row.kind === 'shift' ? `${row.name}${row.spaced ? ' spaced' : ''}${row.empty ? ' empty' : ''}` : row.kind === 'task' ? `${row.task.id}${row.last ? ' last' : ''}` : row.kind === 'impossible' ? `! ${row.task.id}` : row.kind));
+
+  it.each([
+    ['each shift opens its card, its last task closes it', [shift('matin', task({ id: 'a' }), task({ id: 'b' })), shift('soir')], ['matin', 'a', 'b last', 'soir spaced empty']],
+    [
+      'the impossible tasks come first, in a card of their own, and stay in their shift',
+      [shift('matin', task({ id: 'a', status: 'IMPOSSIBLE' }), task({ id: 'b' }))],
+      ['impossibleTitle', '! a', 'impossibleEnd', 'matin spaced', 'a', 'b last'],
+    ],
+  ])('%s', (_case, shifts, rows) => {
+    const day = { shifts };
+    expect(shape(dayRows(day))).toEqual(rows);
+    const keys = dayRows(day).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

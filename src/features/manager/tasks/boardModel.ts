@@ -122,3 +122,34 @@ export function sheetLine(
 }
 
 export { postName };
+
+/**
+ * One row of the day's board drawn as a list: the title, one task and the end of the card of the tasks declared
+ * impossible; a shift's title, or one of its tasks (the last closes the shift's card).
+ */
+export type DayRow =
+  | { kind: 'impossibleTitle'; key: string }
+  | { kind: 'impossible'; key: string; task: TaskBoardItem }
+  | { kind: 'impossibleEnd'; key: string }
+  | { kind: 'shift'; key: string; name: string; first: boolean; empty: boolean; /** A card stands above it. */ spaced: boolean }
+  | { kind: 'task'; key: string; task: TaskBoardItem; last: boolean };
+
+/** The day as the rows of one list: the impossible tasks' card when there are any, then each shift's title and tasks in the order received. */
+export function dayRows(day: DayAnswer): DayRow[] {
+  const impossible = impossibleTasks(day);
+  const notices: DayRow[] =
+    impossible.length === 0
+      ? []
+      : [
+          { kind: 'impossibleTitle', key: 'impossible' },
+          ...impossible.map((task): DayRow => ({ kind: 'impossible', key: `impossible/${task.id}`, task })),
+          { kind: 'impossibleEnd', key: 'impossible/end' },
+        ];
+  return [...notices, ...day.shifts.flatMap((shift, index): DayRow[] => {
+    const key = `${shift.shiftTemplateId ?? ''}-${shift.name}`;
+    return [
+      { kind: 'shift', key, name: shift.name, first: index === 0, empty: shift.tasks.length === 0, spaced: index > 0 || notices.length > 0 },
+      ...shift.tasks.map((task, at): DayRow => ({ kind: 'task', key: `${key}/${task.id}`, task, last: at === shift.tasks.length - 1 })),
+    ];
+  })];
+}

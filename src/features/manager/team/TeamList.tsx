@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { weekdayLabel } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { Chips, ErrorText, ListRow } from '@/ui/controls';
-import { Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Button, Header, ListPage, Muted, Pill, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -44,54 +44,79 @@ export function ManagerTeam() {
   const groups = useManagerData(loadGroups, TEAM_EVENTS);
   const startTour = useTour('manager.team', employees.data !== null || employees.error !== null);
 
-  const rows = employees.data ? visibleEmployees(employees.data, tab, groupMemberIds(groups.data, groupId)) : [];
-  const restText = (weekday: number) => t('manager.team.restShort', { day: weekdayLabel(locale, weekday) });
+  const rows = useMemo(
+    () => (employees.data ? visibleEmployees(employees.data, tab, groupMemberIds(groups.data, groupId)) : []),
+    [employees.data, tab, groups.data, groupId],
+  );
+  const restText = useCallback((weekday: number) => t('manager.team.restShort', { day: weekdayLabel(locale, weekday) }), [t, locale]);
   const groupList = groups.data ?? [];
+  const open = useCallback((id: string) => navigation.push('/gerant/equipe/[id]', { id }), [navigation]);
+  const renderRow = useCallback<ListRenderItem<Employee>>(
+    ({ item, index }) => <TeamRow employee={item} first={index === 0} restText={restText} onOpen={open} />,
+    [restText, open],
+  );
 
   return (
     <Screen testID="team.screen">
-      <Page>
-        <Header title={t('manager.team')} onBack={back}>
-          <TourTarget id="team.add">
-            <Button label={t('manager.team.add')} onPress={() => navigation.push('/gerant/equipe/nouveau')} testID="team.add" />
-          </TourTarget>
-          <HelpButton onPress={startTour} />
-        </Header>
-        <Chips
-          options={[
-            { value: 'active', label: t('manager.team.active') },
-            { value: 'archived', label: t('manager.team.archived'), tourId: 'team.archived' },
-          ]}
-          value={tab}
-          onChange={(value) => setTab(value === 'archived' ? 'archived' : 'active')}
-        />
-        {groupList.length > 0 ? (
-          <Chips
-            options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groupList.map((group) => ({ value: GROUP_CHIP + group.id, label: group.name }))]}
-            value={groupId === '' ? ALL_GROUPS : GROUP_CHIP + groupId}
-            onChange={(value) => setGroupId(value.startsWith(GROUP_CHIP) ? value.slice(GROUP_CHIP.length) : '')}
-          />
-        ) : null}
-        <ErrorText error={employees.error} />
-        <View style={styles.rows}>
-          {rows.map((employee, index) => (
-            <TourTarget key={employee.id} id={index === 0 ? 'team.first' : undefined}>
-              <ListRow
-                testID={`team.row.${employee.id}`}
-                title={fullName(employee)}
-                subtitle={rowSubtitle(employee, restText)}
-                right={employee.pinLocked ? <Pill tone="danger" label={t('manager.team.pinLocked')} /> : null}
-                onPress={() => navigation.push('/gerant/equipe/[id]', { id: employee.id })}
+      <ListPage
+        data={rows}
+        keyOf={employeeKey}
+        renderItem={renderRow}
+        footer={employees.data && rows.length === 0 ? <Muted>{t('manager.team.empty')}</Muted> : null}
+        header={
+          <>
+            <Header title={t('manager.team')} onBack={back}>
+              <TourTarget id="team.add">
+                <Button label={t('manager.team.add')} onPress={() => navigation.push('/gerant/equipe/nouveau')} testID="team.add" />
+              </TourTarget>
+              <HelpButton onPress={startTour} />
+            </Header>
+            <Chips
+              options={[
+                { value: 'active', label: t('manager.team.active') },
+                { value: 'archived', label: t('manager.team.archived'), tourId: 'team.archived' },
+              ]}
+              value={tab}
+              onChange={(value) => setTab(value === 'archived' ? 'archived' : 'active')}
+            />
+            {groupList.length > 0 ? (
+              <Chips
+                options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groupList.map((group) => ({ value: GROUP_CHIP + group.id, label: group.name }))]}
+                value={groupId === '' ? ALL_GROUPS : GROUP_CHIP + groupId}
+                onChange={(value) => setGroupId(value.startsWith(GROUP_CHIP) ? value.slice(GROUP_CHIP.length) : '')}
               />
-            </TourTarget>
-          ))}
-        </View>
-        {employees.data && rows.length === 0 ? <Muted>{t('manager.team.empty')}</Muted> : null}
-      </Page>
+            ) : null}
+            <ErrorText error={employees.error} />
+          </>
+        }
+      />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  rows: { gap: 10 },
+const employeeKey = (employee: Employee) => employee.id;
+
+const TeamRow = memo(function TeamRow({
+  employee,
+  first,
+  restText,
+  onOpen,
+}: {
+  employee: Employee;
+  first: boolean;
+  restText(weekday: number): string;
+  onOpen(id: string): void;
+}) {
+  const { t } = useT();
+  return (
+    <TourTarget id={first ? 'team.first' : undefined}>
+      <ListRow
+        testID={`team.row.${employee.id}`}
+        title={fullName(employee)}
+        subtitle={rowSubtitle(employee, restText)}
+        right={employee.pinLocked ? <Pill tone="danger" label={t('manager.team.pinLocked')} /> : null}
+        onPress={() => onOpen(employee.id)}
+      />
+    </TourTarget>
+  );
 });

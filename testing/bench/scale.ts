@@ -1,0 +1,292 @@
+// `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build]`): the back
+// office's long lists in chromium, on the demo and on the same demo grown to a large establishment
+// (testing/bench/largeEstablishment.ts), each served by its own server double. Per screen it prints the time
+// from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
+// each timed from the input event to the next frame; on the task board it also takes the longest task while
+// a live event makes it load an unchanged answer again. The budgets: a screen drawn at large in at most 2×
+// its demo time, every interaction and every such long task at most 100 ms. `--short` (CI) takes three runs,
+// the fewest whose medians hold still on a loaded machine; both modes fail past a budget.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { storeManagerSession } from '../e2e/manager';
+import { type ServerDouble, startServerDouble } from '../server';
+import { issueManagerToken } from '../server/auth';
+import { demoFixture } from '../server/fixtures/demoFixture';
+import { largeEstablishment } from './largeEstablishment';
+
+const root = path.resolve(__dirname, '../..');
+const APP_ROOT = path.join(root, 'dist/web');
+const DRAW_RATIO_LIMIT = 2;
+const INTERACTION_LIMIT_MS = 100;
+const LONG_TASK_LIMIT_MS = 100;
+const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups'];
+
+/** One input timed to the next frame: a tap, or one key typed into a field. */
+interface Interaction {
+  name: string;
+  /** Brings the screen to where the input is made, untimed. */
+  prepare?(page: Page): Promise<void>;
+  target: string;
+  key?: string;
+}
+
+interface ScreenCase {
+  name: string;
+  path: string;
+  /** The screen's frame, drawn before its data. */
+  root: string;
+  /** Its first row. */
+  ready: string;
+  /** The start of the path of the answer the rows are drawn from. */
+  answer: string;
+  interactions: Interaction[];
+  /** A live event after which the screen loads its data again, unchanged. */
+  refreshEvent?: string;
+  /** The request of that load. */
+  refreshPath?: string;
+}
+
+const first = (selector: string) => `${selector} >> nth=0`;
+const TICKABLE = '[data-testid^="mtasks.task."][role="checkbox"]';
+
+/** Scrolls the page's list down until a row matching `selector` is drawn. */
+async function scrollTo(page: Page, selector: string): Promise<void> {
+  await page.mouse.move(640, 400);
+  for (let step = 0; step < 50; step += 1) {
+    if ((await page.locator(selector).count()) > 0) return;
+    await page.mouse.wheel(0, 800);
+    await page.locator(selector).first().waitFor({ timeout: 200 }).catch(() => undefined);
+  }
+  throw new Error(`No row "${selector}" came into the list`);
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'clockings review',
+    path: '/gerant/pointages',
+    root: '[data-testid="manager.clockings"]',
+    ready: '[data-testid^="manager.clock.te-"]',
+    answer: '/time-entries',
+    interactions: [
+      {
+        name: 'typing a refusal reason',
+        prepare: (page) => page.locator(first('[data-testid$=".reject"]')).click(),
+        target: first('[data-testid$=".reason"]'),
+        key: 'a',
+      },
+      { name: 'the filter chip', target: '[data-testid="chip.ALL"]' },
+    ],
+  },
+  {
+    name: 'week planning',
+    path: '/gerant/planning',
+    root: '[data-testid="manager.planning"]',
+    ready: '[data-testid^="planning.shift."]',
+    answer: '/schedule/weeks/',
+    interactions: [
+      { name: 'a group chip', target: first('[data-testid^="chip.group-"]') },
+      { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
+    ],
+  },
+  {
+    name: 'manager task board',
+    path: '/gerant/taches',
+    root: '[data-testid="manager.tasks"]',
+    // The card of the tasks declared impossible comes first when there is one.
+    ready: '[data-testid="mtasks.impossible"], [data-testid^="mtasks.task."]',
+    answer: '/tasks',
+    interactions: [{ name: 'ticking a task', prepare: (page) => scrollTo(page, TICKABLE), target: first(TICKABLE) }],
+    refreshEvent: 'task.updated',
+    refreshPath: '/tasks',
+  },
+  {
+    name: 'team list',
+    path: '/gerant/equipe',
+    root: '[data-testid="team.screen"]',
+    ready: '[data-testid^="team.row."]',
+    answer: '/employees',
+    interactions: [
+      { name: 'a group chip', target: first('[data-testid^="chip.group:"]') },
+      { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
+    ],
+  },
+  { name: 'groups', path: '/gerant/groupes', root: '[data-testid="groups.screen"]', ready: '[data-testid^="groups.row."]', answer: '/groups', interactions: [] },
+];
+
+// In the page, from its start: when the frame and the first row named before the navigation were first
+// drawn, and the long tasks seen.
+const WATCH = `(() => {
+  const marks = (window.__marks = {});
+  const watched = JSON.parse(sessionStorage.getItem('bench.watch') || 'null');
+  if (watched) {
+    const look = () => {
+      if (marks.frame === undefined && document.querySelector(watched.frame)) marks.frame = performance.now();
+      if (marks.row === undefined && document.querySelector(watched.row)) marks.row = performance.now();
+      if (marks.row !== undefined) observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true });
+  }
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true });
+  // From the input event to the frame after its handlers and the drawing they caused.
+  window.__timeNext = (type) => {
+    window.__timed = new Promise((resolve) => {
+      window.addEventListener(type, (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }, { capture: true, once: true });
+    });
+  };
+})()`;
+
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, short: { type: 'boolean', default: false }, 'no-build': { type: 'boolean', default: false } },
+});
+const runs = options.short ? 3 : Math.max(1, Number(options.runs));
+
+function build(): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error('Export failed');
+}
+
+/** Marks the benched screens' tours seen, through the double's own endpoint, so that none opens over a list. */
+async function skipTours(server: ServerDouble): Promise<void> {
+  const manager = server.state.managers[0];
+  if (!manager) throw new Error('The fixture has no manager');
+  const authorization = `Bearer ${issueManagerToken(server.state, manager)}`;
+  for (const key of TOURS) {
+    const answer = await fetch(`${server.url}/auth/tours`, { method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify({ key }) });
+    if (!answer.ok) throw new Error(`Marking the tour "${key}" seen failed: ${answer.status}`);
+  }
+}
+
+/** A browser signed in to `server`'s back office, ready to open its screens. */
+async function signedIn(browser: Browser, server: ServerDouble): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: server.url });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  await page.goto('/gerant/login');
+  await page.getByTestId('manager.login').waitFor({ timeout: 60_000 });
+  await storeManagerSession(page, server);
+  return page;
+}
+
+interface Measure {
+  drawMs: number;
+  interactions: Record<string, number>;
+  refreshLongTaskMs: number | null;
+}
+
+async function timedInput(page: Page, interaction: Interaction): Promise<number> {
+  if (interaction.prepare) await interaction.prepare(page);
+  const target = page.locator(interaction.target);
+  await target.waitFor();
+  if (interaction.key) await target.focus();
+  await page.evaluate((type) => (window as unknown as { __timeNext(type: string): void }).__timeNext(type), interaction.key ? 'keydown' : 'pointerdown');
+  if (interaction.key) await page.keyboard.press(interaction.key);
+  else await target.click();
+  return page.evaluate(() => (window as unknown as { __timed: Promise<number> }).__timed);
+}
+
+async function measure(page: Page, server: ServerDouble, screen: ScreenCase, withInteractions: boolean): Promise<Measure> {
+  await page.evaluate((watched) => sessionStorage.setItem('bench.watch', JSON.stringify(watched)), { frame: screen.root, row: screen.ready });
+  await page.goto(screen.path);
+  await page.locator(first(screen.ready)).waitFor({ timeout: 60_000 });
+  const marks = await page.evaluate((answer) => {
+    const { frame, row } = (window as unknown as { __marks: { frame?: number; row?: number } }).__marks;
+    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => new URL(entry.name).pathname.startsWith(answer) && entry.responseEnd <= (row ?? 0),
+    );
+    const last = answers[answers.length - 1];
+    return { frame, row, waited: last ? last.responseStart - last.requestStart : undefined };
+  }, screen.answer);
+  if (marks.frame === undefined || marks.row === undefined) throw new Error(`${screen.name}: drawn before it could be watched`);
+  if (marks.waited === undefined) throw new Error(`${screen.name}: no answer under "${screen.answer}" came before its rows`);
+  // From the screen's frame to its first row, less the time the double took to answer: the app's own work
+  // (reading, checking and drawing the answer), not the double's.
+  const result: Measure = { drawMs: marks.row - marks.frame - marks.waited, interactions: {}, refreshLongTaskMs: null };
+  if (!withInteractions) return result;
+
+  if (screen.refreshEvent && screen.refreshPath) {
+    const refreshPath = screen.refreshPath;
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === refreshPath, { timeout: 15_000 });
+    server.emit(screen.refreshEvent, {});
+    await answered;
+    // Two frames: the answer is read and whatever it changes drawn.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    result.refreshLongTaskMs = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+  }
+  for (const interaction of screen.interactions) result.interactions[interaction.name] = await timedInput(page, interaction);
+  return result;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  if (!options['no-build']) build();
+  const demo = await startServerDouble({ fixture: 'demo', webRoot: APP_ROOT });
+  const large = await startServerDouble({ fixture: largeEstablishment(demoFixture()), webRoot: APP_ROOT });
+  const browser = await launchBrowser();
+  const failures: string[] = [];
+  try {
+    await skipTours(demo);
+    await skipTours(large);
+    const demoPage = await signedIn(browser, demo);
+    const largePage = await signedIn(browser, large);
+    // One untimed visit each: the first screen opened in a browser also pays for its warming up.
+    await measure(demoPage, demo, SCREENS[0] as ScreenCase, false);
+    await measure(largePage, large, SCREENS[0] as ScreenCase, false);
+    console.log(`runs: ${runs}`);
+    for (const screen of SCREENS) {
+      const demoRuns: Measure[] = [];
+      const largeRuns: Measure[] = [];
+      // Alternating, so that both meet the same load of the machine.
+      for (let run = 0; run < runs; run += 1) {
+        demoRuns.push(await measure(demoPage, demo, screen, false));
+        largeRuns.push(await measure(largePage, large, screen, true));
+      }
+      const demoMs = median(demoRuns.map((entry) => entry.drawMs));
+      const largeMs = median(largeRuns.map((entry) => entry.drawMs));
+      const ratio = largeMs / Math.max(demoMs, 1);
+      const interactions = screen.interactions.map((interaction) => [interaction.name, median(largeRuns.map((entry) => entry.interactions[interaction.name] ?? 0))] as const);
+      const worst = interactions.reduce<readonly [string, number]>((top, entry) => (entry[1] > top[1] ? entry : top), ['—', 0]);
+      const lines = [
+        `${screen.name}: drawn ${ms(demoMs)} → ${ms(largeMs)}, ${ratio.toFixed(2)}× (target ≤ ${DRAW_RATIO_LIMIT}×); worst interaction: ${worst[0]} ${ms(worst[1])} (target ≤ ${INTERACTION_LIMIT_MS} ms)`,
+        ...interactions.map(([name, value]) => `  ${name}: ${ms(value)}`),
+      ];
+      if (ratio > DRAW_RATIO_LIMIT) failures.push(`${screen.name}: drawn ${ratio.toFixed(2)}× its demo time`);
+      for (const [name, value] of interactions) if (value > INTERACTION_LIMIT_MS) failures.push(`${screen.name}: ${name} took ${ms(value)}`);
+      if (screen.refreshEvent) {
+        const longest = median(largeRuns.map((entry) => entry.refreshLongTaskMs ?? 0));
+        lines.push(`  longest task during a refresh with unchanged data: ${ms(longest)} (target ≤ ${LONG_TASK_LIMIT_MS} ms)`);
+        if (longest > LONG_TASK_LIMIT_MS) failures.push(`${screen.name}: a refresh with unchanged data held the page ${ms(longest)}`);
+      }
+      console.log(lines.join('\n'));
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    await large.close();
+  }
+  if (failures.length > 0) {
+    console.error(`Over the budget:\n  ${failures.join('\n  ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
