@@ -1,8 +1,9 @@
 // What the queue holds of one record (an inventory session, a preparation run, a delivery's order): the
 // writes that wait, those the server refused, and whether a new write must go behind them. Decided from the
 // stored rows, never from what the screen remembers, so that it holds after a reload or a restart.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { useKeyedLoad } from '@/foundation/async';
 import { useDevice } from '@/foundation/device';
 import type { QueuedAction } from '@/foundation/queue';
 
@@ -28,30 +29,27 @@ const NONE: QueuedAction[] = [];
 export function useRecordQueue(records: readonly string[]): RecordQueue {
   const { queuedFor, queue, syncing } = useDevice();
   const key = records.join('\n');
-  const [read, setRead] = useState<{ key: string; rows: QueuedAction[] } | null>(null);
-
   const rowsOf = useCallback(
     async (names: string) => (names === '' ? [] : (await Promise.all(names.split('\n').map((record) => queuedFor(record)))).flat()),
     [queuedFor],
   );
 
+  // A queue that cannot be read shows nothing here: the write's own read says so where it matters.
+  const loaded = useKeyedLoad(() => rowsOf(key).catch(() => NONE), { key, scope: queuedFor });
+  const { reload } = loaded;
+  const first = useRef(true);
   useEffect(() => {
-    let shown = true;
-    // A queue that cannot be read shows nothing here: the write's own read says so where it matters.
-    rowsOf(key).then(
-      (rows) => {
-        if (shown) setRead({ key, rows });
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [key, rowsOf, queue.pending, queue.failed, syncing]);
+    // The first read is the load's own; later ones follow the queue's counts and the end of each cycle.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void reload();
+  }, [reload, queue.pending, queue.failed, syncing]);
 
   const mustQueue = useCallback(async () => (await rowsOf(key)).some((row) => row.status === 'PENDING'), [key, rowsOf]);
 
-  const rows = read?.key === key ? read.rows : NONE;
+  const rows = loaded.data ?? NONE;
   const waiting = useMemo(() => rows.filter((row) => row.status === 'PENDING'), [rows]);
   const refused = useMemo(() => rows.filter((row) => row.status === 'FAILED'), [rows]);
   return { waiting, refused, mustQueue };
