@@ -191,6 +191,8 @@ describe('runs started without network on the list', () => {
     fireEvent.press(await screen.findByTestId('launch.submit'));
     typePin(AMINE_PIN);
     await screen.findByTestId('run');
+    // The cycle the queued launch starts ends offline, its changes drawn before the test goes on.
+    await act(() => kiosk.link.syncFresh());
     const [launch] = await kiosk.queued();
     await kiosk.back();
 
