@@ -1,8 +1,9 @@
 // What the back office's home counts and lists for the double's own establishment, worked out from the records
 // the other screens show, so that a decision taken on one of them changes the home too.
-import { localDateOf } from '@/rules/calendar';
+import { localDateOf, localToInstant } from '@/rules/calendar';
 
-import type { ServerState } from './state';
+import type { TimeEntryRecord } from './people';
+import { isoTime, type ServerState } from './state';
 import { OPEN_STATUSES, spaceRecords } from './space';
 import { completionsAwaitingReview } from './tasks';
 import { staffById } from './team';
@@ -40,11 +41,51 @@ export function personOf(state: ServerState, employeeId: string) {
   return { firstName, lastName };
 }
 
-/** Today's late clock-ins, as the clockings under review record them. */
-export function lateArrivals(state: ServerState) {
+/** Today's clockings in the zone, oldest first; a seeded one dated later today counts as made. */
+function clockingsToday(state: ServerState) {
   const zone = state.establishment.timezone;
   const today = localDateOf(state.clock.now(), zone);
   return state.people.timeEntries
-    .filter((entry) => entry.type === 'CLOCK_IN' && (entry.lateMinutes ?? 0) > 0 && localDateOf(Date.parse(entry.occurredAt), zone) === today)
-    .map((entry) => ({ timeEntryId: entry.id, employee: personOf(state, entry.employeeId), lateMinutes: entry.lateMinutes ?? 0 }));
+    .filter((entry) => localDateOf(Date.parse(entry.occurredAt), zone) === today)
+    .sort((a, b) => Date.parse(a.occurredAt) - Date.parse(b.occurredAt));
+}
+
+/** Today's late arrivals, one per person: the last late clock-in of each, as the clockings under review record them. */
+export function lateArrivals(state: ServerState) {
+  const last = new Map<string, TimeEntryRecord>();
+  for (const entry of clockingsToday(state)) if (entry.type === 'CLOCK_IN' && (entry.lateMinutes ?? 0) > 0) last.set(entry.employeeId, entry);
+  return [...last.values()].map((entry) => ({ timeEntryId: entry.id, employee: personOf(state, entry.employeeId), lateMinutes: entry.lateMinutes ?? 0 }));
+}
+
+/** Today's planned shifts already started whose employee is neither on leave, nor clocked in today, nor at work. */
+export function absentees(state: ServerState) {
+  const zone = state.establishment.timezone;
+  const now = state.clock.now();
+  const today = localDateOf(now, zone);
+  // Someone at work without a clock-in of today (a break after last night's shift) is not missing.
+  const here = new Set([...clockingsToday(state).filter((entry) => entry.type === 'CLOCK_IN'), ...presentStaff(state)].map((row) => row.employeeId));
+  return state.schedule.assignments
+    .filter((shift) => shift.date === today && localToInstant(today, shift.startMinute, zone) <= now && !here.has(shift.employeeId))
+    .filter((shift) => !state.schedule.leaves.some((leave) => leave.employeeId === shift.employeeId && leave.date === today))
+    .sort((a, b) => a.startMinute - b.startMinute)
+    .map((shift) => ({
+      assignmentId: shift.id,
+      employee: personOf(state, shift.employeeId),
+      plannedStart: isoTime(localToInstant(today, shift.startMinute, zone)),
+      shiftEnded: localToInstant(today, shift.endMinute, zone) <= now,
+    }));
+}
+
+/** Who is at work: their last clocking today is not a departure; shown with their main post and its level. */
+export function presentStaff(state: ServerState) {
+  const last = new Map<string, TimeEntryRecord>();
+  for (const entry of clockingsToday(state)) last.set(entry.employeeId, entry);
+  return [...last.values()]
+    .filter((entry) => entry.type !== 'CLOCK_OUT')
+    .map(({ employeeId }) => {
+      const main = staffById(state, employeeId).qualifications.find((qualification) => qualification.isPrimary);
+      const category = state.posts.find((post) => post.id === main?.categoryId)?.name ?? '';
+      const level = (main ? state.backOffice.catalog.postLevels[main.categoryId] ?? [] : []).find((row) => row.id === main?.levelId)?.name ?? '';
+      return { employeeId, employee: personOf(state, employeeId), category, level };
+    });
 }
