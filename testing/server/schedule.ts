@@ -63,8 +63,8 @@ export function weekStartsOn(state: ServerState): number {
 }
 
 /**
- * The seeded planning, its weeks counted from the week holding `now`, and today's shift of each kiosk employee
- * that has one: the kiosk and the planning read the same day.
+ * The seeded planning, its weeks counted from the week holding `now`, and, when the fixture asks for it, today's
+ * shift of each kiosk employee who has one and nothing placed today: the kiosk and the planning read the same day.
  */
 export function createScheduleState(
   seeds: ScheduleFixture,
@@ -84,7 +84,7 @@ export function createScheduleState(
       endMinute: seed.endMinute,
       manual: seed.manual ?? false,
     }));
-  const kioskShifts = employees.flatMap(({ id, plannedShift }): AssignmentRecord[] => {
+  const kioskShifts = (seeds.kioskShiftsToday ? employees : []).flatMap(({ id, plannedShift }): AssignmentRecord[] => {
     if (!plannedShift || seeded.some((shift) => shift.employeeId === id && shift.date === today)) return [];
     const { shiftTemplateId, postId, startMinute, endMinute } = plannedShift;
     return [{ id: `shift-kiosk-${id}`, date: today, employeeId: id, categoryId: postId, shiftTemplateId, startMinute, endMinute, manual: false }];

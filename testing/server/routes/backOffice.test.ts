@@ -1,4 +1,4 @@
-import { addDays, localDateOf } from '@/rules';
+import { addDays, localDateOf, localToInstant } from '@/rules';
 
 import { issueManagerToken } from '../auth';
 import { serverDoubleForTests } from '../testHooks';
@@ -112,5 +112,71 @@ describe('dashboard', () => {
       devicesOffline: [{ name: 'Tablette cuisine' }],
     });
     expect(String(answer.weekStart) <= today()).toBe(true);
+  });
+
+  describe('who is late, absent and present, from the planning and today’s clockings', () => {
+    type Row = { employee: { firstName: string }; [field: string]: unknown };
+    const dashboard = async () => (await get('/dashboard/now')).json as { late: Row[]; absent: Row[]; present: Row[] };
+    const names = (rows: Row[]) => rows.map((row) => row.employee.firstName);
+    const clock = (type: 'CLOCK_IN' | 'BREAK_START' | 'CLOCK_OUT', employeeId = 'emp-nour', lateMinutes = 0) =>
+      double.state.people.timeEntries.push({
+        id: `te-${type}-${double.state.people.timeEntries.length}`,
+        employeeId,
+        type,
+        // Last of the day, after every seeded one: what a clocking at 23:59 reads whatever the hour of the run.
+        occurredAt: new Date(localToInstant(today(), 23 * 60 + 59, 'Africa/Algiers')).toISOString(),
+        selfie: false,
+        deviceName: null,
+        position: null,
+        review: 'PENDING',
+        lateMinutes,
+      });
+    // Nour has nothing planned nor clocked: a shift of hers from midnight to past the next one has begun.
+    beforeEach(() => {
+      double.state.schedule.assignments.push({
+        id: 'shift-nour',
+        date: today(),
+        employeeId: 'emp-nour',
+        categoryId: 'post-salle',
+        shiftTemplateId: 'shift-soir',
+        startMinute: 0,
+        endMinute: 30 * 60,
+        manual: false,
+      });
+    });
+
+    it('counts a begun shift without a clock-in as missing, until its employee clocks in or for a day of leave', async () => {
+      const [missing] = (await dashboard()).absent.filter((row) => row.assignmentId === 'shift-nour');
+      expect(missing).toEqual({
+        assignmentId: 'shift-nour',
+        employee: { firstName: 'Nour', lastName: 'Saadi' },
+        plannedStart: new Date(localToInstant(today(), 0, 'Africa/Algiers')).toISOString(),
+        shiftEnded: false,
+      });
+      double.state.schedule.leaves.push({ employeeId: 'emp-nour', date: today() });
+      expect(names((await dashboard()).absent)).not.toContain('Nour');
+      double.state.schedule.leaves.pop();
+      clock('CLOCK_IN');
+      expect(names((await dashboard()).absent)).not.toContain('Nour');
+    });
+
+    it('lists as present whoever’s last clocking today is not a departure, with the main post and its level', async () => {
+      const before = names((await dashboard()).present);
+      expect(before).toEqual(['Karim', 'Amine', 'Yasmine']);
+      expect((await dashboard()).present[2]).toMatchObject({ employeeId: 'emp-yasmine', category: 'Salle', level: 'Apprenti' });
+      clock('CLOCK_IN');
+      clock('BREAK_START');
+      expect(names((await dashboard()).present)).toEqual([...before, 'Nour']);
+      clock('CLOCK_OUT');
+      const after = await dashboard();
+      expect(names(after.present)).toEqual(before);
+      // Gone for the day, not missing.
+      expect(names(after.absent)).not.toContain('Nour');
+    });
+
+    it('gives one lateness per person: the last late clock-in of today', async () => {
+      clock('CLOCK_IN', 'emp-amine', 20);
+      expect((await dashboard()).late).toEqual([expect.objectContaining({ employee: { firstName: 'Amine', lastName: 'Benali' }, lateMinutes: 20 })]);
+    });
   });
 });

@@ -66,12 +66,13 @@ describe('ManagerNow', () => {
 
     const attendance = within(screen.getByTestId('manager.home.attendance'));
     expect(attendance.getByText('Amine Benali · 12 min')).toBeOnTheScreen();
-    // Lamia, on today's planning with no clocking but her departure, is missing once her shift has begun.
+    // Lamia, with no clocking today but her departure, is missing once a shift of hers planned today has begun.
     const today = localDateOf(Date.now(), 'Africa/Algiers');
-    const lamia = double.state.schedule.assignments.find((shift) => shift.employeeId === 'emp-lamia' && shift.date === today)!;
-    const [lamiaStart, lamiaEnd] = [lamia.startMinute, lamia.endMinute].map((minute) => localToInstant(today, minute, 'Africa/Algiers'));
+    const lamia = double.state.schedule.assignments.find((shift) => shift.employeeId === 'emp-lamia' && shift.date === today);
+    const onLeave = double.state.schedule.leaves.some((leave) => leave.employeeId === 'emp-lamia' && leave.date === today);
+    const [lamiaStart, lamiaEnd] = [lamia?.startMinute ?? 0, lamia?.endMinute ?? 0].map((minute) => localToInstant(today, minute, 'Africa/Algiers'));
     const lamiaLine = Date.now() >= lamiaEnd! ? 'Lamia Ferhat · shift terminé' : `Lamia Ferhat · prévu à ${formatTime(lamiaStart!, 'Africa/Algiers')}`;
-    if (Date.now() >= lamiaStart!) expect(attendance.getByText(lamiaLine)).toBeOnTheScreen();
+    if (lamia && !onLeave && Date.now() >= lamiaStart!) expect(attendance.getByText(lamiaLine)).toBeOnTheScreen();
     else expect(attendance.queryByText(/^Lamia Ferhat/)).toBeNull();
     // Karim clocked in after midnight: at work, not missing.
     expect(attendance.queryByText(/^Karim Haddad/)).toBeNull();
