@@ -180,3 +180,26 @@ describe('dashboard', () => {
     });
   });
 });
+
+describe('task follow-up', () => {
+  type Counts = { id: string; received: number; onTime: number; late: number; refused: number; impossible: number; open: number };
+  const followUp = async () => (await get('/tasks/follow-up')).json as { employees: Counts[]; groups: Counts[] };
+  const task = (id: string) => double.state.tasks.shifts.flatMap((shift) => shift.tasks).find((candidate) => candidate.id === id)!;
+
+  it('adds today’s tasks, by outcome, to the past days of whoever they were given to', async () => {
+    const before = await followUp();
+    expect(before.employees).toEqual([
+      { id: 'emp-amine', name: 'Amine Benali', received: 12, onTime: 9, late: 2, refused: 1, impossible: 0, open: 0 },
+      { id: 'emp-yasmine', name: 'Yasmine Khelifi', received: 1, onTime: 0, late: 0, refused: 0, impossible: 0, open: 1 },
+    ]);
+    expect(before.groups.map((group) => group.id)).toEqual(['group-salle']);
+    task('task-plans').assignment = { employeeId: null, employeeName: null, groupName: 'Nuit' };
+    expect((await followUp()).groups[1]).toMatchObject({ id: 'group-nuit', received: 1, open: 1 });
+    task('task-salle').status = 'REFUSED';
+    task('task-plans').status = 'CANCELLED';
+    const after = await followUp();
+    expect(after.employees[1]).toMatchObject({ id: 'emp-yasmine', received: 1, refused: 1, open: 0 });
+    // A cancelled task was never received: the night group, given nothing else, is no longer followed.
+    expect(after.groups.map((group) => group.id)).toEqual(['group-salle']);
+  });
+});
