@@ -2,6 +2,7 @@
 // the other screens show, so that a decision taken on one of them changes the home too.
 import { localDateOf, localToInstant } from '@/rules/calendar';
 
+import type { DashboardFixture } from './fixtures/backOfficeTypes';
 import type { TimeEntryRecord } from './people';
 import { isoTime, type ServerState } from './state';
 import { OPEN_STATUSES, spaceRecords } from './space';
@@ -76,16 +77,45 @@ export function absentees(state: ServerState) {
     }));
 }
 
-/** Who is at work: their last clocking today is not a departure; shown with their main post and its level. */
-export function presentStaff(state: ServerState) {
+/** The main post and level of each one whose last clocking today is not a departure. */
+function atWork(state: ServerState) {
   const last = new Map<string, TimeEntryRecord>();
   for (const entry of clockingsToday(state)) last.set(entry.employeeId, entry);
   return [...last.values()]
     .filter((entry) => entry.type !== 'CLOCK_OUT')
-    .map(({ employeeId }) => {
-      const main = staffById(state, employeeId).qualifications.find((qualification) => qualification.isPrimary);
-      const category = state.posts.find((post) => post.id === main?.categoryId)?.name ?? '';
-      const level = (main ? state.backOffice.catalog.postLevels[main.categoryId] ?? [] : []).find((row) => row.id === main?.levelId)?.name ?? '';
-      return { employeeId, employee: personOf(state, employeeId), category, level };
-    });
+    .map(({ employeeId }) => ({ employeeId, main: staffById(state, employeeId).qualifications.find((qualification) => qualification.isPrimary) }));
+}
+
+const levelsOf = (state: ServerState, postId: string | undefined) => (postId === undefined ? [] : state.backOffice.catalog.postLevels[postId] ?? []);
+
+/** Who is at work, with their main post and its level. */
+export function presentStaff(state: ServerState) {
+  return atWork(state).map(({ employeeId, main }) => ({
+    employeeId,
+    employee: personOf(state, employeeId),
+    category: state.posts.find((post) => post.id === main?.categoryId)?.name ?? '',
+    level: levelsOf(state, main?.categoryId).find((level) => level.id === main?.levelId)?.name ?? '',
+  }));
+}
+
+/** False when someone at the post's first level is at work with nobody of a higher level at the same post. */
+export function compositionOk(state: ServerState): boolean {
+  const rankOf = (main: ReturnType<typeof atWork>[number]['main']) => levelsOf(state, main?.categoryId).findIndex((level) => level.id === main?.levelId);
+  const present = atWork(state);
+  return present.every(
+    ({ main }) => rankOf(main) !== 0 || present.some((other) => other.main?.categoryId === main?.categoryId && rankOf(other.main) > 0),
+  );
+}
+
+/** The staffing rules of the shift under way against who is present: below the minimum, below the target, or met. */
+export function staffingOf(state: ServerState, staffing: DashboardFixture['staffing']) {
+  const present = presentStaff(state);
+  return staffing.map(({ rules, ...shift }) => ({
+    ...shift,
+    results: rules.map(({ ruleId, category, targetCount, minCount }) => {
+      const count = present.filter((row) => category === null || row.category === category).length;
+      const status = count < minCount ? 'BELOW_MIN' : count < targetCount ? 'BELOW_TARGET' : 'OK';
+      return { ruleId, category, present: count, targetCount, status };
+    }),
+  }));
 }

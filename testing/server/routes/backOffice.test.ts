@@ -174,6 +174,22 @@ describe('dashboard', () => {
       expect(names(after.absent)).not.toContain('Nour');
     });
 
+    it('counts the present against the shift’s staffing rules, and finds an apprentice alone at a post', async () => {
+      const answer = (await get('/dashboard/now')).json as { staffing: { results: unknown[] }[]; compositionOk: boolean };
+      expect(answer.staffing[0]?.results).toEqual([
+        { ruleId: 'rule-cuisine', category: 'Cuisine', present: 1, targetCount: 2, status: 'BELOW_TARGET' },
+        { ruleId: 'rule-salle', category: 'Salle', present: 1, targetCount: 2, status: 'BELOW_MIN' },
+        { ruleId: 'rule-tous', category: null, present: 3, targetCount: 2, status: 'OK' },
+      ]);
+      // Karim and Yasmine, apprentices, are each alone at their post.
+      expect(answer.compositionOk).toBe(false);
+      clock('CLOCK_OUT', 'emp-karim');
+      expect(((await get('/dashboard/now')).json as { compositionOk: boolean }).compositionOk).toBe(false);
+      double.state.team.staff.find((record) => record.id === 'emp-lamia')!.qualifications[0]!.levelId = 'post-salle-confirme';
+      clock('CLOCK_IN', 'emp-lamia');
+      expect(((await get('/dashboard/now')).json as { compositionOk: boolean }).compositionOk).toBe(true);
+    });
+
     it('gives one lateness per person: the last late clock-in of today', async () => {
       clock('CLOCK_IN', 'emp-amine', 20);
       expect((await dashboard()).late).toEqual([expect.objectContaining({ employee: { firstName: 'Amine', lastName: 'Benali' }, lateMinutes: 20 })]);

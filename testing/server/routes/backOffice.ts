@@ -8,7 +8,7 @@ import { withManager } from '../auth';
 import { invalid, optionalNumber } from '../body';
 import type { AlertFixture, RestaurantActivityFixture, SaleFixture } from '../fixtures/backOfficeTypes';
 import type { ManagerFixture } from '../fixtures/types';
-import { absentees, attentionCounts, lateArrivals, NOTHING_PENDING, presentStaff } from '../attention';
+import { absentees, attentionCounts, compositionOk, lateArrivals, NOTHING_PENDING, presentStaff, staffingOf } from '../attention';
 import { postSettingsOf } from '../people';
 import { workingOn } from '../restaurants';
 import { route, type RequestContext, type Route } from '../router';
@@ -207,8 +207,8 @@ function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
     devicesOffline: (seeded?.devicesOffline ?? []).map((name) => ({ name })),
     late: own ? lateArrivals(state) : [],
     absent: own ? absentees(state) : [],
-    staffing: seeded?.staffing ?? [],
-    compositionOk: seeded?.compositionOk ?? true,
+    staffing: own ? staffingOf(state, seeded?.staffing ?? []) : [],
+    compositionOk: own ? compositionOk(state) : true,
     present: own ? presentStaff(state) : [],
   };
 }
