@@ -64,7 +64,7 @@ export function absentees(state: ServerState) {
   const now = state.clock.now();
   const today = localDateOf(now, zone);
   // Someone at work without a clock-in of today (a break after last night's shift) is not missing.
-  const here = new Set([...clockingsToday(state).filter((entry) => entry.type === 'CLOCK_IN'), ...presentStaff(state)].map((row) => row.employeeId));
+  const here = new Set([...clockingsToday(state).filter((entry) => entry.type === 'CLOCK_IN'), ...atWork(state)].map((row) => row.employeeId));
   return state.schedule.assignments
     .filter((shift) => shift.date === today && localToInstant(today, shift.startMinute, zone) <= now && !here.has(shift.employeeId))
     .filter((shift) => !state.schedule.leaves.some((leave) => leave.employeeId === shift.employeeId && leave.date === today))
