@@ -1,13 +1,13 @@
-// An employee's pay in a period as the double works it out: the seeded lines of the period, with the
-// penalties confirmed since (by the manager's screens) deducted, and the net and the amount carried to the
-// next period following from the lines, so that they always add up.
+// An employee's pay in a period as the double works it out: the seeded lines of the period, with every
+// penalty on record confirmed in it deducted (seeded or confirmed since: the seeded lines hold none of them),
+// and the net and the amount carried to the next period following from the lines, so that they always add up.
 import { addDays, localDateOf } from '@/rules/calendar';
 import { monthOf } from '@/rules/payPeriods';
 
 import type { PayrollRowSeed } from './fixtures/peopleTypes';
 import type { PayFixture } from './fixtures/spaceTypes';
 import { settledPay } from './payLines';
-import { todayOf } from './space';
+import { readableZoneOf, todayOf } from './space';
 import type { ServerState } from './state';
 
 /** The seeded rows of the period that starts on `from`: the one holding today and the one before; none for another. */
@@ -18,12 +18,12 @@ function seededRows(state: ServerState, from: string): PayrollRowSeed[] {
   return [];
 }
 
-/** The period's rows, each with the confirmed penalties of the period that are on record. */
+/** The period's rows, each with the confirmed penalties of the period on record added to its seeded ones. */
 export function payrollRows(state: ServerState, period: { from: string; to: string }): PayrollRowSeed[] {
-  const zone = state.establishment.timezone;
+  const zone = readableZoneOf(state);
   return seededRows(state, period.from).map((row) => {
     const recorded = state.people.penalties
-      .filter((penalty) => penalty.employeeId === row.employeeId && penalty.status === 'CONFIRMED' && penalty.recorded !== undefined)
+      .filter((penalty) => penalty.employeeId === row.employeeId && penalty.status === 'CONFIRMED')
       .filter((penalty) => {
         const day = localDateOf(Date.parse(penalty.occurredAt), zone);
         return day >= period.from && day <= period.to;

@@ -19,8 +19,6 @@ export interface PenaltyRecord extends Omit<PenaltySeed, 'daysAgo' | 'contest'> 
   severityLevelId: string | null;
   /** The employee's last contest, with the manager's note once decided. */
   contest: { status: ContestStatus; comment: string; note?: string } | null;
-  /** Confirmed or made through the manager API since the double started: the seeded pay does not hold it yet. */
-  recorded?: 'CONFIRMED' | 'CREATED';
 }
 
 /** A penalty's contest is named after it (a penalty has one contest at a time), a manager's "pm-" left out. */

@@ -5,6 +5,7 @@ import { weekStartOf } from '@/rules/weekStart';
 
 import { fail } from './answers';
 import type { ScheduleFixture } from './fixtures/scheduleSeeds';
+import type { EmployeeFixture } from './fixtures/types';
 import { integerSetting } from './settings';
 import type { ServerState } from './state';
 import { liveGroupById, type StaffRecord, todayOf } from './team';
@@ -61,13 +62,19 @@ export function weekStartsOn(state: ServerState): number {
   return integerSetting(state, 'schedule.weekStartsOn', 0);
 }
 
-/** The seeded planning, its weeks counted from the week holding `now`. */
-export function createScheduleState(seeds: ScheduleFixture, state: Pick<ServerState, 'clock' | 'establishment' | 'settings'>): ScheduleState {
-  const week = weekStartOf(todayOf(state), weekStartsOn(state as ServerState));
+/**
+ * The seeded planning, its weeks counted from the week holding `now`, and, when the fixture asks for it, today's
+ * shift of each kiosk employee who has one and nothing placed today: the kiosk and the planning read the same day.
+ */
+export function createScheduleState(
+  seeds: ScheduleFixture,
+  employees: readonly EmployeeFixture[],
+  state: Pick<ServerState, 'clock' | 'establishment' | 'settings'>,
+): ScheduleState {
+  const today = todayOf(state);
+  const week = weekStartOf(today, weekStartsOn(state as ServerState));
   const dayOf = (weekOffset: number, day: number) => addDays(week, weekOffset * 7 + day);
-  return {
-    published: new Set(seeds.published ? [week] : []),
-    assignments: seeds.shifts.map((seed, index) => ({
+  const seeded = seeds.shifts.map((seed, index) => ({
       id: `shift-${index + 1}`,
       date: dayOf(seed.weekOffset, seed.day),
       employeeId: seed.employeeId,
@@ -76,7 +83,15 @@ export function createScheduleState(seeds: ScheduleFixture, state: Pick<ServerSt
       startMinute: seed.startMinute,
       endMinute: seed.endMinute,
       manual: seed.manual ?? false,
-    })),
+    }));
+  const kioskShifts = (seeds.kioskShiftsToday ? employees : []).flatMap(({ id, plannedShift }): AssignmentRecord[] => {
+    if (!plannedShift || seeded.some((shift) => shift.employeeId === id && shift.date === today)) return [];
+    const { shiftTemplateId, postId, startMinute, endMinute } = plannedShift;
+    return [{ id: `shift-kiosk-${id}`, date: today, employeeId: id, categoryId: postId, shiftTemplateId, startMinute, endMinute, manual: false }];
+  });
+  return {
+    published: new Set(seeds.published ? [week] : []),
+    assignments: [...seeded, ...kioskShifts],
     movedRests: new Map(),
     leaves: seeds.leaves.map((leave) => ({ employeeId: leave.employeeId, date: dayOf(leave.weekOffset, leave.day) })),
     batches: [],

@@ -61,12 +61,18 @@ export interface SpaceRecords {
 const records = new WeakMap<SpaceFixture, SpaceRecords>();
 
 /** The double's today in the establishment's zone; a zone the database refuses counts as the default one. */
-export function todayOf(state: ServerState): string {
+/** The establishment's zone, or Algiers' when a test has made it unknown. */
+export function readableZoneOf(state: ServerState): string {
   try {
-    return localDateOf(state.clock.now(), state.establishment.timezone);
+    localDateOf(state.clock.now(), state.establishment.timezone);
+    return state.establishment.timezone;
   } catch {
-    return localDateOf(state.clock.now(), 'Africa/Algiers');
+    return 'Africa/Algiers';
   }
+}
+
+export function todayOf(state: ServerState): string {
+  return localDateOf(state.clock.now(), readableZoneOf(state));
 }
 
 function recordsFrom(state: ServerState): SpaceRecords {

@@ -160,7 +160,7 @@ function stateOf(fixture: Fixture, shared: Shared | null): ServerState {
     taskBoard: fixture.taskBoard,
     backOffice: fixture.backOffice,
     team: createTeamState(fixture.team, fixture.employees, clock.now(), fixture.establishment.timezone),
-    schedule: createScheduleState(fixture.schedule, { clock, establishment: fixture.establishment, settings: fixture.settings }),
+    schedule: createScheduleState(fixture.schedule, fixture.employees, { clock, establishment: fixture.establishment, settings: fixture.settings }),
     people,
   };
   // Not enumerated: the state stays a tree that tests can print and search.

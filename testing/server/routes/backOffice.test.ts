@@ -1,4 +1,4 @@
-import { addDays, localDateOf } from '@/rules';
+import { addDays, localDateOf, localToInstant } from '@/rules';
 
 import { issueManagerToken } from '../auth';
 import { serverDoubleForTests } from '../testHooks';
@@ -112,5 +112,110 @@ describe('dashboard', () => {
       devicesOffline: [{ name: 'Tablette cuisine' }],
     });
     expect(String(answer.weekStart) <= today()).toBe(true);
+  });
+
+  describe('who is late, absent and present, from the planning and today’s clockings', () => {
+    type Row = { employee: { firstName: string }; [field: string]: unknown };
+    const dashboard = async () => (await get('/dashboard/now')).json as { late: Row[]; absent: Row[]; present: Row[] };
+    const names = (rows: Row[]) => rows.map((row) => row.employee.firstName);
+    const clock = (type: 'CLOCK_IN' | 'BREAK_START' | 'CLOCK_OUT', employeeId = 'emp-nour', lateMinutes = 0) =>
+      double.state.people.timeEntries.push({
+        id: `te-${type}-${double.state.people.timeEntries.length}`,
+        employeeId,
+        type,
+        // Last of the day, after every seeded one: what a clocking at 23:59 reads whatever the hour of the run.
+        occurredAt: new Date(localToInstant(today(), 23 * 60 + 59, 'Africa/Algiers')).toISOString(),
+        selfie: false,
+        deviceName: null,
+        position: null,
+        review: 'PENDING',
+        lateMinutes,
+      });
+    // Nour has nothing planned nor clocked: a shift of hers from midnight to past the next one has begun.
+    beforeEach(() => {
+      double.state.schedule.assignments.push({
+        id: 'shift-nour',
+        date: today(),
+        employeeId: 'emp-nour',
+        categoryId: 'post-salle',
+        shiftTemplateId: 'shift-soir',
+        startMinute: 0,
+        endMinute: 30 * 60,
+        manual: false,
+      });
+    });
+
+    it('counts a begun shift without a clock-in as missing, until its employee clocks in or for a day of leave', async () => {
+      const [missing] = (await dashboard()).absent.filter((row) => row.assignmentId === 'shift-nour');
+      expect(missing).toEqual({
+        assignmentId: 'shift-nour',
+        employee: { firstName: 'Nour', lastName: 'Saadi' },
+        plannedStart: new Date(localToInstant(today(), 0, 'Africa/Algiers')).toISOString(),
+        shiftEnded: false,
+      });
+      double.state.schedule.leaves.push({ employeeId: 'emp-nour', date: today() });
+      expect(names((await dashboard()).absent)).not.toContain('Nour');
+      double.state.schedule.leaves.pop();
+      clock('CLOCK_IN');
+      expect(names((await dashboard()).absent)).not.toContain('Nour');
+    });
+
+    it('lists as present whoever’s last clocking today is not a departure, with the main post and its level', async () => {
+      const before = names((await dashboard()).present);
+      expect(before).toEqual(['Karim', 'Amine', 'Yasmine']);
+      expect((await dashboard()).present[2]).toMatchObject({ employeeId: 'emp-yasmine', category: 'Salle', level: 'Apprenti' });
+      clock('CLOCK_IN');
+      clock('BREAK_START');
+      expect(names((await dashboard()).present)).toEqual([...before, 'Nour']);
+      clock('CLOCK_OUT');
+      const after = await dashboard();
+      expect(names(after.present)).toEqual(before);
+      // Gone for the day, not missing.
+      expect(names(after.absent)).not.toContain('Nour');
+    });
+
+    it('counts the present against the shift’s staffing rules, and finds an apprentice alone at a post', async () => {
+      const answer = (await get('/dashboard/now')).json as { staffing: { results: unknown[] }[]; compositionOk: boolean };
+      expect(answer.staffing[0]?.results).toEqual([
+        { ruleId: 'rule-cuisine', category: 'Cuisine', present: 1, targetCount: 2, status: 'BELOW_TARGET' },
+        { ruleId: 'rule-salle', category: 'Salle', present: 1, targetCount: 2, status: 'BELOW_MIN' },
+        { ruleId: 'rule-tous', category: null, present: 3, targetCount: 2, status: 'OK' },
+      ]);
+      // Karim and Yasmine, apprentices, are each alone at their post.
+      expect(answer.compositionOk).toBe(false);
+      clock('CLOCK_OUT', 'emp-karim');
+      expect(((await get('/dashboard/now')).json as { compositionOk: boolean }).compositionOk).toBe(false);
+      double.state.team.staff.find((record) => record.id === 'emp-lamia')!.qualifications[0]!.levelId = 'post-salle-confirme';
+      clock('CLOCK_IN', 'emp-lamia');
+      expect(((await get('/dashboard/now')).json as { compositionOk: boolean }).compositionOk).toBe(true);
+    });
+
+    it('gives one lateness per person: the last late clock-in of today', async () => {
+      clock('CLOCK_IN', 'emp-amine', 20);
+      expect((await dashboard()).late).toEqual([expect.objectContaining({ employee: { firstName: 'Amine', lastName: 'Benali' }, lateMinutes: 20 })]);
+    });
+  });
+});
+
+describe('task follow-up', () => {
+  type Counts = { id: string; received: number; onTime: number; late: number; refused: number; impossible: number; open: number };
+  const followUp = async () => (await get('/tasks/follow-up')).json as { employees: Counts[]; groups: Counts[] };
+  const task = (id: string) => double.state.tasks.shifts.flatMap((shift) => shift.tasks).find((candidate) => candidate.id === id)!;
+
+  it('adds today’s tasks, by outcome, to the past days of whoever they were given to', async () => {
+    const before = await followUp();
+    expect(before.employees).toEqual([
+      { id: 'emp-amine', name: 'Amine Benali', received: 12, onTime: 9, late: 2, refused: 1, impossible: 0, open: 0 },
+      { id: 'emp-yasmine', name: 'Yasmine Khelifi', received: 1, onTime: 0, late: 0, refused: 0, impossible: 0, open: 1 },
+    ]);
+    expect(before.groups.map((group) => group.id)).toEqual(['group-salle']);
+    task('task-plans').assignment = { employeeId: null, employeeName: null, groupName: 'Nuit' };
+    expect((await followUp()).groups[1]).toMatchObject({ id: 'group-nuit', received: 1, open: 1 });
+    task('task-salle').status = 'REFUSED';
+    task('task-plans').status = 'CANCELLED';
+    const after = await followUp();
+    expect(after.employees[1]).toMatchObject({ id: 'emp-yasmine', received: 1, refused: 1, open: 0 });
+    // A cancelled task was never received: the night group, given nothing else, is no longer followed.
+    expect(after.groups.map((group) => group.id)).toEqual(['group-salle']);
   });
 });

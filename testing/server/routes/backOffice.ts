@@ -8,7 +8,7 @@ import { withManager } from '../auth';
 import { invalid, optionalNumber } from '../body';
 import type { AlertFixture, RestaurantActivityFixture, SaleFixture } from '../fixtures/backOfficeTypes';
 import type { ManagerFixture } from '../fixtures/types';
-import { attentionCounts, lateArrivals, NOTHING_PENDING, personOf } from '../attention';
+import { absentees, attentionCounts, compositionOk, lateArrivals, NOTHING_PENDING, presentStaff, staffingOf } from '../attention';
 import { postSettingsOf } from '../people';
 import { workingOn } from '../restaurants';
 import { route, type RequestContext, type Route } from '../router';
@@ -186,7 +186,6 @@ function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
   // A restaurant opened without records of its own reads the double's: it has nothing pending.
   const own = workingOn(state, manager).id === state.establishment.id;
   const today = todayOf(state, manager);
-  const now = state.clock.now();
   const weekStartsOn = state.settings['schedule.weekStartsOn'];
   const todaySales = (activity?.sales ?? []).filter((sale) => sale.daysAgo === 0);
   const closed = totals(todaySales.filter((sale) => !sale.open));
@@ -207,14 +206,10 @@ function dashboard(ctx: RequestContext, manager: ManagerFixture): unknown {
       : {}),
     devicesOffline: (seeded?.devicesOffline ?? []).map((name) => ({ name })),
     late: own ? lateArrivals(state) : [],
-    absent: (seeded?.absent ?? []).map(({ plannedStartInMinutes, employeeId, ...row }) => ({
-      ...row,
-      employee: personOf(state, employeeId),
-      plannedStart: isoTime(now + plannedStartInMinutes * MINUTE_MS),
-    })),
-    staffing: seeded?.staffing ?? [],
-    compositionOk: seeded?.compositionOk ?? true,
-    present: (seeded?.present ?? []).map((row) => ({ ...row, employee: personOf(state, row.employeeId) })),
+    absent: own ? absentees(state) : [],
+    staffing: own ? staffingOf(state, seeded?.staffing ?? []) : [],
+    compositionOk: own ? compositionOk(state) : true,
+    present: own ? presentStaff(state) : [],
   };
 }
 

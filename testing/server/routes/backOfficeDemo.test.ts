@@ -1,4 +1,4 @@
-import { addDays, localDateOf } from '@/rules';
+import { addDays, localDateOf, localToInstant } from '@/rules';
 
 import { serverDoubleForTests } from '../testHooks';
 import { http } from '../testHttp';
@@ -22,12 +22,15 @@ const names = (rows: unknown) => (rows as { firstName: string; lastName: string 
 
 describe('the demo’s back office', () => {
   it('has a manager with two restaurants, unread alerts, late and absent staff, and two weeks of sales', async () => {
+    // Past noon, when Sofiane's shift of today has begun without him.
+    const noon = localToInstant(localDateOf(Date.now(), 'Africa/Algiers'), 12 * 60, 'Africa/Algiers');
+    double.state.clock.advance(Math.max(0, noon - double.state.clock.now()));
     const { restaurants, get } = await signIn();
     expect(restaurants).toHaveLength(2);
 
     const dashboard = await get('/dashboard/now');
     expect((dashboard.late as unknown[]).length).toBeGreaterThan(0);
-    expect((dashboard.absent as unknown[]).length).toBeGreaterThan(0);
+    expect(names((dashboard.absent as { employee: { firstName: string; lastName: string } }[]).map((row) => row.employee))).toContain('Sofiane Meziane');
     expect((await get('/alerts?limit=100')).unread).toBeGreaterThan(0);
 
     const today = localDateOf(Date.now(), 'Africa/Algiers');

@@ -135,7 +135,7 @@ export const penaltyRoutes: readonly Route[] = [
       const day = dayOf(ctx.state, penalty.occurredAt);
       // An empty body takes the scale amount of an ungraded type.
       const settled = Object.keys(body).length === 0 && type && !graded(type) ? settledAmount(ctx.state, type, {}, day) : settledAmount(ctx.state, type, body, day);
-      Object.assign(penalty, settled, { status: 'CONFIRMED', recorded: 'CONFIRMED' });
+      Object.assign(penalty, settled, { status: 'CONFIRMED' });
       return changed(ctx, penalty);
     }),
   ),
@@ -166,7 +166,6 @@ export const penaltyRoutes: readonly Route[] = [
         employeeId,
         penaltyTypeId: type.id,
         status: 'CONFIRMED',
-        recorded: 'CREATED',
         occurredAt: new Date(Date.parse(occurredAt)).toISOString(),
         description,
         contest: null,

@@ -7,6 +7,7 @@ import { fail } from '../answers';
 import { withManager } from '../auth';
 import { invalid, jsonRecord, oneOf, optionalText, requiredText } from '../body';
 import { lockedByEarlierStep } from '../completions';
+import type { PastTasksSeed } from '../fixtures/taskBoardSeeds';
 import type { AssignmentRuleFixture, TaskTemplateFixture } from '../fixtures/taskSetupTypes';
 import { route, type RequestContext, type Route } from '../router';
 import { fullName, type ServerState } from '../state';
@@ -166,15 +167,68 @@ function assigneeOf(task: TaskRecord): string | null {
   return task.assignment?.employeeName ?? task.assignment?.groupName ?? task.impossible?.employeeName ?? task.lastCompletion?.employeeName ?? null;
 }
 
+/** The outcome of one of today's tasks as the follow-up counts it; a cancelled task was never received. */
+function outcomeOf(state: ServerState, task: TaskRecord): keyof Omit<FollowUpCounts, 'received'> | null {
+  switch (task.status) {
+    case 'DONE':
+      return state.tasks.completions.some((completion) => completion.taskId === task.id && completion.late) ? 'late' : 'onTime';
+    case 'REFUSED':
+      return 'refused';
+    case 'IMPOSSIBLE':
+      return 'impossible';
+    case 'CANCELLED':
+      return null;
+    default:
+      return 'open';
+  }
+}
+
+interface FollowUpCounts {
+  received: number;
+  onTime: number;
+  late: number;
+  refused: number;
+  impossible: number;
+  open: number;
+}
+
+/** The past days' outcomes of each one followed, with today's tasks given to them added; someone given a task today is followed too. */
+function countsOf(state: ServerState, past: readonly PastTasksSeed[], today: readonly TaskRecord[], holderOf: (task: TaskRecord) => string | null) {
+  const counts = new Map<string, FollowUpCounts>();
+  const countsFor = (id: string) => {
+    const row = counts.get(id) ?? { received: 0, onTime: 0, late: 0, refused: 0, impossible: 0, open: 0 };
+    counts.set(id, row);
+    return row;
+  };
+  for (const { id, ...outcomes } of past) {
+    const row = countsFor(id);
+    for (const [outcome, count] of Object.entries(outcomes) as [keyof typeof outcomes, number][]) {
+      row[outcome] += count;
+      row.received += count;
+    }
+  }
+  for (const task of today) {
+    const holder = holderOf(task);
+    const outcome = outcomeOf(state, task);
+    if (holder === null || outcome === null) continue;
+    const row = countsFor(holder);
+    row[outcome] += 1;
+    row.received += 1;
+  }
+  return [...counts].map(([id, row]) => ({ id, ...row }));
+}
+
 function followUp({ state }: RequestContext) {
   const today = todayOf(state);
   const { employees, groups, sentTaskIds } = state.taskBoard.followUp;
+  const tasks = state.tasks.shifts.flatMap((shift) => shift.tasks);
+  const groupOf = (task: TaskRecord) => state.team.groups.find((group) => group.name === task.assignment?.groupName)?.id ?? null;
   const groupName = (id: string) => state.team.groups.find((group) => group.id === id)?.name ?? fail(500, 'UNKNOWN_GROUP');
   return {
     from: addDays(today, -6),
     to: today,
-    employees: employees.map((counts) => ({ ...counts, name: fullName(staffById(state, counts.id)) })),
-    groups: groups.map((counts) => ({ ...counts, name: groupName(counts.id) })),
+    employees: countsOf(state, employees, tasks, (task) => task.assignment?.employeeId ?? null).map((counts) => ({ ...counts, name: fullName(staffById(state, counts.id)) })),
+    groups: countsOf(state, groups, tasks, groupOf).map((counts) => ({ ...counts, name: groupName(counts.id) })),
     // The day's own tasks, so that a relaunch or a cancel reaches the task the list shows.
     sent: sentTaskIds.flatMap((id) => {
       const task = findTask(state, id);

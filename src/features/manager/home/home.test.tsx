@@ -5,6 +5,7 @@ import { Landing, landed } from '@/foundation/screenHarness.testing';
 import { ManagerLayout, ManagerLogin } from '@/features/manager/shell';
 import { createManagerScreens } from '@/features/manager/shell/managerScreens.testing';
 import { formatTime, fr } from '@/localisation';
+import { localDateOf, localToInstant } from '@/rules/calendar';
 import { colors } from '@/ui/tokens';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
@@ -64,10 +65,17 @@ describe('ManagerNow', () => {
     expect(within(screen.getByTestId('manager.home.tile.manager.penalties')).getByText('6')).toBeOnTheScreen();
 
     const attendance = within(screen.getByTestId('manager.home.attendance'));
-    const karimStart = Date.now() - 30 * 60_000;
     expect(attendance.getByText('Amine Benali · 12 min')).toBeOnTheScreen();
-    expect(attendance.getByText(`Karim Haddad · prévu à ${formatTime(karimStart, 'Africa/Algiers')}`)).toBeOnTheScreen();
-    expect(attendance.getByText('Lamia Ferhat · shift terminé')).toBeOnTheScreen();
+    // Lamia, with no clocking today but her departure, is missing once a shift of hers planned today has begun.
+    const today = localDateOf(Date.now(), 'Africa/Algiers');
+    const lamia = double.state.schedule.assignments.find((shift) => shift.employeeId === 'emp-lamia' && shift.date === today);
+    const onLeave = double.state.schedule.leaves.some((leave) => leave.employeeId === 'emp-lamia' && leave.date === today);
+    const [lamiaStart, lamiaEnd] = [lamia?.startMinute ?? 0, lamia?.endMinute ?? 0].map((minute) => localToInstant(today, minute, 'Africa/Algiers'));
+    const lamiaLine = Date.now() >= lamiaEnd! ? 'Lamia Ferhat · shift terminé' : `Lamia Ferhat · prévu à ${formatTime(lamiaStart!, 'Africa/Algiers')}`;
+    if (lamia && !onLeave && Date.now() >= lamiaStart!) expect(attendance.getByText(lamiaLine)).toBeOnTheScreen();
+    else expect(attendance.queryByText(/^Lamia Ferhat/)).toBeNull();
+    // Karim clocked in after midnight: at work, not missing.
+    expect(attendance.queryByText(/^Karim Haddad/)).toBeNull();
 
     expect(screen.getByTestId('manager.home.staffing.rule-cuisine')).toHaveTextContent('1/2');
     const tones = ['rule-cuisine', 'rule-salle', 'rule-tous'].map(
@@ -76,8 +84,9 @@ describe('ManagerNow', () => {
     // Below target a warning, below the minimum a danger.
     expect(tones).toEqual([colors.warnBg, colors.dangerBg, colors.okBg]);
     expect(screen.getByText(fr['manager.compositionBad'])).toBeOnTheScreen();
-    expect(within(screen.getByTestId('manager.home.present')).getByText('Présents (1)')).toBeOnTheScreen();
-    expect(screen.getByText('Salle · Confirmé')).toBeOnTheScreen();
+    const present = within(screen.getByTestId('manager.home.present'));
+    expect(present.getByText('Présents (3)')).toBeOnTheScreen();
+    for (const line of ['Livraison · Apprenti', 'Cuisine · Confirmé', 'Salle · Apprenti']) expect(present.getByText(line)).toBeOnTheScreen();
     // One restaurant: no switch.
     expect(screen.queryByText(fr['manager.restaurant'])).toBeNull();
   });

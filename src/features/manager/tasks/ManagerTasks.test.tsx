@@ -201,6 +201,8 @@ describe('the sheets, workflows and follow-up views', () => {
     // Urgent in the follow-up whatever its state.
     expect(sentTasks.getByText(/^Karim Haddad · .+ · Urgente · Faite$/)).toBeOnTheScreen();
     expect(within(screen.getByTestId('mtasks.sent.task-sacs')).queryByTestId('mtasks.sent.relaunch')).toBeNull();
-    expect(screen.getByText('12 reçues · 9 à l’heure · 2 en retard · 1 refusées · 0 impossibles · 1 en cours')).toBeOnTheScreen();
+    // Amine's past days; Yasmine's table to lay today, still open.
+    expect(screen.getByText('12 reçues · 9 à l’heure · 2 en retard · 1 refusées · 0 impossibles · 0 en cours')).toBeOnTheScreen();
+    expect(screen.getByText('1 reçues · 0 à l’heure · 0 en retard · 0 refusées · 0 impossibles · 1 en cours')).toBeOnTheScreen();
   });
 });
