@@ -72,6 +72,8 @@ describe('the requests tab', () => {
     await press('space.requests.req-swap-to-busy.decline');
     await until(() => screen.queryByText(fr['error.REQUEST_NOT_PENDING']) === null);
     expect(requestOf('req-swap-to-busy').status).toBe('REJECTED');
+    // The list loads again after the success and shows the request as decided.
+    await waitFor(() => expect(screen.getByTestId('space.requests.req-swap-to-busy.status')).toHaveTextContent(fr['requests.status.REJECTED']));
   });
 
   it('shows an empty list as nothing yet under the new-request button, which opens the form', async () => {
