@@ -133,9 +133,9 @@ describe('Arabic on screen', () => {
 
     await manager.open('/gerant/salaires', 'manager.pay.total');
     await inspectScreen(page, 'arabic-pay.ar');
-    // "34 035 دج": the thousands on the left of the hundreds, the unit on the number's left.
-    const [thousands, hundreds, dinars] = await leftEdges(page.getByTestId('manager.pay.total'), ['34', '035', 'دج']);
-    assert.ok((dinars ?? 0) < (thousands ?? 0) && (thousands ?? 0) < (hundreds ?? 0), `34 035 دج in order (${dinars} < ${thousands} < ${hundreds})`);
+    // "41 150 دج": the thousands on the left of the hundreds, the unit on the number's left.
+    const [thousands, hundreds, dinars] = await leftEdges(page.getByTestId('manager.pay.total'), ['41', '150', 'دج']);
+    assert.ok((dinars ?? 0) < (thousands ?? 0) && (thousands ?? 0) < (hundreds ?? 0), `41 150 دج in order (${dinars} < ${thousands} < ${hundreds})`);
     assert.deepEqual(pageErrors, []);
   });
 });

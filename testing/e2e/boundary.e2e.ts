@@ -153,7 +153,7 @@ describe('an action whose answer cannot be read', () => {
     await task.undo();
     await page.getByText(translate('fr', 'error.BAD_ANSWER')).waitFor();
     assert.equal(await page.getByTestId('failure').count(), 0);
-    assert.equal(await task.screen.isVisible(), true);
+    assert.equal(await task.headline.isVisible(), true);
     await inspectScreen(page, 'unreadable-undo.fr');
     assert.deepEqual(pageErrors, []);
   });

@@ -139,7 +139,7 @@ describe('supplier orders', () => {
     await page.getByTestId('topbar').waitFor();
     await assertHeaderInColumn(page, 'orders.list');
     // The facts line reads from the right: the order number first, then the delivery day.
-    assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التسليم')), 'the order number leads the line on the right');
+    assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التوريد')), 'the order number leads the line on the right');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
     await orders.detail.getByText('BC-0139').first().waitFor();
     await inspectScreen(page, 'orders-detail.ar');
