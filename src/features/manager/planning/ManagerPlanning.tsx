@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
@@ -188,8 +188,12 @@ interface RestMoveProps {
   onMove(employeeId: string, date: LocalDate | null): void;
 }
 
+const NOBODY: Employee[] = [];
+
 function RestMove({ week, employees, employeeId, onChoose, action, onMove }: RestMoveProps) {
   const { t, locale } = useT();
+  // A large team's chips come just after the week's days: the days are drawn first.
+  const chosen = useDeferredValue(employees, NOBODY);
   const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
 
   const move = (choice: string) => {
@@ -201,7 +205,7 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
       <Card testID="planning.rest">
         <Title style={styles.dayTitle}>{t('manager.planning.moveRest')}</Title>
         <Muted>{t('manager.planning.moveRestHint')}</Muted>
-        <Chips options={employees.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
+        <Chips options={chosen.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
         {employeeId ? (
           <>
             <Muted>{rest ? t('manager.planning.restIs', { date: formatDay(locale, rest.date) }) : t('manager.planning.noRest')}</Muted>
