@@ -1,11 +1,11 @@
 // Where the ingredient manager is mounted: the back office's own screen, and the kiosk's personal space.
-import { useMemo } from 'react';
+import { type ReactElement, useMemo } from 'react';
 
 import { useMeApi } from '@/foundation/employee';
 import { useManager } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
 import { useNavigation } from '@/platform/navigator';
-import { Header, Page, Screen } from '@/ui/kit';
+import { Header, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -26,14 +26,14 @@ export function ManagerIngredients() {
       <Header title={t('ingredients.title')} onBack={back}>
         <HelpButton onPress={startTour} />
       </Header>
-      <Page>{backend ? <IngredientManager backend={backend} /> : null}</Page>
+      {backend ? <IngredientManager backend={backend} /> : null}
     </Screen>
   );
 }
 
-/** The ingredient manager of the identified employee, for the personal space's ingredients tab (which draws its own header). */
-export function KioskIngredientManager() {
+/** The ingredient manager of the identified employee, for the personal space's ingredients tab: the space's header and tabs scroll above it. */
+export function KioskIngredientManager({ header }: { header?: ReactElement }) {
   const me = useMeApi();
   const backend = useMemo(() => deviceIngredients(me), [me]);
-  return <IngredientManager backend={backend} />;
+  return <IngredientManager backend={backend} header={header ?? null} />;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type EmployeeFlow, useEmployee, useGoHome, useMe } from '@/foundation/employee';
 import { apiPath } from '@/foundation/http';
@@ -51,18 +51,35 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
   const startTour = useTour('space', profile.data !== null);
   const options = offeredTabs(profile.data).map((value) => ({ value, label: t(TAB_LABELS[value]), tourId: `space.tab.${value}` }));
 
+  const top = (
+    <>
+      <Header title={flow.identified.employee.firstName}>
+        <HelpButton testID="space.help" onPress={startTour} />
+        <TourTarget id="space.logout">
+          <Button testID="space.logout" variant="secondary" label={t('space.logout')} onPress={goHome} />
+        </TourTarget>
+      </Header>
+      <View testID="space.tabs">
+        <Chips options={options} value={tab} onChange={(value) => setTab(value as SpaceTab)} />
+      </View>
+    </>
+  );
+
+  // The ingredients grow with the establishment: their list is the screen's scroller, the header and tabs above its rows.
+  if (tab === 'ingredients' && managesIngredients(profile.data)) {
+    return (
+      <Screen testID="space">
+        <View testID="space.tab.ingredients" style={styles.fill}>
+          <IngredientsTab header={top} />
+        </View>
+      </Screen>
+    );
+  }
+
   return (
     <Screen testID="space">
       <Page>
-        <Header title={flow.identified.employee.firstName}>
-          <HelpButton testID="space.help" onPress={startTour} />
-          <TourTarget id="space.logout">
-            <Button testID="space.logout" variant="secondary" label={t('space.logout')} onPress={goHome} />
-          </TourTarget>
-        </Header>
-        <View testID="space.tabs">
-          <Chips options={options} value={tab} onChange={(value) => setTab(value as SpaceTab)} />
-        </View>
+        {top}
         <View testID={`space.tab.${tab}`}>
           <TabContent key={tab} tab={tab} profile={profile.data} employeeId={flow.identified.employee.id} />
         </View>
@@ -89,8 +106,13 @@ function TabContent({ tab, profile, employeeId }: { tab: SpaceTab; profile: Empl
     case 'validations':
       return decidesRequests(profile) ? <ValidationsTab /> : null;
     case 'ingredients':
-      return managesIngredients(profile) ? <IngredientsTab /> : null;
+      // Held, it is drawn as the screen's own list (above); without the right, the area stays empty.
+      return null;
     case 'formation':
       return <FormationTab />;
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

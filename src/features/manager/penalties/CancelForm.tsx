@@ -1,4 +1,6 @@
-// The reason of a penalty's cancellation.
+// The reason of a penalty's cancellation, the form's own: it starts empty each time the form opens.
+import { useState } from 'react';
+
 import { ErrorText, Input } from '@/ui/controls';
 import { Button } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -6,16 +8,15 @@ import { useT } from '@/ui/translation';
 import { reasonReady } from '../reason';
 
 interface CancelFormProps {
-  note: string;
-  setNote(text: string): void;
   busy: boolean;
   error: unknown;
-  onSubmit(): void;
+  onSubmit(reason: string): void;
   testID: string;
 }
 
-export function CancelForm({ note, setNote, busy, error, onSubmit, testID }: CancelFormProps) {
+export function CancelForm({ busy, error, onSubmit, testID }: CancelFormProps) {
   const { t } = useT();
+  const [note, setNote] = useState('');
   return (
     <>
       <Input
@@ -33,7 +34,7 @@ export function CancelForm({ note, setNote, busy, error, onSubmit, testID }: Can
         label={t('manager.penalties.cancelConfirm')}
         disabled={!reasonReady(note)}
         loading={busy}
-        onPress={onSubmit}
+        onPress={() => onSubmit(note)}
       />
     </>
   );

@@ -17,11 +17,25 @@ const ROUTES = { 'gerant/penalites/index': ManagerPenalties, 'gerant/penalites/n
 const card = (id: string) => within(screen.getByTestId(`manager.penalties.${id}`));
 const posted = (suffix: string) => double.requests.filter((request) => request.method === 'POST' && request.path.endsWith(suffix)).map((request) => [request.path, request.body]);
 
+/** The list given a screen tall enough for every card: a list draws only its first rows until it knows its size and its rows'. */
+async function drawWholeList() {
+  const list = screen.getByTestId('manager.penalties.list');
+  const size = { width: 800, height: 4000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  list.findAll((node) => typeof node.type === 'string' && node !== list && typeof node.props.onLayout === 'function').forEach((cell, index) => {
+    fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: index * 40, width: size.width, height: 40 } } });
+  });
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size } });
+  await screens.settle(100);
+}
+
 async function showPenalties() {
   await screens.storeSession();
   await screens.show(ROUTES, { at: '/gerant/penalites' });
   await screen.findByTestId('manager.penalties.pm-absence');
   await screens.settle(100);
+  await drawWholeList();
 }
 
 function withoutRights(...permissions: string[]) {

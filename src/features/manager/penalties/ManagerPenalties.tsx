@@ -1,6 +1,6 @@
 // "/gerant/penalites": proposed penalties to confirm, contests to decide, and the last 31 days.
-import { type ReactNode, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAction } from '@/foundation/async';
 import { apiPath, unreadAnswer } from '@/foundation/http';
@@ -10,7 +10,7 @@ import { formatAmount, formatDa, formatDay, isoDateIn, lineOf } from '@/localisa
 import { useNavigation } from '@/platform/navigator';
 import { addDays } from '@/rules';
 import { ErrorText, Input, SectionTitle } from '@/ui/controls';
-import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -26,16 +26,58 @@ const POLL_MS = 60_000;
 const RECENT_DAYS = 31;
 export const NEW_PENALTY_PATH = '/gerant/penalites/nouvelle';
 
+type FormKind = 'confirm' | 'cancel' | 'contest';
 /** The one form open in the whole screen, by what it acts on. */
-type OpenForm = { kind: 'confirm' | 'cancel' | 'contest'; id: string } | null;
+type OpenForm = { kind: FormKind; id: string } | null;
 
 interface Lists {
   penalties: Penalty[];
   contests: PenaltyContest[];
 }
 
+/** The screen's one list: each section's title, then its cards. */
+type Item =
+  | { kind: 'title'; section: 'proposed' | 'contests' | 'recent' }
+  | { kind: 'proposed'; penalty: Penalty }
+  | { kind: 'contest'; contest: PenaltyContest }
+  | { kind: 'recent'; penalty: Penalty }
+  | { kind: 'none' };
+
+const SECTION_TITLES = { proposed: 'manager.penalties.proposed', contests: 'manager.penalties.contests', recent: 'manager.penalties.recent' } as const;
+const SECTION_TOURS = { proposed: 'penalties.proposed', contests: 'penalties.contests', recent: 'penalties.recent' } as const;
+
+function itemsOf(data: Lists | null): Item[] {
+  const penalties = data?.penalties ?? [];
+  const proposed = penalties.filter((penalty) => penalty.status === 'PROPOSED');
+  const recent = penalties.filter((penalty) => penalty.status !== 'PROPOSED');
+  const contests = data?.contests ?? [];
+  return [
+    ...(proposed.length > 0 ? [{ kind: 'title', section: 'proposed' } as const] : []),
+    ...proposed.map((penalty) => ({ kind: 'proposed', penalty }) as const),
+    ...(contests.length > 0 ? [{ kind: 'title', section: 'contests' } as const] : []),
+    ...contests.map((contest) => ({ kind: 'contest', contest }) as const),
+    { kind: 'title', section: 'recent' },
+    ...(data && recent.length === 0 ? [{ kind: 'none' } as const] : []),
+    ...recent.map((penalty) => ({ kind: 'recent', penalty }) as const),
+  ];
+}
+
+function itemKey(item: Item): string {
+  switch (item.kind) {
+    case 'title':
+      return `title:${item.section}`;
+    case 'proposed':
+    case 'recent':
+      return `${item.kind}:${item.penalty.id}`;
+    case 'contest':
+      return `contest:${item.contest.id}`;
+    case 'none':
+      return 'none';
+  }
+}
+
 export function ManagerPenalties() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const { client, session, expired } = useManager();
   const navigation = useNavigation();
   const catalog = useCatalog();
@@ -45,9 +87,8 @@ export function ManagerPenalties() {
   const records = allowed(catalog, session?.role, 'penalty.record');
   const decides = allowed(catalog, session?.role, 'penalty.decide');
   const [open, setOpen] = useState<OpenForm>(null);
-  const [note, setNote] = useState('');
   const action = useAction({ handled: expired });
-  const busy = action.running;
+  const { run, running, failureOf, clearFailure } = action;
 
   // Contests come only for a role the catalog of this load lets decide; a load before the catalog has none.
   const load = useCallback(
@@ -63,174 +104,166 @@ export function ManagerPenalties() {
   // The role's right joins the key: contests come at once when the catalog arrives, not a minute later.
   const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${today}|${decides}`);
   const startTour = useTour('manager.penalties', data !== null || error !== null);
-  const dayOf = (penalty: Penalty) => isoDateIn(penalty.occurredAt, zone);
-  const isOpen = (kind: NonNullable<OpenForm>['kind'], id: string) => open?.kind === kind && open.id === id;
+  const items = useMemo(() => itemsOf(data), [data]);
 
-  const toggle = (kind: NonNullable<OpenForm>['kind'], id: string) => {
-    setOpen(isOpen(kind, id) ? null : { kind, id });
-    setNote('');
-    action.clearFailure();
-  };
+  /** Opens the form, or closes it when it is the one open; the forms' text starts empty. */
+  const toggle = useCallback(
+    (kind: FormKind, id: string) => {
+      setOpen((current) => (current?.kind === kind && current.id === id ? null : { kind, id }));
+      clearFailure();
+    },
+    [clearFailure],
+  );
+  const openForm = useCallback(
+    (kind: FormKind, id: string) => {
+      setOpen({ kind, id });
+      clearFailure();
+    },
+    [clearFailure],
+  );
 
-  function act(at: string, path: string[], body: unknown) {
-    if (!client) return;
-    void action.run(
-      at,
-      async () => {
-        await client.post(unreadAnswer, apiPath(...path), body);
-        setOpen(null);
-        setNote('');
-      },
-      { then: reload },
-    );
-  }
+  const act = useCallback(
+    (at: string, path: string[], body: unknown) => {
+      if (!client) return;
+      void run(
+        at,
+        async () => {
+          await client.post(unreadAnswer, apiPath(...path), body);
+          setOpen(null);
+        },
+        { then: reload },
+      );
+    },
+    [client, run, reload],
+  );
+  const confirm = useCallback(
+    (id: string, body: ConfirmBody | Record<string, never>) => act(`confirm:${id}`, ['penalties', id, 'confirm'], body),
+    [act],
+  );
+  const cancel = useCallback((id: string, reason: string) => act(`cancel:${id}`, ['penalties', id, 'cancel'], { reason: sentReason(reason) }), [act]);
+  const decide = useCallback(
+    (id: string, uphold: boolean, note: string) => act(`contest:${id}`, ['penalties', 'contests', id, 'decide'], { uphold, note: sentReason(note) }),
+    [act],
+  );
 
-  const errorAt = (at: string) => action.failureOf(at);
-  const confirm = (penalty: Penalty, body: ConfirmBody | Record<string, never>) => act(`confirm:${penalty.id}`, ['penalties', penalty.id, 'confirm'], body);
-  const cancel = (penalty: Penalty) => act(`cancel:${penalty.id}`, ['penalties', penalty.id, 'cancel'], { reason: sentReason(note) });
-  const decide = (contest: PenaltyContest, uphold: boolean) =>
-    act(`contest:${contest.id}`, ['penalties', 'contests', contest.id, 'decide'], { uphold, note: sentReason(note) });
-
-  const proposed = data?.penalties.filter((penalty) => penalty.status === 'PROPOSED') ?? [];
-  const recent = data?.penalties.filter((penalty) => penalty.status !== 'PROPOSED') ?? [];
-  const contests = data?.contests ?? [];
-
-  const cancelForm = (penalty: Penalty) =>
-    isOpen('cancel', penalty.id) ? (
-      <CancelForm
-        note={note}
-        setNote={setNote}
-        busy={busy === `cancel:${penalty.id}`}
-        error={errorAt(`cancel:${penalty.id}`)}
-        onSubmit={() => cancel(penalty)}
-        testID={`manager.penalties.${penalty.id}`}
-      />
-    ) : null;
+  const renderItem = useCallback<ListRenderItem<Item>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'title':
+          return <SectionHeading section={item.section} />;
+        case 'none':
+          return <Muted>{t('manager.penalties.none')}</Muted>;
+        case 'proposed': {
+          const { id } = item.penalty;
+          return (
+            <ProposedCard
+              penalty={item.penalty}
+              catalog={catalog}
+              day={isoDateIn(item.penalty.occurredAt, zone)}
+              records={records}
+              opened={open?.id === id ? open.kind : null}
+              confirming={running === `confirm:${id}`}
+              cancelling={running === `cancel:${id}`}
+              error={failureOf(`confirm:${id}`)}
+              cancelError={failureOf(`cancel:${id}`)}
+              onConfirm={confirm}
+              onToggle={toggle}
+              onCancel={cancel}
+            />
+          );
+        }
+        case 'recent': {
+          const { id } = item.penalty;
+          return (
+            <RecentCard
+              penalty={item.penalty}
+              day={isoDateIn(item.penalty.occurredAt, zone)}
+              cancellable={records && item.penalty.status === 'CONFIRMED'}
+              cancelOpen={open?.kind === 'cancel' && open.id === id}
+              cancelling={running === `cancel:${id}`}
+              cancelError={failureOf(`cancel:${id}`)}
+              onToggle={toggle}
+              onCancel={cancel}
+            />
+          );
+        }
+        case 'contest': {
+          const { id } = item.contest;
+          const here = open?.kind === 'contest' && open.id === id;
+          return (
+            <ContestCard
+              contest={item.contest}
+              decides={decides}
+              here={here}
+              running={running}
+              error={here ? failureOf(`contest:${id}`) : null}
+              onOpen={openForm}
+              onDecide={decide}
+            />
+          );
+        }
+      }
+    },
+    [t, catalog, zone, records, decides, open, running, failureOf, confirm, toggle, cancel, openForm, decide],
+  );
 
   return (
     <Screen testID="manager.penalties">
-      <Page>
-        <Header title={t('manager.penalties')} onBack={back}>
-          {records ? (
-            <TourTarget id="penalties.new">
-              <Button testID="manager.penalties.new" label={t('manager.penalties.new')} onPress={() => navigation.push(NEW_PENALTY_PATH)} />
-            </TourTarget>
-          ) : null}
-          <HelpButton onPress={startTour} testID="manager.penalties.help" />
-        </Header>
-        <ErrorText error={error} />
-
-        {proposed.length > 0 ? (
-          <TourTarget id="penalties.proposed">
-            <SectionTitle>{t('manager.penalties.proposed')}</SectionTitle>
-          </TourTarget>
-        ) : null}
-        {proposed.map((penalty) => (
-          <ProposedCard
-            key={penalty.id}
-            penalty={penalty}
-            catalog={catalog}
-            day={dayOf(penalty)}
-            records={records}
-            confirming={isOpen('confirm', penalty.id)}
-            busy={busy === `confirm:${penalty.id}`}
-            error={errorAt(`confirm:${penalty.id}`)}
-            onConfirm={(body) => confirm(penalty, body)}
-            onToggleConfirm={() => toggle('confirm', penalty.id)}
-            onToggleCancel={() => toggle('cancel', penalty.id)}
-            cancelForm={cancelForm(penalty)}
-          />
-        ))}
-
-        {contests.length > 0 ? (
-          <TourTarget id="penalties.contests">
-            <SectionTitle>{t('manager.penalties.contests')}</SectionTitle>
-          </TourTarget>
-        ) : null}
-        {contests.map((contest) => {
-          const here = isOpen('contest', contest.id);
-          const ready = here && reasonReady(note);
-          return (
-            <Card key={contest.id} testID={`manager.penalties.contest.${contest.id}`}>
-              <Body>{lineOf(locale, [fullName(contest.penalty.employee), formatAmount(locale, contest.penalty.amountDa)])}</Body>
-              {contest.penalty.description ? <Muted>{contest.penalty.description}</Muted> : null}
-              {contest.comment ? <Body>{`« ${contest.comment} »`}</Body> : null}
-              {decides ? (
-                <>
-                  <Input
-                    testID={`manager.penalties.contest.${contest.id}.note`}
-                    label={t('manager.penalties.decisionNote')}
-                    accessibilityLabel={t('manager.penalties.decisionNote')}
-                    value={here ? note : ''}
-                    onFocus={() => {
-                      if (here) return;
-                      setOpen({ kind: 'contest', id: contest.id });
-                      setNote('');
-                      action.clearFailure();
-                    }}
-                    onChangeText={setNote}
-                  />
-                  <View style={styles.actions}>
-                    <Button
-                      testID={`manager.penalties.contest.${contest.id}.uphold`}
-                      label={t('manager.penalties.uphold')}
-                      disabled={!ready || (busy !== null && busy !== `contest:${contest.id}`)}
-                      loading={busy === `contest:${contest.id}`}
-                      onPress={() => decide(contest, true)}
-                    />
-                    <Button
-                      testID={`manager.penalties.contest.${contest.id}.accept`}
-                      variant="secondary"
-                      label={t('manager.penalties.acceptContest')}
-                      disabled={!ready || busy !== null}
-                      onPress={() => decide(contest, false)}
-                    />
-                  </View>
-                  {here ? <ErrorText error={errorAt(`contest:${contest.id}`)} /> : null}
-                </>
+      <ListPage
+        testID="manager.penalties.list"
+        data={items}
+        keyOf={itemKey}
+        renderItem={renderItem}
+        header={
+          <>
+            <Header title={t('manager.penalties')} onBack={back}>
+              {records ? (
+                <TourTarget id="penalties.new">
+                  <Button testID="manager.penalties.new" label={t('manager.penalties.new')} onPress={() => navigation.push(NEW_PENALTY_PATH)} />
+                </TourTarget>
               ) : null}
-            </Card>
-          );
-        })}
-
-        <TourTarget id="penalties.recent">
-          <SectionTitle>{t('manager.penalties.recent')}</SectionTitle>
-        </TourTarget>
-        {data && recent.length === 0 ? <Muted>{t('manager.penalties.none')}</Muted> : null}
-        {recent.map((penalty) => (
-          <RecentCard
-            key={penalty.id}
-            penalty={penalty}
-            day={dayOf(penalty)}
-            cancellable={records && penalty.status === 'CONFIRMED'}
-            onToggleCancel={() => toggle('cancel', penalty.id)}
-            cancelForm={cancelForm(penalty)}
-          />
-        ))}
-      </Page>
+              <HelpButton onPress={startTour} testID="manager.penalties.help" />
+            </Header>
+            <ErrorText error={error} />
+          </>
+        }
+      />
     </Screen>
   );
 }
+
+const SectionHeading = memo(function SectionHeading({ section }: { section: 'proposed' | 'contests' | 'recent' }) {
+  const { t } = useT();
+  return (
+    <TourTarget id={SECTION_TOURS[section]}>
+      <SectionTitle>{t(SECTION_TITLES[section])}</SectionTitle>
+    </TourTarget>
+  );
+});
 
 interface ProposedCardProps {
   penalty: Penalty;
   catalog: Catalog | null;
   day: string;
   records: boolean;
+  /** The form of this card that is open, if one is. */
+  opened: FormKind | null;
   confirming: boolean;
-  busy: boolean;
+  cancelling: boolean;
   error: unknown;
-  onConfirm(body: ConfirmBody | Record<string, never>): void;
-  onToggleConfirm(): void;
-  onToggleCancel(): void;
-  cancelForm: ReactNode;
+  cancelError: unknown;
+  onConfirm(id: string, body: ConfirmBody | Record<string, never>): void;
+  onToggle(kind: FormKind, id: string): void;
+  onCancel(id: string, reason: string): void;
 }
 
-function ProposedCard({ penalty, catalog, day, records, confirming, busy, error, onConfirm, onToggleConfirm, onToggleCancel, cancelForm }: ProposedCardProps) {
+const ProposedCard = memo(function ProposedCard(props: ProposedCardProps) {
+  const { penalty, catalog, day, records, opened, confirming, cancelling, error, cancelError, onConfirm, onToggle, onCancel } = props;
   const { t, locale } = useT();
   const id = `manager.penalties.${penalty.id}`;
   const type = catalog?.penaltyTypes.find((candidate) => candidate.id === penalty.penaltyTypeId);
   const oneTap = oneTapAmount(type, day);
+  const submit = useCallback((body: ConfirmBody | Record<string, never>) => onConfirm(penalty.id, body), [onConfirm, penalty.id]);
   return (
     <View style={styles.block}>
       <Card testID={id}>
@@ -243,35 +276,38 @@ function ProposedCard({ penalty, catalog, day, records, confirming, busy, error,
                 <Button
                   testID={`${id}.confirm`}
                   label={t('manager.penalties.confirm', { amount: formatDa(oneTap) })}
-                  loading={busy}
-                  onPress={() => onConfirm({})}
+                  loading={confirming}
+                  onPress={() => submit({})}
                 />
               ) : (
-                <Button testID={`${id}.confirm`} label={t('manager.penalties.confirmChoose')} onPress={onToggleConfirm} />
+                <Button testID={`${id}.confirm`} label={t('manager.penalties.confirmChoose')} onPress={() => onToggle('confirm', penalty.id)} />
               )}
-              <Button testID={`${id}.cancel`} variant="secondary" label={t('manager.penalties.cancel')} onPress={onToggleCancel} />
+              <Button testID={`${id}.cancel`} variant="secondary" label={t('manager.penalties.cancel')} onPress={() => onToggle('cancel', penalty.id)} />
             </View>
-            {confirming ? (
-              <ConfirmForm type={type} levels={catalog?.severityLevels ?? []} day={day} busy={busy} onSubmit={onConfirm} testID={`${id}.form`} />
+            {opened === 'confirm' ? (
+              <ConfirmForm type={type} levels={catalog?.severityLevels ?? []} day={day} busy={confirming} onSubmit={submit} testID={`${id}.form`} />
             ) : null}
-            {cancelForm}
+            {opened === 'cancel' ? <CancelForm busy={cancelling} error={cancelError} onSubmit={(reason) => onCancel(penalty.id, reason)} testID={id} /> : null}
           </>
         ) : null}
       </Card>
       <ErrorText error={error} />
     </View>
   );
-}
+});
 
 interface RecentCardProps {
   penalty: Penalty;
   day: string;
   cancellable: boolean;
-  onToggleCancel(): void;
-  cancelForm: ReactNode;
+  cancelOpen: boolean;
+  cancelling: boolean;
+  cancelError: unknown;
+  onToggle(kind: FormKind, id: string): void;
+  onCancel(id: string, reason: string): void;
 }
 
-function RecentCard({ penalty, day, cancellable, onToggleCancel, cancelForm }: RecentCardProps) {
+const RecentCard = memo(function RecentCard({ penalty, day, cancellable, cancelOpen, cancelling, cancelError, onToggle, onCancel }: RecentCardProps) {
   const { t, locale } = useT();
   const id = `manager.penalties.${penalty.id}`;
   return (
@@ -282,12 +318,73 @@ function RecentCard({ penalty, day, cancellable, onToggleCancel, cancelForm }: R
       </View>
       <Muted>{lineOf(locale, [formatDay(locale, day), penalty.penaltyType?.name, penalty.description])}</Muted>
       {cancellable ? (
-        <Button testID={`${id}.cancel`} variant="ghost" label={t('manager.penalties.cancel')} onPress={onToggleCancel} style={styles.start} />
+        <Button testID={`${id}.cancel`} variant="ghost" label={t('manager.penalties.cancel')} onPress={() => onToggle('cancel', penalty.id)} style={styles.start} />
       ) : null}
-      {cancelForm}
+      {cancelOpen ? <CancelForm busy={cancelling} error={cancelError} onSubmit={(reason) => onCancel(penalty.id, reason)} testID={id} /> : null}
     </Card>
   );
+});
+
+interface ContestCardProps {
+  contest: PenaltyContest;
+  decides: boolean;
+  /** Its note is the form open. */
+  here: boolean;
+  /** The write under way on the screen, if any. */
+  running: string | null;
+  error: unknown;
+  onOpen(kind: FormKind, id: string): void;
+  onDecide(id: string, uphold: boolean, note: string): void;
 }
+
+// The decision's note is the card's own: a keystroke draws this card only.
+const ContestCard = memo(function ContestCard({ contest, decides, here, running, error, onOpen, onDecide }: ContestCardProps) {
+  const { t, locale } = useT();
+  const [note, setNote] = useState('');
+  const id = `manager.penalties.contest.${contest.id}`;
+  const ready = here && reasonReady(note);
+  const mine = `contest:${contest.id}`;
+  return (
+    <Card testID={id}>
+      <Body>{lineOf(locale, [fullName(contest.penalty.employee), formatAmount(locale, contest.penalty.amountDa)])}</Body>
+      {contest.penalty.description ? <Muted>{contest.penalty.description}</Muted> : null}
+      {contest.comment ? <Body>{`« ${contest.comment} »`}</Body> : null}
+      {decides ? (
+        <>
+          <Input
+            testID={`${id}.note`}
+            label={t('manager.penalties.decisionNote')}
+            accessibilityLabel={t('manager.penalties.decisionNote')}
+            value={here ? note : ''}
+            onFocus={() => {
+              if (here) return;
+              setNote('');
+              onOpen('contest', contest.id);
+            }}
+            onChangeText={setNote}
+          />
+          <View style={styles.actions}>
+            <Button
+              testID={`${id}.uphold`}
+              label={t('manager.penalties.uphold')}
+              disabled={!ready || (running !== null && running !== mine)}
+              loading={running === mine}
+              onPress={() => onDecide(contest.id, true, note)}
+            />
+            <Button
+              testID={`${id}.accept`}
+              variant="secondary"
+              label={t('manager.penalties.acceptContest')}
+              disabled={!ready || running !== null}
+              onPress={() => onDecide(contest.id, false, note)}
+            />
+          </View>
+          {here ? <ErrorText error={error} /> : null}
+        </>
+      ) : null}
+    </Card>
+  );
+});
 
 const styles = StyleSheet.create({
   block: { gap: 6 },

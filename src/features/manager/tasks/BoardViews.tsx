@@ -13,7 +13,7 @@ import { colors, fonts } from '@/ui/tokens';
 import { TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { type DayRow, dayRowLine, listedSheets, openOnBoard, postName, sheetLine, statusText } from './boardModel';
+import { type DayRow, dayRowLine, openOnBoard, postName, sheetLine, statusText } from './boardModel';
 import { ChoosableRow } from './ChoosableRow';
 import type { AssignmentBulk, FollowUpCounts, TaskBoardItem, TaskFollowUp } from './records';
 
@@ -184,63 +184,82 @@ export function RulesView({
   );
 }
 
-export function SheetsView({
+/** What stands above the sheets: a new one and the search; the rows are the list's. */
+export function SheetsHeader({
   sheets,
-  catalog,
-  ruleFor,
+  listed,
   search,
   onSearch,
   mayEdit,
   onOpen,
 }: {
   sheets: readonly TaskTemplate[] | null;
-  catalog: Catalog | null;
-  ruleFor: RuleTexts;
+  listed: readonly TaskTemplate[];
   search: string;
   onSearch(text: string): void;
   mayEdit: boolean;
   onOpen(id?: string): void;
 }) {
   const { t } = useT();
-  const listed = listedSheets(sheets ?? [], search);
   return (
     <>
       {mayEdit ? <Button label={t('sheet.new')} onPress={() => onOpen()} testID="mtasks.sheet.new" /> : null}
       <Input placeholder={t('sheet.search')} accessibilityLabel={t('sheet.search')} value={search} onChangeText={onSearch} testID="mtasks.search" />
-      {listed.map((sheet) => (
-        <ListRow
-          key={sheet.id}
-          testID={`mtasks.sheetRow.${sheet.id}`}
-          title={sheet.name}
-          subtitle={sheetLine(sheet, catalog, ruleFor(sheet.rule), t)}
-          onPress={mayEdit && !sheet.effectiveTo ? () => onOpen(sheet.id) : undefined}
-        />
-      ))}
       {sheets && listed.length === 0 ? <Muted>{t('sheet.empty')}</Muted> : null}
     </>
   );
 }
 
-export function WorkflowsView({ workflows, mayEdit, onOpen }: { workflows: readonly Workflow[] | null; mayEdit: boolean; onOpen(id?: string): void }) {
+export const SheetRowView = memo(function SheetRowView({
+  sheet,
+  catalog,
+  ruleFor,
+  mayEdit,
+  onOpen,
+}: {
+  sheet: TaskTemplate;
+  catalog: Catalog | null;
+  ruleFor: RuleTexts;
+  mayEdit: boolean;
+  onOpen(id: string): void;
+}) {
   const { t } = useT();
-  const sorted = [...(workflows ?? [])].sort((a, b) => compareText(a.name, b.name, 'fr'));
+  return (
+    <ListRow
+      testID={`mtasks.sheetRow.${sheet.id}`}
+      title={sheet.name}
+      subtitle={sheetLine(sheet, catalog, ruleFor(sheet.rule), t)}
+      onPress={mayEdit && !sheet.effectiveTo ? () => onOpen(sheet.id) : undefined}
+    />
+  );
+});
+
+/** The workflows by name. */
+export const sortedWorkflows = (workflows: readonly Workflow[]) => [...workflows].sort((a, b) => compareText(a.name, b.name, 'fr'));
+
+/** What stands above the workflows: a new one and what they are; the rows are the list's. */
+export function WorkflowsHeader({ workflows, mayEdit, onOpen }: { workflows: readonly Workflow[] | null; mayEdit: boolean; onOpen(id?: string): void }) {
+  const { t } = useT();
   return (
     <>
       {mayEdit ? <Button label={t('workflow.new')} onPress={() => onOpen()} testID="mtasks.workflow.new" /> : null}
       <Muted>{t('workflow.intro')}</Muted>
-      {sorted.map((workflow) => (
-        <ListRow
-          key={workflow.id}
-          testID={`mtasks.workflowRow.${workflow.id}`}
-          title={workflow.name}
-          subtitle={t(`workflow.trigger.${workflow.trigger}`)}
-          onPress={() => onOpen(workflow.id)}
-        />
-      ))}
       {workflows && workflows.length === 0 ? <Muted>{t('workflow.empty')}</Muted> : null}
     </>
   );
 }
+
+export const WorkflowRowView = memo(function WorkflowRowView({ workflow, onOpen }: { workflow: Workflow; onOpen(id: string): void }) {
+  const { t } = useT();
+  return (
+    <ListRow
+      testID={`mtasks.workflowRow.${workflow.id}`}
+      title={workflow.name}
+      subtitle={t(`workflow.trigger.${workflow.trigger}`)}
+      onPress={() => onOpen(workflow.id)}
+    />
+  );
+});
 
 export function FollowUpView({
   followUp,

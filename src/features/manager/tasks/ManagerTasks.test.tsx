@@ -197,6 +197,8 @@ describe('the sheets, workflows and follow-up views', () => {
     fireEvent.press(screen.getByTestId('chip.workflows'));
     expect(await screen.findByText('Quand je le lance')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chip.followUp'));
+    // The list lets go of the workflows' rows in its own time (a batch of 50 ms).
+    await screens.settle(100);
     const sentTasks = within(await screen.findByTestId('mtasks.sent'));
     // Urgent in the follow-up whatever its state.
     expect(sentTasks.getByText(/^Karim Haddad · .+ · Urgente · Faite$/)).toBeOnTheScreen();

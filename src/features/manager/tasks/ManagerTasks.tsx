@@ -8,7 +8,7 @@ import { type ManagerClient, useManager, useManagerData } from '@/foundation/man
 import { useTour } from '@/foundation/tours';
 import { EMPLOYEE_EVENTS, GROUP_EVENTS, loadEmployees, loadGroups } from '@/features/manager/loaders';
 import { allowed, todayIn, useBackTo, useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
-import { type AssignTarget, emptyTarget, targetBody, templatesSchema, workflowsSchema } from '@/features/manager/sheets';
+import { type AssignTarget, emptyTarget, targetBody, type TaskTemplate, templatesSchema, type Workflow, workflowsSchema } from '@/features/manager/sheets';
 import { useNavigation } from '@/platform/navigator';
 import { z } from '@/platform/schema';
 import { Chips, ErrorText } from '@/ui/controls';
@@ -17,8 +17,8 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { AssignCard } from './AssignCard';
-import { type BoardPeriod, type DayRow, dayRows, periodRange, ruleText, toggled } from './boardModel';
-import { DayRowView, FollowUpView, RulesView, SheetsView, WorkflowsView } from './BoardViews';
+import { type BoardPeriod, type DayRow, dayRows, listedSheets, periodRange, ruleText, toggled } from './boardModel';
+import { DayRowView, FollowUpView, RulesView, SheetRowView, SheetsHeader, sortedWorkflows, WorkflowRowView, WorkflowsHeader } from './BoardViews';
 import { bulkSchema, daySchema, followUpSchema } from './records';
 
 type BoardView = 'day' | 'sheets' | 'workflows' | 'rules' | 'followUp';
@@ -42,7 +42,10 @@ const loadSheets = (client: ManagerClient) => client.get(templatesSchema, apiPat
 const loadWorkflows = (client: ManagerClient) => client.get(workflowsSchema, apiPath('tasks', 'workflows'));
 const loadFollowUp = (client: ManagerClient) => client.get(followUpSchema, apiPath('tasks', 'follow-up'));
 
-const rowKey = (row: DayRow) => row.key;
+/** A row of the board's list: the day's, a sheet or a workflow, by the view shown. */
+type BoardRow = DayRow | { kind: 'sheet'; key: string; sheet: TaskTemplate } | { kind: 'workflow'; key: string; workflow: Workflow };
+
+const rowKey = (row: BoardRow) => row.key;
 
 const freshTarget = (): AssignTarget => emptyTarget('GROUP');
 
@@ -149,11 +152,21 @@ export function ManagerTasks() {
   const choosing = useMemo(() => ({ chosen: new Set(selection), mayAssign, onToggle: toggle }), [selection, mayAssign, toggle]);
   const acting = action;
   const assigning = view === 'day' || view === 'rules';
-  const openSheet = (id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined);
-  const openWorkflow = (id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined);
-  const rows = useMemo(() => (view === 'day' && day.data ? dayRows(day.data) : []), [view, day.data]);
-  const renderRow = useCallback<ListRenderItem<DayRow>>(
-    ({ item }) => (
+  const openSheet = useCallback((id?: string) => navigation.push('/gerant/fiche', id ? { id } : undefined), [navigation]);
+  const openWorkflow = useCallback((id?: string) => navigation.push('/gerant/workflow', id ? { id } : undefined), [navigation]);
+  // Computed once per answer or search: a keystroke elsewhere draws no row again.
+  const listed = useMemo(() => listedSheets(sheets.data ?? [], search), [sheets.data, search]);
+  const rows = useMemo((): BoardRow[] => {
+    if (view === 'day') return day.data ? dayRows(day.data) : [];
+    if (view === 'sheets') return listed.map((sheet) => ({ kind: 'sheet', key: sheet.id, sheet }));
+    if (view === 'workflows') return sortedWorkflows(workflows.data ?? []).map((workflow) => ({ kind: 'workflow', key: workflow.id, workflow }));
+    return [];
+  }, [view, day.data, listed, workflows.data]);
+  const renderRow = useCallback<ListRenderItem<BoardRow>>(
+    ({ item }) => {
+      if (item.kind === 'sheet') return <SheetRowView sheet={item.sheet} catalog={catalog} ruleFor={ruleFor} mayEdit={mayEdit} onOpen={openSheet} />;
+      if (item.kind === 'workflow') return <WorkflowRowView workflow={item.workflow} onOpen={openWorkflow} />;
+      return (
       <DayRowView
         row={item}
         catalog={catalog}
@@ -164,8 +177,9 @@ export function ManagerTasks() {
         onDecide={decide}
         onReassign={reassign}
       />
-    ),
-    [catalog, choosing, acting, decide, reassign],
+      );
+    },
+    [catalog, ruleFor, mayEdit, openSheet, openWorkflow, choosing, acting, decide, reassign],
   );
   // Only the failure of what the view shows: one of a view left behind does not stay on screen.
   const loadFailure = { day: day.error, sheets: sheets.error, workflows: workflows.error, rules: assignment.error, followUp: followUp.error }[view];
@@ -176,7 +190,8 @@ export function ManagerTasks() {
         data={rows}
         keyOf={rowKey}
         renderItem={renderRow}
-        joined
+        // The day's rows draw its shifts' cards between them; the other views' rows stand apart.
+        joined={view === 'day'}
         footer={<ErrorText error={loadFailure} />}
         header={
           <>
@@ -221,9 +236,9 @@ export function ManagerTasks() {
               />
             ) : null}
             {view === 'sheets' ? (
-              <SheetsView sheets={sheets.data} catalog={catalog} ruleFor={ruleFor} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
+              <SheetsHeader sheets={sheets.data} listed={listed} search={search} onSearch={setSearch} mayEdit={mayEdit} onOpen={openSheet} />
             ) : null}
-            {view === 'workflows' ? <WorkflowsView workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
+            {view === 'workflows' ? <WorkflowsHeader workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
             {view === 'followUp' ? (
               <FollowUpView followUp={followUp.data} mayAssign={mayAssign} acting={acting} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
             ) : null}
