@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatQuantity, type PrepareItem } from '@/features/kitchen';
@@ -13,11 +14,12 @@ interface PrepareCardProps {
   item: PrepareItem;
   /** The establishment's zone, for the time it should be ready by. */
   zone: string | undefined;
-  onLaunch(): void;
+  /** Given the recipe's id, so that one handler serves every card. */
+  onLaunch(recipeId: string): void;
 }
 
-/** One recipe to prepare: what is ready against the target, what blocks it or who may prepare it, and its launch. */
-export function PrepareCard({ item, zone, onLaunch }: PrepareCardProps) {
+/** One recipe to prepare: what is ready against the target, what blocks it or who may prepare it, and its launch. Drawn again only when its item changes. */
+export const PrepareCard = memo(function PrepareCard({ item, zone, onLaunch }: PrepareCardProps) {
   const { t, locale } = useT();
   const quantity = (value: number) => formatQuantity(value, item.unit, locale);
   const missing = item.blockers.filter((blocker) => blocker.kind === 'MISSING_INGREDIENT' && blocker.ingredient);
@@ -56,11 +58,11 @@ export function PrepareCard({ item, zone, onLaunch }: PrepareCardProps) {
         testID={`prep.item.${item.recipeId}.launch`}
         variant={item.canLaunch ? 'primary' : 'secondary'}
         label={t('prep.launch', { quantity: quantity(item.plannedQuantity) })}
-        onPress={onLaunch}
+        onPress={() => onLaunch(item.recipeId)}
       />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Faded by its frame, not by opacity: the texts keep the contrast they need to be read.

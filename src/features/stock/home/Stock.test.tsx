@@ -46,6 +46,8 @@ describe('on a device that may validate', () => {
     await kiosk.open(['/stock']);
     await screen.findByText('À utiliser en priorité (5)');
     press('chip.stock');
+    // The list takes its new rows in a later batch.
+    await kiosk.settle();
     const cards = screen.getAllByTestId(/^stock\.item\.[^.]+$/).map((card) => card.props.testID);
     expect(cards).toEqual(['farine', 'huile', 'oeufs', 'beurre', 'creme', 'lait', 'recipe-sauce', 'recipe-pate'].map((id) => `stock.item.${id.startsWith('recipe') ? id : `stock-${id}`}`));
     expect(screen.getByTestId('stock.item.stock-huile.belowMinimum')).toBeTruthy();

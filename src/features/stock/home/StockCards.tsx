@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { expiryTone, formatDateTime, isKnownLotState, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
@@ -8,35 +8,26 @@ import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 import { startAligned } from '../startAligned';
 
-interface StockCardsProps {
-  view: StockView;
+/** The cards of the stock: the followed ingredients then every recipe. */
+export function stockItems(view: StockView): StockItem[] {
+  return [...view.ingredients.filter((item) => item.stockTracked === true), ...view.recipes];
+}
+
+/** A card's key among the stock's: an ingredient and a recipe may share an id. */
+export const stockItemKey = (item: StockItem) => `${item.type}:${item.id}`;
+
+interface StockCardProps {
+  item: StockItem;
+  /** Shows its lots; one card at a time does. */
+  expanded: boolean;
+  /** Given the card's key, so that one handler serves every card. */
+  onToggle(key: string): void;
   /** Opens the loss of a lot; null where the device may not validate, and no loss button shows. */
   onOpen: ((lotId: string) => void) | null;
 }
 
-/** The followed ingredients then every recipe, one card each; one card at a time shows its lots. */
-export function StockCards({ view, onOpen }: StockCardsProps) {
-  const [expanded, setExpanded] = useState<string | null>(null);
-  const items = [...view.ingredients.filter((item) => item.stockTracked === true), ...view.recipes];
-  return (
-    <>
-      {items.map((item) => {
-        const key = `${item.type}:${item.id}`;
-        return (
-          <StockCard
-            key={key}
-            item={item}
-            expanded={expanded === key}
-            onToggle={() => setExpanded((current) => (current === key ? null : key))}
-            onOpen={onOpen}
-          />
-        );
-      })}
-    </>
-  );
-}
-
-function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expanded: boolean; onToggle(): void; onOpen: StockCardsProps['onOpen'] }) {
+/** One ingredient or recipe of the stock, and, opened, its lots; drawn again only when its item or its opening changes. */
+export const StockCard = memo(function StockCard({ item, expanded, onToggle, onOpen }: StockCardProps) {
   const { t, locale, rtl } = useT();
   const { device } = useDevice();
   const testID = `stock.item.${item.id}`;
@@ -47,7 +38,7 @@ function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expa
         testID={`${testID}.head`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        onPress={onToggle}
+        onPress={() => onToggle(stockItemKey(item))}
         style={[styles.row, rowStyles.wrap]}
       >
         <View style={rowStyles.text}>
@@ -91,7 +82,7 @@ function StockCard({ item, expanded, onToggle, onOpen }: { item: StockItem; expa
         : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -37,10 +37,24 @@ async function openArriving(url: string) {
 }
 
 const handoverChecks = () => board.requestsTo('/device/handovers').map((request) => request.query.categoryId);
-const rowIds = (phase: string) =>
-  within(screen.getByTestId(`tasks.phase.${phase}`))
-    .queryAllByTestId(/^tasks\.task\.[^.]+$/)
-    .map((row) => (row.props.testID as string).replace('tasks.task.', ''));
+/** The tasks drawn under a phase's title, up to the next phase. */
+const rowIds = (phase: string) => {
+  const rows = screen.queryAllByTestId(/^tasks\.(phase|task)\.[^.]+$/).map((row) => row.props.testID as string);
+  const start = rows.indexOf(`tasks.phase.${phase}`);
+  expect(start).toBeGreaterThanOrEqual(0);
+  const next = rows.findIndex((id, index) => index > start && id.startsWith('tasks.phase.'));
+  return rows.slice(start + 1, next === -1 ? undefined : next).map((id) => id.replace('tasks.task.', ''));
+};
+/** The sheet draws the rows on screen: scrolls to its end until the later row `drawn` finds is drawn. */
+async function scrollToEnd(drawn: () => unknown) {
+  const list = screen.getByTestId('tasks.sheet.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 400, 5000);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 }, contentSize: { width: 400, height: 5000 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+  await waitFor(() => expect(drawn()).toBeTruthy());
+}
 const details = (task: string) => within(screen.getByTestId(`tasks.task.${task}`));
 const pill = (task: string, kind: 'state' | 'urgent') => screen.queryByTestId(`tasks.task.${task}.${kind}`);
 const phaseStart = (index: number) => formatTime(taskCache.get()?.shifts[0]?.phases[index]?.startAt ?? '', ZONE);
@@ -82,6 +96,7 @@ describe('the post view', () => {
     // A done urgent task keeps its place and loses its urgent pill.
     expect(pill('task-sacs', 'urgent')).toBeNull();
     expect(pill('task-sacs', 'state')).toHaveTextContent('Faite');
+    await scrollToEnd(() => pill('task-vitres', 'state'));
     expect(pill('task-vitres', 'state')).toHaveTextContent('Impossible');
     expect(screen.queryByTestId('tasks.task.task-terrasse')).toBeNull();
     expect(handoverChecks()).toEqual([]);
@@ -153,6 +168,8 @@ describe('the post view', () => {
     await board.pairedAs(KIOSK_CODE);
     act(() => board.link.getSnapshot().setLocale('ar'));
     await board.open('/tasks/post');
+    // The list draws its rows past the first screenful in a later batch.
+    await board.settle();
     expect(StyleSheet.flatten(screen.getByTestId('tasks.sheet').props.style)).toMatchObject({ direction: 'rtl' });
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent(ar['tasks.allPosts'], { exact: false });
   });

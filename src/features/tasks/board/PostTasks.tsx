@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
 import { formatTime } from '@/localisation';
@@ -11,7 +12,7 @@ import { useSettled } from '@/ui/useSettled';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
-import { ALL_POSTS, phasesWithTasks, type TaskBoard, type TaskBoardShift } from '../model';
+import { ALL_POSTS, phasesWithTasks, type TaskBoard, type TaskBoardShift, type TaskView } from '../model';
 import { TaskRow } from './TaskRow';
 import { useHandoverWaiting } from './useHandoverWaiting';
 import { useTaskBoard } from './useTaskBoard';
@@ -74,9 +75,7 @@ export function PostTasks() {
           />
         ) : null}
         <ErrorText error={handoverFailure} />
-        <ScrollView contentContainerStyle={styles.list}>
-          {board && shift ? <PhaseList board={board} shift={shift} post={post} whenSettled={whenSettled} /> : null}
-        </ScrollView>
+        {board && shift ? <PhaseList board={board} shift={shift} post={post} settled={settled} /> : null}
       </View>
     </View>
   );
@@ -86,41 +85,75 @@ interface PhaseListProps {
   board: TaskBoard;
   shift: TaskBoardShift;
   post: string | null;
-  /** The press as the sheet lets it through: nothing until it has settled. */
-  whenSettled(press: () => void): () => void;
+  /** Until the sheet has settled, a row takes no press. */
+  settled: boolean;
 }
 
-function PhaseList({ board, shift, post, whenSettled }: PhaseListProps) {
+/** The sheet's rows: each phase's title, then its tasks. */
+type SheetRow =
+  | { kind: 'phase'; key: string; title: string; current: boolean; first: boolean }
+  | { kind: 'task'; key: string; task: TaskView; postName: string | null };
+
+function sheetRows(board: TaskBoard, shift: TaskBoardShift, post: string | null, zone: string | null): SheetRow[] {
+  const postName = (categoryId: string | null) =>
+    post === null ? (board.categories.find((category) => category.id === categoryId)?.name ?? null) : null;
+  return phasesWithTasks(shift, post).flatMap(({ phase, tasks }, index): SheetRow[] => [
+    {
+      kind: 'phase',
+      key: `phase:${phase.id}`,
+      title: `${phase.name} · ${formatTime(phase.startAt, zone)}`,
+      current: phase.id === shift.guidance.phaseId,
+      first: index === 0,
+    },
+    ...tasks.map((task): SheetRow => ({ kind: 'task', key: task.id, task, postName: postName(task.categoryId) })),
+  ]);
+}
+
+const keyOf = (row: SheetRow) => row.key;
+
+function PhaseList({ board, shift, post, settled }: PhaseListProps) {
   const { t } = useT();
   const { device } = useDevice();
   const navigation = useNavigation();
   const zone = device?.timezone ?? null;
-  const phases = phasesWithTasks(shift, post);
-  if (phases.length === 0) return <Body>{t('tasks.allDone')}</Body>;
-  const postName = (categoryId: string | null) =>
-    post === null ? (board.categories.find((category) => category.id === categoryId)?.name ?? null) : null;
-  return phases.map(({ phase, tasks }) => (
-    <View key={phase.id} testID={`tasks.phase.${phase.id}`} style={styles.phase}>
+  const rows = useMemo(() => sheetRows(board, shift, post, zone), [board, shift, post, zone]);
+  const openTask = useCallback(
+    (id: string) => {
+      if (settled) navigation.push('/tasks/[id]', { id });
+    },
+    [settled, navigation],
+  );
+  const renderRow = useCallback<ListRenderItem<SheetRow>>(({ item }) => <SheetRowView row={item} zone={zone} onOpen={openTask} />, [zone, openTask]);
+  return (
+    <FlatList
+      testID="tasks.sheet.list"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListEmptyComponent={<Body>{t('tasks.allDone')}</Body>}
+      contentContainerStyle={styles.list}
+      windowSize={7}
+    />
+  );
+}
+
+/** A phase's title or one of its tasks; drawn again only when its own record changes. */
+const SheetRowView = memo(function SheetRowView({ row, zone, onOpen }: { row: SheetRow; zone: string | null; onOpen(id: string): void }) {
+  if (row.kind === 'task') return <TaskRow task={row.task} postName={row.postName} zone={zone} onOpen={onOpen} />;
+  const phaseId = row.key.slice('phase:'.length);
+  return (
+    <View testID={`tasks.phase.${phaseId}`} style={!row.first && styles.phaseGap}>
       <Text
-        testID={`tasks.phase.${phase.id}.title`}
+        testID={`tasks.phase.${phaseId}.title`}
         accessibilityRole="header"
         maxFontSizeMultiplier={maxFontScale.text}
-        style={[styles.phaseTitle, phase.id === shift.guidance.phaseId && styles.current]}
+        style={[styles.phaseTitle, row.current && styles.current]}
       >
-        {`${phase.name} · ${formatTime(phase.startAt, zone)}`}
+        {row.title}
       </Text>
-      {tasks.map((task) => (
-        <TaskRow
-          key={task.id}
-          task={task}
-          postName={postName(task.categoryId)}
-          zone={zone}
-          onPress={whenSettled(() => navigation.push('/tasks/[id]', { id: task.id }))}
-        />
-      ))}
     </View>
-  ));
-}
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -137,8 +170,9 @@ const styles = StyleSheet.create({
   wide: { maxWidth: WIDE_SHEET, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontFamily: fonts.display, color: colors.text },
-  list: { gap: 20, paddingBottom: 8 },
-  phase: { gap: 8 },
+  list: { gap: 8, paddingBottom: 8 },
+  // Phases stand 20 apart, tasks 8.
+  phaseGap: { marginTop: 12 },
   phaseTitle: { fontFamily: fonts.bodyBold, fontSize: 18, color: colors.textMuted },
   current: { color: colors.accent },
 });

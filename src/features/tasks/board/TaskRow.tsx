@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListRow } from '@/ui/controls';
@@ -12,11 +13,12 @@ interface TaskRowProps {
   /** The post named in the "all posts" view; null elsewhere or when the board lists no such post. */
   postName: string | null;
   zone: string | null;
-  onPress(): void;
+  /** Given the task's id, so that one handler serves every row. */
+  onOpen(id: string): void;
 }
 
-/** One task of the post view: its name, where and when it falls, who has it, and its state. */
-export function TaskRow({ task, postName, zone, onPress }: TaskRowProps) {
+/** One task of the post view: its name, where and when it falls, who has it, and its state. Drawn again only when its task changes. */
+export const TaskRow = memo(function TaskRow({ task, postName, zone, onOpen }: TaskRowProps) {
   const translator = useT();
   const { t } = translator;
   const workflow = task.workflow;
@@ -31,7 +33,7 @@ export function TaskRow({ task, postName, zone, onPress }: TaskRowProps) {
     <ListRow
       testID={testID}
       wrap
-      onPress={onPress}
+      onPress={() => onOpen(task.id)}
       title={task.name}
       subtitle={details.join(' · ')}
       right={
@@ -43,7 +45,7 @@ export function TaskRow({ task, postName, zone, onPress }: TaskRowProps) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
