@@ -1,6 +1,6 @@
 // The five views of the task board, drawn from the loaded data; the container holds the state and the writes.
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Catalog } from '@/features/manager/shell';
 import { type TaskTemplate, templatesByShift, type Workflow } from '@/features/manager/sheets';
@@ -261,73 +261,122 @@ export const WorkflowRowView = memo(function WorkflowRowView({ workflow, onOpen 
   );
 });
 
-export function FollowUpView({
-  followUp,
-  mayAssign,
-  acting,
-  onRelaunch,
-}: {
-  followUp: TaskFollowUp | null;
-  mayAssign: boolean;
-  acting: Acting;
-  onRelaunch(id: string): void;
-}) {
+type SentTask = TaskFollowUp['sent'][number];
+
+/** The follow-up as rows of the board's list: a card of counts per person, one per group, then the tasks sent. */
+export type FollowUpCard =
+  | { kind: 'counts'; key: string; title: 'followUp.byPerson' | 'followUp.byGroup'; rows: readonly FollowUpCounts[] }
+  | { kind: 'sent'; key: string; tasks: readonly SentTask[] };
+
+export function followUpCards(followUp: TaskFollowUp | null): FollowUpCard[] {
+  if (!followUp) return [];
+  const cards: FollowUpCard[] = [];
+  if (followUp.employees.length > 0) cards.push({ kind: 'counts', key: 'byPerson', title: 'followUp.byPerson', rows: followUp.employees });
+  if (followUp.groups.length > 0) cards.push({ kind: 'counts', key: 'byGroup', title: 'followUp.byGroup', rows: followUp.groups });
+  if (followUp.sent.length > 0) cards.push({ kind: 'sent', key: 'sent', tasks: followUp.sent });
+  return cards;
+}
+
+/** What stands above the follow-up's cards: its period, or that there is nothing to follow. */
+export function FollowUpHeader({ followUp }: { followUp: TaskFollowUp | null }) {
   const { t, locale } = useT();
   if (!followUp) return null;
-  const line = (row: FollowUpCounts) => t('followUp.line', { ...row });
   return (
     <>
       <Muted>{t('followUp.period', { from: formatDay(locale, followUp.from), to: formatDay(locale, followUp.to) })}</Muted>
-      {[
-        ['followUp.byPerson', followUp.employees],
-        ['followUp.byGroup', followUp.groups],
-      ].map(([title, rows]) =>
-        (rows as FollowUpCounts[]).length > 0 ? (
-          <Card key={title as string}>
-            <SectionTitle>{t(title as 'followUp.byPerson')}</SectionTitle>
-            {(rows as FollowUpCounts[]).map((row) => (
-              <ListRow key={row.id} title={row.name} subtitle={line(row)} />
-            ))}
-          </Card>
-        ) : null,
-      )}
-      {followUp.sent.length > 0 ? (
-        <Card testID="mtasks.sent">
-          <SectionTitle>{t('followUp.sent')}</SectionTitle>
-          {followUp.sent.map((task) => (
-            <View key={task.id} style={styles.impossible} testID={`mtasks.sent.${task.id}`}>
-              <Body style={styles.strong}>{task.name}</Body>
-              <Muted>
-                {lineOf(locale, [
-                  task.assigneeName || t('assign.shift'),
-                  formatDay(locale, task.date),
-                  task.priority === 'URGENT' ? t('sheet.priority.URGENT') : '',
-                  statusText(task.status, t),
-                  task.impossibleReason,
-                ])}
-              </Muted>
-              {mayAssign && openOnBoard(task.status) ? (
-                <Button
-                  label={t('tasks.relaunch')}
-                  variant="secondary"
-                  loading={acting.running === `RELAUNCH:${task.id}`}
-                  onPress={() => onRelaunch(task.id)}
-                  testID="mtasks.sent.relaunch"
-                />
-              ) : null}
-              <ErrorText error={acting.failureOf(`RELAUNCH:${task.id}`)} />
-            </View>
-          ))}
-        </Card>
-      ) : null}
       {followUp.employees.length === 0 && followUp.sent.length === 0 ? <Muted>{t('followUp.none')}</Muted> : null}
     </>
   );
 }
 
+const countsKey = (row: FollowUpCounts) => row.id;
+const sentKey = (task: SentTask) => task.id;
+
+/** One card of the follow-up; its lines, a list within the page's list, drawn as they come near the screen. */
+export const FollowUpCardView = memo(function FollowUpCardView({
+  card,
+  mayAssign,
+  acting,
+  onRelaunch,
+}: {
+  card: FollowUpCard;
+  mayAssign: boolean;
+  acting: Acting;
+  onRelaunch(id: string): void;
+}) {
+  const { t } = useT();
+  const renderCounts = useCallback<ListRenderItem<FollowUpCounts>>(({ item }) => <CountsRow row={item} />, []);
+  const renderSent = useCallback<ListRenderItem<SentTask>>(
+    ({ item }) => (
+      <SentRow
+        task={item}
+        mayAssign={mayAssign}
+        relaunching={acting.running === `RELAUNCH:${item.id}`}
+        failure={acting.failureOf(`RELAUNCH:${item.id}`)}
+        onRelaunch={onRelaunch}
+      />
+    ),
+    [mayAssign, acting, onRelaunch],
+  );
+  if (card.kind === 'counts') {
+    return (
+      <Card>
+        <SectionTitle>{t(card.title)}</SectionTitle>
+        <FlatList data={card.rows} keyExtractor={countsKey} renderItem={renderCounts} scrollEnabled={false} contentContainerStyle={styles.lines} />
+      </Card>
+    );
+  }
+  return (
+    <Card testID="mtasks.sent">
+      <SectionTitle>{t('followUp.sent')}</SectionTitle>
+      <FlatList data={card.tasks} keyExtractor={sentKey} renderItem={renderSent} extraData={acting} scrollEnabled={false} contentContainerStyle={styles.lines} />
+    </Card>
+  );
+});
+
+const CountsRow = memo(function CountsRow({ row }: { row: FollowUpCounts }) {
+  const { t } = useT();
+  return <ListRow title={row.name} subtitle={t('followUp.line', { ...row })} />;
+});
+
+const SentRow = memo(function SentRow({
+  task,
+  mayAssign,
+  relaunching,
+  failure,
+  onRelaunch,
+}: {
+  task: SentTask;
+  mayAssign: boolean;
+  relaunching: boolean;
+  failure: unknown;
+  onRelaunch(id: string): void;
+}) {
+  const { t, locale } = useT();
+  return (
+    <View style={styles.impossible} testID={`mtasks.sent.${task.id}`}>
+      <Body style={styles.strong}>{task.name}</Body>
+      <Muted>
+        {lineOf(locale, [
+          task.assigneeName || t('assign.shift'),
+          formatDay(locale, task.date),
+          task.priority === 'URGENT' ? t('sheet.priority.URGENT') : '',
+          statusText(task.status, t),
+          task.impossibleReason,
+        ])}
+      </Muted>
+      {mayAssign && openOnBoard(task.status) ? (
+        <Button label={t('tasks.relaunch')} variant="secondary" loading={relaunching} onPress={() => onRelaunch(task.id)} testID="mtasks.sent.relaunch" />
+      ) : null}
+      <ErrorText error={failure} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   warning: { borderColor: colors.warn },
   impossible: { gap: 6 },
+  lines: { gap: 12 },
   strong: { fontFamily: fonts.bodyBold },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   // A shift's card drawn in rows: the card's frame split between its title, its tasks and its last task.

@@ -18,7 +18,7 @@ import { useT } from '@/ui/translation';
 
 import { AssignCard } from './AssignCard';
 import { type BoardPeriod, type DayRow, dayRows, listedSheets, periodRange, ruleText, toggled } from './boardModel';
-import { DayRowView, FollowUpView, RulesView, SheetRowView, SheetsHeader, sortedWorkflows, WorkflowRowView, WorkflowsHeader } from './BoardViews';
+import { DayRowView, type FollowUpCard, FollowUpCardView, followUpCards, FollowUpHeader, RulesView, SheetRowView, SheetsHeader, sortedWorkflows, WorkflowRowView, WorkflowsHeader } from './BoardViews';
 import { bulkSchema, daySchema, followUpSchema } from './records';
 
 type BoardView = 'day' | 'sheets' | 'workflows' | 'rules' | 'followUp';
@@ -42,8 +42,8 @@ const loadSheets = (client: ManagerClient) => client.get(templatesSchema, apiPat
 const loadWorkflows = (client: ManagerClient) => client.get(workflowsSchema, apiPath('tasks', 'workflows'));
 const loadFollowUp = (client: ManagerClient) => client.get(followUpSchema, apiPath('tasks', 'follow-up'));
 
-/** A row of the board's list: the day's, a sheet or a workflow, by the view shown. */
-type BoardRow = DayRow | { kind: 'sheet'; key: string; sheet: TaskTemplate } | { kind: 'workflow'; key: string; workflow: Workflow };
+/** A row of the board's list: the day's, a sheet, a workflow or a card of the follow-up, by the view shown. */
+type BoardRow = DayRow | FollowUpCard | { kind: 'sheet'; key: string; sheet: TaskTemplate } | { kind: 'workflow'; key: string; workflow: Workflow };
 
 const rowKey = (row: BoardRow) => row.key;
 
@@ -160,26 +160,29 @@ export function ManagerTasks() {
     if (view === 'day') return day.data ? dayRows(day.data) : [];
     if (view === 'sheets') return listed.map((sheet) => ({ kind: 'sheet', key: sheet.id, sheet }));
     if (view === 'workflows') return sortedWorkflows(workflows.data ?? []).map((workflow) => ({ kind: 'workflow', key: workflow.id, workflow }));
+    if (view === 'followUp') return followUpCards(followUp.data);
     return [];
-  }, [view, day.data, listed, workflows.data]);
+  }, [view, day.data, listed, workflows.data, followUp.data]);
+  const relaunch = useCallback((id: string) => decide(id, 'RELAUNCH'), [decide]);
   const renderRow = useCallback<ListRenderItem<BoardRow>>(
     ({ item }) => {
       if (item.kind === 'sheet') return <SheetRowView sheet={item.sheet} catalog={catalog} ruleFor={ruleFor} mayEdit={mayEdit} onOpen={openSheet} />;
       if (item.kind === 'workflow') return <WorkflowRowView workflow={item.workflow} onOpen={openWorkflow} />;
+      if (item.kind === 'counts' || item.kind === 'sent') return <FollowUpCardView card={item} mayAssign={mayAssign} acting={acting} onRelaunch={relaunch} />;
       return (
-      <DayRowView
-        row={item}
-        catalog={catalog}
-        chosen={item.kind === 'task' && choosing.chosen.has(item.task.id)}
-        mayChoose={choosing.mayAssign}
-        onToggle={choosing.onToggle}
-        acting={acting}
-        onDecide={decide}
-        onReassign={reassign}
-      />
+        <DayRowView
+          row={item}
+          catalog={catalog}
+          chosen={item.kind === 'task' && choosing.chosen.has(item.task.id)}
+          mayChoose={choosing.mayAssign}
+          onToggle={choosing.onToggle}
+          acting={acting}
+          onDecide={decide}
+          onReassign={reassign}
+        />
       );
     },
-    [catalog, ruleFor, mayEdit, openSheet, openWorkflow, choosing, acting, decide, reassign],
+    [catalog, ruleFor, mayEdit, openSheet, openWorkflow, mayAssign, relaunch, choosing, acting, decide, reassign],
   );
   // Only the failure of what the view shows: one of a view left behind does not stay on screen.
   const loadFailure = { day: day.error, sheets: sheets.error, workflows: workflows.error, rules: assignment.error, followUp: followUp.error }[view];
@@ -240,7 +243,7 @@ export function ManagerTasks() {
             ) : null}
             {view === 'workflows' ? <WorkflowsHeader workflows={workflows.data} mayEdit={mayEdit} onOpen={openWorkflow} /> : null}
             {view === 'followUp' ? (
-              <FollowUpView followUp={followUp.data} mayAssign={mayAssign} acting={acting} onRelaunch={(id) => decide(id, 'RELAUNCH')} />
+              <FollowUpHeader followUp={followUp.data} />
             ) : null}
           </>
         }
