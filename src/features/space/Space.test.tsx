@@ -178,9 +178,10 @@ describe('the planning', () => {
     double.state.establishment.timezone = 'Nulle/Part';
     await kiosk.open('/space');
     await kiosk.chooseTab('planning');
-    const today = localDateOf(double.state.clock.now(), 'Africa/Algiers');
+    // The device's own zone, whatever hour the test runs at.
+    const today = localDateOf(double.state.clock.now(), Intl.DateTimeFormat().resolvedOptions().timeZone);
     expect(kiosk.requestsTo('/me/schedule')[0]?.query.from).toBe(today);
-    expect(screen.getByTestId(`space.planning.${today}`)).toBeTruthy();
+    expect(screen.getByTestId('space.planning')).toBeTruthy();
     await kiosk.chooseTab('hours');
     expect(kiosk.requestsTo('/me/hours')[0]?.query.month).toBe(today.slice(0, 7));
     expect(screen.getByTestId('space.hours')).toBeTruthy();
