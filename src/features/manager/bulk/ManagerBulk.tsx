@@ -5,7 +5,7 @@ import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, spanOf, weekdayLabel } from '@/localisation';
+import { formatDay, isoDateIn, spanOf, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate, westernDigits } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
@@ -162,7 +162,7 @@ export function ManagerBulk() {
         <TourTarget id="bulk.preview" style={styles.start}>
           <Button testID="bulk.preview" label={t('bulk.preview')} disabled={!bulkFormReady(form)} loading={action.running === 'preview'} onPress={() => void askPreview()} />
         </TourTarget>
-        <History batches={history.data ?? []} action={action} onUndo={(batch) => void undo(batch)} />
+        <History batches={history.data ?? []} zone={catalog?.establishment.timezone} action={action} onUndo={(batch) => void undo(batch)} />
       </Page>
     </Screen>
   );
@@ -298,7 +298,7 @@ function WhatCard({ form, catalog, week, onChange }: WhatCardProps) {
   );
 }
 
-function History({ batches, action, onUndo }: { batches: BulkBatch[]; action: Action; onUndo(batch: BulkBatch): void }) {
+function History({ batches, zone, action, onUndo }: { batches: BulkBatch[]; zone: string | undefined; action: Action; onUndo(batch: BulkBatch): void }) {
   const { t, locale } = useT();
   if (batches.length === 0) return null;
   return (
@@ -308,7 +308,8 @@ function History({ batches, action, onUndo }: { batches: BulkBatch[]; action: Ac
         <View key={batch.id} testID={`bulk.batch.${batch.id}`} style={styles.batch}>
           <View style={styles.grow}>
             <Body>{codeText(t, 'bulk.action.', batch.action)}</Body>
-            <Muted>{`${formatDay(locale, batch.createdAt.slice(0, 10))} · ${batchCount(batch.summary)} · ${batch.createdBy}`}</Muted>
+            {/* The day the batch was made in the establishment, not the day of its instant in UTC. */}
+            <Muted>{`${formatDay(locale, isoDateIn(batch.createdAt, zone) || batch.createdAt.slice(0, 10))} · ${batchCount(batch.summary)} · ${batch.createdBy}`}</Muted>
           </View>
           {batch.undoneAt ? (
             <Pill tone="muted" label={t('bulk.undoneTag')} />
