@@ -90,7 +90,7 @@ export function ManagerPenalties() {
   const action = useAction({ handled: expired });
   const { run, running, failureOf, clearFailure } = action;
 
-  // Contests come only for a role the catalog of this load lets decide; a load before the catalog has none.
+  // Contests come only for a role the catalog lets decide.
   const load = useCallback(
     async (manager: ManagerClient): Promise<Lists> => {
       const [penalties, contests] = await Promise.all([
@@ -101,8 +101,8 @@ export function ManagerPenalties() {
     },
     [today, decides],
   );
-  // The role's right joins the key: contests come at once when the catalog arrives, not a minute later.
-  const { data, error, reload } = useManagerData(load, EVENTS, POLL_MS, `${today}|${decides}`);
+  // Nothing is asked before the catalog: its zone makes the days, its rights whether contests come.
+  const { data, error, reload } = useManagerData(catalog ? load : null, EVENTS, POLL_MS, `${today}|${decides}`);
   const startTour = useTour('manager.penalties', data !== null || error !== null);
   const items = useMemo(() => itemsOf(data), [data]);
 
