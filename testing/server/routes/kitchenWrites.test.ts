@@ -5,6 +5,7 @@ import { stockView } from '../stock';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { pairedClient, refusal } from '../testHttp';
 import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
+import { localDateOf } from '@/rules';
 
 const double = serverDoubleForTests();
 const folder = folderForEachTest('kitchen-writes-test-');
@@ -19,7 +20,8 @@ beforeEach(async () => {
 
 const view = () => stockView(double.state.stock, double.state.clock.now());
 const lotOf = (id: string) => [...view().ingredients, ...view().recipes].flatMap((item) => item.lots).find((lot) => lot.id === id);
-const today = () => new Date(double.state.clock.now()).toISOString().slice(0, 10);
+// The establishment's day, as the double judges an expiry.
+const today = () => localDateOf(double.state.clock.now(), double.state.establishment.timezone);
 
 describe('losses', () => {
   it('take the quantity sent, or the whole remainder when none is sent', async () => {
