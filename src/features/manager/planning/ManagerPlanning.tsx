@@ -13,7 +13,7 @@ import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title } from
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { groupMemberIds } from '../groups';
+import { type Group, groupMemberIds } from '../groups';
 import { allowed, type Catalog, fullName, todayIn, useBackTo, useCatalog } from '../shell';
 import type { Employee } from '../team';
 import { loadEmployees } from '../loaders';
@@ -54,6 +54,8 @@ export function ManagerPlanning() {
   const [groupId, setGroupId] = useState(ALL_GROUPS);
   const [restEmployeeId, setRestEmployeeId] = useState<string | null>(null);
   const members = useMemo(() => groupMemberIds(groups, groupId === ALL_GROUPS ? '' : groupId), [groups, groupId]);
+  // Many groups' chips come just after the week's days: the days are drawn first.
+  const chipGroups = useDeferredValue(groups ?? NO_GROUPS, NO_GROUPS);
   const week = weekData.data && weekData.data.weekStart === chosen ? weekData.data : null;
   const startTour = useTour('manager.planning', week !== null || weekData.error !== null);
   const role = session?.role;
@@ -109,9 +111,9 @@ export function ManagerPlanning() {
               <Button testID="planning.previous" variant="secondary" label={t('manager.planning.previous')} disabled={!chosen} onPress={() => go(-7)} />
               <Button testID="planning.next" variant="secondary" label={t('manager.planning.next')} disabled={!chosen} onPress={() => go(7)} />
             </TourTarget>
-            {groups && groups.length > 0 ? (
+            {chipGroups.length > 0 ? (
               <Chips
-                options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...groups.map((group) => ({ value: group.id, label: group.name }))]}
+                options={[{ value: ALL_GROUPS, label: t('manager.groups.all') }, ...chipGroups.map((group) => ({ value: group.id, label: group.name }))]}
                 value={groupId}
                 onChange={setGroupId}
               />
@@ -130,6 +132,8 @@ export function ManagerPlanning() {
 }
 
 const dayKey = (day: DayPlan) => day.date;
+/** The lines of a day drawn with the page itself: about what the top of a day card shows. */
+const FIRST_LINES = 5;
 const assignmentKey = (assignment: ShiftAssignment) => assignment.id;
 
 function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
@@ -158,8 +162,15 @@ const DayCard = memo(function DayCard({
       <Card testID={`planning.day.${day.date}`}>
         <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title>
         {day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
-        {/* A list within the page's list: a large team's day draws its lines as they come near the screen. */}
-        <FlatList data={day.assignments} keyExtractor={assignmentKey} renderItem={renderLine} scrollEnabled={false} contentContainerStyle={styles.lines} />
+        {/* A list within the page's list: a large team's day draws its first lines with the page, the others as they come near the screen. */}
+        <FlatList
+          data={day.assignments}
+          keyExtractor={assignmentKey}
+          renderItem={renderLine}
+          initialNumToRender={FIRST_LINES}
+          scrollEnabled={false}
+          contentContainerStyle={styles.lines}
+        />
         {resting.length > 0 ? <Muted>{t('manager.planning.resting', { names: resting.join(', ') })}</Muted> : null}
       </Card>
     </TourTarget>
@@ -189,6 +200,7 @@ interface RestMoveProps {
 }
 
 const NOBODY: Employee[] = [];
+const NO_GROUPS: Group[] = [];
 
 function RestMove({ week, employees, employeeId, onChoose, action, onMove }: RestMoveProps) {
   const { t, locale } = useT();
