@@ -30,6 +30,8 @@ describe('the large establishment', () => {
     expect(board.shifts.flatMap((shift) => shift.tasks).length).toBeGreaterThanOrEqual(LARGE.boardTasks);
     const clockings = (await read('/time-entries?review=PENDING&from=2020-01-01&to=2099-12-31')) as { id: string }[];
     expect(clockings.length).toBeGreaterThanOrEqual(LARGE.pendingClockings);
+    const catalog = (await read('/stock/setup/ingredients/catalog')) as { ingredients: { id: string }[] };
+    expect(new Set(catalog.ingredients.map((ingredient) => ingredient.id)).size).toBeGreaterThanOrEqual(LARGE.ingredients);
   });
 
   it('gives every copied employee a PIN of its own', () => {

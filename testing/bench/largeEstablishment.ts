@@ -3,7 +3,7 @@
 // seeds from its fixtures. Nothing is stored: the copies are made at each run.
 import type { Fixture } from '../server/fixtures/types';
 
-export const LARGE = { employees: 300, groups: 40, weekShifts: 2100, boardTasks: 2000, pendingClockings: 500 } as const;
+export const LARGE = { employees: 300, groups: 40, weekShifts: 2100, boardTasks: 2000, pendingClockings: 500, ingredients: 400 } as const;
 
 /** `count` records made from `seeds` in turn (the n-th from seed n modulo their number); none without a seed. */
 function grown<Seed, Made>(seeds: readonly Seed[], count: number, make: (seed: Seed, index: number) => Made): Made[] {
@@ -83,5 +83,20 @@ export function largeEstablishment(base: Fixture): Fixture {
       name: `${seed.name} ${index}`,
     })),
   }));
+
+  // The ingredient manager's catalog: each copy keeps its seed's category, supplier and price.
+  const setupOf = new Map(base.ordering.ingredients.map((setup) => [setup.ingredientId, setup]));
+  fixture.stock.ingredients = filledUp(base.stock.ingredients, LARGE.ingredients, (seed, index) => {
+    const id = `${seed.id}-${index}`;
+    copyOf.set(id, seed.id);
+    return { ...structuredClone(seed), id, name: `${seed.name} ${index}` };
+  });
+  fixture.ordering.ingredients = [
+    ...base.ordering.ingredients,
+    ...fixture.stock.ingredients.slice(base.stock.ingredients.length).flatMap((ingredient) => {
+      const seed = setupOf.get(copyOf.get(ingredient.id) ?? '');
+      return seed ? [{ ...structuredClone(seed), ingredientId: ingredient.id }] : [];
+    }),
+  ];
   return fixture;
 }

@@ -24,7 +24,7 @@ const APP_ROOT = path.join(root, 'dist/web');
 const DRAW_RATIO_LIMIT = 2;
 const INTERACTION_LIMIT_MS = 100;
 const LONG_TASK_LIMIT_MS = 100;
-const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups'];
+const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups', 'manager.ingredients'];
 
 /** One input timed to the next frame: a tap, or one key typed into a field. */
 interface Interaction {
@@ -113,6 +113,17 @@ const SCREENS: ScreenCase[] = [
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group:"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
+    ],
+  },
+  {
+    name: 'ingredient manager',
+    path: '/gerant/denrees',
+    root: '[data-testid="manager.ingredients"]',
+    ready: '[data-testid^="ingredients.row."]',
+    answer: '/stock/setup/ingredients/catalog',
+    interactions: [
+      { name: 'typing in the search', target: '[data-testid="ingredients.search"]', key: 'a' },
+      { name: 'clearing the search', target: '[data-testid="ingredients.search"]', key: 'Backspace' },
     ],
   },
   { name: 'groups', path: '/gerant/groupes', root: '[data-testid="groups.screen"]', ready: '[data-testid^="groups.row."]', answer: '/groups', interactions: [] },
