@@ -52,6 +52,8 @@ interface ScreenCase {
 }
 
 const first = (selector: string) => `${selector} >> nth=0`;
+const REST_CARD = '[data-testid="planning.rest"]';
+const REST_EMPLOYEE = first(`${REST_CARD} [data-testid^="chip.emp-"]`);
 const TICKABLE = '[data-testid^="mtasks.task."][role="checkbox"]';
 
 /** Scrolls the page's list down until a row matching `selector` is drawn. */
@@ -91,6 +93,15 @@ const SCREENS: ScreenCase[] = [
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group-"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
+      {
+        name: 'a rest move',
+        prepare: async (page) => {
+          await scrollTo(page, REST_EMPLOYEE);
+          await page.locator(REST_EMPLOYEE).click();
+        },
+        // The week's fourth day: a day chip, never the usual rest's.
+        target: `${REST_CARD} [data-testid^="chip.2"] >> nth=3`,
+      },
     ],
   },
   {
