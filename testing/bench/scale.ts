@@ -1,5 +1,5 @@
 // `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build]`): the back
-// office's long lists in chromium, on the demo and on the same demo grown to a large establishment
+// office's and the kiosk's long lists in chromium, on the demo and on the same demo grown to a large establishment
 // (testing/bench/largeEstablishment.ts), each served by its own server double. Per screen it prints the time
 // from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
 // each timed from the input event to the next frame; on the task board it also takes the longest task while
@@ -13,11 +13,12 @@ import { parseArgs } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { pairByHand } from '../e2e/kiosk';
 import { storeManagerSession } from '../e2e/manager';
 import { type ServerDouble, startServerDouble } from '../server';
 import { issueManagerToken } from '../server/auth';
 import { demoFixture } from '../server/fixtures/demoFixture';
-import { largeEstablishment } from './largeEstablishment';
+import { bigKitchenDay, largeEstablishment } from './largeEstablishment';
 
 const root = path.resolve(__dirname, '../..');
 const APP_ROOT = path.join(root, 'dist/web');
@@ -37,6 +38,8 @@ interface Interaction {
 
 interface ScreenCase {
   name: string;
+  /** A kiosk screen, opened on a paired kiosk against the big kitchen day rather than in the back office. */
+  kiosk?: true;
   path: string;
   /** The screen's frame, drawn before its data. */
   root: string;
@@ -138,7 +141,37 @@ const SCREENS: ScreenCase[] = [
     ],
   },
   { name: 'groups', path: '/gerant/groupes', root: '[data-testid="groups.screen"]', ready: '[data-testid^="groups.row."]', answer: '/groups', interactions: [] },
+  {
+    name: 'kiosk task board',
+    kiosk: true,
+    path: '/tasks/post?post=all',
+    root: '[data-testid="tasks.sheet"]',
+    ready: '[data-testid^="tasks.task."]',
+    answer: '/device/tasks',
+    interactions: [],
+  },
+  {
+    name: 'kiosk preparations',
+    kiosk: true,
+    path: '/preparations',
+    root: '[data-testid="preparations"]',
+    ready: '[data-testid^="prep.item."]',
+    answer: '/device/preparations',
+    interactions: [],
+  },
+  {
+    name: 'kiosk stock',
+    kiosk: true,
+    path: '/stock',
+    root: '[data-testid="stock"]',
+    // The lots to use first, soonest expiry first.
+    ready: '[data-testid^="stock.priority."]',
+    answer: '/device/stock',
+    interactions: [{ name: 'the stock chip', target: '[data-testid="chip.stock"]' }],
+  },
 ];
+/** The demo's entrance kiosk. */
+const KIOSK_CODE = 'CASBAH24';
 
 // In the page, from its start: when the frame and the first row named before the navigation were first
 // drawn, and the long tasks seen.
@@ -203,6 +236,22 @@ async function signedIn(browser: Browser, server: ServerDouble): Promise<Page> {
   return page;
 }
 
+/** A browser paired as `server`'s entrance kiosk, each kiosk screen visited once so that its first tour is gone. */
+async function pairedKiosk(browser: Browser, server: ServerDouble): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: server.url });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  await pairByHand(page, server, KIOSK_CODE);
+  for (const screen of SCREENS.filter((candidate) => candidate.kiosk)) {
+    await page.goto(screen.path);
+    await page.locator(first(screen.ready)).waitFor({ timeout: 60_000 });
+    // A screen's tour starts a moment after it shows, on its first visit only.
+    await page.getByTestId('tour.skip').click({ timeout: 5_000 }).catch(() => undefined);
+    await page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
+  }
+  return page;
+}
+
 interface Measure {
   drawMs: number;
   interactions: Record<string, number>;
@@ -260,6 +309,7 @@ async function main(): Promise<void> {
   if (!options['no-build']) build();
   const demo = await startServerDouble({ fixture: 'demo', webRoot: APP_ROOT });
   const large = await startServerDouble({ fixture: largeEstablishment(demoFixture()), webRoot: APP_ROOT });
+  const kitchen = await startServerDouble({ fixture: bigKitchenDay(demoFixture()), webRoot: APP_ROOT });
   const browser = await launchBrowser();
   const failures: string[] = [];
   try {
@@ -267,6 +317,8 @@ async function main(): Promise<void> {
     await skipTours(large);
     const demoPage = await signedIn(browser, demo);
     const largePage = await signedIn(browser, large);
+    const demoKiosk = await pairedKiosk(browser, demo);
+    const kitchenKiosk = await pairedKiosk(browser, kitchen);
     // One untimed visit each: the first screen opened in a browser also pays for its warming up.
     await measure(demoPage, demo, SCREENS[0] as ScreenCase, false);
     await measure(largePage, large, SCREENS[0] as ScreenCase, false);
@@ -276,8 +328,13 @@ async function main(): Promise<void> {
       const largeRuns: Measure[] = [];
       // Alternating, so that both meet the same load of the machine.
       for (let run = 0; run < runs; run += 1) {
-        demoRuns.push(await measure(demoPage, demo, screen, false));
-        largeRuns.push(await measure(largePage, large, screen, true));
+        if (screen.kiosk) {
+          demoRuns.push(await measure(demoKiosk, demo, screen, false));
+          largeRuns.push(await measure(kitchenKiosk, kitchen, screen, true));
+        } else {
+          demoRuns.push(await measure(demoPage, demo, screen, false));
+          largeRuns.push(await measure(largePage, large, screen, true));
+        }
       }
       const demoMs = median(demoRuns.map((entry) => entry.drawMs));
       const largeMs = median(largeRuns.map((entry) => entry.drawMs));
@@ -301,6 +358,7 @@ async function main(): Promise<void> {
     await browser.close();
     await demo.close();
     await large.close();
+    await kitchen.close();
   }
   if (failures.length > 0) {
     console.error(`Over the budget:\n  ${failures.join('\n  ')}`);
