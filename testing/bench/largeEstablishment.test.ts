@@ -1,8 +1,8 @@
 import { issueManagerToken } from '../server/auth';
 import { demoFixture } from '../server/fixtures/demoFixture';
 import { serverDoubleForTests } from '../server/testHooks';
-import { http } from '../server/testHttp';
-import { LARGE, largeEstablishment } from './largeEstablishment';
+import { http, pairedHeaders } from '../server/testHttp';
+import { BIG_KITCHEN_DAY, LARGE, bigKitchenDay, largeEstablishment } from './largeEstablishment';
 
 const large = largeEstablishment(demoFixture());
 const double = serverDoubleForTests({ fixture: large });
@@ -30,10 +30,28 @@ describe('the large establishment', () => {
     expect(board.shifts.flatMap((shift) => shift.tasks).length).toBeGreaterThanOrEqual(LARGE.boardTasks);
     const clockings = (await read('/time-entries?review=PENDING&from=2020-01-01&to=2099-12-31')) as { id: string }[];
     expect(clockings.length).toBeGreaterThanOrEqual(LARGE.pendingClockings);
+    const catalog = (await read('/stock/setup/ingredients/catalog')) as { ingredients: { id: string }[] };
+    expect(new Set(catalog.ingredients.map((ingredient) => ingredient.id)).size).toBeGreaterThanOrEqual(LARGE.ingredients);
   });
 
   it('gives every copied employee a PIN of its own', () => {
     const pins = large.employees.map((employee) => employee.pin);
     expect(new Set(pins).size).toBe(pins.length);
+  });
+});
+
+describe('the big kitchen day', () => {
+  const kitchen = serverDoubleForTests({ fixture: bigKitchenDay(demoFixture()) });
+
+  it('is what the entrance kiosk reads: its tasks, preparations and lots', async () => {
+    const headers = await pairedHeaders(kitchen.url, 'CASBAH24');
+    const read = async (path: string) => (await http(kitchen.url, path, { headers })).json;
+    const board = (await read('/device/tasks')) as { shifts: { tasks: { id: string }[] }[] };
+    const taskIds = board.shifts.flatMap((shift) => shift.tasks.map((task) => task.id));
+    expect(new Set(taskIds).size).toBeGreaterThanOrEqual(BIG_KITCHEN_DAY.tasks);
+    const sheet = (await read('/device/preparations')) as { items: unknown[] };
+    expect(sheet.items.length).toBeGreaterThanOrEqual(BIG_KITCHEN_DAY.preparations);
+    const stock = (await read('/device/stock')) as { ingredients: { lots: unknown[] }[] };
+    expect(stock.ingredients.flatMap((ingredient) => ingredient.lots).length).toBeGreaterThanOrEqual(BIG_KITCHEN_DAY.stockLots);
   });
 });

@@ -3,7 +3,7 @@
 // seeds from its fixtures. Nothing is stored: the copies are made at each run.
 import type { Fixture } from '../server/fixtures/types';
 
-export const LARGE = { employees: 300, groups: 40, weekShifts: 2100, boardTasks: 2000, pendingClockings: 500 } as const;
+export const LARGE = { employees: 300, groups: 40, weekShifts: 2100, boardTasks: 2000, pendingClockings: 500, ingredients: 400 } as const;
 
 /** `count` records made from `seeds` in turn (the n-th from seed n modulo their number); none without a seed. */
 function grown<Seed, Made>(seeds: readonly Seed[], count: number, make: (seed: Seed, index: number) => Made): Made[] {
@@ -18,6 +18,19 @@ function filledUp<Seed>(seeds: readonly Seed[], count: number, copy: (seed: Seed
 
 /** A six-digit PIN of its own for each copy, far from the fixture's. */
 const pinOf = (index: number) => String(100_000 + index * 2_917).slice(-6);
+
+/** The day's board of `base` grown to `tasks` task instances, spread over its shifts. */
+function grownBoard(base: Fixture, tasks: number): Fixture['taskShifts'] {
+  const shiftCount = Math.max(1, base.taskShifts.length);
+  return base.taskShifts.map((shift) => ({
+    ...structuredClone(shift),
+    tasks: filledUp(shift.tasks, Math.ceil(tasks / shiftCount), (seed, index) => ({
+      ...structuredClone(seed),
+      id: `${seed.id}-${index}`,
+      name: `${seed.name} ${index}`,
+    })),
+  }));
+}
 
 export function largeEstablishment(base: Fixture): Fixture {
   const fixture = structuredClone(base);
@@ -73,15 +86,40 @@ export function largeEstablishment(base: Fixture): Fixture {
   }));
   fixture.people.timeEntries = [...base.people.timeEntries, ...pendingCopies];
 
-  // The day's board: its task instances spread over the fixture's shifts.
-  const shiftCount = Math.max(1, base.taskShifts.length);
-  fixture.taskShifts = base.taskShifts.map((shift) => ({
-    ...shift,
-    tasks: filledUp(shift.tasks, Math.ceil(LARGE.boardTasks / shiftCount), (seed, index) => ({
-      ...structuredClone(seed),
-      id: `${seed.id}-${index}`,
-      name: `${seed.name} ${index}`,
-    })),
+  fixture.taskShifts = grownBoard(base, LARGE.boardTasks);
+
+  // The ingredient manager's catalog: each copy keeps its seed's category, supplier and price.
+  const setupOf = new Map(base.ordering.ingredients.map((setup) => [setup.ingredientId, setup]));
+  fixture.stock.ingredients = filledUp(base.stock.ingredients, LARGE.ingredients, (seed, index) => {
+    const id = `${seed.id}-${index}`;
+    copyOf.set(id, seed.id);
+    return { ...structuredClone(seed), id, name: `${seed.name} ${index}` };
+  });
+  fixture.ordering.ingredients = [
+    ...base.ordering.ingredients,
+    ...fixture.stock.ingredients.slice(base.stock.ingredients.length).flatMap((ingredient) => {
+      const seed = setupOf.get(copyOf.get(ingredient.id) ?? '');
+      return seed ? [{ ...structuredClone(seed), ingredientId: ingredient.id }] : [];
+    }),
+  ];
+  return fixture;
+}
+
+export const BIG_KITCHEN_DAY = { tasks: 200, preparations: 60, stockLots: 400 } as const;
+
+/** A big kitchen day grown from any fixture, as the kiosk reads it: the day's tasks, the recipes to prepare and the lots in stock. */
+export function bigKitchenDay(base: Fixture): Fixture {
+  const fixture = structuredClone(base);
+  fixture.taskShifts = grownBoard(base, BIG_KITCHEN_DAY.tasks);
+  fixture.kitchen.recipes = filledUp(base.kitchen.recipes, BIG_KITCHEN_DAY.preparations, (seed, index) => ({
+    ...structuredClone(seed),
+    id: `${seed.id}-${index}`,
+    name: `${seed.name} ${index}`,
   }));
+  // The lots spread over the ingredients, each a copy of one of the fixture's lots.
+  const lots = base.stock.ingredients.flatMap((ingredient) => ingredient.lots);
+  const ingredientCount = Math.max(1, fixture.stock.ingredients.length);
+  const extra = grown(lots, Math.max(0, BIG_KITCHEN_DAY.stockLots - lots.length), (seed, index) => ({ ...seed, id: `${seed.id}-${index}` }));
+  extra.forEach((lot, index) => fixture.stock.ingredients[index % ingredientCount]?.lots.push(lot));
   return fixture;
 }

@@ -1,5 +1,5 @@
 // `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build]`): the back
-// office's long lists in chromium, on the demo and on the same demo grown to a large establishment
+// office's and the kiosk's long lists in chromium, on the demo and on the same demo grown to a large establishment
 // (testing/bench/largeEstablishment.ts), each served by its own server double. Per screen it prints the time
 // from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
 // each timed from the input event to the next frame; on the task board it also takes the longest task while
@@ -13,18 +13,19 @@ import { parseArgs } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { pairByHand } from '../e2e/kiosk';
 import { storeManagerSession } from '../e2e/manager';
 import { type ServerDouble, startServerDouble } from '../server';
 import { issueManagerToken } from '../server/auth';
 import { demoFixture } from '../server/fixtures/demoFixture';
-import { largeEstablishment } from './largeEstablishment';
+import { bigKitchenDay, largeEstablishment } from './largeEstablishment';
 
 const root = path.resolve(__dirname, '../..');
 const APP_ROOT = path.join(root, 'dist/web');
 const DRAW_RATIO_LIMIT = 2;
 const INTERACTION_LIMIT_MS = 100;
 const LONG_TASK_LIMIT_MS = 100;
-const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups'];
+const TOURS = ['manager.home', 'manager.clockings', 'manager.planning', 'manager.tasks', 'manager.team', 'manager.groups', 'manager.ingredients'];
 
 /** One input timed to the next frame: a tap, or one key typed into a field. */
 interface Interaction {
@@ -37,6 +38,8 @@ interface Interaction {
 
 interface ScreenCase {
   name: string;
+  /** A kiosk screen, opened on a paired kiosk against the big kitchen day rather than in the back office. */
+  kiosk?: true;
   path: string;
   /** The screen's frame, drawn before its data. */
   root: string;
@@ -54,6 +57,8 @@ interface ScreenCase {
 }
 
 const first = (selector: string) => `${selector} >> nth=0`;
+const REST_CARD = '[data-testid="planning.rest"]';
+const REST_EMPLOYEE = first(`${REST_CARD} [data-testid^="chip.emp-"]`);
 const TICKABLE = '[data-testid^="mtasks.task."][role="checkbox"]';
 
 /** Scrolls the page's list down until a row matching `selector` is drawn. */
@@ -96,6 +101,15 @@ const SCREENS: ScreenCase[] = [
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group-"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
+      {
+        name: 'a rest move',
+        prepare: async (page) => {
+          await scrollTo(page, REST_EMPLOYEE);
+          await page.locator(REST_EMPLOYEE).click();
+        },
+        // The week's fourth day: a day chip, never the usual rest's.
+        target: `${REST_CARD} [data-testid^="chip.2"] >> nth=3`,
+      },
     ],
   },
   {
@@ -120,8 +134,49 @@ const SCREENS: ScreenCase[] = [
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
     ],
   },
+  {
+    name: 'ingredient manager',
+    path: '/gerant/denrees',
+    root: '[data-testid="manager.ingredients"]',
+    ready: '[data-testid^="ingredients.row."]',
+    answer: '/stock/setup/ingredients/catalog',
+    interactions: [
+      { name: 'typing in the search', target: '[data-testid="ingredients.search"]', key: 'a' },
+      { name: 'clearing the search', target: '[data-testid="ingredients.search"]', key: 'Backspace' },
+    ],
+  },
   { name: 'groups', path: '/gerant/groupes', root: '[data-testid="groups.screen"]', ready: '[data-testid^="groups.row."]', answer: '/groups', interactions: [] },
+  {
+    name: 'kiosk task board',
+    kiosk: true,
+    path: '/tasks/post?post=all',
+    root: '[data-testid="tasks.sheet"]',
+    ready: '[data-testid^="tasks.task."]',
+    answer: '/device/tasks',
+    interactions: [],
+  },
+  {
+    name: 'kiosk preparations',
+    kiosk: true,
+    path: '/preparations',
+    root: '[data-testid="preparations"]',
+    ready: '[data-testid^="prep.item."]',
+    answer: '/device/preparations',
+    interactions: [],
+  },
+  {
+    name: 'kiosk stock',
+    kiosk: true,
+    path: '/stock',
+    root: '[data-testid="stock"]',
+    // The lots to use first, soonest expiry first.
+    ready: '[data-testid^="stock.priority."]',
+    answer: '/device/stock',
+    interactions: [{ name: 'the stock chip', target: '[data-testid="chip.stock"]' }],
+  },
 ];
+/** The demo's entrance kiosk. */
+const KIOSK_CODE = 'CASBAH24';
 
 // In the page, from its start: when the frame and the first row named before the navigation were first
 // drawn, and the long tasks seen.
@@ -186,6 +241,22 @@ async function signedIn(browser: Browser, server: ServerDouble): Promise<Page> {
   return page;
 }
 
+/** A browser paired as `server`'s entrance kiosk, each kiosk screen visited once so that its first tour is gone. */
+async function pairedKiosk(browser: Browser, server: ServerDouble): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL: server.url });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  await pairByHand(page, server, KIOSK_CODE);
+  for (const screen of SCREENS.filter((candidate) => candidate.kiosk)) {
+    await page.goto(screen.path);
+    await page.locator(first(screen.ready)).waitFor({ timeout: 60_000 });
+    // A screen's tour starts a moment after it shows, on its first visit only.
+    await page.getByTestId('tour.skip').click({ timeout: 5_000 }).catch(() => undefined);
+    await page.getByTestId('tour.bubble').waitFor({ state: 'detached' });
+  }
+  return page;
+}
+
 interface Measure {
   drawMs: number;
   interactions: Record<string, number>;
@@ -243,6 +314,7 @@ async function main(): Promise<void> {
   if (!options['no-build']) build();
   const demo = await startServerDouble({ fixture: 'demo', webRoot: APP_ROOT });
   const large = await startServerDouble({ fixture: largeEstablishment(demoFixture()), webRoot: APP_ROOT });
+  const kitchen = await startServerDouble({ fixture: bigKitchenDay(demoFixture()), webRoot: APP_ROOT });
   const browser = await launchBrowser();
   const failures: string[] = [];
   try {
@@ -250,6 +322,8 @@ async function main(): Promise<void> {
     await skipTours(large);
     const demoPage = await signedIn(browser, demo);
     const largePage = await signedIn(browser, large);
+    const demoKiosk = await pairedKiosk(browser, demo);
+    const kitchenKiosk = await pairedKiosk(browser, kitchen);
     // One untimed visit each: the first screen opened in a browser also pays for its warming up.
     await measure(demoPage, demo, SCREENS[0] as ScreenCase, false);
     await measure(largePage, large, SCREENS[0] as ScreenCase, false);
@@ -259,8 +333,13 @@ async function main(): Promise<void> {
       const largeRuns: Measure[] = [];
       // Alternating, so that both meet the same load of the machine.
       for (let run = 0; run < runs; run += 1) {
-        demoRuns.push(await measure(demoPage, demo, screen, false));
-        largeRuns.push(await measure(largePage, large, screen, true));
+        if (screen.kiosk) {
+          demoRuns.push(await measure(demoKiosk, demo, screen, false));
+          largeRuns.push(await measure(kitchenKiosk, kitchen, screen, true));
+        } else {
+          demoRuns.push(await measure(demoPage, demo, screen, false));
+          largeRuns.push(await measure(largePage, large, screen, true));
+        }
       }
       const demoMs = median(demoRuns.map((entry) => entry.drawMs));
       const largeMs = median(largeRuns.map((entry) => entry.drawMs));
@@ -285,6 +364,7 @@ async function main(): Promise<void> {
     await browser.close();
     await demo.close();
     await large.close();
+    await kitchen.close();
   }
   if (failures.length > 0) {
     console.error(`Over the budget:\n  ${failures.join('\n  ')}`);
