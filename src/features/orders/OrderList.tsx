@@ -1,3 +1,6 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+
 import { useKeyedLoad } from '@/foundation/async';
 import { useTour } from '@/foundation/tours';
 import { useScreenFocused } from '@/platform/navigator';
@@ -6,7 +9,7 @@ import { Button, Header, Muted } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
-import { OrderScreen } from './OrderScreen';
+import { OrderListScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import type { OrderBackend, SupplierOrder } from './records';
 
@@ -16,6 +19,8 @@ const RANK: Readonly<Record<string, number>> = { PENDING: 0, SENT: 1 };
 export function sortedOrders(orders: readonly SupplierOrder[]): SupplierOrder[] {
   return [...orders].sort((a, b) => (RANK[a.status] ?? 2) - (RANK[b.status] ?? 2));
 }
+
+const orderKey = (order: SupplierOrder) => order.id;
 
 interface OrderListProps {
   backend: OrderBackend;
@@ -31,27 +36,45 @@ export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: Or
   const focused = useScreenFocused();
   // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile.
   const loaded = useKeyedLoad(() => backend.list(), { scope: backend, active: focused, ...(backend.handled ? { handled: backend.handled } : {}) });
-  const { data: orders, error: failure } = loaded;
+  const { data: orders, error: failure, setData } = loaded;
   const startTour = useTour(tour, orders !== null || failure !== null);
+  const shown = useMemo(() => sortedOrders(orders ?? []), [orders]);
 
-  const replace = (changed: SupplierOrder) => loaded.setData(orders?.map((order) => (order.id === changed.id ? changed : order)) ?? orders);
+  // Read through a ref, so that the handler keeps its identity and a changed order draws only its own card.
+  const latest = useRef(orders);
+  useEffect(() => {
+    latest.current = orders;
+  }, [orders]);
+  const replace = useCallback(
+    (changed: SupplierOrder) => setData(latest.current?.map((order) => (order.id === changed.id ? changed : order)) ?? latest.current),
+    [setData],
+  );
+  const renderCard = useCallback<ListRenderItem<SupplierOrder>>(
+    ({ item }) => <OrderShareCard backend={backend} order={item} onChange={replace} onOpen={onOpen} />,
+    [backend, replace, onOpen],
+  );
 
   return (
-    <OrderScreen testID="orders.list">
-      <Header title={t('orders.title')} onBack={onBack}>
-        {tour ? <HelpButton onPress={startTour} /> : null}
-      </Header>
-        {canOrder ? (
-          <TourTarget id="orders.new">
-            <Button testID="orders.new" label={t('orders.new')} onPress={onNew} />
-          </TourTarget>
-        ) : null}
-        {loaded.loading && orders === null ? <Muted>{t('app.loading')}</Muted> : null}
-        <ErrorText error={failure} />
-        {orders?.length === 0 ? <Muted>{t('orders.empty')}</Muted> : null}
-        {sortedOrders(orders ?? []).map((order) => (
-          <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} onOpen={() => onOpen(order.id)} />
-        ))}
-    </OrderScreen>
+    <OrderListScreen
+      testID="orders.list"
+      data={shown}
+      keyOf={orderKey}
+      renderItem={renderCard}
+      header={
+        <>
+          <Header title={t('orders.title')} onBack={onBack}>
+            {tour ? <HelpButton onPress={startTour} /> : null}
+          </Header>
+          {canOrder ? (
+            <TourTarget id="orders.new">
+              <Button testID="orders.new" label={t('orders.new')} onPress={onNew} />
+            </TourTarget>
+          ) : null}
+          {loaded.loading && orders === null ? <Muted>{t('app.loading')}</Muted> : null}
+          <ErrorText error={failure} />
+          {orders?.length === 0 ? <Muted>{t('orders.empty')}</Muted> : null}
+        </>
+      }
+    />
   );
 }

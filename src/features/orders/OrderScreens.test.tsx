@@ -34,12 +34,13 @@ async function storeEmptyDraft(inventoryId: string) {
 
 describe('the frame of the order screens', () => {
   it.each([
-    ['list', '/stock/commandes', 'orders.list'],
-    ['order', '/stock/commandes/order-laiterie-1', 'orders.detail'],
-    ['editor', '/stock/commandes/nouvelle', 'orders.editor'],
-  ])('puts the kiosk’s top bar over the %s and its header in the page’s column', async (_screen, path, testID) => {
+    // The list is its own scroller: its column is the list itself.
+    ['list', '/stock/commandes', 'orders.list', 'orders.list.page'],
+    ['order', '/stock/commandes/order-laiterie-1', 'orders.detail', 'orders.detail.page.column'],
+    ['editor', '/stock/commandes/nouvelle', 'orders.editor', 'orders.editor.page.column'],
+  ])('puts the kiosk’s top bar over the %s and its header in the page’s column', async (_screen, path, testID, columnID) => {
     await kiosk.open([path]);
-    const column = await screen.findByTestId(`${testID}.page.column`);
+    const column = await screen.findByTestId(columnID);
     expect(within(column).getByTestId('header.back')).toBeTruthy();
     expect(within(screen.getByTestId(testID)).getByTestId('topbar')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isolated, startAligned } from '@/features/stock/startAligned';
@@ -18,11 +19,13 @@ interface OrderShareCardProps {
   backend: OrderBackend;
   order: SupplierOrder;
   onChange(order: SupplierOrder): void;
-  onOpen?: () => void;
+  /** Opens the order, by its id: one handler for every card of a list. */
+  onOpen?: (id: string) => void;
 }
 
-/** One order at a glance, with its two ways of reaching the supplier while it is still active. */
-export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
+/** One order at a glance, with its two ways of reaching the supplier while it is still active; a memo, so that a
+ * list draws again only the card whose order changed. */
+export const OrderShareCard = memo(function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
   const { t, locale, rtl } = useT();
   const tools = useOrderTools();
   const action = useAction(backend.handled ? { handled: backend.handled } : {});
@@ -82,11 +85,11 @@ export function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareC
           />
         </View>
       ) : null}
-      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={t('orders.open', { number: order.number })} onPress={onOpen} /> : null}
+      {onOpen ? <Button testID={`${testID}.open`} variant="ghost" label={t('orders.open', { number: order.number })} onPress={() => onOpen(order.id)} /> : null}
       <ErrorText error={action.failure?.error} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -1,5 +1,5 @@
 // The kiosk's order routes: the shared screens over the device API, signed with the employee's PIN.
-import { type ReactNode, useMemo } from 'react';
+import { useCallback, type ReactNode, useMemo } from 'react';
 
 import { TopBar } from '@/features/home';
 import { useDevice } from '@/foundation/device';
@@ -36,6 +36,8 @@ export function DeviceOrders() {
   const { backend, canOrder } = useKioskOrders();
   const navigation = useNavigation();
   const back = useBackTo('/stock');
+  // Kept across draws: every card of the list holds it.
+  const open = useCallback((id: string) => navigation.push('/stock/commandes/[id]', { id }), [navigation]);
   if (!backend) return null;
   return (
     <KioskFrame>
@@ -44,7 +46,7 @@ export function DeviceOrders() {
         canOrder={canOrder}
         onBack={back}
         onNew={() => navigation.push('/stock/commandes/nouvelle')}
-        onOpen={(id) => navigation.push('/stock/commandes/[id]', { id })}
+        onOpen={open}
         tour="orders"
       />
     </KioskFrame>

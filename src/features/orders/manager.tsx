@@ -1,5 +1,5 @@
 // The back office's order routes: the shared screens over the manager API, one draft per establishment.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useManager } from '@/foundation/manager';
 import { allowed, useCatalog } from '@/features/manager/shell';
@@ -41,6 +41,8 @@ export function ManagerOrders() {
   const canOrder = useCanOrder();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
+  // Kept across draws: every card of the list holds it.
+  const open = useCallback((id: string) => navigation.push('/gerant/commandes/[id]', { id }), [navigation]);
   if (!backend) return <SignedOut />;
   return (
     <OrderList
@@ -48,7 +50,7 @@ export function ManagerOrders() {
       canOrder={canOrder}
       onBack={back}
       onNew={() => navigation.push('/gerant/commandes/nouvelle')}
-      onOpen={(id) => navigation.push('/gerant/commandes/[id]', { id })}
+      onOpen={open}
       tour="manager.orders"
     />
   );
