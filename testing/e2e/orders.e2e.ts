@@ -31,9 +31,9 @@ function glyphLeft(page: Page, part: string): Promise<number> {
 }
 
 /** The header's back button stands inside the page's centred column, as on every other screen. */
-async function assertHeaderInColumn(page: Page, screen: string): Promise<void> {
-  const column = await page.getByTestId(`${screen}.page.column`).boundingBox();
-  const back = await page.getByTestId(`${screen}.page.column`).getByTestId('header.back').boundingBox();
+async function assertHeaderInColumn(page: Page, screen: string, columnID = `${screen}.page.column`): Promise<void> {
+  const column = await page.getByTestId(columnID).boundingBox();
+  const back = await page.getByTestId(columnID).getByTestId('header.back').boundingBox();
   assert.ok(column && back, `${screen} has its header in the column`);
   assert.ok(back.x >= column.x && back.x + back.width <= column.x + column.width, `${screen}'s back button within the column`);
 }
@@ -137,7 +137,8 @@ describe('supplier orders', () => {
     await skipTour(page);
     await inspectScreen(page, 'orders-list.ar');
     await page.getByTestId('topbar').waitFor();
-    await assertHeaderInColumn(page, 'orders.list');
+    // The list is its own scroller: the column is the list.
+    await assertHeaderInColumn(page, 'orders.list', 'orders.list.page');
     // The facts line reads from the right: the order number first, then the delivery day.
     assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التوريد')), 'the order number leads the line on the right');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
