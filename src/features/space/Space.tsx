@@ -76,6 +76,17 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
     );
   }
 
+  // My tasks grow with the shift: their list is the screen's scroller too.
+  if (tab === 'tasks') {
+    return (
+      <Screen testID="space">
+        <View testID="space.tab.tasks" style={styles.fill}>
+          <MyTasksTab header={top} />
+        </View>
+      </Screen>
+    );
+  }
+
   return (
     <Screen testID="space">
       <Page>
@@ -94,7 +105,8 @@ function TabContent({ tab, profile, employeeId }: { tab: SpaceTab; profile: Empl
   const month = today.slice(0, 7);
   switch (tab) {
     case 'tasks':
-      return <MyTasksTab />;
+      // Drawn as the screen's own list (above).
+      return null;
     case 'planning':
       return <PlanningTab today={today} />;
     case 'hours':
