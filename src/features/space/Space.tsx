@@ -65,23 +65,13 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
     </>
   );
 
-  // The ingredients grow with the establishment: their list is the screen's scroller, the header and tabs above its rows.
-  if (tab === 'ingredients' && managesIngredients(profile.data)) {
+  // The lists that grow with the establishment are the screen's scroller, the header and tabs above their rows.
+  const list = tab === 'tasks' ? <MyTasksTab header={top} /> : tab === 'ingredients' && managesIngredients(profile.data) ? <IngredientsTab header={top} /> : null;
+  if (list) {
     return (
       <Screen testID="space">
-        <View testID="space.tab.ingredients" style={styles.fill}>
-          <IngredientsTab header={top} />
-        </View>
-      </Screen>
-    );
-  }
-
-  // My tasks grow with the shift: their list is the screen's scroller too.
-  if (tab === 'tasks') {
-    return (
-      <Screen testID="space">
-        <View testID="space.tab.tasks" style={styles.fill}>
-          <MyTasksTab header={top} />
+        <View testID={`space.tab.${tab}`} style={styles.fill}>
+          {list}
         </View>
       </Screen>
     );
