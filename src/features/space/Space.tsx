@@ -65,12 +65,13 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
     </>
   );
 
-  // The ingredients grow with the establishment: their list is the screen's scroller, the header and tabs above its rows.
-  if (tab === 'ingredients' && managesIngredients(profile.data)) {
+  // The lists that grow with the establishment are the screen's scroller, the header and tabs above their rows.
+  const list = tab === 'tasks' ? <MyTasksTab header={top} /> : tab === 'ingredients' && managesIngredients(profile.data) ? <IngredientsTab header={top} /> : null;
+  if (list) {
     return (
       <Screen testID="space">
-        <View testID="space.tab.ingredients" style={styles.fill}>
-          <IngredientsTab header={top} />
+        <View testID={`space.tab.${tab}`} style={styles.fill}>
+          {list}
         </View>
       </Screen>
     );
@@ -94,7 +95,8 @@ function TabContent({ tab, profile, employeeId }: { tab: SpaceTab; profile: Empl
   const month = today.slice(0, 7);
   switch (tab) {
     case 'tasks':
-      return <MyTasksTab />;
+      // Drawn as the screen's own list (above).
+      return null;
     case 'planning':
       return <PlanningTab today={today} />;
     case 'hours':
