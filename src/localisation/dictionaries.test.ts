@@ -14,9 +14,9 @@ describe('the shipped dictionaries', () => {
     expect(faults).toEqual([]);
   });
 
-  it('hold 1280 keys each', () => {
-    expect(Object.keys(fr)).toHaveLength(1280);
-    expect(Object.keys(ar)).toHaveLength(1280);
+  it('hold 1279 keys each', () => {
+    expect(Object.keys(fr)).toHaveLength(1279);
+    expect(Object.keys(ar)).toHaveLength(1279);
   });
 
   it('have a text for every failure code', () => {

@@ -1,7 +1,6 @@
 export { askYesNo, useBiometricPin, useOfferBiometricPin, type FingerprintFill } from './biometricPin';
 export { EmployeeProvider, useEmployee, useEmployeeSession, useFingerprint } from './context';
-export { LOAD_FAILED, loadFailure, OFFLINE_CLOCKING, toError } from './errorInfo';
-export { useExclusive, type Exclusive } from './exclusive';
+export { OFFLINE_CLOCKING } from './errorInfo';
 export {
   BIOMETRIC_MANAGER_KEY,
   BIOMETRIC_PIN_KEY,

@@ -2,11 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { IdentifyResult } from '@/foundation/device-api';
-import { ApiError, NetworkError } from '@/foundation/http';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { EmployeeProvider, useEmployee } from './context';
-import { toError } from './errorInfo';
 import { createEmployeeSession, type EmployeeSession } from './service';
 import type { EmployeeFlow } from './types';
 
@@ -87,18 +85,3 @@ describe('the employee flow', () => {
   });
 });
 
-describe('toError', () => {
-  it('keeps the code and details of a refusal and the code of a network failure', () => {
-    expect(toError(new ApiError(401, 'INVALID_PIN', { remainingAttempts: 2 }))).toEqual({
-      code: 'INVALID_PIN',
-      details: { remainingAttempts: 2 },
-    });
-    expect(toError(new NetworkError())).toEqual({ code: 'NETWORK' });
-  });
-
-  it('raises any other failure again, unchanged', () => {
-    const bug = new TypeError('not a function');
-    expect(() => toError(bug)).toThrow(bug);
-    expect(() => toError('text')).toThrow('text');
-  });
-});

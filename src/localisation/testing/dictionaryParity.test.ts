@@ -59,12 +59,12 @@ describe('dictionaryFaults', () => {
 });
 
 describe('the key catalogue', () => {
-  it('holds 1280 distinct keys, 124 of them failure texts', () => {
+  it('holds 1279 distinct keys, 123 of them failure texts', () => {
     const keys = catalogueKeys();
-    expect(keys).toHaveLength(1280);
-    expect(new Set(keys).size).toBe(1280);
-    expect(ERROR_CODES).toHaveLength(121);
-    expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(124);
+    expect(keys).toHaveLength(1279);
+    expect(new Set(keys).size).toBe(1279);
+    expect(ERROR_CODES).toHaveLength(120);
+    expect(keys.filter((key) => key.startsWith('error.'))).toHaveLength(123);
   });
 
   it('has 23 keys that also begin other keys', () => {
@@ -79,7 +79,7 @@ describe('the key catalogue', () => {
     ['action', 4], ['selfie', 8], ['result', 11], ['space', 17], ['hours', 11], ['pay', 8], ['penalties', 8],
     ['requests', 27], ['validations', 4], ['tasks', 30], ['task', 27], ['video', 4], ['review', 9], ['handover', 6],
     ['receive', 12], ['prep', 56], ['label', 5], ['stock', 22], ['loss', 16], ['reception', 33], ['inventory', 19],
-    ['error', 124], ['manager', 353], ['biometric', 13], ['alert', 19], ['followUp', 6], ['sheet', 99],
+    ['error', 123], ['manager', 353], ['biometric', 13], ['alert', 19], ['followUp', 6], ['sheet', 99],
     ['workflow', 38], ['permission', 44], ['scope', 6], ['bulk', 61], ['assign', 28], ['orders', 50], ['ingredients', 54],
   ])('family %s has %i keys', (family, count) => {
     expect(catalogueKeys().filter((key) => key.split('.')[0] === family)).toHaveLength(count);

@@ -197,7 +197,7 @@ describe('the handover of the post', () => {
     expect(handoverChecks()).toHaveLength(1);
     expect(screen.getByTestId('tasks.phase.phase-ouverture')).toBeTruthy();
     expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
-    expect(screen.queryByText(fr['error.LOAD_FAILED'])).toBeNull();
+    expect(screen.queryByText(fr['error.BAD_ANSWER'])).toBeNull();
   });
 
   it('says so when the check fails otherwise, and still lists the tasks', async () => {

@@ -126,7 +126,6 @@ export const texts: Translation<typeof fr> = {
   'error.TEXT_TOO_LONG': 'النص طويل جدًا (الحد الأقصى لعدد الأحرف: {max}).',
   'error.MEDIA_TOO_LARGE': 'الصورة أو الفيديو أثقل من أن يُرسَل.',
   'error.INVALID_SERVER_ADDRESS': 'عنوان الخادم غير صالح: يبدأ بـ http:// أو https:// ثم اسم الخادم.',
-  'error.LOAD_FAILED': 'تعذّر التحميل. أعد المحاولة بعد قليل.',
   'error.ORDER_SHARE_CANCELLED': 'لم تتم مشاركة ملف PDF: الطلبية لم تُعلَّم كمُرسَلة.',
   'error.ORDER_LINK_BLOCKED': 'منع المتصفح فتح WhatsApp: اسمح بالنوافذ لهذا الموقع ثم أعد المحاولة. الطلبية لم تُعلَّم كمُرسَلة.',
   'error.NUMBER_TOO_LARGE': 'العدد أكبر من أن يُسجَّل كما هو.',

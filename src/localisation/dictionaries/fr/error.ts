@@ -126,7 +126,6 @@ export const texts = {
   'error.TEXT_TOO_LONG': 'Texte trop long ({max} caractères au plus).',
   'error.MEDIA_TOO_LARGE': 'Photo ou vidéo trop lourde pour être envoyée.',
   'error.INVALID_SERVER_ADDRESS': 'Adresse du serveur invalide : elle commence par http:// ou https://, puis le nom du serveur.',
-  'error.LOAD_FAILED': 'Chargement impossible. Réessaie dans un instant.',
   'error.ORDER_SHARE_CANCELLED': 'Le PDF n’a pas été partagé : la commande n’est pas marquée envoyée.',
   'error.ORDER_LINK_BLOCKED': 'Le navigateur a bloqué l’ouverture de WhatsApp : autorise les fenêtres pour ce site et réessaie. La commande n’est pas marquée envoyée.',
   'error.NUMBER_TOO_LARGE': 'Nombre trop grand pour être enregistré tel quel.',
