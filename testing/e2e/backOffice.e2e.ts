@@ -58,9 +58,9 @@ describe('the back office', () => {
 
       await devices.byTestId('devices.done').click();
       const card = devices.card(created.id);
-      // Paired: no new code to ask for any more.
+      // Paired: no new code to ask for any more, once the list has been read again.
+      await card.getByTestId('devices.newCode').waitFor({ state: 'detached' });
       await card.getByTestId('devices.revoke').waitFor();
-      assert.equal(await card.getByTestId('devices.newCode').count(), 0);
       await card.getByTestId('devices.revoke').click();
       await card.getByTestId('devices.revokeConfirm').waitFor();
       await inspectScreen(page, `manager-devices-revoke.${locale}`);

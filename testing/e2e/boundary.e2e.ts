@@ -7,7 +7,8 @@ import type { Page, Route } from 'playwright-core';
 
 import { translate } from '@/localisation';
 
-import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
+import { openPage } from './browser';
+import { AMINE_PIN, kioskSuite, pairByHand, pairedPage, received, requestsTo, type KioskSuite } from './kiosk';
 import { TaskPage } from './pages/task';
 import { TasksPage } from './pages/tasks';
 import { skipTour } from './pages/tour';
@@ -17,6 +18,10 @@ import { inspectScreen } from './screens';
 const SCREENS_CHUNK = /\/screens-[0-9a-f]+\.js$/;
 const CAMERA_CHUNK = /\/browserCamera-[0-9a-f]+\.js$/;
 const STAMP_CHUNK = /\/capture-[0-9a-f]+\.js$/;
+const DATABASE_WORKER = /\/worker-[0-9a-f]+\.js$/;
+const DATABASE_ENGINE = /\/wa-sqlite\.[0-9a-f]+\.wasm$/;
+
+const chunksAhead = (page: Page) => Promise.all([SCREENS_CHUNK, CAMERA_CHUNK, STAMP_CHUNK].map((chunk) => page.waitForResponse(chunk)));
 
 /** Blocks `chunk` as a network gone offline would; the returned function lets it through again. */
 async function block(page: Page, chunk: RegExp): Promise<() => Promise<void>> {
@@ -45,15 +50,22 @@ describe('code fetched on first use', () => {
 
   it('is fetched ahead once the start screen is drawn and online, so a first visit without network opens the preparations', async () => {
     const chunks: string[] = [];
-    const { page, pageErrors } = await pairedPage(suite);
-    const ahead = Promise.all([SCREENS_CHUNK, CAMERA_CHUNK, STAMP_CHUNK].map((chunk) => page.waitForResponse(chunk)));
+    const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
+    // The pairing's own page fetches them too once online: they have all come before the reload is watched,
+    // so no request of that page is counted as the reloaded one's.
+    const pairingAhead = chunksAhead(page);
+    await pairByHand(page, suite.server);
+    await pairingAhead;
+    const ahead = chunksAhead(page);
+    // The queue's database engine starts with the page: a network cut before it has come is another case.
+    const engine = Promise.all([DATABASE_WORKER, DATABASE_ENGINE].map((file) => page.waitForResponse(file)));
     page.on('request', (request) => {
       if (request.url().endsWith('.js')) chunks.push(request.url());
       if (request.url().includes('/device/heartbeat')) chunks.push('heartbeat');
     });
     await page.goto('/');
     await page.getByTestId('home').waitFor();
-    await ahead;
+    await Promise.all([ahead, engine]);
     const firstChunk = chunks.findIndex((url) => SCREENS_CHUNK.test(url) || CAMERA_CHUNK.test(url) || STAMP_CHUNK.test(url));
     assert.ok(chunks.indexOf('heartbeat') >= 0 && chunks.indexOf('heartbeat') < firstChunk, 'fetched only once the device is known to be online');
 
