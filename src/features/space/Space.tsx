@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type EmployeeFlow, useEmployee, useGoHome, useMe } from '@/foundation/employee';
@@ -48,6 +48,7 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
   const asked = useRouteParams().tab;
   const [tab, setTab] = useState<SpaceTab>(() => initialTab(asked));
   const profile = useMe(profileSchema, apiPath());
+  const today = useEstablishmentToday();
   const startTour = useTour('space', profile.data !== null);
   const options = offeredTabs(profile.data).map((value) => ({ value, label: t(TAB_LABELS[value]), tourId: `space.tab.${value}` }));
 
@@ -66,7 +67,8 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
   );
 
   // The lists that grow with the establishment are the screen's scroller, the header and tabs above their rows.
-  const list = tab === 'tasks' ? <MyTasksTab header={top} /> : tab === 'ingredients' && managesIngredients(profile.data) ? <IngredientsTab header={top} /> : null;
+  const employeeId = flow.identified.employee.id;
+  const list = listTab(tab, top, profile.data, employeeId, today);
   if (list) {
     return (
       <Screen testID="space">
@@ -82,36 +84,43 @@ function SpaceScreen({ flow }: { flow: EmployeeFlow }) {
       <Page>
         {top}
         <View testID={`space.tab.${tab}`}>
-          <TabContent key={tab} tab={tab} profile={profile.data} employeeId={flow.identified.employee.id} />
+          <PageTab key={tab} tab={tab} month={today.slice(0, 7)} />
         </View>
       </Page>
     </Screen>
   );
 }
 
-/** The chosen tab, built afresh each time it is chosen. */
-function TabContent({ tab, profile, employeeId }: { tab: SpaceTab; profile: EmployeeProfile | null; employeeId: string }) {
-  const today = useEstablishmentToday();
-  const month = today.slice(0, 7);
+/** The chosen tab when it is a list: the screen's own scroller, `header` above its rows; null for the others. */
+function listTab(tab: SpaceTab, header: ReactElement, profile: EmployeeProfile | null, employeeId: string, today: string): ReactElement | null {
   switch (tab) {
     case 'tasks':
-      // Drawn as the screen's own list (above).
-      return null;
+      return <MyTasksTab header={header} />;
     case 'planning':
-      return <PlanningTab today={today} />;
+      return <PlanningTab header={header} today={today} />;
+    case 'penalties':
+      return <PenaltiesTab header={header} month={today.slice(0, 7)} />;
+    case 'requests':
+      return <RequestsTab header={header} employeeId={employeeId} />;
+    case 'validations':
+      return decidesRequests(profile) ? <ValidationsTab header={header} /> : null;
+    case 'ingredients':
+      return managesIngredients(profile) ? <IngredientsTab header={header} /> : null;
+    case 'hours':
+    case 'formation':
+      return null;
+  }
+}
+
+/** A tab drawn inside the page, built afresh each time it is chosen; a list tab without its right leaves the area empty. */
+function PageTab({ tab, month }: { tab: SpaceTab; month: string }) {
+  switch (tab) {
     case 'hours':
       return <HoursTab month={month} />;
-    case 'penalties':
-      return <PenaltiesTab month={month} />;
-    case 'requests':
-      return <RequestsTab employeeId={employeeId} />;
-    case 'validations':
-      return decidesRequests(profile) ? <ValidationsTab /> : null;
-    case 'ingredients':
-      // Held, it is drawn as the screen's own list (above); without the right, the area stays empty.
-      return null;
     case 'formation':
       return <FormationTab />;
+    default:
+      return null;
   }
 }
 

@@ -7,6 +7,7 @@ import { addDays, localDateOf } from '@/rules';
 import { spaceRecords } from '../../../../testing/server/space';
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
 import { createSpaceScreens } from '../spaceHarness.testing';
+import * as labels from './requestLabel';
 
 const double = serverDoubleForTests();
 const kiosk = eachTest(() => createSpaceScreens(double));
@@ -125,6 +126,29 @@ describe('the validations tab', () => {
     await press('space.validations.req-advance-to-decide.sendRefusal');
     await until(() => screen.queryByText(fr['error.ALREADY_DECIDED']) !== null);
     expect(screen.getByTestId('space.validations.req-advance-to-decide.reason').props.value).toBe('Pas possible');
+  });
+
+  it('draws the first cards of a long list, a keystroke in the refusal drawing its card alone; the last card is reached by scrolling', async () => {
+    const model = double.state.space.requests.find((request) => request.id === 'req-advance-to-decide')!;
+    double.state.space.requests.push(...Array.from({ length: 40 }, (_, index) => ({ ...model, id: `req-many-${index}`, amountDa: 1000 + index })));
+    await openValidations();
+    expect(screen.queryByTestId('space.validations.req-many-39')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('space.validations.req-leave-to-decide.reject'));
+    const drawn = jest.spyOn(labels, 'requestLabel');
+    fireEvent.changeText(screen.getByTestId('space.validations.req-leave-to-decide.reason'), 'Pas possible');
+    expect(drawn.mock.calls.map(([, request]) => request.id)).toEqual(['req-leave-to-decide']);
+    drawn.mockRestore();
+
+    const list = screen.getByTestId('space.validations');
+    const size = { width: 400, height: 800 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', size.width, 10000);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 10000 }, contentSize: { width: size.width, height: 10000 }, layoutMeasurement: size } });
+    expect(await screen.findByTestId('space.validations.req-many-39')).toBeTruthy();
+    await press('space.validations.req-many-39.approve');
+    await until(() => screen.queryByTestId('space.validations.req-many-39') === null);
+    expect(kiosk.requestsTo('/me/validations/req-many-39').map((request) => request.body)).toEqual([{ approve: true }]);
   });
 
   it('says so on a device that cannot validate, and asks for nothing', async () => {
