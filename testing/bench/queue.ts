@@ -15,7 +15,7 @@
 // the replay no more than 1 MiB above its first sample; in the browser, a row of the drain of 2,000 costing
 // no more than 1.3 × one of the drain of 200. Exits with 1 when one is missed. `--short` (CI) runs every
 // step, the first three on fewer actions, and fails when a step does or when the browser's drain misses its
-// target: two sizes drained one after the other meet the same load of the machine, so their ratio holds.
+// target: the two sizes drained in turn meet the same load of the machine, so their ratio holds.
 import BetterSqlite3 from 'better-sqlite3';
 import { build } from 'esbuild';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -53,8 +53,9 @@ const ROUNDS = 10;
 const PHOTO_BYTES = 4 * 1024;
 const BROWSER_SMALL = 200;
 const BROWSER_LARGE = 2000;
-// The small drain is short: its cost per row is the median of a few, after one to warm the page up.
-const BROWSER_SMALL_RUNS = 3;
+// Each size's cost per row is the median of its runs, after one small drain to warm the page up.
+const BROWSER_LARGE_RUNS = 3;
+const BROWSER_SMALL_RUNS = BROWSER_LARGE_RUNS + 1;
 const BROWSER_GROWTH_LIMIT = 1.3;
 const BROWSER_PAGE = 'index.html';
 const BROWSER_SCRIPT = 'queue-bench.js';
@@ -170,7 +171,7 @@ async function bridgeDatabases(page: Page, directory: string): Promise<void> {
   });
 }
 
-/** The browser case: milliseconds per row of a drain of `BROWSER_SMALL` rows (median) and of `BROWSER_LARGE`. */
+/** The browser case: milliseconds per row of a drain of `BROWSER_SMALL` rows and of `BROWSER_LARGE`, medians. */
 async function browserDrains(url: string, setup: BrowserDrainSetup, databases: string): Promise<{ small: number; large: number }> {
   const browser = await launchBrowser();
   try {
@@ -190,10 +191,16 @@ async function browserDrains(url: string, setup: BrowserDrainSetup, databases: s
       return drainMs / rows;
     };
     await perRow(BROWSER_SMALL);
-    const smalls: number[] = [];
-    for (let run = 0; run < BROWSER_SMALL_RUNS; run += 1) smalls.push(await perRow(BROWSER_SMALL));
-    const small = percentile([...smalls].sort((a, b) => a - b), 0.5);
-    return { small, large: await perRow(BROWSER_LARGE) };
+    // The sizes alternate, each large drain between two small ones, so that a change of the machine's load
+    // while they run meets both sizes alike.
+    const smalls = [await perRow(BROWSER_SMALL)];
+    const larges: number[] = [];
+    for (let run = 0; run < BROWSER_LARGE_RUNS; run += 1) {
+      larges.push(await perRow(BROWSER_LARGE));
+      smalls.push(await perRow(BROWSER_SMALL));
+    }
+    const median = (values: number[]) => percentile([...values].sort((a, b) => a - b), 0.5);
+    return { small: median(smalls), large: median(larges) };
   } finally {
     await browser.close();
   }
@@ -305,7 +312,7 @@ async function main(): Promise<void> {
     console.log(`  tas pendant le rejeu : ${heap.map((sample) => `${sample.sent} → ${mib(sample.bytes)}`).join(', ')}`);
     console.log(`  croissance du tas : ${mib(growth)} (cible : ≤ ${mib(HEAP_GROWTH_LIMIT_BYTES)})`);
     console.log(`Dans chromium, sur le système de fichiers du navigateur, la même complétion avec sa photo`);
-    console.log(`  rejeu de ${BROWSER_SMALL} : ${browser.small.toFixed(3)} ms par action (médiane de ${BROWSER_SMALL_RUNS}), de ${BROWSER_LARGE} : ${browser.large.toFixed(3)} ms par action`);
+    console.log(`  rejeu de ${BROWSER_SMALL} : ${browser.small.toFixed(3)} ms par action (médiane de ${BROWSER_SMALL_RUNS}), de ${BROWSER_LARGE} : ${browser.large.toFixed(3)} ms par action (médiane de ${BROWSER_LARGE_RUNS})`);
     console.log(`  rapport par action ${BROWSER_LARGE} / ${BROWSER_SMALL} : ${browserGrowth.toFixed(3)} (cible : ≤ ${BROWSER_GROWTH_LIMIT})`);
 
     const missed = [
