@@ -1,4 +1,4 @@
-// `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build]`): the back
+// `npm run bench:scale` (or `npx tsx testing/bench/scale.ts [--runs 5] [--short] [--no-build] [--only <screen>]`): the back
 // office's and the kiosk's long lists in chromium, on the demo and on the same demo grown to a large establishment
 // (testing/bench/largeEstablishment.ts), each served by its own server double. Per screen it prints the time
 // from the screen's frame to its first row less the double's time to answer, demo against large, and the worst of its interactions at large,
@@ -47,13 +47,13 @@ interface ScreenCase {
   ready: string;
   /** The start of the path of the answer the rows are drawn from. */
   answer: string;
+  /** The start of the path of an answer the screen waits for before it asks for its rows (which week to show). */
+  lookup?: string;
   interactions: Interaction[];
   /** A live event after which the screen loads its data again, unchanged. */
   refreshEvent?: string;
   /** The request of that load. */
   refreshPath?: string;
-  /** Why its draw time is reported without failing the run, while it stands over its budget. */
-  drawOverBudget?: string;
 }
 
 const first = (selector: string) => `${selector} >> nth=0`;
@@ -95,9 +95,7 @@ const SCREENS: ScreenCase[] = [
     root: '[data-testid="manager.planning"]',
     ready: '[data-testid^="planning.shift."]',
     answer: '/schedule/weeks/',
-    // Its day cards' own lists measure themselves against the page's list on every layout: at 2,100 shifts the
-    // first draw stands at about 2.1× the demo's. Printed in every run until that measuring goes.
-    drawOverBudget: 'the day cards measure their lists against the page on each layout',
+    lookup: '/dashboard/now',
     interactions: [
       { name: 'a group chip', target: first('[data-testid^="chip.group-"]') },
       { name: 'the "Tous" chip', target: '[data-testid="chip.all"]' },
@@ -206,7 +204,13 @@ const WATCH = `(() => {
 })()`;
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, short: { type: 'boolean', default: false }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    short: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+    // The screens whose name holds this text only, to look at one screen's figures.
+    only: { type: 'string', default: '' },
+  },
 });
 const runs = options.short ? 3 : Math.max(1, Number(options.runs));
 
@@ -278,19 +282,25 @@ async function measure(page: Page, server: ServerDouble, screen: ScreenCase, wit
   await page.evaluate((watched) => sessionStorage.setItem('bench.watch', JSON.stringify(watched)), { frame: screen.root, row: screen.ready });
   await page.goto(screen.path);
   await page.locator(first(screen.ready)).waitFor({ timeout: 60_000 });
-  const marks = await page.evaluate((answer) => {
+  const awaited = [screen.lookup, screen.answer].filter((prefix) => prefix !== undefined);
+  const marks = await page.evaluate((prefixes) => {
     const { frame, row } = (window as unknown as { __marks: { frame?: number; row?: number } }).__marks;
-    const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (entry) => new URL(entry.name).pathname.startsWith(answer) && entry.responseEnd <= (row ?? 0),
-    );
-    const last = answers[answers.length - 1];
-    return { frame, row, waited: last ? last.responseStart - last.requestStart : undefined };
-  }, screen.answer);
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    // Per path, the double's time on its last answer before the row: the one the row was drawn from.
+    const waited = prefixes.map((prefix) => {
+      const answers = entries.filter((entry) => new URL(entry.name).pathname.startsWith(prefix) && entry.responseEnd <= (row ?? 0));
+      const last = answers[answers.length - 1];
+      return last ? last.responseStart - last.requestStart : null;
+    });
+    return { frame, row, waited };
+  }, awaited);
   if (marks.frame === undefined || marks.row === undefined) throw new Error(`${screen.name}: drawn before it could be watched`);
-  if (marks.waited === undefined) throw new Error(`${screen.name}: no answer under "${screen.answer}" came before its rows`);
-  // From the screen's frame to its first row, less the time the double took to answer: the app's own work
-  // (reading, checking and drawing the answer), not the double's.
-  const result: Measure = { drawMs: marks.row - marks.frame - marks.waited, interactions: {}, refreshLongTaskMs: null };
+  const missing = awaited.filter((_, index) => marks.waited[index] === null);
+  if (missing.length > 0) throw new Error(`${screen.name}: no answer under "${missing.join('", "')}" came before its rows`);
+  // From the screen's frame to its first row, less the time the double took on the answers awaited one after
+  // the other: the app's own work (reading, checking and drawing the answer), not the double's.
+  const waited = marks.waited.reduce<number>((sum, value) => sum + (value ?? 0), 0);
+  const result: Measure = { drawMs: marks.row - marks.frame - waited, interactions: {}, refreshLongTaskMs: null };
   if (!withInteractions) return result;
 
   if (screen.refreshEvent && screen.refreshPath) {
@@ -328,7 +338,7 @@ async function main(): Promise<void> {
     await measure(demoPage, demo, SCREENS[0] as ScreenCase, false);
     await measure(largePage, large, SCREENS[0] as ScreenCase, false);
     console.log(`runs: ${runs}`);
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((candidate) => candidate.name.includes(options.only))) {
       const demoRuns: Measure[] = [];
       const largeRuns: Measure[] = [];
       // Alternating, so that both meet the same load of the machine.
@@ -350,8 +360,7 @@ async function main(): Promise<void> {
         `${screen.name}: drawn ${ms(demoMs)} → ${ms(largeMs)}, ${ratio.toFixed(2)}× (target ≤ ${DRAW_RATIO_LIMIT}×); worst interaction: ${worst[0]} ${ms(worst[1])} (target ≤ ${INTERACTION_LIMIT_MS} ms)`,
         ...interactions.map(([name, value]) => `  ${name}: ${ms(value)}`),
       ];
-      if (ratio > DRAW_RATIO_LIMIT && screen.drawOverBudget) lines.push(`  over its draw budget, reported: ${screen.drawOverBudget}`);
-      else if (ratio > DRAW_RATIO_LIMIT) failures.push(`${screen.name}: drawn ${ratio.toFixed(2)}× its demo time`);
+      if (ratio > DRAW_RATIO_LIMIT) failures.push(`${screen.name}: drawn ${ratio.toFixed(2)}× its demo time`);
       for (const [name, value] of interactions) if (value > INTERACTION_LIMIT_MS) failures.push(`${screen.name}: ${name} took ${ms(value)}`);
       if (screen.refreshEvent) {
         const longest = median(largeRuns.map((entry) => entry.refreshLongTaskMs ?? 0));
