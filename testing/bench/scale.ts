@@ -65,6 +65,8 @@ interface ScreenCase {
 const first = (selector: string) => `${selector} >> nth=0`;
 const REST_CARD = '[data-testid="planning.rest"]';
 const REST_EMPLOYEE = first(`${REST_CARD} [data-testid^="chip.emp-"]`);
+/** The week's fourth day: a day chip, never the usual rest's. */
+const REST_DAY = `${REST_CARD} [data-testid^="chip.2"] >> nth=3`;
 const TICKABLE = '[data-testid^="mtasks.task."][role="checkbox"]';
 /** The demo's first employee, one of the large establishment's team too. */
 const PIN = '274816';
@@ -112,10 +114,15 @@ const SCREENS: ScreenCase[] = [
         name: 'a rest move',
         prepare: async (page) => {
           await scrollTo(page, REST_EMPLOYEE);
-          await page.locator(REST_EMPLOYEE).click();
+          // The bands drawn around the card as it comes into view can move it from under the pointer: the
+          // employee is chosen again until the day chips show.
+          for (let attempt = 0; attempt < 3; attempt += 1) {
+            await page.locator(REST_EMPLOYEE).click();
+            const shown = await page.locator(REST_DAY).waitFor({ timeout: 2_000 }).then(() => true, () => false);
+            if (shown) return;
+          }
         },
-        // The week's fourth day: a day chip, never the usual rest's.
-        target: `${REST_CARD} [data-testid^="chip.2"] >> nth=3`,
+        target: REST_DAY,
       },
     ],
   },
