@@ -223,6 +223,11 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
   const { t, locale } = useT();
   // A large team's chips come just after the week's days: the days are drawn first.
   const chosen = useDeferredValue(employees, NOBODY);
+  // Kept while the deferred list stands: a group chip draws the days first, not a team's chips again.
+  const employeeChips = useMemo(
+    () => <Chips options={chosen.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />,
+    [chosen, employeeId, onChoose],
+  );
   const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
 
   const move = (choice: string) => {
@@ -234,7 +239,7 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
       <Card testID="planning.rest">
         <Title style={styles.dayTitle}>{t('manager.planning.moveRest')}</Title>
         <Muted>{t('manager.planning.moveRestHint')}</Muted>
-        <Chips options={chosen.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
+        {employeeChips}
         {employeeId ? (
           <>
             <Muted>{rest ? t('manager.planning.restIs', { date: formatDay(locale, rest.date) }) : t('manager.planning.noRest')}</Muted>
