@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
@@ -10,6 +10,8 @@ import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title } from '@/ui/kit';
+import { pageLayout } from '@/ui/kit/pageLayout';
+import { useLayout } from '@/ui/layout';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -19,7 +21,8 @@ import type { Employee } from '../team';
 import { loadEmployees } from '../loaders';
 import { currentWeekLoader, groupsLoader, moveRestDay, weekLoader } from './loaders';
 import type { ScheduleWeek, ShiftAssignment } from './records';
-import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays, type DayPlan } from './weekModel';
+import { columnsIn, type DayPart, weekBands, type WeekBand } from './weekBands';
+import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays } from './weekModel';
 
 const ALL_GROUPS = 'all';
 /** The narrowest a day card gets: as many days side by side as fit. */
@@ -59,18 +62,23 @@ export function ManagerPlanning() {
   const week = weekData.data && weekData.data.weekStart === chosen ? weekData.data : null;
   const startTour = useTour('manager.planning', week !== null || weekData.error !== null);
   const role = session?.role;
+  const { compact, width } = useLayout();
+  const { padding, gap } = pageLayout[compact ? 'compact' : 'regular'];
+  // As many days side by side as fit in the page's column.
+  const columns = columnsIn(Math.min(width, pageLayout.column.maxWidth) - 2 * padding, DAY_WIDTH, gap);
 
   const go = (days: number) => chosen && setNavigated(addDays(chosen, days));
   // Computed once per answer or filter: a chip draws the days again, a keystroke elsewhere does not.
   const days = useMemo(() => (week ? dayPlans(week, members) : []), [week, members]);
+  const bands = useMemo(() => weekBands(days, columns), [days, columns]);
   const names = useMemo(() => new Map((employees ?? []).map((employee) => [employee.id, fullName(employee)])), [employees]);
   const movable = useMemo(
     () => (employees ?? []).filter((employee) => employee.archivedAt === null && inFilter(members, employee.id)),
     [employees, members],
   );
-  const renderDay = useCallback<ListRenderItem<DayPlan>>(
-    ({ item, index }) => <DayCard day={item} catalog={catalog} names={names} first={index === 0} />,
-    [catalog, names],
+  const renderBand = useCallback<ListRenderItem<WeekBand>>(
+    ({ item, index }) => <Band band={item} catalog={catalog} names={names} gap={gap} first={index === 0} />,
+    [catalog, names, gap],
   );
   const { reload: reloadWeek } = weekData;
   const { run } = action;
@@ -86,10 +94,11 @@ export function ManagerPlanning() {
   return (
     <Screen testID="manager.planning">
       <ListPage
-        data={days}
-        keyOf={dayKey}
-        renderItem={renderDay}
-        cellWidth={DAY_WIDTH}
+        data={bands}
+        keyOf={bandKey}
+        renderItem={renderBand}
+        // A card's parts touch: the rows of cards keep their distance by their first bands.
+        joined
         footer={
           week && allowed(catalog, role, 'schedule.manage') && client ? (
             <RestMove week={week} employees={movable} employeeId={restEmployeeId} onChoose={setRestEmployeeId} action={action} onMove={moveRest} />
@@ -131,51 +140,59 @@ export function ManagerPlanning() {
   );
 }
 
-const dayKey = (day: DayPlan) => day.date;
-/** The lines of a day drawn with the page itself: about what the top of a day card shows. */
-const FIRST_LINES = 5;
-const assignmentKey = (assignment: ShiftAssignment) => assignment.id;
+const bandKey = (band: WeekBand) => band.key;
 
 function nameOf(list: readonly { id: string; name: string }[] | undefined, id: string): string {
   return list?.find((entry) => entry.id === id)?.name ?? '';
 }
 
-const DayCard = memo(function DayCard({
-  day,
-  catalog,
-  names,
-  first,
-}: {
-  day: DayPlan;
+interface BandProps {
+  band: WeekBand;
   catalog: Catalog | null;
   names: ReadonlyMap<string, string>;
+  /** The distance between cards, across and down. */
+  gap: number;
+  /** The week's first band: the tour points at its first day. */
   first: boolean;
-}) {
-  const { t, locale } = useT();
-  const renderLine = useCallback<ListRenderItem<ShiftAssignment>>(({ item }) => <AssignmentLine assignment={item} catalog={catalog} />, [catalog]);
-  const resting = day.restDays.map((rest) => {
-    const name = names.get(rest.employeeId) ?? '';
-    return rest.exceptional ? `${name} *` : name;
-  });
+}
+
+const Band = memo(function Band({ band, catalog, names, gap, first }: BandProps) {
   return (
-    <TourTarget id={first ? 'planning.day' : undefined} style={styles.day}>
-      <Card testID={`planning.day.${day.date}`}>
-        <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title>
-        {day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
-        {/* A list within the page's list: a large team's day draws its first lines with the page, the others as they come near the screen. */}
-        <FlatList
-          data={day.assignments}
-          keyExtractor={assignmentKey}
-          renderItem={renderLine}
-          initialNumToRender={FIRST_LINES}
-          scrollEnabled={false}
-          contentContainerStyle={styles.lines}
-        />
+    <View style={[styles.band, { gap }, band.rowStart && !first && { marginTop: gap }]}>
+      {band.parts.map((part, column) =>
+        part ? (
+          <DayCardPart key={column} part={part} catalog={catalog} names={names} tour={first && column === 0} />
+        ) : (
+          <View key={column} style={styles.day} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/** One band's part of a day card: its top holds the title and the test id, its bottom who rests. */
+function DayCardPart({ part, catalog, names, tour }: { part: DayPart; catalog: Catalog | null; names: ReadonlyMap<string, string>; tour: boolean }) {
+  const { t, locale } = useT();
+  const { day, first, last } = part;
+  const resting = last
+    ? day.restDays.map((rest) => {
+        const name = names.get(rest.employeeId) ?? '';
+        return rest.exceptional ? `${name} *` : name;
+      })
+    : [];
+  return (
+    <TourTarget id={tour ? 'planning.day' : undefined} style={styles.day}>
+      <Card testID={first ? `planning.day.${day.date}` : undefined} style={[!first && styles.continued, !last && styles.continues]}>
+        {first ? <Title style={styles.dayTitle}>{formatDay(locale, day.date)}</Title> : null}
+        {first && day.assignments.length === 0 ? <Muted>{t('manager.planning.nobody')}</Muted> : null}
+        {part.lines.map((assignment) => (
+          <AssignmentLine key={assignment.id} assignment={assignment} catalog={catalog} />
+        ))}
         {resting.length > 0 ? <Muted>{t('manager.planning.resting', { names: resting.join(', ') })}</Muted> : null}
       </Card>
     </TourTarget>
   );
-});
+}
 
 const AssignmentLine = memo(function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
   const { rtl } = useT();
@@ -206,6 +223,11 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
   const { t, locale } = useT();
   // A large team's chips come just after the week's days: the days are drawn first.
   const chosen = useDeferredValue(employees, NOBODY);
+  // Kept while the deferred list stands: a group chip draws the days first, not a team's chips again.
+  const employeeChips = useMemo(
+    () => <Chips options={chosen.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />,
+    [chosen, employeeId, onChoose],
+  );
   const rest = employeeId ? week.restDays.find((entry) => entry.employeeId === employeeId) : undefined;
 
   const move = (choice: string) => {
@@ -217,7 +239,7 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
       <Card testID="planning.rest">
         <Title style={styles.dayTitle}>{t('manager.planning.moveRest')}</Title>
         <Muted>{t('manager.planning.moveRestHint')}</Muted>
-        <Chips options={chosen.map((employee) => ({ value: employee.id, label: fullName(employee) }))} value={employeeId} onChange={onChoose} />
+        {employeeChips}
         {employeeId ? (
           <>
             <Muted>{rest ? t('manager.planning.restIs', { date: formatDay(locale, rest.date) }) : t('manager.planning.noRest')}</Muted>
@@ -240,9 +262,12 @@ function RestMove({ week, employees, employeeId, onChoose, action, onMove }: Res
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   start: { alignSelf: 'flex-start' },
+  band: { flexDirection: 'row' },
   day: { flex: 1 },
   dayTitle: { fontSize: 20 },
-  // The card's own gap between its lines.
-  lines: { gap: 8 },
+  // A part below the card's top: its lines follow the ones above at the card's own gap between them.
+  continued: { borderTopWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 8 },
+  // A part above the card's bottom reaches down to the next band, however tall the other cards' parts are.
+  continues: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0, flexGrow: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
 });
