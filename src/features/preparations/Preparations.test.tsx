@@ -45,8 +45,9 @@ describe('the preparation list', () => {
     expect(blocked.queryByText(/^Qui :/)).toBeNull();
     expect(screen.getByTestId('prep.item.recipe-chantilly')).toHaveStyle({ borderStyle: 'dashed' });
     expect(screen.getByTestId('prep.item.recipe-pate')).not.toHaveStyle({ borderStyle: 'dashed' });
-    // Always enabled: the server explains a blocked launch.
-    expect(screen.getByTestId('prep.item.recipe-chantilly.launch')).toBeEnabled();
+    // Always enabled: the server explains a blocked launch. Awaited: the list draws again a moment after
+    // each change, and that lands within the test.
+    expect(await screen.findByTestId('prep.item.recipe-chantilly.launch')).toBeEnabled();
   });
 
   it('shows the network failure without a sheet, the last sheet with a notice after one, and refreshes every 30 s', async () => {

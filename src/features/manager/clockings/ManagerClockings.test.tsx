@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { fr, translate } from '@/localisation';
 import { createFakeUrlOpener } from '@/platform/url-opener/fake';
@@ -70,8 +70,9 @@ describe('ManagerClockings', () => {
     expect(card('te-night').getByText(fr['manager.clock.noPhoto'])).toBeOnTheScreen();
     expect(card('te-night').getByText(fr['manager.clock.noPosition'])).toBeOnTheScreen();
     expect(card('te-night').getByText('Arrivée · 00:30')).toBeOnTheScreen();
-    expect(card('te-night').getByText(fr['manager.clock.offline'])).toBeOnTheScreen();
     expect(card('te-night').queryByText(/^Retard/)).toBeNull();
+    // Awaited: the list draws again a moment after each change, and that lands within the test.
+    expect(await card('te-night').findByText(fr['manager.clock.offline'])).toBeOnTheScreen();
   });
 
   it('validates one, and the button for all goes once a single pending one is left', async () => {
@@ -124,7 +125,7 @@ describe('ManagerClockings', () => {
     const listing = { method: 'GET', path: '/time-entries', times: 1, action: { type: 'pause' } } as const;
     let held = double.faults.add(listing);
     fireEvent.press(screen.getByTestId('chip.ALL'));
-    await held.reached();
+    await act(() => held.reached());
     expect(screen.queryByTestId('manager.clock.te-late')).toBeNull();
     expect(screen.queryByTestId('manager.clock.validateAll')).toBeNull();
     expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
@@ -134,7 +135,7 @@ describe('ManagerClockings', () => {
     // The day before is asked, and while its answer is held the manager comes back to today.
     held = double.faults.add(listing);
     fireEvent.press(screen.getByTestId('manager.clock.previous'));
-    await held.reached();
+    await act(() => held.reached());
     expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
     fireEvent.press(screen.getByTestId('manager.clock.next'));
     expect(await screen.findByTestId('manager.clock.te-late')).toBeOnTheScreen();
@@ -158,6 +159,8 @@ describe('ManagerClockings', () => {
   ])('reads %s', async (_case, body, rows, text) => {
     await screens.showAnswered(ROUTES, '/gerant/pointages', '/time-entries', body, new RegExp(text));
     for (const id of rows) expect(screen.getByTestId(`manager.clock.${id}`)).toBeOnTheScreen();
+    // Awaited: the list draws again a moment after the render that showed the text, and that lands within the test.
+    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
   });
 
   it('shows a manager without the review right the clockings and their photos, but no decision', async () => {

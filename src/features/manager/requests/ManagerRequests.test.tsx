@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { staffRequestSchema, type StaffRequest } from '@/features/space';
 import { fr, translate } from '@/localisation';
@@ -58,8 +58,9 @@ describe('ManagerRequests', () => {
     // The leave (2 days ago), the extra shift and the advance (1 day), the swap (today).
     expect(ids).toEqual(['req-leave-to-decide', 'req-extra', 'req-advance-to-decide', 'req-swap-to-busy'].map((id) => `manager.requests.${id}`));
     expect(card('req-swap-to-busy').getByText(fr['manager.requests.waitingPeer'])).toBeOnTheScreen();
-    expect(card('req-leave-to-decide').getByText('« Mariage de mon frère »')).toBeOnTheScreen();
     expect(card('req-extra').queryByText(fr['manager.requests.waitingPeer'])).toBeNull();
+    // Awaited: the list draws again a moment after each change, and that lands within the test.
+    expect(await card('req-leave-to-decide').findByText('« Mariage de mon frère »')).toBeOnTheScreen();
   });
 
   it('accepts a swap that still waits for the colleague, and reloads the queue without it', async () => {
@@ -76,7 +77,7 @@ describe('ManagerRequests', () => {
     fireEvent.press(screen.getByTestId('manager.requests.req-swap-to-busy.approve'));
     fireEvent.press(screen.getByTestId('manager.requests.req-swap-to-busy.approve'));
     fireEvent.press(screen.getByTestId('manager.requests.req-extra.approve'));
-    await held.reached();
+    await act(() => held.reached());
     held.release();
     await screens.settle(300);
     expect(screen.queryByTestId('manager.requests.req-swap-to-busy')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Landing } from '@/foundation/screenHarness.testing';
 import { ManagerLayout, ManagerLogin } from '@/features/manager/shell';
@@ -50,7 +50,7 @@ describe('ManagerSales', () => {
     await openSales();
     const held = double.faults.add({ path: '/pos/sales', times: 1, action: { type: 'pause' } });
     chip('manager.sales.period.yesterday');
-    await held.reached();
+    await act(() => held.reached());
     expect(within(screen.getByTestId('header.title')).getByText(formatDay('fr', addDays(today(), -1)))).toBeOnTheScreen();
     expect(screen.getByTestId('manager.sales.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('manager.sales.revenue')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ManagerLayout } from '@/features/manager/shell';
 import { createManagerScreens } from '@/features/manager/shell/managerScreens.testing';
@@ -279,7 +279,7 @@ describe('the preview of the next dates', () => {
   it('drops an answer that comes after a later request was sent', async () => {
     const slow = double.faults.add({ path: '/tasks/setup/templates/preview', times: 1, action: { type: 'delay', ms: 1200 } });
     await open('/gerant/fiche');
-    await slow.reached();
+    await act(() => slow.reached());
     await pick('sheet.when', fr['sheet.freq.DAYS']);
     const line = () => within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children as string;
     await waitFor(() => expect(line()).toContain(' · '), { timeout: 3000 });

@@ -147,6 +147,9 @@ describe('the rules view', () => {
     expect(await screen.findByText(failure)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chip.day'));
     expect(screen.queryByText(failure)).toBeNull();
+    // The day's rows come back in its place. Awaited: the list draws again a moment after each change, and
+    // that lands within the test.
+    expect(await screen.findByTestId('mtasks.task.task-frigos')).toBeOnTheScreen();
   });
 });
 

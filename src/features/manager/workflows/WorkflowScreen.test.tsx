@@ -48,8 +48,8 @@ describe('a new workflow', () => {
       schedule: { recurrence: 'EVERY_SHIFT', moment: 'SHIFT_START' },
       effectiveFrom: todayOf(double.state),
     });
-    // The created workflow's screen finishes its loads before the test ends.
-    await screens.settle();
+    // The created workflow's screen finishes its loads before the test ends: the coming dates come last.
+    await waitFor(() => expect(within(screen.getByTestId('sheet.preview')).getByText(/Prochaines dates/).props.children).not.toContain('…'));
   });
 
   it('sends no schedule for a workflow started by hand, and shows the start moments as starts', async () => {
@@ -66,6 +66,8 @@ describe('a new workflow', () => {
     fireEvent.press(screen.getByTestId('workflow.save'));
     await waitFor(() => expect(writes('POST', '/tasks/workflows')).toHaveLength(1));
     expect(writes('POST', '/tasks/workflows')[0]?.body).toMatchObject({ trigger: 'MANUAL', schedule: null });
+    // The save goes on after the write: the list again, then the created workflow's screen.
+    expect(await screen.findByTestId('workflow.steps')).toBeOnTheScreen();
   });
 
   it('shows a start time that does not convert as the failure of the save, sending nothing', async () => {

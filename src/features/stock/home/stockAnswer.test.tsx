@@ -88,7 +88,8 @@ describe('the parts the server may leave out', () => {
     expect(within(screen.getByTestId('stock.priority.lot-beurre-1')).getByText(fr['stock.useFirst'])).toBeTruthy();
     fireEvent.press(screen.getByTestId('chip.stock'));
     fireEvent.press(screen.getByTestId('stock.item.stock-beurre.head'));
-    expect(within(screen.getByTestId('stock.lot.lot-beurre-1')).getByText('frozen')).toBeTruthy();
+    // Awaited: the list draws again a moment after each change, and that lands within the test.
+    await waitFor(() => expect(within(screen.getByTestId('stock.lot.lot-beurre-1')).getByText('frozen')).toBeTruthy());
   });
 
   it('receives from a supplier whose offer has neither price nor pack: the line starts at the ingredient’s own pack, without a price', async () => {

@@ -78,7 +78,8 @@ describe('the post view', () => {
     expect(pill('task-frigos', 'state')).toHaveTextContent('En retard');
     expect(pill('task-sols', 'state')).toHaveTextContent('À refaire');
     expect(pill('task-bac', 'state')).toHaveTextContent('En contrôle');
-    expect(pill('task-hotte', 'state')).toHaveTextContent('Plus tard');
+    // Awaited: the list draws again a moment after each change, and that lands within the test.
+    await waitFor(() => expect(pill('task-hotte', 'state')).toHaveTextContent('Plus tard'));
   });
 
   it.each([
@@ -96,11 +97,12 @@ describe('the post view', () => {
     // A done urgent task keeps its place and loses its urgent pill.
     expect(pill('task-sacs', 'urgent')).toBeNull();
     expect(pill('task-sacs', 'state')).toHaveTextContent('Faite');
-    await scrollToEnd(() => pill('task-vitres', 'state'));
-    expect(pill('task-vitres', 'state')).toHaveTextContent('Impossible');
-    expect(screen.queryByTestId('tasks.task.task-terrasse')).toBeNull();
     expect(handoverChecks()).toEqual([]);
     expect(screen.queryByTestId('tasks.sheet.handover')).toBeNull();
+    await scrollToEnd(() => pill('task-vitres', 'state'));
+    expect(screen.queryByTestId('tasks.task.task-terrasse')).toBeNull();
+    // Awaited: the list draws again a moment after each change, and that lands within the test.
+    await waitFor(() => expect(pill('task-vitres', 'state')).toHaveTextContent('Impossible'));
   });
 
   it('shows "all done" for a post whose tasks are all cancelled, and no title for a post the board does not list', async () => {
@@ -211,7 +213,7 @@ describe('the handover of the post', () => {
   it('drops an answer that comes after the sheet moved to another post', async () => {
     const held = double.faults.add({ path: '/device/handovers', times: 1, action: { type: 'pause' } });
     await openSheet('/tasks/post?post=post-cuisine');
-    await held.reached();
+    await act(() => held.reached());
     act(() => router.setParams({ post: 'post-salle' }));
     await board.settle();
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent('Salle');

@@ -149,7 +149,7 @@ describe('keeping the board fresh', () => {
     taskCache.set(aBoard(aShift({ name: 'Gardé en mémoire' })));
     const held = double.faults.add({ path: '/device/tasks', action: { type: 'pause' } });
     await openBoard();
-    await held.reached();
+    await act(() => held.reached());
     expect(title().getByText('Gardé en mémoire')).toBeTruthy();
     held.release();
     await board.settle();
@@ -187,7 +187,7 @@ describe('keeping the board fresh', () => {
     await board.push('/tasks/task-salle');
     act(() => taskCache.patch('task-cafe', { status: 'DONE', state: 'done' }));
     await board.back();
-    await held.reached();
+    await act(() => held.reached());
     expect(counts('post-salle')).toHaveTextContent('2 à faire · 1 en retard');
     // The server's answer, which still has the task open, is the freshest one once it lands.
     held.release();
