@@ -153,6 +153,21 @@ export function groupDraft(draft: OrderDraft, proposal: OrderProposal, locale = 
   });
 }
 
+/** `next`, each group that equals one of `previous` (the same supplier, estimate and lines) replaced by it: what a
+ * change left alone keeps its identity, so that it is not drawn again. */
+export function keptGroups(previous: readonly OrderDraftGroup[], next: readonly OrderDraftGroup[]): OrderDraftGroup[] {
+  return next.map((group) => previous.find((old) => sameGroup(old, group)) ?? group);
+}
+
+function sameGroup(a: OrderDraftGroup, b: OrderDraftGroup): boolean {
+  return (
+    a.supplier === b.supplier &&
+    a.amountDa === b.amountDa &&
+    a.lines.length === b.lines.length &&
+    a.lines.every((entry, at) => entry.line === b.lines[at]?.line && entry.item === b.lines[at]?.item)
+  );
+}
+
 /** At least one line, and every line has a supplier the proposal knows. */
 export function draftReady(draft: OrderDraft, proposal?: OrderProposal): boolean {
   const known = (supplierId: string | null) =>
