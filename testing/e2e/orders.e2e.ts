@@ -31,7 +31,8 @@ function glyphLeft(page: Page, part: string): Promise<number> {
 }
 
 /** The header's back button stands inside the page's centred column, as on every other screen. */
-async function assertHeaderInColumn(page: Page, screen: string, columnID = `${screen}.page.column`): Promise<void> {
+async function assertHeaderInColumn(page: Page, screen: string): Promise<void> {
+  const columnID = `${screen}.page.column`;
   const column = await page.getByTestId(columnID).boundingBox();
   const back = await page.getByTestId(columnID).getByTestId('header.back').boundingBox();
   assert.ok(column && back, `${screen} has its header in the column`);
@@ -137,8 +138,7 @@ describe('supplier orders', () => {
     await skipTour(page);
     await inspectScreen(page, 'orders-list.ar');
     await page.getByTestId('topbar').waitFor();
-    // The list is its own scroller: the column is the list.
-    await assertHeaderInColumn(page, 'orders.list', 'orders.list.page');
+    await assertHeaderInColumn(page, 'orders.list');
     // The facts line reads from the right: the order number first, then the delivery day.
     assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التوريد')), 'the order number leads the line on the right');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
@@ -149,6 +149,7 @@ describe('supplier orders', () => {
     await orders.editor.waitFor();
     await skipTour(page);
     await inspectScreen(page, 'orders-editor.ar');
+    await assertHeaderInColumn(page, 'orders.editor');
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');

@@ -34,8 +34,7 @@ async function storeEmptyDraft(inventoryId: string) {
 
 describe('the frame of the order screens', () => {
   it.each([
-    // The list is its own scroller: its column is the list itself.
-    ['list', '/stock/commandes', 'orders.list', 'orders.list.page'],
+    ['list', '/stock/commandes', 'orders.list', 'orders.list.page.column'],
     ['order', '/stock/commandes/order-laiterie-1', 'orders.detail', 'orders.detail.page.column'],
     ['editor', '/stock/commandes/nouvelle', 'orders.editor', 'orders.editor.page.column'],
   ])('puts the kiosk’s top bar over the %s and its header in the page’s column', async (_screen, path, testID, columnID) => {
@@ -105,6 +104,27 @@ describe('an order', () => {
     expect(double.state.ordering.orders[0]?.status).toBe('CANCELLED');
     expect(screen.getByText(fr['orders.status.CANCELLED'])).toBeTruthy();
     expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
+  });
+});
+
+describe('a long order', () => {
+  it('draws its first lines, the far ones once scrolled to, and the message and cancellation after them', async () => {
+    const order = double.state.ordering.orders.find((candidate) => candidate.id === 'order-laiterie-1');
+    const [line] = order?.lines ?? [];
+    if (!order || !line) throw new Error('The fixture has no order with lines');
+    order.lines = Array.from({ length: 80 }, (_, index) => ({ ...line, id: `line-${index}` }));
+    await kiosk.open(['/stock/commandes/order-laiterie-1']);
+    expect(await screen.findByTestId('orders.detail.line.line-0')).toBeTruthy();
+    expect(screen.queryByTestId('orders.detail.line.line-79')).toBeNull();
+
+    const list = screen.getByTestId('orders.detail.page');
+    const size = { width: 400, height: 8000 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: size.height }, contentSize: size, layoutMeasurement: { width: 400, height: 800 } } });
+    expect(await screen.findByTestId('orders.detail.line.line-79')).toBeTruthy();
+    expect(screen.getByText(fr['orders.message'])).toBeTruthy();
+    expect(screen.getByTestId('orders.detail.cancel')).toBeTruthy();
   });
 });
 

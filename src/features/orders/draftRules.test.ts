@@ -7,6 +7,7 @@ import {
   draftLineText,
   draftReady,
   groupDraft,
+  keptGroups,
   packOf,
   removeLine,
   stepOf,
@@ -180,6 +181,22 @@ describe('groups and readiness', () => {
   it('is ready only once every line has a supplier', () => {
     expect(draftReady(mixed)).toBe(false);
     expect(draftReady(removeLine(mixed, 'salt'))).toBe(true);
+  });
+});
+
+describe('groups kept across a change', () => {
+  const before = draft([line('flour', 'mill', 7000), line('salt', null, 2000), line('butter', 'dairy', 1500)]);
+  const shown = groupDraft(before, proposal);
+
+  it.each<[string, OrderDraft, OrderProposal, [string | null, boolean][]]>([
+    ['a note keeps every group', { ...before, notes: { mill: 'vite' } }, proposal, [[null, true], ['dairy', true], ['mill', true]]],
+    ['a quantity renews its own group only', changeQuantity(before, butter, 1), proposal, [[null, true], ['dairy', false], ['mill', true]]],
+    ['a line moved renews the group it joins', changeSupplier(before, salt, 'mill', false), proposal, [['dairy', true], ['mill', false]]],
+    ['a new proposal renews them all', before, structuredClone(proposal), [[null, false], ['dairy', false], ['mill', false]]],
+  ])('%s', (_case, after, answer, kept) => {
+    const groups = keptGroups(shown, groupDraft(after, answer));
+    expect(groups.map((group) => [group.supplier?.id ?? null, shown.includes(group)])).toEqual(kept);
+    expect(groups).toEqual(groupDraft(after, answer));
   });
 });
 
