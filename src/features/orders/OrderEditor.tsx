@@ -15,6 +15,7 @@ import { useT } from '@/ui/translation';
 
 import { DraftGroupCard } from './DraftGroupCard';
 import { addLine, changeQuantity, changeSupplier, createBody, draftReady, groupDraft, keptGroups, removeLine } from './draftRules';
+import { orderKey } from './OrderList';
 import { OrderListScreen, OrderScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import { ProductSearch } from './ProductSearch';
@@ -69,6 +70,35 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
     (supplierId: string, text: string) => change((current) => ({ ...current, notes: { ...current.notes, [supplierId]: text } })),
     [change],
   );
+  const choosing = mode.kind === 'supplier' ? mode.ingredientId : null;
+  const onChoose = useCallback(
+    (supplierId: string) => {
+      const item = choosing === null ? undefined : items.get(choosing);
+      if (item) change((current) => changeSupplier(current, item, supplierId, makePrimary));
+      setMode({ kind: 'main' });
+    },
+    [choosing, items, change, makePrimary],
+  );
+  const onAdd = useCallback(
+    (ingredientId: string) => {
+      const item = items.get(ingredientId);
+      if (item) change((current) => addLine(current, item));
+      setSearch('');
+      setMode({ kind: 'main' });
+    },
+    [items, change],
+  );
+  // The orders made: a card's sending replaces its own order only.
+  const onSent = useCallback(
+    (changed: SupplierOrder) =>
+      setMode((current) => (current.kind === 'created' ? { kind: 'created', orders: current.orders.map((order) => (order.id === changed.id ? changed : order)) } : current)),
+    [],
+  );
+  const renderCreated = useCallback<ListRenderItem<SupplierOrder>>(
+    ({ item }) => <OrderShareCard backend={backend} order={item} onChange={onSent} />,
+    [backend, onSent],
+  );
+
   const notes = draft?.notes;
   const renderGroup = useCallback<ListRenderItem<OrderDraftGroup>>(
     ({ item: group, index }) => (
@@ -122,24 +152,25 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
   }
 
   if (mode.kind === 'created') {
-    const replace = (changed: SupplierOrder) =>
-      setMode({ kind: 'created', orders: mode.orders.map((order) => (order.id === changed.id ? changed : order)) });
     return (
-      <OrderScreen testID="orders.created">
-        <Title>{t('orders.created')}</Title>
-        <Muted>{t('orders.createdHint')}</Muted>
-        {mode.orders.map((order) => (
-          <OrderShareCard key={order.id} backend={backend} order={order} onChange={replace} />
-        ))}
-        <Button testID="orders.done" label={t('orders.done')} onPress={onBack} />
-      </OrderScreen>
+      <OrderListScreen
+        testID="orders.created"
+        data={mode.orders}
+        keyOf={orderKey}
+        renderItem={renderCreated}
+        header={
+          <>
+            <Title>{t('orders.created')}</Title>
+            <Muted>{t('orders.createdHint')}</Muted>
+          </>
+        }
+        footer={<Button testID="orders.done" label={t('orders.done')} onPress={onBack} />}
+      />
     );
   }
 
-  const itemOf = (ingredientId: string) => proposal.items.find((item) => item.ingredientId === ingredientId);
-
   if (mode.kind === 'supplier') {
-    const item = itemOf(mode.ingredientId);
+    const item = items.get(mode.ingredientId);
     const line = draft.lines.find((candidate) => candidate.ingredientId === mode.ingredientId);
     if (item && line) {
       return (
@@ -149,10 +180,7 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
           currentSupplierId={line.supplierId}
           makePrimary={makePrimary}
           onMakePrimary={setMakePrimary}
-          onChoose={(supplierId) => {
-            change((current) => changeSupplier(current, item, supplierId, makePrimary));
-            main();
-          }}
+          onChoose={onChoose}
           onBack={main}
         />
       );
@@ -166,11 +194,7 @@ export function OrderEditor({ backend, draftKey, inventoryId, onBack, tour }: Or
         draft={draft}
         search={search}
         onSearch={setSearch}
-        onAdd={(item) => {
-          change((current) => addLine(current, item));
-          setSearch('');
-          main();
-        }}
+        onAdd={onAdd}
         onBack={main}
       />
     );

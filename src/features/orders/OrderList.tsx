@@ -20,7 +20,8 @@ export function sortedOrders(orders: readonly SupplierOrder[]): SupplierOrder[] 
   return [...orders].sort((a, b) => (RANK[a.status] ?? 2) - (RANK[b.status] ?? 2));
 }
 
-const orderKey = (order: SupplierOrder) => order.id;
+/** An order row's key: its id. */
+export const orderKey = (order: SupplierOrder) => order.id;
 
 interface OrderListProps {
   backend: OrderBackend;
