@@ -6,6 +6,7 @@ import { childUri } from '@/platform/file-system/uri';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { deviceOrders } from './backends';
+import * as draftRules from './draftRules';
 import { draftFromProposal } from './draftRules';
 import { createOrderScreens } from './orderScreens.testing';
 import type { OrderDraftFile } from './records';
@@ -174,6 +175,28 @@ describe('the editor', () => {
     await screen.findByTestId('orders.created');
     expect(screen.getAllByTestId(/^orders\.card\.[^.]+$/)).toHaveLength(3);
     await waitFor(async () => expect(await kiosk.platform.fileSystem.exists(draftFile())).toBe(false));
+  });
+
+  it('draws again only the line whose quantity changes, and no line for a typed note, saving each change', async () => {
+    await kiosk.open(['/stock/commandes/nouvelle']);
+    await screen.findByTestId('orders.line.stock-beurre');
+    // Each line's draw words its quantity once.
+    const drawn = jest.spyOn(draftRules, 'draftLineText');
+    try {
+      press('orders.line.stock-beurre.plus');
+      expect(await screen.findByText('4 × Plaquette 500 g')).toBeTruthy();
+      expect(new Set(drawn.mock.calls.map(([line]) => line.ingredientId))).toEqual(new Set(['stock-beurre']));
+
+      drawn.mockClear();
+      fireEvent.changeText(screen.getByTestId('orders.note.sup-laiterie'), 'Livrer avant 9 h');
+      await waitFor(async () => expect(await kiosk.platform.fileSystem.readText(draftFile())).toContain('Livrer avant 9 h'));
+      expect(screen.getByDisplayValue('Livrer avant 9 h')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+      const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
+      expect(stored.draft.lines.find((line) => line.ingredientId === 'stock-beurre')?.quantity).toBe(2000);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('shows the stored draft when the proposal cannot be loaded, and offers to try again', async () => {
