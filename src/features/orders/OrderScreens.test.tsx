@@ -19,9 +19,9 @@ const proposals = () => kiosk.requestsTo('/device/stock/orders/proposal');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const draftFile = () => childUri(kiosk.platform.fileSystem.documentDirectory, 'commande-tablette.json');
 
-async function typePin(pin: string) {
+/** Types the PIN; what follows waits for what the screen shows next. */
+function typePin(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`keypad.${digit}`));
-  await kiosk.settle(100);
 }
 
 /** A draft without lines, made after the inventory `inventoryId`, as an earlier visit left it. */
@@ -98,12 +98,11 @@ describe('an order', () => {
     expect(double.state.ordering.orders[0]?.status).toBe('SENT');
     press('orders.detail.cancel');
     await screen.findByText(fr['orders.pinCancel']);
-    await typePin('111111');
+    typePin('111111');
     expect(await screen.findByText(t('error.INVALID_PIN', { remaining: 2 }))).toBeTruthy();
-    await typePin(AMINE_PIN);
-    await screen.findByTestId('orders.detail');
+    typePin(AMINE_PIN);
+    expect(await screen.findByText(fr['orders.status.CANCELLED'])).toBeTruthy();
     expect(double.state.ordering.orders[0]?.status).toBe('CANCELLED');
-    expect(screen.getByText(fr['orders.status.CANCELLED'])).toBeTruthy();
     expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
   });
 });
@@ -164,14 +163,14 @@ describe('the editor', () => {
 
     double.faults.add({ method: 'POST', path: '/device/stock/orders', action: { type: 'dropBefore' } });
     press('orders.validate');
-    await typePin(AMINE_PIN);
+    typePin(AMINE_PIN);
     expect(await screen.findByText(fr['orders.draftKept'])).toBeTruthy();
     const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
     expect(stored.draft.lines.map((line) => line.ingredientId)).toEqual(['stock-farine', 'stock-beurre', 'stock-creme', 'stock-oeufs']);
 
     double.faults.clear();
     press('orders.validate');
-    await typePin(AMINE_PIN);
+    typePin(AMINE_PIN);
     await screen.findByTestId('orders.created');
     expect(screen.getAllByTestId(/^orders\.card\.[^.]+$/)).toHaveLength(3);
     await waitFor(async () => expect(await kiosk.platform.fileSystem.exists(draftFile())).toBe(false));
