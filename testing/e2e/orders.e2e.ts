@@ -14,24 +14,26 @@ import { PinPage } from './pages/pin';
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
-/** The left edge of `part` where it is drawn inside the first text that holds it. */
-function glyphLeft(page: Page, part: string): Promise<number> {
-  return page.evaluate((wanted) => {
+/** The left edge of `part` where it is drawn inside the first text that holds `text` (by default `part` itself). */
+function glyphLeft(page: Page, part: string, text = part): Promise<number> {
+  return page.evaluate(([wanted, holder]) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf(wanted) ?? -1;
-      if (at < 0) continue;
+      const held = node.textContent?.indexOf(holder) ?? -1;
+      if (held < 0) continue;
+      const at = held + holder.indexOf(wanted);
       const range = document.createRange();
       range.setStart(node, at);
       range.setEnd(node, at + wanted.length);
       return range.getBoundingClientRect().left;
     }
-    throw new Error(`No text holds ${wanted}`);
-  }, part);
+    throw new Error(`No text holds ${holder}`);
+  }, [part, text] as const);
 }
 
 /** The header's back button stands inside the page's centred column, as on every other screen. */
-async function assertHeaderInColumn(page: Page, screen: string, columnID = `${screen}.page.column`): Promise<void> {
+async function assertHeaderInColumn(page: Page, screen: string): Promise<void> {
+  const columnID = `${screen}.page.column`;
   const column = await page.getByTestId(columnID).boundingBox();
   const back = await page.getByTestId(columnID).getByTestId('header.back').boundingBox();
   assert.ok(column && back, `${screen} has its header in the column`);
@@ -137,10 +139,11 @@ describe('supplier orders', () => {
     await skipTour(page);
     await inspectScreen(page, 'orders-list.ar');
     await page.getByTestId('topbar').waitFor();
-    // The list is its own scroller: the column is the list.
-    await assertHeaderInColumn(page, 'orders.list', 'orders.list.page');
+    await assertHeaderInColumn(page, 'orders.list');
     // The facts line reads from the right: the order number first, then the delivery day.
     assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التوريد')), 'the order number leads the line on the right');
+    // The estimate's digits keep their order: "4 240", its thousands first.
+    assert.ok((await glyphLeft(page, '240', '4 240')) > (await glyphLeft(page, '4', '4 240')), 'the estimate reads 4 240');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
     await orders.detail.getByText('BC-0139').first().waitFor();
     await inspectScreen(page, 'orders-detail.ar');
@@ -149,6 +152,7 @@ describe('supplier orders', () => {
     await orders.editor.waitFor();
     await skipTour(page);
     await inspectScreen(page, 'orders-editor.ar');
+    await assertHeaderInColumn(page, 'orders.editor');
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { formatQuantity } from '@/features/kitchen';
 import { formatDa, formatDay } from '@/localisation';
@@ -8,7 +9,7 @@ import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { draftLineText } from './draftRules';
-import type { DraftGroupLine, OrderDraftGroup, OrderProposalItem } from './records';
+import type { DraftGroupLine, OrderDraftGroup, OrderDraftLine, OrderProposalItem } from './records';
 
 export const NOTE_MAX_LENGTH = 500;
 
@@ -23,31 +24,46 @@ export function useStockLine(): (item: OrderProposalItem) => string {
   };
 }
 
+/** What a line's buttons do, by the line's product: one set of handlers for every line of the draft. */
 export interface DraftLineActions {
-  step(item: OrderProposalItem, direction: 1 | -1): void;
-  chooseSupplier(item: OrderProposalItem): void;
-  remove(item: OrderProposalItem): void;
+  onStep(ingredientId: string, direction: 1 | -1): void;
+  onChooseSupplier(ingredientId: string): void;
+  onRemove(ingredientId: string): void;
 }
 
 interface DraftGroupCardProps extends DraftLineActions {
   group: OrderDraftGroup;
   note: string;
-  onNote(text: string): void;
+  /** The note of the group's supplier. */
+  onNote(supplierId: string, text: string): void;
 }
 
-/** One supplier's lines of the draft, or those still without a supplier (framed in the warning colour). */
-export function DraftGroupCard({ group, note, onNote, ...actions }: DraftGroupCardProps) {
+const lineKey = (entry: DraftGroupLine) => entry.line.ingredientId;
+
+/** One supplier's lines of the draft, or those still without a supplier (framed in the warning colour). A memo:
+ * the card draws again only when its group, its note or a handler changes. */
+export const DraftGroupCard = memo(function DraftGroupCard({ group, note, onNote, onStep, onChooseSupplier, onRemove }: DraftGroupCardProps) {
   const { t, locale } = useT();
   const { supplier } = group;
   const testID = `orders.group.${supplier?.id ?? 'none'}`;
+  const inSupplierGroup = supplier !== null;
+  const renderLine = useCallback<ListRenderItem<DraftGroupLine>>(
+    ({ item: { line, item } }) => (
+      <DraftLineRow line={line} item={item} inSupplierGroup={inSupplierGroup} onStep={onStep} onChooseSupplier={onChooseSupplier} onRemove={onRemove} />
+    ),
+    [inSupplierGroup, onStep, onChooseSupplier, onRemove],
+  );
+  const supplierId = supplier?.id;
+  const changeNote = useCallback((text: string) => {
+    if (supplierId !== undefined) onNote(supplierId, text);
+  }, [onNote, supplierId]);
   return (
     <Card testID={testID} style={supplier ? undefined : styles.warnBorder}>
       <Body style={styles.name}>{supplier?.name ?? t('orders.noSupplier')}</Body>
       {supplier?.nextDeliveryDate ? <Muted>{t('orders.delivery', { day: formatDay(locale, supplier.nextDeliveryDate) })}</Muted> : null}
       {supplier ? null : <Body style={styles.warn}>{t('orders.noSupplierHint')}</Body>}
-      {group.lines.map((entry) => (
-        <DraftLineRow key={entry.line.ingredientId} entry={entry} inSupplierGroup={supplier !== null} {...actions} />
-      ))}
+      {/* A list within the page's list: a long group draws its lines as they come near the screen. */}
+      <FlatList data={group.lines} keyExtractor={lineKey} renderItem={renderLine} scrollEnabled={false} contentContainerStyle={styles.lines} />
       {supplier ? (
         <>
           {group.amountDa !== null ? <Body>{t('orders.estimated', { amount: formatDa(group.amountDa) })}</Body> : null}
@@ -56,20 +72,27 @@ export function DraftGroupCard({ group, note, onNote, ...actions }: DraftGroupCa
             accessibilityLabel={t('orders.note')}
             placeholder={t('orders.note')}
             value={note}
-            onChangeText={onNote}
+            onChangeText={changeNote}
             maxLength={NOTE_MAX_LENGTH}
           />
         </>
       ) : null}
     </Card>
   );
+});
+
+interface DraftLineRowProps extends DraftLineActions {
+  line: OrderDraftLine;
+  item: OrderProposalItem;
+  inSupplierGroup: boolean;
 }
 
-function DraftLineRow({ entry, inSupplierGroup, step, chooseSupplier, remove }: DraftLineActions & { entry: DraftGroupLine; inSupplierGroup: boolean }) {
+/** A memo: a change to one line draws that line only. */
+const DraftLineRow = memo(function DraftLineRow({ line, item, inSupplierGroup, onStep, onChooseSupplier, onRemove }: DraftLineRowProps) {
   const { t } = useT();
   const stockLine = useStockLine();
-  const { line, item } = entry;
-  const testID = `orders.line.${item.ingredientId}`;
+  const { ingredientId } = item;
+  const testID = `orders.line.${ingredientId}`;
   return (
     <View testID={testID} style={styles.line}>
       <View style={[styles.lineHead, rowStyles.wrap]}>
@@ -81,19 +104,21 @@ function DraftLineRow({ entry, inSupplierGroup, step, chooseSupplier, remove }: 
       </View>
       {line.setPrimary ? <Muted>{t('orders.becomesPrimary')}</Muted> : null}
       <View style={styles.actions}>
-        <Button testID={`${testID}.minus`} variant="secondary" label="−" onPress={() => step(item, -1)} />
-        <Button testID={`${testID}.plus`} variant="secondary" label="+" onPress={() => step(item, 1)} />
-        <Button testID={`${testID}.supplier`} variant={inSupplierGroup ? 'ghost' : 'primary'} label={t('orders.supplier')} onPress={() => chooseSupplier(item)} />
-        <Button testID={`${testID}.remove`} variant="ghost" label={t('orders.remove')} onPress={() => remove(item)} />
+        <Button testID={`${testID}.minus`} variant="secondary" label="−" onPress={() => onStep(ingredientId, -1)} />
+        <Button testID={`${testID}.plus`} variant="secondary" label="+" onPress={() => onStep(ingredientId, 1)} />
+        <Button testID={`${testID}.supplier`} variant={inSupplierGroup ? 'ghost' : 'primary'} label={t('orders.supplier')} onPress={() => onChooseSupplier(ingredientId)} />
+        <Button testID={`${testID}.remove`} variant="ghost" label={t('orders.remove')} onPress={() => onRemove(ingredientId)} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   warnBorder: { borderColor: colors.warn, borderWidth: 2 },
   warn: { color: colors.warn },
   name: { fontSize: 20 },
+  // The card's gap between its lines, as between its other parts.
+  lines: { gap: 8 },
   line: { gap: 8, paddingVertical: 8, borderTopWidth: 1, borderTopColor: colors.border },
   lineHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   quantity: { color: colors.accent },

@@ -43,7 +43,7 @@ describe('the back office’s orders', () => {
     await openAsManager('/gerant/commandes');
     await screen.findByTestId('orders.card.order-laiterie-1');
     // The back office's frame: the header in the page's column, no kiosk bar.
-    expect(within(screen.getByTestId('orders.list.page')).getByTestId('header.back')).toBeTruthy();
+    expect(within(screen.getByTestId('orders.list.page.column')).getByTestId('header.back')).toBeTruthy();
     expect(screen.queryByTestId('topbar')).toBeNull();
     expect(screen.queryByTestId('orders.new')).toBeNull();
     fireEvent.press(screen.getByTestId('orders.card.order-laiterie-1.open'));

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAction, useKeyedLoad } from '@/foundation/async';
 import { isWrongPin } from '@/foundation/employee';
@@ -9,12 +9,13 @@ import { orderLineQuantityText } from '@/rules';
 import { formatQuantity } from '@/features/kitchen';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, rowStyles } from '@/ui/kit';
+import { useLayout } from '@/ui/layout';
 import { PinStep } from '@/ui/pin';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { orderActive } from './draftRules';
-import { OrderScreen } from './OrderScreen';
+import { OrderListScreen } from './OrderScreen';
 import { OrderShareCard } from './OrderShareCard';
 import type { OrderBackend, SupplierOrderLine } from './records';
 
@@ -36,6 +37,11 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
   const busy = action.running !== null;
   const [armed, setArmed] = useState(false);
   const [askingPin, setAskingPin] = useState(false);
+  const count = order?.lines.length ?? 0;
+  const renderLine = useCallback<ListRenderItem<SupplierOrderLine>>(
+    ({ item, index }) => <OrderLineRow line={item} first={index === 0} last={index === count - 1} />,
+    [count],
+  );
 
   const cancel = (pin: string | null) =>
     void action.run(CANCEL, async () => {
@@ -64,18 +70,24 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
 
   const subtitle = order ? [formatDay(locale, order.date.slice(0, 10)), order.createdBy ? t('orders.createdBy', { name: order.createdBy }) : null].filter(Boolean).join(' · ') : undefined;
   return (
-    <OrderScreen testID="orders.detail">
-      <Header title={order?.number ?? ''} subtitle={subtitle} onBack={onBack} />
-      {loaded.loading && !order ? <Muted>{t('app.loading')}</Muted> : null}
-      <ErrorText error={loaded.error} />
-        {order ? (
+    <OrderListScreen
+      testID="orders.detail"
+      data={order?.lines ?? NO_LINES}
+      keyOf={lineKey}
+      renderItem={renderLine}
+      // The lines touch: together they draw the card of the order's lines.
+      joined
+      header={
+        <>
+          <Header title={order?.number ?? ''} subtitle={subtitle} onBack={onBack} />
+          {loaded.loading && !order ? <Muted>{t('app.loading')}</Muted> : null}
+          <ErrorText error={loaded.error} />
+          {order ? <OrderShareCard backend={backend} order={order} onChange={setOrder} /> : null}
+        </>
+      }
+      footer={
+        order ? (
           <>
-            <OrderShareCard backend={backend} order={order} onChange={setOrder} />
-            <Card>
-              {order.lines.map((line) => (
-                <OrderLineRow key={line.id} line={line} />
-              ))}
-            </Card>
             <Card>
               <Muted>{t('orders.message')}</Muted>
               <Body>{order.message}</Body>
@@ -85,28 +97,49 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
             ) : null}
             <ErrorText error={action.failureOf(CANCEL)} />
           </>
-        ) : null}
-    </OrderScreen>
+        ) : null
+      }
+    />
   );
-
 }
+
+const NO_LINES: readonly SupplierOrderLine[] = [];
+const lineKey = (line: SupplierOrderLine) => line.id;
 
 /** A line as ordered, and as received once it is: short in the warning colour. */
-function OrderLineRow({ line }: { line: SupplierOrderLine }) {
+const OrderLineRow = memo(function OrderLineRow({ line, first, last }: { line: SupplierOrderLine; first: boolean; last: boolean }) {
   const { t, locale } = useT();
+  const { compact } = useLayout();
   const short = line.receivedQuantity !== null && line.receivedQuantity < line.quantity;
   return (
-    <View testID={`orders.detail.line.${line.id}`} style={[styles.line, rowStyles.wrap]}>
-      <Body style={rowStyles.text}>{line.name}</Body>
-      <Body>{orderLineQuantityText(line)}</Body>
-      {line.receivedQuantity !== null ? (
-        <Body style={short ? styles.short : undefined}>{t('orders.received', { quantity: formatQuantity(line.receivedQuantity, line.unit, locale) })}</Body>
-      ) : null}
+    <View style={[styles.part, cardPart(compact, first, last)]}>
+      <View testID={`orders.detail.line.${line.id}`} style={[styles.line, rowStyles.wrap]}>
+        <Body style={rowStyles.text}>{line.name}</Body>
+        <Body>{orderLineQuantityText(line)}</Body>
+        {line.receivedQuantity !== null ? (
+          <Body style={short ? styles.short : undefined}>{t('orders.received', { quantity: formatQuantity(line.receivedQuantity, line.unit, locale) })}</Body>
+        ) : null}
+      </View>
     </View>
   );
+});
+
+/** A line's part of the card the lines draw together, with a card's padding, gap and corners: the first line
+ * opens it, the last closes it. */
+function cardPart(compact: boolean, first: boolean, last: boolean): ViewStyle {
+  const { padding, radius } = compact ? CARD.compact : CARD.regular;
+  return {
+    paddingHorizontal: padding,
+    paddingTop: first ? padding : CARD.gap,
+    ...(first ? { borderTopWidth: 1, borderTopLeftRadius: radius, borderTopRightRadius: radius } : null),
+    ...(last ? { paddingBottom: padding, borderBottomWidth: 1, borderBottomLeftRadius: radius, borderBottomRightRadius: radius } : null),
+  };
 }
 
+const CARD = { gap: 8, compact: { padding: 14, radius: 14 }, regular: { padding: 20, radius: 18 } };
+
 const styles = StyleSheet.create({
+  part: { backgroundColor: colors.surface, borderColor: colors.border, borderLeftWidth: 1, borderRightWidth: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   short: { color: colors.warn },
 });

@@ -10,6 +10,7 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { OrderListScreen } from './OrderScreen';
+import { keptOrders } from './draftRules';
 import { OrderShareCard } from './OrderShareCard';
 import type { OrderBackend, SupplierOrder } from './records';
 
@@ -20,7 +21,8 @@ export function sortedOrders(orders: readonly SupplierOrder[]): SupplierOrder[] 
   return [...orders].sort((a, b) => (RANK[a.status] ?? 2) - (RANK[b.status] ?? 2));
 }
 
-const orderKey = (order: SupplierOrder) => order.id;
+/** An order row's key: its id. */
+export const orderKey = (order: SupplierOrder) => order.id;
 
 interface OrderListProps {
   backend: OrderBackend;
@@ -34,14 +36,18 @@ interface OrderListProps {
 export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: OrderListProps) {
   const { t } = useT();
   const focused = useScreenFocused();
-  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile.
-  const loaded = useKeyedLoad(() => backend.list(), { scope: backend, active: focused, ...(backend.handled ? { handled: backend.handled } : {}) });
+  // Read through a ref, so that the handler keeps its identity and a changed order draws only its own card.
+  const latest = useRef<readonly SupplierOrder[] | null>(null);
+  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile. The orders
+  // that did not change stay the objects shown, so that their cards are not drawn again.
+  const loaded = useKeyedLoad(async () => keptOrders(latest.current, await backend.list()), {
+    scope: backend,
+    active: focused,
+    ...(backend.handled ? { handled: backend.handled } : {}),
+  });
   const { data: orders, error: failure, setData } = loaded;
   const startTour = useTour(tour, orders !== null || failure !== null);
   const shown = useMemo(() => sortedOrders(orders ?? []), [orders]);
-
-  // Read through a ref, so that the handler keeps its identity and a changed order draws only its own card.
-  const latest = useRef(orders);
   useEffect(() => {
     latest.current = orders;
   }, [orders]);

@@ -6,6 +6,7 @@ import { childUri } from '@/platform/file-system/uri';
 
 import { eachTest, serverDoubleForTests } from '../../../testing/server/testHooks';
 import { deviceOrders } from './backends';
+import * as draftRules from './draftRules';
 import { draftFromProposal } from './draftRules';
 import { createOrderScreens } from './orderScreens.testing';
 import type { OrderDraftFile } from './records';
@@ -18,9 +19,9 @@ const proposals = () => kiosk.requestsTo('/device/stock/orders/proposal');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const draftFile = () => childUri(kiosk.platform.fileSystem.documentDirectory, 'commande-tablette.json');
 
-async function typePin(pin: string) {
+/** Types the PIN; what follows waits for what the screen shows next. */
+function typePin(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`keypad.${digit}`));
-  await kiosk.settle(100);
 }
 
 /** A draft without lines, made after the inventory `inventoryId`, as an earlier visit left it. */
@@ -34,8 +35,7 @@ async function storeEmptyDraft(inventoryId: string) {
 
 describe('the frame of the order screens', () => {
   it.each([
-    // The list is its own scroller: its column is the list itself.
-    ['list', '/stock/commandes', 'orders.list', 'orders.list.page'],
+    ['list', '/stock/commandes', 'orders.list', 'orders.list.page.column'],
     ['order', '/stock/commandes/order-laiterie-1', 'orders.detail', 'orders.detail.page.column'],
     ['editor', '/stock/commandes/nouvelle', 'orders.editor', 'orders.editor.page.column'],
   ])('puts the kiosk’s top bar over the %s and its header in the page’s column', async (_screen, path, testID, columnID) => {
@@ -98,13 +98,33 @@ describe('an order', () => {
     expect(double.state.ordering.orders[0]?.status).toBe('SENT');
     press('orders.detail.cancel');
     await screen.findByText(fr['orders.pinCancel']);
-    await typePin('111111');
+    typePin('111111');
     expect(await screen.findByText(t('error.INVALID_PIN', { remaining: 2 }))).toBeTruthy();
-    await typePin(AMINE_PIN);
-    await screen.findByTestId('orders.detail');
+    typePin(AMINE_PIN);
+    expect(await screen.findByText(fr['orders.status.CANCELLED'])).toBeTruthy();
     expect(double.state.ordering.orders[0]?.status).toBe('CANCELLED');
-    expect(screen.getByText(fr['orders.status.CANCELLED'])).toBeTruthy();
     expect(screen.queryByTestId('orders.detail.cancel')).toBeNull();
+  });
+});
+
+describe('a long order', () => {
+  it('draws its first lines, the far ones once scrolled to, and the message and cancellation after them', async () => {
+    const order = double.state.ordering.orders.find((candidate) => candidate.id === 'order-laiterie-1');
+    const [line] = order?.lines ?? [];
+    if (!order || !line) throw new Error('The fixture has no order with lines');
+    order.lines = Array.from({ length: 80 }, (_, index) => ({ ...line, id: `line-${index}` }));
+    await kiosk.open(['/stock/commandes/order-laiterie-1']);
+    expect(await screen.findByTestId('orders.detail.line.line-0')).toBeTruthy();
+    expect(screen.queryByTestId('orders.detail.line.line-79')).toBeNull();
+
+    const list = screen.getByTestId('orders.detail.page');
+    const size = { width: 400, height: 8000 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: size.height }, contentSize: size, layoutMeasurement: { width: 400, height: 800 } } });
+    expect(await screen.findByTestId('orders.detail.line.line-79')).toBeTruthy();
+    expect(screen.getByText(fr['orders.message'])).toBeTruthy();
+    expect(screen.getByTestId('orders.detail.cancel')).toBeTruthy();
   });
 });
 
@@ -143,17 +163,39 @@ describe('the editor', () => {
 
     double.faults.add({ method: 'POST', path: '/device/stock/orders', action: { type: 'dropBefore' } });
     press('orders.validate');
-    await typePin(AMINE_PIN);
+    typePin(AMINE_PIN);
     expect(await screen.findByText(fr['orders.draftKept'])).toBeTruthy();
     const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
     expect(stored.draft.lines.map((line) => line.ingredientId)).toEqual(['stock-farine', 'stock-beurre', 'stock-creme', 'stock-oeufs']);
 
     double.faults.clear();
     press('orders.validate');
-    await typePin(AMINE_PIN);
+    typePin(AMINE_PIN);
     await screen.findByTestId('orders.created');
     expect(screen.getAllByTestId(/^orders\.card\.[^.]+$/)).toHaveLength(3);
     await waitFor(async () => expect(await kiosk.platform.fileSystem.exists(draftFile())).toBe(false));
+  });
+
+  it('draws again only the line whose quantity changes, and no line for a typed note, saving each change', async () => {
+    await kiosk.open(['/stock/commandes/nouvelle']);
+    await screen.findByTestId('orders.line.stock-beurre');
+    // Each line's draw words its quantity once.
+    const drawn = jest.spyOn(draftRules, 'draftLineText');
+    try {
+      press('orders.line.stock-beurre.plus');
+      expect(await screen.findByText('4 × Plaquette 500 g')).toBeTruthy();
+      expect(new Set(drawn.mock.calls.map(([line]) => line.ingredientId))).toEqual(new Set(['stock-beurre']));
+
+      drawn.mockClear();
+      fireEvent.changeText(screen.getByTestId('orders.note.sup-laiterie'), 'Livrer avant 9 h');
+      await waitFor(async () => expect(await kiosk.platform.fileSystem.readText(draftFile())).toContain('Livrer avant 9 h'));
+      expect(screen.getByDisplayValue('Livrer avant 9 h')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
+      const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
+      expect(stored.draft.lines.find((line) => line.ingredientId === 'stock-beurre')?.quantity).toBe(2000);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('shows the stored draft when the proposal cannot be loaded, and offers to try again', async () => {

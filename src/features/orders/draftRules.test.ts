@@ -7,12 +7,14 @@ import {
   draftLineText,
   draftReady,
   groupDraft,
+  keptGroups,
+  keptOrders,
   packOf,
   removeLine,
   stepOf,
   supplierChoices,
 } from './draftRules';
-import type { OrderDraft, OrderProposal, OrderProposalItem } from './records';
+import type { OrderDraft, OrderProposal, OrderProposalItem, SupplierOrder } from './records';
 
 function item(fields: Partial<OrderProposalItem> & Pick<OrderProposalItem, 'ingredientId' | 'name'>): OrderProposalItem {
   return {
@@ -180,6 +182,59 @@ describe('groups and readiness', () => {
   it('is ready only once every line has a supplier', () => {
     expect(draftReady(mixed)).toBe(false);
     expect(draftReady(removeLine(mixed, 'salt'))).toBe(true);
+  });
+});
+
+describe('groups kept across a change', () => {
+  const before = draft([line('flour', 'mill', 7000), line('salt', null, 2000), line('butter', 'dairy', 1500)]);
+  const shown = groupDraft(before, proposal);
+
+  it.each<[string, OrderDraft, OrderProposal, [string | null, boolean][]]>([
+    ['a note keeps every group', { ...before, notes: { mill: 'vite' } }, proposal, [[null, true], ['dairy', true], ['mill', true]]],
+    ['a quantity renews its own group only', changeQuantity(before, butter, 1), proposal, [[null, true], ['dairy', false], ['mill', true]]],
+    ['a line moved renews the group it joins', changeSupplier(before, salt, 'mill', false), proposal, [['dairy', true], ['mill', false]]],
+    ['a new proposal renews them all', before, structuredClone(proposal), [[null, false], ['dairy', false], ['mill', false]]],
+  ])('%s', (_case, after, answer, kept) => {
+    const groups = keptGroups(shown, groupDraft(after, answer));
+    expect(groups.map((group) => [group.supplier?.id ?? null, shown.includes(group)])).toEqual(kept);
+    expect(groups).toEqual(groupDraft(after, answer));
+  });
+});
+
+describe('orders kept across a reload', () => {
+  const order = (id: string, status = 'PENDING'): SupplierOrder => ({
+    id,
+    number: id.toUpperCase(),
+    date: '2026-12-28',
+    deliveryDate: null,
+    createdBy: null,
+    status,
+    whatsappStatus: null,
+    supplier: { name: 'Moulins', phone: '' },
+    lines: [{ id: `${id}-1`, name: 'Farine', quantity: 25000, unit: 'GRAM', packName: 'Sac', packQuantity: 25000, receivedQuantity: null }],
+    estimatedAmountDa: 2250,
+    message: 'Bonjour',
+    whatsappUrl: '',
+  });
+  const shown = [order('a'), order('b'), order('c')];
+
+  it('keeps the very list shown when the answer equals it', () => {
+    expect(keptOrders(shown, structuredClone(shown))).toBe(shown);
+  });
+
+  it.each<[string, SupplierOrder[], boolean[]]>([
+    ['a changed order is the new one, the others those shown', [order('a'), order('b', 'SENT'), order('c')], [true, false, true]],
+    ['a new order joins those shown', [order('d'), order('a'), order('b'), order('c')], [false, true, true, true]],
+    ['an order gone leaves the others as shown', [order('a'), order('c')], [true, true]],
+  ])('%s', (_case, answer, kept) => {
+    const orders = keptOrders(shown, answer);
+    expect(orders).toEqual(answer);
+    expect(orders.map((candidate) => shown.includes(candidate))).toEqual(kept);
+  });
+
+  it('takes the first answer as it is', () => {
+    const answer = [order('a')];
+    expect(keptOrders(null, answer)).toBe(answer);
   });
 });
 

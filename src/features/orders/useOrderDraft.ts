@@ -1,6 +1,6 @@
 // The editor's draft and proposal: resumed from the draft file when it fits, else built from a fresh
 // proposal; every change is written to the file at once, in the order made.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useKeyedLoad } from '@/foundation/async';
 
@@ -18,8 +18,8 @@ export interface OrderDraftState {
   failure: unknown;
   /** Asks the server for a new proposal; on success the draft starts again from it. A failure is raised. */
   recompute(): Promise<void>;
-  /** Replaces the draft and writes the file. */
-  change(draft: OrderDraft): void;
+  /** Replaces the draft by `edit` of the one held and writes the file. Keeps its identity: every line's handler holds it. */
+  change(edit: (draft: OrderDraft) => OrderDraft): void;
   /** Forgets the file once the orders exist. */
   forget(): Promise<void>;
 }
@@ -52,14 +52,21 @@ export function useOrderDraft(backend: OrderBackend, draftKey: string, inventory
     void store.save(made);
   }, [backend, fresh, setData, store]);
 
+  // Read through a ref, so that `change` keeps its identity; written at once, so that two changes before the
+  // next draw build on each other.
+  const held = useRef(data);
+  useEffect(() => {
+    held.current = data;
+  }, [data]);
   const change = useCallback(
-    (next: OrderDraft) => {
-      if (!data) return;
-      const held = { draft: next, proposal: data.proposal };
-      setData(held);
-      void store.save(held);
+    (edit: (draft: OrderDraft) => OrderDraft) => {
+      if (!held.current) return;
+      const next = { draft: edit(held.current.draft), proposal: held.current.proposal };
+      held.current = next;
+      setData(next);
+      void store.save(next);
     },
-    [data, setData, store],
+    [setData, store],
   );
 
   return {

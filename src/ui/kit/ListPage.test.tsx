@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -48,12 +48,11 @@ describe('ListPage', () => {
   ])('holds one column of at most 960, centred, with the %s margins', (_kind, width, padding, gap) => {
     resizeWindow(width, 1280);
     render(<List data={rows.slice(0, 3)} title="Titre" />);
-    expect(StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle)).toMatchObject({
-      maxWidth: 960,
-      alignSelf: 'center',
-      padding,
-      gap,
-      paddingBottom: 32,
-    });
+    expect(StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle)).toMatchObject({ paddingBottom: 32 });
+    // The column holds the header and the rows, as a page's column holds its content.
+    const column = screen.getByTestId('list.column');
+    expect(StyleSheet.flatten(column.props.style)).toMatchObject({ maxWidth: 960, alignSelf: 'center', padding, gap });
+    expect(within(column).getByText('Titre')).toBeOnTheScreen();
+    expect(within(column).getByText('Ligne 0')).toBeOnTheScreen();
   });
 });

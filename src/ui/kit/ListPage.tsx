@@ -1,13 +1,17 @@
 // The scrolling body of a screen whose list grows with the establishment: the same centred column as `Page`,
 // but the list is the scroller, so that only the rows on screen are drawn. What stands above the list (header,
 // filters) and below it (a failure) scrolls with it.
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, type Ref, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useLayout } from '../layout';
@@ -41,6 +45,12 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
   const gap = compact ? styles.compactGap : styles.regularGap;
   const { gap: margin, padding } = pageLayout[compact ? 'compact' : 'regular'];
   const columns = cellWidth ? Math.max(1, Math.floor((Math.min(width, COLUMN_WIDTH) - 2 * padding + margin) / (cellWidth + margin))) : 1;
+
+  const column = useMemo(() => [pageLayout.column, compact ? pageLayout.compact : pageLayout.regular, joined && styles.joined], [compact, joined]);
+  const renderScroller = useCallback(
+    (props: ScrollViewProps) => <ColumnScroller {...props} column={column} columnTestID={testID && `${testID}.column`} />,
+    [column, testID],
+  );
 
   const { viewport, onScroll, onLayout } = useViewport();
   // Measured against the scroller itself: `y` is where the view stands in what is seen.
@@ -78,7 +88,8 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
           // "handled": a tap on a control while the keyboard is open reaches the control.
           keyboardShouldPersistTaps="handled"
           style={pageLayout.fill}
-          contentContainerStyle={[pageLayout.content, pageLayout.column, compact ? pageLayout.compact : pageLayout.regular, joined && styles.joined]}
+          renderScrollComponent={renderScroller}
+          contentContainerStyle={pageLayout.content}
           onScroll={onScroll}
           onLayout={onLayout}
           scrollEventThrottle={100}
@@ -87,6 +98,24 @@ export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraD
         />
       </RevealContext.Provider>
     </KeyboardAvoidingView>
+  );
+}
+
+interface ColumnScrollerProps extends ScrollViewProps {
+  column: StyleProp<ViewStyle>;
+  columnTestID: string | undefined;
+  ref?: Ref<ScrollView>;
+}
+
+/** The list's scroller with the rows inside one centred column, as a `Page` holds its content: a test finds it by
+ * its id, and the rows' places are measured within it. */
+function ColumnScroller({ column, columnTestID, children, ref, ...scroll }: ColumnScrollerProps) {
+  return (
+    <ScrollView ref={ref} {...scroll}>
+      <View testID={columnTestID} style={column}>
+        {children}
+      </View>
+    </ScrollView>
   );
 }
 
