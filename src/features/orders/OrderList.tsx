@@ -10,7 +10,6 @@ import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
 import { OrderListScreen } from './OrderScreen';
-import { keptOrders } from './draftRules';
 import { OrderShareCard } from './OrderShareCard';
 import type { OrderBackend, SupplierOrder } from './records';
 
@@ -37,10 +36,9 @@ export function OrderList({ backend, canOrder, onBack, onNew, onOpen, tour }: Or
   const { t } = useT();
   const focused = useScreenFocused();
   // Read through a ref, so that the handler keeps its identity and a changed order draws only its own card.
-  const latest = useRef<readonly SupplierOrder[] | null>(null);
-  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile. The orders
-  // that did not change stay the objects shown, so that their cards are not drawn again.
-  const loaded = useKeyedLoad(async () => keptOrders(latest.current, await backend.list()), {
+  const latest = useRef<SupplierOrder[] | null>(null);
+  // Loaded again at every return to the screen: an order may have been sent or cancelled meanwhile.
+  const loaded = useKeyedLoad(() => backend.list(), {
     scope: backend,
     active: focused,
     ...(backend.handled ? { handled: backend.handled } : {}),

@@ -8,13 +8,12 @@ import {
   draftReady,
   groupDraft,
   keptGroups,
-  keptOrders,
   packOf,
   removeLine,
   stepOf,
   supplierChoices,
 } from './draftRules';
-import type { OrderDraft, OrderProposal, OrderProposalItem, SupplierOrder } from './records';
+import type { OrderDraft, OrderProposal, OrderProposalItem } from './records';
 
 function item(fields: Partial<OrderProposalItem> & Pick<OrderProposalItem, 'ingredientId' | 'name'>): OrderProposalItem {
   return {
@@ -198,43 +197,6 @@ describe('groups kept across a change', () => {
     const groups = keptGroups(shown, groupDraft(after, answer));
     expect(groups.map((group) => [group.supplier?.id ?? null, shown.includes(group)])).toEqual(kept);
     expect(groups).toEqual(groupDraft(after, answer));
-  });
-});
-
-describe('orders kept across a reload', () => {
-  const order = (id: string, status = 'PENDING'): SupplierOrder => ({
-    id,
-    number: id.toUpperCase(),
-    date: '2026-12-28',
-    deliveryDate: null,
-    createdBy: null,
-    status,
-    whatsappStatus: null,
-    supplier: { name: 'Moulins', phone: '' },
-    lines: [{ id: `${id}-1`, name: 'Farine', quantity: 25000, unit: 'GRAM', packName: 'Sac', packQuantity: 25000, receivedQuantity: null }],
-    estimatedAmountDa: 2250,
-    message: 'Bonjour',
-    whatsappUrl: '',
-  });
-  const shown = [order('a'), order('b'), order('c')];
-
-  it('keeps the very list shown when the answer equals it', () => {
-    expect(keptOrders(shown, structuredClone(shown))).toBe(shown);
-  });
-
-  it.each<[string, SupplierOrder[], boolean[]]>([
-    ['a changed order is the new one, the others those shown', [order('a'), order('b', 'SENT'), order('c')], [true, false, true]],
-    ['a new order joins those shown', [order('d'), order('a'), order('b'), order('c')], [false, true, true, true]],
-    ['an order gone leaves the others as shown', [order('a'), order('c')], [true, true]],
-  ])('%s', (_case, answer, kept) => {
-    const orders = keptOrders(shown, answer);
-    expect(orders).toEqual(answer);
-    expect(orders.map((candidate) => shown.includes(candidate))).toEqual(kept);
-  });
-
-  it('takes the first answer as it is', () => {
-    const answer = [order('a')];
-    expect(keptOrders(null, answer)).toBe(answer);
   });
 });
 

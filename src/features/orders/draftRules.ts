@@ -13,7 +13,6 @@ import type {
   Pack,
   SupplierChoice,
   SupplierOffer,
-  SupplierOrder,
   SupplierOrderStatus,
   WhatsappDeliveryStatus,
 } from './records';
@@ -152,19 +151,6 @@ export function groupDraft(draft: OrderDraft, proposal: OrderProposal, locale = 
     if (!a.supplier || !b.supplier) return a.supplier ? 1 : b.supplier ? -1 : 0;
     return compareText(a.supplier.name, b.supplier.name, locale);
   });
-}
-
-/** `next`, each order equal to the one of the same id in `previous` replaced by it: an answer that changed
- * nothing keeps every object, so that a reload draws no card again. */
-export function keptOrders(previous: readonly SupplierOrder[] | null, next: readonly SupplierOrder[]): readonly SupplierOrder[] {
-  if (!previous) return next;
-  const before = new Map(previous.map((order) => [order.id, order]));
-  const kept = next.map((order) => {
-    const old = before.get(order.id);
-    // Both are answers read by the same schema: their fields come in the same order.
-    return old && JSON.stringify(old) === JSON.stringify(order) ? old : order;
-  });
-  return kept.length === previous.length && kept.every((order, at) => order === previous[at]) ? previous : kept;
 }
 
 /** `next`, each group that equals one of `previous` (the same supplier, estimate and lines) replaced by it: what a

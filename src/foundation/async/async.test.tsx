@@ -191,12 +191,21 @@ describe('sharedValue', () => {
   it.each([
     ['an equal answer', { day: '2027-01-04', rows: [{ id: 'a', n: 1 }, { id: 'b', n: 2 }] }, true, [true, true]],
     ['one row changed', { day: '2027-01-04', rows: [{ id: 'a', n: 1 }, { id: 'b', n: 3 }] }, false, [true, false]],
-    ['a row added', { day: '2027-01-04', rows: [{ id: 'a', n: 1 }, { id: 'b', n: 2 }, { id: 'c', n: 0 }] }, false, [true, true]],
+    ['a row added', { day: '2027-01-04', rows: [{ id: 'a', n: 1 }, { id: 'b', n: 2 }, { id: 'c', n: 0 }] }, false, [true, true, false]],
+    ['a row added above them', { day: '2027-01-04', rows: [{ id: 'c', n: 0 }, { id: 'a', n: 1 }, { id: 'b', n: 2 }] }, false, [false, true, true]],
+    ['a row gone above one', { day: '2027-01-04', rows: [{ id: 'b', n: 2 }] }, false, [true]],
   ])('%s keeps what did not change', (_case, next, sameWhole, sameRows) => {
     const merged = sharedValue(previous, next);
     expect(merged).toEqual(next);
     expect(merged === previous).toBe(sameWhole);
-    sameRows.forEach((same, index) => expect(merged.rows[index] === previous.rows[index]).toBe(same));
+    const shown = new Set<unknown>(previous.rows);
+    expect(merged.rows.map((row) => shown.has(row))).toEqual(sameRows);
+  });
+
+  it('matches rows without an id by their place', () => {
+    const lines = [{ n: 1 }, { n: 2 }];
+    const merged = sharedValue(lines, [{ n: 1 }, { n: 3 }]);
+    expect([merged[0] === lines[0], merged[1] === lines[1]]).toEqual([true, false]);
   });
 
   it('takes a new value of another kind whole', () => {
