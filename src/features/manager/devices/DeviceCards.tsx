@@ -42,9 +42,10 @@ interface DeviceCardProps extends CardActions {
 }
 
 export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ...actions }: DeviceCardProps) {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   const kind = codeText(t, 'manager.devices.kind.', device.kind);
-  const facts = deviceFacts(device, { t }, zone);
+  const facts = deviceFacts(device, translator, zone);
   const revoked = device.status === 'REVOKED';
   const card = (
     <Card testID={`devices.device.${device.id}`}>
@@ -85,14 +86,15 @@ export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ..
 }
 
 export function TillCard({ till, zone, error, ...actions }: CardActions & { till: PosTerminal }) {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   return (
     <Card testID={`devices.till.${till.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{till.name}</Body>
         <Pill label={codeText(t, 'manager.devices.posStatus.', till.status)} tone={statusTone(till.status)} />
       </View>
-      <Muted>{tillFacts(till, { t }, zone)}</Muted>
+      <Muted>{tillFacts(till, translator, zone)}</Muted>
       {till.status === 'REVOKED' ? null : (
         <Actions
           {...actions}
