@@ -37,9 +37,9 @@ export const TaskRow = memo(function TaskRow({ task, postName, zone, onOpen }: T
       onPress={() => onOpen(task.id)}
       title={task.name}
       subtitle={details}
+      control={task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
       right={
         <View style={styles.end}>
-          {task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
           {task.priority === 'URGENT' && isOpen(task) ? <Pill testID={`${testID}.urgent`} tone="danger" label={t('tasks.urgent')} /> : null}
           <Pill testID={`${testID}.state`} tone={stateTone[task.state]} label={t(`tasks.state.${task.state}`)} />
         </View>
