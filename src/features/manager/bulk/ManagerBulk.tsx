@@ -308,7 +308,7 @@ function History({ batches, zone, action, onUndo }: { batches: BulkBatch[]; zone
           <View style={styles.grow}>
             <Body>{codeText(t, 'bulk.action.', batch.action)}</Body>
             {/* The day the batch was made in the establishment, not the day of its instant in UTC. */}
-            <Muted>{`${formatDay(locale, isoDateIn(batch.createdAt, zone) || batch.createdAt.slice(0, 10))} · ${batchCount(batch.summary)} · ${batch.createdBy}`}</Muted>
+            <Muted>{lineOf(locale, [formatDay(locale, isoDateIn(batch.createdAt, zone) || batch.createdAt.slice(0, 10)), String(batchCount(batch.summary)), batch.createdBy])}</Muted>
           </View>
           {batch.undoneAt ? (
             <Pill tone="muted" label={t('bulk.undoneTag')} />

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lineOf } from '@/localisation';
 import { ErrorText, MultiChips } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
@@ -59,7 +60,7 @@ export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ..
           />
         ) : null}
       </View>
-      <Muted>{ownerName ? `${kind} · ${ownerName}` : kind}</Muted>
+      <Muted>{lineOf(translator.locale, [kind, ownerName])}</Muted>
       {facts ? <Muted>{facts}</Muted> : null}
       {revoked ? null : (
         <View style={styles.rights}>
