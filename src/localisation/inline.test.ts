@@ -1,4 +1,4 @@
-import { formatAmount, isolate, labelled, lineOf, listOf, spanOf } from './inline';
+import { formatAmount, isolate, labelled, lineOf, listOf, spanOf, towards } from './inline';
 import { translate } from './translate';
 
 const FSI = '\u2068';
@@ -37,6 +37,12 @@ describe('values written into a line', () => {
   it('points the span’s arrow in the reading direction', () => {
     expect(spanOf('fr', 'lun. 05/01', 'dim. 11/01')).toBe('lun. 05/01 → dim. 11/01');
     expect(spanOf('ar', 'الإثنين 05/01', 'الأحد 11/01')).toBe(`${RLM}${iso('الإثنين 05/01')} ← ${iso('الأحد 11/01')}`);
+  });
+
+  // Alone on its line, an Arabic arrow and a Latin name would otherwise read left to right, the arrow pointing away.
+  it('points towards the person in the reading direction', () => {
+    expect(towards('fr', 'Yasmine Khelifi')).toBe('→ Yasmine Khelifi');
+    expect(towards('ar', 'Yasmine Khelifi')).toBe(`${RLM}← ${iso('Yasmine Khelifi')}`);
   });
 
   it.each([

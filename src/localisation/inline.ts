@@ -13,8 +13,8 @@ const RIGHT_TO_LEFT_MARK = '\u200f';
 const LIST_SEPARATOR: Readonly<Record<Locale, string>> = { fr: ', ', ar: '، ' };
 // French puts a space before the colon; Arabic does not.
 const COLON: Readonly<Record<Locale, string>> = { fr: ' : ', ar: ': ' };
-// The arrow points from the first end to the second in the reading direction.
-const SPAN_ARROW: Readonly<Record<Locale, string>> = { fr: ' → ', ar: ' ← ' };
+// The arrow points in the reading direction: from a span's first end to its second, towards a person.
+const ARROW: Readonly<Record<Locale, string>> = { fr: '→', ar: '←' };
 const DINAR: Readonly<Record<Locale, string>> = { fr: 'DA', ar: 'دج' };
 
 /** `value` isolated in its own direction on a right-to-left screen; as it is otherwise, and when empty. */
@@ -40,7 +40,7 @@ export function labelled(locale: Locale, label: string, value: string): string {
  * The parts that are there, joined by " · " ("08:12 · Tablette entrée"), on a right-to-left screen each isolated,
  * the first at the screen's start.
  */
-export function lineOf(locale: Locale, parts: readonly (string | null | undefined)[]): string {
+export function lineOf(locale: Locale, parts: readonly (string | null | undefined | false)[]): string {
   const line = parts
     .filter((part): part is string => !!part)
     .map((part) => isolate(locale, part))
@@ -50,7 +50,12 @@ export function lineOf(locale: Locale, parts: readonly (string | null | undefine
 
 /** The two ends of a span: "lun. 05/01 → dim. 11/01", or with the arrow the other way in Arabic. */
 export function spanOf(locale: Locale, from: string, to: string): string {
-  return startingRightToLeft(locale, `${isolate(locale, from)}${SPAN_ARROW[locale]}${isolate(locale, to)}`);
+  return startingRightToLeft(locale, `${isolate(locale, from)} ${ARROW[locale]} ${isolate(locale, to)}`);
+}
+
+/** Who something goes to, an assignee or the colleague of a swap: "→ Yasmine Khelifi", in Arabic "←" and the name on its left. */
+export function towards(locale: Locale, name: string): string {
+  return startingRightToLeft(locale, `${ARROW[locale]} ${isolate(locale, name)}`);
 }
 
 /**

@@ -13,6 +13,7 @@ import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
 import { ManagerPage } from './pages/manager';
 import { StockPage } from './pages/stock';
+import { TasksPage } from './pages/tasks';
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
@@ -115,6 +116,30 @@ describe('Arabic on screen', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('reads a task row’s details right to left, the assignee after the arrow that points to them', async () => {
+    suite.server.state.establishment.defaultLocale = 'ar';
+    const { page, pageErrors } = await pairedPage(suite);
+    const board = new TasksPage(page);
+    await board.open();
+    await skipTour(page);
+    await board.openPost('post-salle');
+    const row = board.task('task-salle');
+    await row.waitFor();
+    await inspectScreen(page, 'arabic-task-board.ar');
+    // "قبل 12:10 · ← Yasmine Khelifi": the due time at the line's start, on the right, then the arrow pointing
+    // left to the name, which keeps its own order.
+    const due = ar['tasks.due'].split('{time}')[0]?.trim() ?? '';
+    const [dueWord, arrow, first, last] = await leftEdges(row, [due, '←', 'Yasmine', 'Khelifi']);
+    assert.ok((arrow ?? 0) < (dueWord ?? 0), `the assignee follows the due time, to its left (${arrow} < ${dueWord})`);
+    assert.ok((last ?? 0) < (arrow ?? 0), `the name stands on the arrow’s left (${last} < ${arrow})`);
+    assert.ok((first ?? 0) < (last ?? 0), `the Latin name keeps its order (${first} < ${last})`);
+    // The sheet is a route of its own over the board: its French names still start on the right.
+    const [title] = await leftEdges(row, ['Dresser']);
+    const box = await row.boundingBox();
+    assert.ok(box && (title ?? 0) > box.x + box.width / 2, 'the task’s name starts at the row’s right');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('keeps the back office’s lists, names and amounts in reading order', async () => {
     suite.server.state.establishment.defaultLocale = 'ar';
     const { page, pageErrors } = await openPage(suite.browser, suite.server.url);
@@ -130,6 +155,13 @@ describe('Arabic on screen', () => {
     const [members, leader, first, second] = await leftEdges(page.getByTestId('groups.row.group-salle'), ['الأعضاء', 'Khelifi', 'Yasmine', 'Lamia']);
     assert.ok((leader ?? 0) < (members ?? 0), 'the leader follows the member count');
     assert.ok((second ?? 0) < (first ?? 0), 'the second member follows the first, to its left');
+
+    await manager.open('/gerant/equipe', 'team.row.emp-amine');
+    await inspectScreen(page, 'arabic-team.ar');
+    // "Cuisine · Confirmé · راحة الجمعة": a line that begins with a Latin post still starts on the right.
+    const rest = ar['manager.team.restShort'].split('{day}')[0]?.trim() ?? '';
+    const [post, level, restWord] = await leftEdges(page.getByTestId('team.row.emp-amine'), ['Cuisine', 'Confirmé', rest]);
+    assert.ok((level ?? 0) < (post ?? 0) && (restWord ?? 0) < (level ?? 0), `post, level, rest day from right to left (${restWord} < ${level} < ${post})`);
 
     await manager.open('/gerant/salaires', 'manager.pay.total');
     await inspectScreen(page, 'arabic-pay.ar');

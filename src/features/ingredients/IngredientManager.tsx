@@ -2,6 +2,7 @@ import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAction, useKeyedLoad } from '@/foundation/async';
+import { lineOf } from '@/localisation';
 import { type ChipOption, Chips, ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Card, ListPage, Muted, Page } from '@/ui/kit';
 import { TourTarget } from '@/ui/tour';
@@ -223,14 +224,12 @@ interface IngredientRowProps {
 }
 
 const IngredientRow = memo(function IngredientRow({ ingredient, chosen, supplierName, onPress }: IngredientRowProps) {
-  const { t } = useT();
-  const subtitle = [
+  const { t, locale } = useT();
+  const subtitle = lineOf(locale, [
     ingredient.priceDa === null ? t('ingredients.noPrice') : t('ingredients.price', { amount: String(ingredient.priceDa), unit: t(`ingredients.per.${ingredient.unit}`) }),
     supplierName,
     ingredient.dailyInventory ? t('ingredients.inDaily') : null,
-  ]
-    .filter((part): part is string => part !== null)
-    .join(' · ');
+  ]);
   return (
     <ListRow
       testID={`ingredients.row.${ingredient.id}`}

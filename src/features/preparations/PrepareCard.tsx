@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatQuantity, type PrepareItem } from '@/features/kitchen';
-import { formatTime } from '@/localisation';
+import { formatTime, listOf } from '@/localisation';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
@@ -52,7 +52,7 @@ export const PrepareCard = memo(function PrepareCard({ item, zone, onLaunch }: P
           </Body>
         ))
       ) : (
-        <Muted>{t('prep.who', { names: item.preparers.map((preparer) => preparer.name).join(', ') })}</Muted>
+        <Muted>{t('prep.who', { names: listOf(locale, item.preparers.map((preparer) => preparer.name)) })}</Muted>
       )}
       <Button
         testID={`prep.item.${item.recipeId}.launch`}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SubmitButton } from '@/features/handover';
 import { formatDateTime, formatQuantity, type PrepRun, type PrepRunIngredient, type PrepRunStep, RefusedActs, WaitingPill } from '@/features/kitchen';
 import type { QueuedAction } from '@/foundation/queue';
-import type { ErrorInfo } from '@/localisation';
+import { type ErrorInfo, listOf } from '@/localisation';
 import { ErrorText, ListRow, SectionTitle, useErrorText } from '@/ui/controls';
 import { Body, Button, Card, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -106,7 +106,7 @@ export function RunOverview(props: RunOverviewProps) {
         ) : null}
         {open ? (
           <>
-            {missingItems.length > 0 ? <Muted>{t('prep.missing', { items: missingItems.join(', ') })}</Muted> : null}
+            {missingItems.length > 0 ? <Muted>{t('prep.missing', { items: listOf(locale, missingItems) })}</Muted> : null}
             <SubmitButton id="prep.finish" label={t('prep.finish')} disabled={missingItems.length > 0} loading={false} onPress={props.onFinish} />
             {!run.local ? <Button testID="run.cancel" variant="ghost" label={t('prep.cancel')} onPress={props.onCancel} /> : null}
           </>

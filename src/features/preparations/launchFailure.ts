@@ -1,5 +1,5 @@
 import type { PrepBlocker } from '@/features/kitchen';
-import { errorMessage, type ErrorInfo, type Locale, translate } from '@/localisation';
+import { errorMessage, type ErrorInfo, lineOf, type Locale, translate } from '@/localisation';
 
 function blockerText(locale: Locale, blocker: PrepBlocker): string {
   if (blocker.kind === 'MISSING_INGREDIENT') {
@@ -19,5 +19,5 @@ export function launchFailureText(locale: Locale, failure: ErrorInfo | null): st
   if (!failure) return '';
   const blockers = failure.code === 'LAUNCH_BLOCKED' ? blockersOf(failure.details) : [];
   if (blockers.length === 0) return errorMessage(locale, failure);
-  return blockers.map((blocker) => blockerText(locale, blocker)).join(' · ');
+  return lineOf(locale, blockers.map((blocker) => blockerText(locale, blocker)));
 }

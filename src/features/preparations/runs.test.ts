@@ -177,9 +177,13 @@ describe('the text of a refused launch', () => {
     expect(launchFailureText('fr', failure)).toBe(text);
   });
 
-  it('reads in Arabic from the Arabic dictionary', () => {
-    const failure = { code: 'LAUNCH_BLOCKED', details: { blockers: [{ kind: 'NO_STAFF' }] } };
-    expect(launchFailureText('ar', failure)).toBe(translate('ar', 'prep.blockedYou'));
+  // The first blocker's text begins with a Latin name: the Arabic line still starts at the right, each text isolated.
+  it('reads in Arabic from the Arabic dictionary, in order', () => {
+    const blockers = [{ kind: 'MISSING_INGREDIENT', ingredient: { name: 'Beurre', expiredOnly: false } }, { kind: 'NO_STAFF' }];
+    const iso = (text: string) => `\u2068${text}\u2069`;
+    expect(launchFailureText('ar', { code: 'LAUNCH_BLOCKED', details: { blockers } })).toBe(
+      `\u200f${iso(translate('ar', 'prep.blockedMissing', { name: 'Beurre' }))} · ${iso(translate('ar', 'prep.blockedYou'))}`,
+    );
   });
 });
 

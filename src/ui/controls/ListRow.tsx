@@ -11,6 +11,11 @@ interface ListRowProps {
   leading?: ReactNode;
   /** A trailing view: a badge, a figure, a button. */
   right?: ReactNode;
+  /**
+   * A control of its own at the row's very end (a video button) on a row that can be pressed: drawn beside the
+   * pressable part rather than inside it, as a button inside a button reaches no assistive technology.
+   */
+  control?: ReactNode;
   /** Without it the row cannot be pressed and announces no role. */
   onPress?: () => void;
   /** On a narrow window the text takes a line of its own and the trailing view wraps below it. */
@@ -20,7 +25,7 @@ interface ListRowProps {
   testID?: string;
 }
 
-export function ListRow({ title, subtitle, leading, right, onPress, wrap = false, current = false, testID }: ListRowProps) {
+export function ListRow({ title, subtitle, leading, right, control, onPress, wrap = false, current = false, testID }: ListRowProps) {
   const row = [styles.row, wrap && rowStyles.wrap, current && styles.current];
   const content = (
     <>
@@ -36,18 +41,26 @@ export function ListRow({ title, subtitle, leading, right, onPress, wrap = false
     return (
       <View testID={testID} style={row}>
         {content}
+        {control}
       </View>
     );
   }
-  return (
+  const pressable = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [...row, pressed && styles.pressed]}
+      style={({ pressed }) => [...(control ? [styles.part, wrap && rowStyles.wrap] : row), pressed && styles.pressed]}
     >
       {content}
     </Pressable>
+  );
+  if (!control) return pressable;
+  return (
+    <View style={row}>
+      {pressable}
+      {control}
+    </View>
   );
 }
 
@@ -65,6 +78,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   text: { flex: 1, minWidth: 0 },
+  // The pressable part of a row with a control: the row's whole width but the control's.
+  part: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
   current: { borderColor: colors.accent, borderWidth: 2 },
   pressed: { opacity: 0.85 },
 });

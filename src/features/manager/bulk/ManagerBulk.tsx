@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay, isoDateIn, spanOf, weekdayLabel } from '@/localisation';
+import { formatDay, isoDateIn, lineOf, spanOf, weekdayLabel } from '@/localisation';
 import { useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate, westernDigits } from '@/rules';
 import { Chips, ErrorText, Input, MultiChips } from '@/ui/controls';
@@ -309,7 +308,7 @@ function History({ batches, zone, action, onUndo }: { batches: BulkBatch[]; zone
           <View style={styles.grow}>
             <Body>{codeText(t, 'bulk.action.', batch.action)}</Body>
             {/* The day the batch was made in the establishment, not the day of its instant in UTC. */}
-            <Muted>{`${formatDay(locale, isoDateIn(batch.createdAt, zone) || batch.createdAt.slice(0, 10))} · ${batchCount(batch.summary)} · ${batch.createdBy}`}</Muted>
+            <Muted>{lineOf(locale, [formatDay(locale, isoDateIn(batch.createdAt, zone) || batch.createdAt.slice(0, 10)), String(batchCount(batch.summary)), batch.createdBy])}</Muted>
           </View>
           {batch.undoneAt ? (
             <Pill tone="muted" label={t('bulk.undoneTag')} />
@@ -370,20 +369,19 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
   const shift = operation.after ?? operation.before;
   const detail =
     operation.kind === 'REST' && operation.restDate
-      ? formatDay(locale, operation.restDate)
+      ? [formatDay(locale, operation.restDate)]
       : shift
         ? [
-            catalog?.shiftTemplates.find((entry) => entry.id === shift.shiftTemplateId)?.name ?? '',
-            catalog?.categories.find((entry) => entry.id === shift.categoryId)?.name ?? '',
+            catalog?.shiftTemplates.find((entry) => entry.id === shift.shiftTemplateId)?.name,
+            catalog?.categories.find((entry) => entry.id === shift.categoryId)?.name,
             timeRange(shift.startMinute, shift.endMinute, rtl),
-          ].join(' · ')
-        : '';
-  // Latin shift and post names would set the line left to right on an Arabic screen.
-  const second = [detail, ...(operation.skip ? [codeText(t, 'bulk.skip.', operation.skip)] : [])].filter(Boolean).join(' · ');
+          ]
+        : [];
+  const second = lineOf(locale, [...detail, operation.skip && codeText(t, 'bulk.skip.', operation.skip)]);
   const content = (
     <>
-      <Body>{`${box}${formatDay(locale, operation.date)} · ${name} · ${codeText(t, 'bulk.kind.', operation.kind)}`}</Body>
-      {second ? <Muted>{startAligned(second, rtl)}</Muted> : null}
+      <Body>{`${box}${lineOf(locale, [formatDay(locale, operation.date), name, codeText(t, 'bulk.kind.', operation.kind)])}`}</Body>
+      {second ? <Muted>{second}</Muted> : null}
       {conflicting || (operation.unqualified && !skipped) ? (
         <View style={styles.pills}>
           {operation.conflicts.map((code) => (

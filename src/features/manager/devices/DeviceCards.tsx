@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lineOf } from '@/localisation';
 import { ErrorText, MultiChips } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
@@ -42,9 +43,10 @@ interface DeviceCardProps extends CardActions {
 }
 
 export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ...actions }: DeviceCardProps) {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   const kind = codeText(t, 'manager.devices.kind.', device.kind);
-  const facts = deviceFacts(device, { t }, zone);
+  const facts = deviceFacts(device, translator, zone);
   const revoked = device.status === 'REVOKED';
   const card = (
     <Card testID={`devices.device.${device.id}`}>
@@ -58,7 +60,7 @@ export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ..
           />
         ) : null}
       </View>
-      <Muted>{ownerName ? `${kind} · ${ownerName}` : kind}</Muted>
+      <Muted>{lineOf(translator.locale, [kind, ownerName])}</Muted>
       {facts ? <Muted>{facts}</Muted> : null}
       {revoked ? null : (
         <View style={styles.rights}>
@@ -85,14 +87,15 @@ export function DeviceCard({ device, ownerName, first, zone, error, onToggle, ..
 }
 
 export function TillCard({ till, zone, error, ...actions }: CardActions & { till: PosTerminal }) {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   return (
     <Card testID={`devices.till.${till.id}`}>
       <View style={styles.head}>
         <Body style={styles.name}>{till.name}</Body>
         <Pill label={codeText(t, 'manager.devices.posStatus.', till.status)} tone={statusTone(till.status)} />
       </View>
-      <Muted>{tillFacts(till, { t }, zone)}</Muted>
+      <Muted>{tillFacts(till, translator, zone)}</Muted>
       {till.status === 'REVOKED' ? null : (
         <Actions
           {...actions}

@@ -60,4 +60,13 @@ describe('deviceFacts', () => {
   ])('%j', (fields, text) => {
     expect(deviceFacts(device(fields), fr, ALGIERS)).toBe(text);
   });
+
+  // A revoked tablet's line may begin with its Latin version: in Arabic it still starts at the right.
+  it('starts the Arabic line at the right, each fact isolated', () => {
+    const ar = translatorFor('ar');
+    const revokedAt = '2026-12-18T08:00:00Z';
+    const line = deviceFacts(device({ status: 'REVOKED', appVersion: '1.4.2', revokedAt }), ar, ALGIERS);
+    const iso = (text: string) => `\u2068${text}\u2069`;
+    expect(line).toBe(`\u200f${iso('v1.4.2')} · ${iso(ar.t('manager.devices.revokedAt', { date: '18/12 09:00' }))}`);
+  });
 });

@@ -1,5 +1,5 @@
 // What the device and till cards write, computed from the records alone.
-import { formatTime, isoDateIn, type Translator } from '@/localisation';
+import { formatTime, isoDateIn, lineOf, type Translator } from '@/localisation';
 import { isKnownZone } from '@/platform/time-zones';
 import type { PillTone } from '@/ui/kit';
 
@@ -28,7 +28,7 @@ export function codeExpired(expiresAt: string, now: number): boolean {
 }
 
 /** Last seen, battery, version and revocation, each when there is one. */
-export function deviceFacts(device: ManagedDevice, { t }: Pick<Translator, 't'>, zone: string | null | undefined): string {
+export function deviceFacts(device: ManagedDevice, { t, locale }: Translator, zone: string | null | undefined): string {
   const facts: string[] = [];
   if (device.status === 'ACTIVE') {
     facts.push(device.lastSeenAt ? t('manager.devices.lastSeen', { time: formatDateTime(device.lastSeenAt, zone) }) : t('manager.devices.neverSeen'));
@@ -36,13 +36,13 @@ export function deviceFacts(device: ManagedDevice, { t }: Pick<Translator, 't'>,
   if (device.batteryLevel !== null) facts.push(t('manager.devices.battery', { level: device.batteryLevel }));
   if (device.appVersion) facts.push(`v${device.appVersion}`);
   if (device.revokedAt) facts.push(t('manager.devices.revokedAt', { date: formatDateTime(device.revokedAt, zone) }));
-  return facts.join(' · ');
+  return lineOf(locale, facts);
 }
 
-export function tillFacts(till: PosTerminal, { t }: Pick<Translator, 't'>, zone: string | null | undefined): string {
+export function tillFacts(till: PosTerminal, { t, locale }: Translator, zone: string | null | undefined): string {
   const facts = [codeText(t, 'manager.devices.posKind.', till.kind)];
   if (till.lastSeenAt) facts.push(t('manager.devices.lastSeen', { time: formatDateTime(till.lastSeenAt, zone) }));
-  return facts.join(' · ');
+  return lineOf(locale, facts);
 }
 
 /** The rows on show: all of them with the revoked ones shown, else those not revoked. */

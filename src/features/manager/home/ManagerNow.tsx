@@ -10,7 +10,7 @@ import { type ManagerLoader, useManager, useManagerData } from '@/foundation/man
 import { EnableNotifications } from '@/features/shell';
 import { useTour } from '@/foundation/tours';
 import { useCatalog, useReloadOnRefocus } from '@/features/manager/shell';
-import { formatAmount } from '@/localisation';
+import { formatAmount, lineOf } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import * as notifications from '@/platform/notifications';
 import { Chips, ErrorText } from '@/ui/controls';
@@ -50,7 +50,7 @@ export function ManagerNow() {
   const restaurants = session?.restaurants ?? [];
   const current = session?.establishment?.id;
   const zone = now?.timezone ?? device.device?.timezone ?? undefined;
-  const subtitle = [session?.establishment?.name, session?.displayName].filter((part) => part).join(' · ');
+  const subtitle = lineOf(locale, [session?.establishment?.name, session?.displayName]);
 
   function chooseRestaurant(id: string) {
     if (id !== current) void action.run('restaurant', () => switchRestaurant(id));

@@ -1,4 +1,5 @@
 // "/gerant/postes": the establishment's posts with their levels.
+import { lineOf } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { ListRow } from '@/ui/controls';
 import { Header, Page, Screen } from '@/ui/kit';
@@ -9,7 +10,7 @@ import { useBackTo, useCatalog } from '../shell';
 export const POST_PATH = '/gerant/postes/[id]';
 
 export function ManagerPosts() {
-  const { t } = useT();
+  const { t, locale } = useT();
   const catalog = useCatalog();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
@@ -24,7 +25,7 @@ export function ManagerPosts() {
               key={post.id}
               testID={`manager.posts.${post.id}`}
               title={post.name}
-              subtitle={post.levels.map((level) => level.name).join(' · ')}
+              subtitle={lineOf(locale, post.levels.map((level) => level.name))}
               onPress={() => navigation.push(POST_PATH, { id: post.id })}
             />
           ))}

@@ -26,7 +26,7 @@ const refusalKey = (id: string) => `r-${id}`;
 const byName = (a: { name: string }, b: { name: string }) => compareText(a.name, b.name, 'fr');
 
 export function ManagerTaskReview() {
-  const { t } = useT();
+  const { t, locale } = useT();
   const { session, client, expired } = useManager();
   const back = useBackTo('/gerant');
   const catalog = useCatalog();
@@ -119,7 +119,7 @@ export function ManagerTaskReview() {
               <CompletionCard
                 completion={completion}
                 client={client}
-                line={completionLine(completion, catalog, zone)}
+                line={completionLine(locale, completion, catalog, zone)}
                 decide={
                   mayDecide
                     ? {

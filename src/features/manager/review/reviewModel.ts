@@ -1,7 +1,7 @@
 // What the manager's review shows of its feed, from the records alone.
 import type { Catalog } from '@/features/manager/shell';
 import type { TaskCompletion } from '@/features/tasks/review/completion';
-import { formatTime } from '@/localisation';
+import { formatTime, lineOf, type Locale } from '@/localisation';
 
 /** Only a completion still waiting, on a task still in review, is up for a decision. */
 export function waitingForReview(feed: readonly TaskCompletion[]): TaskCompletion[] {
@@ -9,11 +9,9 @@ export function waitingForReview(feed: readonly TaskCompletion[]): TaskCompletio
 }
 
 /** Who, when, and the task's post, shift and group, each when known. */
-export function completionLine(completion: TaskCompletion, catalog: Catalog | null, zone: string | undefined): string {
+export function completionLine(locale: Locale, completion: TaskCompletion, catalog: Catalog | null, zone: string | undefined): string {
   const { task } = completion;
   const post = task.categoryId ? catalog?.categories.find((candidate) => candidate.id === task.categoryId)?.name : undefined;
   const shift = task.shiftTemplateId ? catalog?.shiftTemplates.find((candidate) => candidate.id === task.shiftTemplateId)?.name : undefined;
-  return [completion.employeeName, formatTime(completion.completedAt, zone), post, shift, task.groupName]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' · ');
+  return lineOf(locale, [completion.employeeName, formatTime(completion.completedAt, zone), post, shift, task.groupName]);
 }

@@ -7,7 +7,7 @@ import { apiPath } from '@/foundation/http';
 import { type ManagerClient, type ManagerLoader, useManagerData } from '@/foundation/manager';
 import { formatQuantity } from '@/features/kitchen';
 import { todayIn, useBackTo, useCatalog } from '@/features/manager/shell';
-import { formatAmount, formatDa, type Translator } from '@/localisation';
+import { formatAmount, formatDa, lineOf, type Translator } from '@/localisation';
 import { PERIOD_PRESETS, type PeriodPreset, presetPeriod } from '@/rules';
 import { Chips, ErrorText, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Card, Header, Muted, Page, Screen } from '@/ui/kit';
@@ -138,7 +138,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
               key={row.ingredientId}
               title={row.name}
               testID={`manager.sales.ingredient.${row.ingredientId}`}
-              subtitle={[
+              subtitle={lineOf(locale, [
                 formatQuantity(row.quantity, row.unit, locale),
                 row.lastPriceDa === null
                   ? null
@@ -146,9 +146,7 @@ function PurchasesTab({ report, salesDa, t, locale }: { report: PurchaseReport; 
                       price: formatDa(row.lastPriceDa),
                       unit: row.unit === 'PIECE' ? t('manager.sales.purchases.piece') : PRICE_UNIT[row.unit],
                     }),
-              ]
-                .filter((part) => part !== null)
-                .join(' · ')}
+              ])}
               right={
                 <View style={styles.end}>
                   {row.lastPriceDa === null ? <Muted>—</Muted> : <Body>{formatAmount(locale, row.totalDa)}</Body>}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { formatDay, labelled, weekdayLabel, type TranslationKey } from '@/localisation';
+import { formatDay, labelled, lineOf, weekdayLabel, type TranslationKey } from '@/localisation';
 import type { LocalDate, Weekday } from '@/rules';
 import { Chips, Input } from '@/ui/controls';
 import { Muted } from '@/ui/kit';
@@ -46,7 +46,7 @@ export function FrequencyFields({ form, setForm, frequencies = SHEET_FREQUENCIES
   if (frequency === 'WORKDAYS') preview = t('sheet.previewSchedule');
   else if (dates === null) preview = '…';
   else if (dates.length === 0) preview = t('sheet.previewNone');
-  else preview = dates.map((date) => formatDay(locale, date)).join(' · ');
+  else preview = lineOf(locale, dates.map((date) => formatDay(locale, date)));
 
   return (
     <View style={{ gap: 12 }} testID="sheet.frequency">

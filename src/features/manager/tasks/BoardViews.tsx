@@ -115,13 +115,13 @@ const DayTaskRow = memo(function DayTaskRow({
   mayChoose: boolean;
   onToggle(id: string): void;
 }) {
-  const { t } = useT();
+  const translator = useT();
   return (
     <ChoosableRow
       id={task.id}
       testID={`mtasks.task.${task.id}`}
       title={task.name}
-      subtitle={dayRowLine(task, catalog, t)}
+      subtitle={dayRowLine(task, catalog, translator)}
       chosen={chosen}
       choosable={openOnBoard(task.status)}
       mayChoose={mayChoose}
@@ -223,12 +223,12 @@ export const SheetRowView = memo(function SheetRowView({
   mayEdit: boolean;
   onOpen(id: string): void;
 }) {
-  const { t } = useT();
+  const translator = useT();
   return (
     <ListRow
       testID={`mtasks.sheetRow.${sheet.id}`}
       title={sheet.name}
-      subtitle={sheetLine(sheet, catalog, ruleFor(sheet.rule), t)}
+      subtitle={sheetLine(sheet, catalog, ruleFor(sheet.rule), translator)}
       onPress={mayEdit && !sheet.effectiveTo ? () => onOpen(sheet.id) : undefined}
     />
   );

@@ -50,7 +50,8 @@ const rowKey = (row: BoardRow) => row.key;
 const freshTarget = (): AssignTarget => emptyTarget('GROUP');
 
 export function ManagerTasks() {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   const { session, client, expired } = useManager();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
@@ -94,8 +95,8 @@ export function ManagerTasks() {
   };
 
   const ruleFor = useCallback(
-    (rule: Parameters<typeof ruleText>[0]) => ruleText(rule, employees.data ?? [], groups.data ?? [], t),
-    [employees.data, groups.data, t],
+    (rule: Parameters<typeof ruleText>[0]) => ruleText(rule, employees.data ?? [], groups.data ?? [], translator),
+    [employees.data, groups.data, translator],
   );
 
   const assign = async () => {

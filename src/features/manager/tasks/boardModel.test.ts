@@ -3,7 +3,9 @@ import { translatorFor } from '@/localisation';
 import { dayRowLine, dayRows, listedSheets, openOnBoard, periodRange, ruleText } from './boardModel';
 import type { TaskBoardItem } from './records';
 
-const { t } = translatorFor('fr');
+const fr = translatorFor('fr');
+const ar = translatorFor('ar');
+const iso = (text: string) => `\u2068${text}\u2069`;
 
 const task = (fields: Partial<TaskBoardItem>): TaskBoardItem => ({
   id: 't-1',
@@ -36,7 +38,13 @@ describe('dayRowLine', () => {
       'Tout le shift · Réception · étape 2/3 · En attente de l’étape précédente',
     ],
   ])('%j', (fields, line) => {
-    expect(dayRowLine(task(fields), null, t)).toBe(line);
+    expect(dayRowLine(task(fields), null, fr)).toBe(line);
+  });
+
+  // A Latin name first would set the line left to right: the Arabic line starts at the right, each part isolated.
+  it('starts the Arabic line at the right with the assignee', () => {
+    const line = dayRowLine(task({ assignment: { employeeName: 'Amine Benali', groupName: 'Salle' } }), null, ar);
+    expect(line).toBe(`\u200f${iso('Amine Benali')} · ${iso(ar.t('tasks.state.todo'))}`);
   });
 });
 
@@ -70,7 +78,7 @@ describe('ruleText', () => {
     [{ mode: 'SAME_PERSON', employeeId: 'e-1', groupId: 'g-gone' }, 'Auto : toujours la même personne · Amine Benali · —'],
     [{ mode: 'EACH', employeeIds: ['e-1', 'e-gone'] }, 'Chacun la sienne · Amine Benali · —'],
   ])('%j', (rule, text) => {
-    expect(ruleText(rule, employees, groups, t)).toBe(text);
+    expect(ruleText(rule, employees, groups, fr)).toBe(text);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Catalog } from '@/features/manager/shell';
 import { fullName } from '@/features/manager/shell';
 import type { StoredRule, TaskTemplate } from '@/features/manager/sheets';
 import { sheetFrequency } from '@/features/manager/sheets';
-import { isTranslationKey, type Translator } from '@/localisation';
+import { isTranslationKey, lineOf, type Translator } from '@/localisation';
 import { compareText, lower } from '@/platform/text';
 import { addDays, type LocalDate, type TaskRecurrence } from '@/rules';
 
@@ -46,13 +46,10 @@ export function toggled(selection: readonly string[], id: string): string[] {
 const postName = (catalog: Catalog | null, id: string | null | undefined) =>
   id ? catalog?.categories.find((post) => post.id === id)?.name : undefined;
 
-const joined = (parts: readonly (string | null | undefined | false)[]) =>
-  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(' · ');
-
 /** A day row's line: post, assignee, workflow step, urgency while open, carried, then locked or its state. */
-export function dayRowLine(task: TaskBoardItem, catalog: Catalog | null, t: T): string {
+export function dayRowLine(task: TaskBoardItem, catalog: Catalog | null, { t, locale }: Translator): string {
   const assignee = task.assignment?.employeeName || task.assignment?.groupName || t('assign.shift');
-  return joined([
+  return lineOf(locale, [
     postName(catalog, task.categoryId),
     assignee,
     task.workflow && t('manager.tasks.workflowStep', { name: task.workflow.name, step: task.workflow.step, steps: task.workflow.steps }),
@@ -83,14 +80,14 @@ export function ruleText(
   rule: StoredRule | null | undefined,
   employees: readonly { id: string; firstName: string; lastName: string }[],
   groups: readonly Named[],
-  t: T,
+  { t, locale }: Translator,
 ): string {
   if (!rule || rule.mode === 'NONE') return t('assign.mode.NONE');
   const person = (id: string) => {
     const employee = employees.find((candidate) => candidate.id === id);
     return employee ? fullName(employee) : '—';
   };
-  return joined([
+  return lineOf(locale, [
     t(`assign.mode.${rule.mode}` as Parameters<T>[0]),
     rule.employeeId && person(rule.employeeId),
     ...(rule.employeeIds ?? []).map(person),
@@ -111,9 +108,9 @@ export function sheetLine(
   sheet: TaskTemplate,
   catalog: Catalog | null,
   rule: string,
-  t: T,
+  { t, locale }: Translator,
 ): string {
-  return joined([
+  return lineOf(locale, [
     sheet.recurrence && t(`sheet.freq.${sheetFrequency(sheet.recurrence as TaskRecurrence)}` as Parameters<T>[0]),
     postName(catalog, sheet.categoryId),
     rule,

@@ -3,7 +3,6 @@ import type { ListRenderItem } from 'react-native';
 
 import { useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { weekdayLabel } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import { Chips, ErrorText, ListRow } from '@/ui/controls';
 import { Button, Header, ListPage, Muted, Pill, Screen } from '@/ui/kit';
@@ -15,27 +14,15 @@ import { fullName, useBackTo } from '../shell';
 import { loadGroups } from '../loaders';
 import { loadTeam, TEAM_EVENTS } from './loaders';
 import type { Employee } from './records';
-import { primaryQualification, visibleEmployees, type TeamTab } from './teamModel';
+import { teamRowLine, visibleEmployees, type TeamTab } from './teamModel';
 
 // Group chips carry a prefix, so that no group id can read as another chip of the screen.
 const ALL_GROUPS = 'all';
 const GROUP_CHIP = 'group:';
 
-/** The row's second line: the parts present, joined by " · ". */
-function rowSubtitle(employee: Employee, restText: (weekday: number) => string): string {
-  const primary = primaryQualification(employee);
-  return [
-    primary ? `${primary.category} · ${primary.level}` : null,
-    employee.restDay ? restText(employee.restDay.weekday) : null,
-    ...employee.groups.map((group) => group.name),
-  ]
-    .filter((part): part is string => Boolean(part))
-    .join(' · ');
-}
-
 /** The screen of "/gerant/equipe": the staff by tab and group. */
 export function ManagerTeam() {
-  const { t, locale } = useT();
+  const { t } = useT();
   const navigation = useNavigation();
   const back = useBackTo('/gerant');
   const [tab, setTab] = useState<TeamTab>('active');
@@ -48,12 +35,11 @@ export function ManagerTeam() {
     () => (employees.data ? visibleEmployees(employees.data, tab, groupMemberIds(groups.data, groupId)) : []),
     [employees.data, tab, groups.data, groupId],
   );
-  const restText = useCallback((weekday: number) => t('manager.team.restShort', { day: weekdayLabel(locale, weekday) }), [t, locale]);
   const groupList = groups.data ?? [];
   const open = useCallback((id: string) => navigation.push('/gerant/equipe/[id]', { id }), [navigation]);
   const renderRow = useCallback<ListRenderItem<Employee>>(
-    ({ item, index }) => <TeamRow employee={item} first={index === 0} restText={restText} onOpen={open} />,
-    [restText, open],
+    ({ item, index }) => <TeamRow employee={item} first={index === 0} onOpen={open} />,
+    [open],
   );
 
   return (
@@ -99,21 +85,20 @@ const employeeKey = (employee: Employee) => employee.id;
 const TeamRow = memo(function TeamRow({
   employee,
   first,
-  restText,
   onOpen,
 }: {
   employee: Employee;
   first: boolean;
-  restText(weekday: number): string;
   onOpen(id: string): void;
 }) {
-  const { t } = useT();
+  const translator = useT();
+  const { t } = translator;
   return (
     <TourTarget id={first ? 'team.first' : undefined}>
       <ListRow
         testID={`team.row.${employee.id}`}
         title={fullName(employee)}
-        subtitle={rowSubtitle(employee, restText)}
+        subtitle={teamRowLine(translator, employee)}
         right={employee.pinLocked ? <Pill tone="danger" label={t('manager.team.pinLocked')} /> : null}
         onPress={() => onOpen(employee.id)}
       />

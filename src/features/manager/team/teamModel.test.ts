@@ -1,3 +1,5 @@
+import { translatorFor } from '@/localisation';
+
 import { employeeSchema, type Employee, type PayRate } from './records';
 import {
   canCreate,
@@ -6,6 +8,7 @@ import {
   futureRates,
   newEmployeeBody,
   payRatesBody,
+  teamRowLine,
   visibleEmployees,
   withIngredientsRight,
   type NewEmployeeForm,
@@ -23,6 +26,29 @@ describe('the rows of the team list', () => {
     ['a group without members on the tab shows none', 'archived', new Set(['a']), []],
   ] as const)('%s', (_, tab, members, expected) => {
     expect(visibleEmployees(list, tab, members).map((row) => row.id)).toEqual(expected);
+  });
+});
+
+describe('the second line of a team row', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const iso = (text: string) => `${FSI}${text}${PDI}`;
+  const qualified = employee('q', {
+    qualifications: [
+      { categoryId: 'b', category: 'Bar', level: 'Junior', isPrimary: false },
+      { categoryId: 'c', category: 'Cuisine', level: 'Chef de partie', isPrimary: true },
+    ],
+    restDay: { weekday: 1 },
+    groups: [{ id: 'g', name: 'Équipe A' }],
+  });
+  // The Arabic line starts at the right with the post, each part isolated so that Latin names keep their order.
+  it.each([
+    ['fr', qualified, 'Cuisine · Chef de partie · repos lun. · Équipe A'],
+    ['ar', qualified, `\u200f${iso('Cuisine')} · ${iso('Chef de partie')} · ${iso(`راحة ${iso('الإثنين')}`)} · ${iso('Équipe A')}`],
+    ['fr', employee('e', { qualifications: [{ categoryId: 's', category: 'Salle', level: '', isPrimary: true }] }), 'Salle'],
+    ['ar', employee('n'), ''],
+  ] as const)('in %s', (locale, row, line) => {
+    expect(teamRowLine(translatorFor(locale), row)).toBe(line);
   });
 });
 

@@ -1,4 +1,5 @@
 // The pure parts of the team screens: which rows a tab shows, the pay inputs and what each change sends.
+import { lineOf, type Translator, weekdayLabel } from '@/localisation';
 import { type LocalDate, readWhole, showsSomething } from '@/rules';
 
 import type { Employee, PayRate } from './records';
@@ -20,6 +21,17 @@ export function visibleEmployees(employees: readonly Employee[], tab: TeamTab, m
 
 export function primaryQualification(employee: Pick<Employee, 'qualifications'>) {
   return employee.qualifications.find((qualification) => qualification.isPrimary) ?? null;
+}
+
+/** A row's second line, the parts present: the primary post and level, the rest day, then the groups. */
+export function teamRowLine({ t, locale }: Translator, employee: Pick<Employee, 'qualifications' | 'restDay' | 'groups'>): string {
+  const primary = primaryQualification(employee);
+  return lineOf(locale, [
+    primary?.category,
+    primary?.level,
+    employee.restDay ? t('manager.team.restShort', { day: weekdayLabel(locale, employee.restDay.weekday) }) : null,
+    ...employee.groups.map((group) => group.name),
+  ]);
 }
 
 

@@ -6,7 +6,7 @@ import { useAction } from '@/foundation/async';
 import { askYesNo } from '@/foundation/employee';
 import { apiPath, unreadAnswer, withQuery } from '@/foundation/http';
 import { useManager, useManagerData, type ManagerClient } from '@/foundation/manager';
-import { formatDay } from '@/localisation';
+import { formatDay, lineOf } from '@/localisation';
 import { useDialog } from '@/platform/dialog';
 import { useNavigation, useRouteParams, useScreenFocused } from '@/platform/navigator';
 import { addDays } from '@/rules';
@@ -197,12 +197,10 @@ export function WorkflowScreen() {
             <Title>{t('workflow.steps')}</Title>
             {steps.length === 0 ? <Muted>{t('workflow.noSteps')}</Muted> : null}
             {steps.map((step, index) => {
-              const subtitle = [
-                step.afterPrevious && index > 0 ? t('workflow.step.afterPreviousShort') : '',
-                step.delayMinutes === null || step.delayMinutes === undefined ? '' : t('workflow.step.delaySum', { n: step.delayMinutes }),
-              ]
-                .filter((part) => part !== '')
-                .join(' · ');
+              const subtitle = lineOf(locale, [
+                step.afterPrevious && index > 0 && t('workflow.step.afterPreviousShort'),
+                step.delayMinutes === null || step.delayMinutes === undefined ? null : t('workflow.step.delaySum', { n: step.delayMinutes }),
+              ]);
               return (
                 <View key={step.id} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID={`workflow.step.${step.id}`}>
                   <View style={{ flex: 1 }}>

@@ -5,7 +5,7 @@ import { useDevice } from '@/foundation/device';
 import { useAction } from '@/foundation/async';
 import { useMe, useMeApi } from '@/foundation/employee';
 import { apiPath, unreadAnswer } from '@/foundation/http';
-import { lineOf } from '@/localisation';
+import { lineOf, towards } from '@/localisation';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, ListPage, Muted } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -126,7 +126,7 @@ const ValidationCard = memo(function ValidationCard({ request, refusing, reason,
   return (
     <Card testID={id}>
       <Body>{lineOf(locale, [fullName(request.employee), requestLabel(locale, request)])}</Body>
-      {request.swapWithEmployee ? <Muted>{`→ ${fullName(request.swapWithEmployee)}`}</Muted> : null}
+      {request.swapWithEmployee ? <Muted>{towards(locale, fullName(request.swapWithEmployee))}</Muted> : null}
       {request.comment ? <Muted>{request.comment}</Muted> : null}
       {refusing ? (
         <>

@@ -1,4 +1,4 @@
-import { formatAmount, formatDay, type Locale, spanOf, translate, type TranslationKey } from '@/localisation';
+import { formatAmount, formatDay, lineOf, type Locale, spanOf, translate, type TranslationKey } from '@/localisation';
 
 import { STAFF_REQUEST_TYPES, type StaffRequest } from './records';
 
@@ -12,12 +12,10 @@ export function requestLabel(locale: Locale, request: StaffRequest): string {
   const type = translate(locale, `requests.type.${request.type}` as TranslationKey);
   switch (request.type) {
     case 'LEAVE':
-      return `${type} · ${spanOf(locale, dayOf(locale, request.startDate), dayOf(locale, request.endDate))}`;
+      return lineOf(locale, [type, spanOf(locale, dayOf(locale, request.startDate), dayOf(locale, request.endDate))]);
     case 'ADVANCE':
-      return `${type} · ${formatAmount(locale, request.amountDa ?? 0)}`;
+      return lineOf(locale, [type, formatAmount(locale, request.amountDa ?? 0)]);
     default:
-      return [type, request.date ? dayOf(locale, request.date) : null, request.shiftTemplate?.name ?? null]
-        .filter((part): part is string => !!part)
-        .join(' · ');
+      return lineOf(locale, [type, request.date && dayOf(locale, request.date), request.shiftTemplate?.name]);
   }
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, type ListRenderItem, StyleSheet, Text, View } from '
 
 import { assigneeLabel, dueText, stateTone, type TaskBlock, type TaskView } from '@/features/tasks/model';
 import { useDevice } from '@/foundation/device';
+import { lineOf } from '@/localisation';
 import { useNavigation } from '@/platform/navigator';
 import type { MyTaskSection } from '@/rules';
 import { ErrorText, ListRow, SectionTitle } from '@/ui/controls';
@@ -67,9 +68,9 @@ const SectionHeading = memo(function SectionHeading({ section }: { section: MyTa
 });
 
 const Block = memo(function Block({ block, namesAssignee }: { block: TaskBlock; namesAssignee: boolean }) {
-  const { t } = useT();
+  const { t, locale } = useT();
   if (block.kind === 'task') return <MyTaskRow task={block.task} namesAssignee={namesAssignee} />;
-  const name = block.subjectName ? `${block.name} · ${block.subjectName}` : block.name;
+  const name = lineOf(locale, [block.name, block.subjectName]);
   return (
     <View testID={`space.tasks.workflow.${block.runId}`} style={styles.workflow}>
       <Body>{t('space.myTasks.workflow', { name, done: block.done, steps: block.steps })}</Body>
@@ -85,15 +86,13 @@ const MyTaskRow = memo(function MyTaskRow({ task, namesAssignee }: { task: TaskV
   const { device } = useDevice();
   const navigation = useNavigation();
   const open = useCallback(() => navigation.push('/tasks/[id]', { id: task.id }), [navigation, task.id]);
-  const details = [dueText(translator, task, device?.timezone), namesAssignee ? assigneeLabel(task) : null].filter(
-    (part): part is string => !!part,
-  );
+  const details = lineOf(translator.locale, [dueText(translator, task, device?.timezone), namesAssignee ? assigneeLabel(translator.locale, task) : null]);
   return (
     <ListRow
       testID={`space.tasks.task.${task.id}`}
       wrap
       title={task.name}
-      subtitle={details.join(' · ')}
+      subtitle={details}
       right={<Pill tone={stateTone[task.state]} label={translator.t(`tasks.state.${task.state}`)} />}
       onPress={open}
     />

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { expiryTone, formatDateTime, formatQuantity, isKnownLotState, type PriorityLot } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import { ListRow } from '@/ui/controls';
+import { lineOf } from '@/localisation';
 import { Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
 import { startAligned } from '../startAligned';
@@ -21,13 +22,11 @@ export const PriorityRow = memo(function PriorityRow({ lot, onOpen }: PriorityRo
     <ListRow
       testID={`stock.priority.${lot.lotId}`}
       title={startAligned(lot.name, rtl)}
-      subtitle={[
+      subtitle={lineOf(locale, [
         formatQuantity(lot.quantity, lot.unit, locale),
         lot.zone?.name,
         t('stock.expiresAt', { at: formatDateTime(locale, lot.expiresAt, device?.timezone) }),
-      ]
-        .filter(Boolean)
-        .join(' · ')}
+      ])}
       right={<Pill tone={isKnownLotState(lot.state) ? expiryTone[lot.state] : 'muted'} label={t(lot.state === 'expired' ? 'stock.toDispose' : 'stock.useFirst')} />}
       wrap
       {...(onOpen ? { onPress: () => onOpen(lot.lotId) } : {})}

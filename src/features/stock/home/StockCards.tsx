@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { expiryTone, formatDateTime, isKnownLotState, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
+import { lineOf } from '@/localisation';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
@@ -43,7 +44,7 @@ export const StockCard = memo(function StockCard({ item, expanded, onToggle, onO
       >
         <View style={rowStyles.text}>
           <Body>{startAligned(item.name, rtl)}</Body>
-          <Muted>{summary.filter(Boolean).join(' · ')}</Muted>
+          <Muted>{lineOf(locale, summary)}</Muted>
         </View>
         <View style={styles.pills}>
           {item.type === 'INGREDIENT' && item.belowMinimum ? <Pill testID={`${testID}.belowMinimum`} tone="warn" label={t('stock.belowMinimum')} /> : null}
@@ -59,14 +60,13 @@ export const StockCard = memo(function StockCard({ item, expanded, onToggle, onO
             <View key={lot.id} testID={`stock.lot.${lot.id}`} style={[styles.row, rowStyles.wrap, styles.lot]}>
               <View style={rowStyles.text}>
                 <Body>
-                  {[formatQuantity(lot.remainingQuantity, item.unit, locale), lot.lotNumber ? t('stock.lot', { number: lot.lotNumber }) : null]
-                    .filter(Boolean)
-                    .join(' · ')}
+                  {lineOf(locale, [formatQuantity(lot.remainingQuantity, item.unit, locale), lot.lotNumber ? t('stock.lot', { number: lot.lotNumber }) : null])}
                 </Body>
                 <Muted>
-                  {[t('stock.expiresAt', { at: formatDateTime(locale, lot.expiresAt, device?.timezone) }), lot.id === item.useFirstLotId ? t('stock.useThisFirst') : null]
-                    .filter(Boolean)
-                    .join(' · ')}
+                  {lineOf(locale, [
+                    t('stock.expiresAt', { at: formatDateTime(locale, lot.expiresAt, device?.timezone) }),
+                    lot.id === item.useFirstLotId ? t('stock.useThisFirst') : null,
+                  ])}
                 </Muted>
               </View>
               {isKnownLotState(lot.state) ? <Pill tone={expiryTone[lot.state]} label={t(`stock.state.${lot.state}`)} /> : <Pill tone="muted" label={lot.state} />}

@@ -8,6 +8,7 @@ import { useAction } from '@/foundation/async';
 import { isWrongPin, useSignedAction } from '@/foundation/employee';
 import { failureInfo, unreadAnswer } from '@/foundation/http';
 import { useTour } from '@/foundation/tours';
+import { lineOf } from '@/localisation';
 import { useLeaveFor, useNavigation, useRouteParams } from '@/platform/navigator';
 import { Chips, ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Screen, Title } from '@/ui/kit';
@@ -128,7 +129,7 @@ function Declaration({ api, found }: { api: ApiClient; found: FoundLot }) {
   return (
     <Screen testID="loss">
       <Page>
-        <Header title={t('loss.title', { name })} subtitle={subtitle.filter(Boolean).join(' · ')} onBack={() => navigation.back()}>
+        <Header title={t('loss.title', { name })} subtitle={lineOf(locale, subtitle)} onBack={() => navigation.back()}>
           <HelpButton testID="loss.help" onPress={startTour} />
         </Header>
         <TourTarget id="loss.quantity">

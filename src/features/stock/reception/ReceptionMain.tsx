@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatQuantity, type ReceivableOrder, RefusedActs, type StockItem, type StockSupplier, type StockView, unitLabel } from '@/features/kitchen';
 import type { QueuedAction } from '@/foundation/queue';
-import { formatDay } from '@/localisation';
+import { formatDay, lineOf } from '@/localisation';
 import { Chips, ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -11,7 +11,7 @@ import { useT } from '@/ui/translation';
 
 import { PhotoRow, Thumbnail } from '../PhotoStep';
 import { type ReceivedLine, stillToReceive, supplierOrders, temperatureText, VERDICT_TONES } from './lines';
-import { startAligned, startAlignedValue } from '../startAligned';
+import { startAligned } from '../startAligned';
 
 const NOTE_MAX_LENGTH = 500;
 const NO_ORDER = '';
@@ -83,7 +83,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
             formatQuantity(line.quantity, ingredient.unit, locale),
             t('reception.dlc', { day: formatDay(locale, line.expiresOn) }),
             line.lotNumber ? t('stock.lot', { number: line.lotNumber }) : null,
-            line.temperatureTenths === undefined ? null : startAlignedValue(temperatureText(line.temperatureTenths, locale), rtl),
+            line.temperatureTenths === undefined ? null : temperatureText(line.temperatureTenths, locale),
             line.unitPriceDa === undefined ? null : t('reception.priceShort', { amount: line.unitPriceDa, unit: unitLabel(ingredient.unit, locale) }),
           ];
           return (
@@ -97,7 +97,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
               <Thumbnail uri={line.photoUri} />
               <View style={styles.lineText}>
                 <Body>{startAligned(ingredient.name, rtl)}</Body>
-                <Muted>{detail.filter(Boolean).join(' · ')}</Muted>
+                <Muted>{lineOf(locale, detail)}</Muted>
               </View>
               <Pill tone={VERDICT_TONES[line.verdict]} label={t(`reception.verdicts.${line.verdict}`)} />
             </Pressable>

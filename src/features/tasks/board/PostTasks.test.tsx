@@ -174,6 +174,9 @@ describe('the post view', () => {
     await board.settle();
     expect(StyleSheet.flatten(screen.getByTestId('tasks.sheet').props.style)).toMatchObject({ direction: 'rtl' });
     expect(screen.getByTestId('tasks.sheet.title')).toHaveTextContent(ar['tasks.allPosts'], { exact: false });
+    // A route over the board, outside its screen: its texts still start on the right.
+    expect(screen.getByTestId('tasks.sheet.title')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByTestId('tasks.phase.phase-ouverture.title')).toHaveStyle({ textAlign: 'right' });
   });
 });
 

@@ -2,11 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDevice } from '@/foundation/device';
-import { formatTime } from '@/localisation';
+import { formatTime, lineOf, type Locale } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { useSafeAreaInsets } from '@/platform/safe-area';
 import { ErrorText } from '@/ui/controls';
-import { Body, Button } from '@/ui/kit';
+import { Body, Button, ScreenDirection, useStartAligned } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
 import { useSettled } from '@/ui/useSettled';
 import { colors, fonts, maxFontScale } from '@/ui/tokens';
@@ -37,47 +37,52 @@ export function PostTasks() {
   };
   const title = post === null ? t('tasks.allPosts') : (board?.categories.find((category) => category.id === post)?.name ?? '');
   const shift = board?.shifts[0];
+  const direction = rtl ? 'rtl' : 'ltr';
 
+  // A route over the screen below, outside any `Screen`: it sets its texts' direction itself.
   return (
-    <View testID="tasks.sheet" aria-busy={!settled} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      <Pressable
-        testID="tasks.sheet.backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={t('tasks.close')}
-        onPress={whenSettled(() => navigation.back())}
-        style={styles.backdrop}
-      />
-      <View
-        style={[
-          styles.sheet,
-          { maxHeight: height * 0.88, padding: pad, paddingBottom: pad + insets.bottom },
-          !compact && styles.wide,
-        ]}
-      >
-        <View style={styles.head}>
-          <Text
-            testID="tasks.sheet.title"
-            accessibilityRole="header"
-            numberOfLines={2}
-            maxFontSizeMultiplier={maxFontScale.title}
-            style={[styles.title, { fontSize: type.title }]}
-          >
-            {title}
-          </Text>
-          <Button testID="tasks.sheet.close" variant="secondary" label={t('tasks.close')} onPress={whenSettled(() => navigation.back())} />
+    <ScreenDirection.Provider value={direction}>
+      <View testID="tasks.sheet" aria-busy={!settled} style={[styles.root, { direction }]}>
+        <Pressable
+          testID="tasks.sheet.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('tasks.close')}
+          onPress={whenSettled(() => navigation.back())}
+          style={styles.backdrop}
+        />
+        <View
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.88, padding: pad, paddingBottom: pad + insets.bottom },
+            !compact && styles.wide,
+          ]}
+        >
+          <View style={styles.head}>
+            <SheetTitle title={title} fontSize={type.title} />
+            <Button testID="tasks.sheet.close" variant="secondary" label={t('tasks.close')} onPress={whenSettled(() => navigation.back())} />
+          </View>
+          {post !== null && handoverWaiting ? (
+            <Button
+              testID="tasks.sheet.handover"
+              variant="secondary"
+              label={t('tasks.handoverToReceive', { post: title })}
+              onPress={whenSettled(() => navigation.push('/handover/receive', { categoryId: post }))}
+            />
+          ) : null}
+          <ErrorText error={handoverFailure} />
+          {board && shift ? <PhaseList board={board} shift={shift} post={post} settled={settled} /> : null}
         </View>
-        {post !== null && handoverWaiting ? (
-          <Button
-            testID="tasks.sheet.handover"
-            variant="secondary"
-            label={t('tasks.handoverToReceive', { post: title })}
-            onPress={whenSettled(() => navigation.push('/handover/receive', { categoryId: post }))}
-          />
-        ) : null}
-        <ErrorText error={handoverFailure} />
-        {board && shift ? <PhaseList board={board} shift={shift} post={post} settled={settled} /> : null}
       </View>
-    </View>
+    </ScreenDirection.Provider>
+  );
+}
+
+function SheetTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  const start = useStartAligned();
+  return (
+    <Text testID="tasks.sheet.title" accessibilityRole="header" numberOfLines={2} maxFontSizeMultiplier={maxFontScale.title} style={[styles.title, start, { fontSize }]}>
+      {title}
+    </Text>
   );
 }
 
@@ -94,14 +99,14 @@ type SheetRow =
   | { kind: 'phase'; key: string; title: string; current: boolean; first: boolean }
   | { kind: 'task'; key: string; task: TaskView; postName: string | null };
 
-function sheetRows(board: TaskBoard, shift: TaskBoardShift, post: string | null, zone: string | null): SheetRow[] {
+function sheetRows(locale: Locale, board: TaskBoard, shift: TaskBoardShift, post: string | null, zone: string | null): SheetRow[] {
   const postName = (categoryId: string | null) =>
     post === null ? (board.categories.find((category) => category.id === categoryId)?.name ?? null) : null;
   return phasesWithTasks(shift, post).flatMap(({ phase, tasks }, index): SheetRow[] => [
     {
       kind: 'phase',
       key: `phase:${phase.id}`,
-      title: `${phase.name} · ${formatTime(phase.startAt, zone)}`,
+      title: lineOf(locale, [phase.name, formatTime(phase.startAt, zone)]),
       current: phase.id === shift.guidance.phaseId,
       first: index === 0,
     },
@@ -112,11 +117,11 @@ function sheetRows(board: TaskBoard, shift: TaskBoardShift, post: string | null,
 const keyOf = (row: SheetRow) => row.key;
 
 function PhaseList({ board, shift, post, settled }: PhaseListProps) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const { device } = useDevice();
   const navigation = useNavigation();
   const zone = device?.timezone ?? null;
-  const rows = useMemo(() => sheetRows(board, shift, post, zone), [board, shift, post, zone]);
+  const rows = useMemo(() => sheetRows(locale, board, shift, post, zone), [locale, board, shift, post, zone]);
   const openTask = useCallback(
     (id: string) => {
       if (settled) navigation.push('/tasks/[id]', { id });
@@ -139,6 +144,7 @@ function PhaseList({ board, shift, post, settled }: PhaseListProps) {
 
 /** A phase's title or one of its tasks; drawn again only when its own record changes. */
 const SheetRowView = memo(function SheetRowView({ row, zone, onOpen }: { row: SheetRow; zone: string | null; onOpen(id: string): void }) {
+  const start = useStartAligned();
   if (row.kind === 'task') return <TaskRow task={row.task} postName={row.postName} zone={zone} onOpen={onOpen} />;
   const phaseId = row.key.slice('phase:'.length);
   return (
@@ -147,7 +153,7 @@ const SheetRowView = memo(function SheetRowView({ row, zone, onOpen }: { row: Sh
         testID={`tasks.phase.${phaseId}.title`}
         accessibilityRole="header"
         maxFontSizeMultiplier={maxFontScale.text}
-        style={[styles.phaseTitle, row.current && styles.current]}
+        style={[styles.phaseTitle, start, row.current && styles.current]}
       >
         {row.title}
       </Text>

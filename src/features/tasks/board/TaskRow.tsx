@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lineOf } from '@/localisation';
 import { ListRow } from '@/ui/controls';
 import { Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -20,14 +21,14 @@ interface TaskRowProps {
 /** One task of the post view: its name, where and when it falls, who has it, and its state. Drawn again only when its task changes. */
 export const TaskRow = memo(function TaskRow({ task, postName, zone, onOpen }: TaskRowProps) {
   const translator = useT();
-  const { t } = translator;
+  const { t, locale } = translator;
   const workflow = task.workflow;
-  const details = [
+  const details = lineOf(locale, [
     postName,
     workflow ? t('tasks.workflowStep', { name: workflow.name, step: workflow.step, steps: workflow.steps }) : null,
     dueText(translator, task, zone),
-    assigneeLabel(task),
-  ].filter((part): part is string => !!part);
+    assigneeLabel(locale, task),
+  ]);
   const testID = `tasks.task.${task.id}`;
   return (
     <ListRow
@@ -35,10 +36,10 @@ export const TaskRow = memo(function TaskRow({ task, postName, zone, onOpen }: T
       wrap
       onPress={() => onOpen(task.id)}
       title={task.name}
-      subtitle={details.join(' · ')}
+      subtitle={details}
+      control={task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
       right={
         <View style={styles.end}>
-          {task.instructionVideoId ? <WatchVideoButton compact videoId={task.instructionVideoId} testID={`${testID}.video`} /> : null}
           {task.priority === 'URGENT' && isOpen(task) ? <Pill testID={`${testID}.urgent`} tone="danger" label={t('tasks.urgent')} /> : null}
           <Pill testID={`${testID}.state`} tone={stateTone[task.state]} label={t(`tasks.state.${task.state}`)} />
         </View>

@@ -137,15 +137,19 @@ describe('taskBlocks', () => {
 });
 
 describe('assigneeLabel', () => {
-  it.each<[TaskView['assignment'], string | null]>([
-    [undefined, null],
-    [{ employeeName: 'Yasmine Khelifi', groupName: 'Salle' }, '→ Yasmine Khelifi'],
-    [{ employeeName: null, groupName: 'Équipe cuisine' }, '→ Équipe cuisine'],
-    [{ employeeName: '', groupName: 'Équipe cuisine' }, null],
-    [{ employeeName: null, groupName: '' }, null],
-    [{ employeeName: null, groupName: null }, null],
-  ])('of %j is %j', (assignment, label) => {
-    expect(assigneeLabel(aTask({ id: 't', assignment }))).toBe(label);
+  it.each<['fr' | 'ar', TaskView['assignment'], string | null]>([
+    ['fr', undefined, null],
+    ['fr', { employeeName: 'Yasmine Khelifi', groupName: 'Salle' }, '→ Yasmine Khelifi'],
+    ['fr', { employeeName: null, groupName: 'Équipe cuisine' }, '→ Équipe cuisine'],
+    ['fr', { employeeName: '', groupName: 'Équipe cuisine' }, null],
+    ['fr', { employeeName: null, groupName: '' }, null],
+    ['fr', { employeeName: null, groupName: null }, null],
+    // The Arabic arrow starts the line at the right and points to the name, isolated on its left.
+    ['ar', { employeeName: 'Yasmine Khelifi', groupName: 'Salle' }, '\u200f← \u2068Yasmine Khelifi\u2069'],
+    ['ar', { employeeName: null, groupName: 'فريق المطبخ' }, '\u200f← \u2068فريق المطبخ\u2069'],
+    ['ar', { employeeName: '', groupName: 'Salle' }, null],
+  ])('in %s of %j is %j', (locale, assignment, label) => {
+    expect(assigneeLabel(locale, aTask({ id: 't', assignment }))).toBe(label);
   });
 });
 

@@ -1,5 +1,5 @@
 // Pure helpers the task screens share: which tasks a post shows, its counts, grouping and labels.
-import { formatDay, formatTime, isoDateIn, type Translator } from '@/localisation';
+import { formatDay, formatTime, isoDateIn, type Locale, towards, type Translator } from '@/localisation';
 import { isTaskOpen, type TaskState } from '@/rules';
 import type { PillTone } from '@/ui/kit';
 
@@ -102,12 +102,12 @@ export function taskBlocks(tasks: readonly TaskView[]): TaskBlock[] {
 }
 
 /** "→ " and the assignee: the employee, or the group when there is no employee name at all; null otherwise. */
-export function assigneeLabel(task: TaskView): string | null {
+export function assigneeLabel(locale: Locale, task: TaskView): string | null {
   const assignment = task.assignment;
   if (!assignment) return null;
   // An empty employee name is a name, not a missing one: it gives no label rather than the group's.
   const name = assignment.employeeName ?? assignment.groupName;
-  return name ? `→ ${name}` : null;
+  return name ? towards(locale, name) : null;
 }
 
 /**

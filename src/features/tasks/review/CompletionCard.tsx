@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '@/foundation/device-api';
-import { type ErrorInfo, formatTime } from '@/localisation';
+import { type ErrorInfo, formatTime, lineOf } from '@/localisation';
 import { ErrorText, Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { fonts } from '@/ui/tokens';
@@ -44,7 +44,7 @@ export function CompletionCard({
   onReasonChange,
   onRefuse,
 }: CompletionCardProps) {
-  const { t } = useT();
+  const { t, locale } = useT();
   const { id, task, employeeName, completedAt, late, checkedItems, note, media } = completion;
   const testID = `review.card.${id}`;
   return (
@@ -52,11 +52,11 @@ export function CompletionCard({
       <View style={[styles.heading, rowStyles.wrap]}>
         <View style={rowStyles.text}>
           <Body style={styles.name}>{task.name}</Body>
-          <Muted>{`${employeeName} · ${formatTime(completedAt, zone)}`}</Muted>
+          <Muted>{lineOf(locale, [employeeName, formatTime(completedAt, zone)])}</Muted>
         </View>
         {late ? <Pill testID={`${testID}.late`} tone="warn" label={t('review.late')} /> : null}
       </View>
-      {checkedItems.length > 0 ? <Muted>{`✓ ${checkedItems.join(' · ')}`}</Muted> : null}
+      {checkedItems.length > 0 ? <Muted>{`✓ ${lineOf(locale, checkedItems)}`}</Muted> : null}
       {note ? <Body>{note}</Body> : null}
       <ProofStrip api={api} media={media} />
       {refusing ? (
