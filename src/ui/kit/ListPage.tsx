@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { useLayout } from '../layout';
+import { useListColumns } from './listColumns';
 import { pageLayout } from './pageLayout';
 import { type Reveal, RevealContext } from './reveal';
 import { REVEAL_MARGIN, useViewport } from './viewport';
@@ -40,11 +41,10 @@ export interface ListPageProps<Item> {
 }
 
 export function ListPage<Item>({ data, keyOf, renderItem, header, footer, extraData, joined = false, cellWidth, testID }: ListPageProps<Item>) {
-  const { compact, width } = useLayout();
+  const { compact } = useLayout();
   const list = useRef<FlatList<Item>>(null);
   const gap = compact ? styles.compactGap : styles.regularGap;
-  const { gap: margin, padding } = pageLayout[compact ? 'compact' : 'regular'];
-  const columns = cellWidth ? Math.max(1, Math.floor((Math.min(width, COLUMN_WIDTH) - 2 * padding + margin) / (cellWidth + margin))) : 1;
+  const { columns, gap: margin } = useListColumns(cellWidth);
 
   const column = useMemo(() => [pageLayout.column, compact ? pageLayout.compact : pageLayout.regular, joined && styles.joined], [compact, joined]);
   const renderScroller = useCallback(
@@ -118,8 +118,6 @@ function ColumnScroller({ column, columnTestID, children, ref, ...scroll }: Colu
     </ScrollView>
   );
 }
-
-const COLUMN_WIDTH = pageLayout.column.maxWidth;
 
 const styles = StyleSheet.create({
   part: { width: '100%' },

@@ -3,6 +3,7 @@ export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { Header, type HeaderProps } from './Header';
 export { ListPage, type ListPageProps } from './ListPage';
+export { columnsIn, useListColumns } from './listColumns';
 export { Page, type PageProps } from './Page';
 export { type Reveal, RevealContext, useReveal } from './reveal';
 export { Pill, type PillTone } from './Pill';

@@ -9,9 +9,7 @@ import { formatDay } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText } from '@/ui/controls';
-import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title } from '@/ui/kit';
-import { pageLayout } from '@/ui/kit/pageLayout';
-import { useLayout } from '@/ui/layout';
+import { Body, Button, Card, Header, ListPage, Muted, Pill, Screen, Title, useListColumns } from '@/ui/kit';
 import { HelpButton, TourTarget } from '@/ui/tour';
 import { useT } from '@/ui/translation';
 
@@ -21,7 +19,7 @@ import type { Employee } from '../team';
 import { loadEmployees } from '../loaders';
 import { currentWeekLoader, groupsLoader, moveRestDay, weekLoader } from './loaders';
 import type { ScheduleWeek, ShiftAssignment } from './records';
-import { columnsIn, type DayPart, weekBands, type WeekBand } from './weekBands';
+import { type DayPart, weekBands, type WeekBand } from './weekBands';
 import { dayPlans, groupsDay, inFilter, isWeek, restChoice, timeRange, USUAL_REST, weekDays } from './weekModel';
 
 const ALL_GROUPS = 'all';
@@ -62,10 +60,8 @@ export function ManagerPlanning() {
   const week = weekData.data && weekData.data.weekStart === chosen ? weekData.data : null;
   const startTour = useTour('manager.planning', week !== null || weekData.error !== null);
   const role = session?.role;
-  const { compact, width } = useLayout();
-  const { padding, gap } = pageLayout[compact ? 'compact' : 'regular'];
   // As many days side by side as fit in the page's column.
-  const columns = columnsIn(Math.min(width, pageLayout.column.maxWidth) - 2 * padding, DAY_WIDTH, gap);
+  const { columns, gap } = useListColumns(DAY_WIDTH);
 
   const go = (days: number) => chosen && setNavigated(addDays(chosen, days));
   // Computed once per answer or filter: a chip draws the days again, a keystroke elsewhere does not.

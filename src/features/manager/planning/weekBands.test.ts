@@ -1,5 +1,5 @@
 import type { ShiftAssignment } from './records';
-import { columnsIn, FIRST_LINES, LATER_LINES, weekBands } from './weekBands';
+import { FIRST_LINES, LATER_LINES, weekBands } from './weekBands';
 import type { DayPlan } from './weekModel';
 
 const line = (id: string): ShiftAssignment => ({
@@ -21,16 +21,6 @@ const shape = (days: DayPlan[], columns: number) =>
   weekBands(days, columns).map((band) => band.parts.map((part) => (part ? part.lines.map((entry) => entry.id).join(' ') : '-')));
 
 describe('the week cut into bands', () => {
-  it.each([
-    ['a column narrower than a card', 200, 1],
-    ['room for just one', 280, 1],
-    ['just two, the gap between them', 576, 2],
-    ['a pixel short of two', 575, 1],
-    ['the wide page', 912, 3],
-  ])('%s holds that many cards side by side', (_, width, columns) => {
-    expect(columnsIn(width, 280, 16)).toBe(columns);
-  });
-
   it('keeps a short day whole in one part: title, lines and rests together', () => {
     const [band, ...rest] = weekBands([day('2026-12-14', FIRST_LINES)], 3);
     expect(rest).toEqual([]);

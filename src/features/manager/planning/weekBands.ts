@@ -28,11 +28,6 @@ export interface WeekBand {
   rowStart: boolean;
 }
 
-/** How many cells of at least `cellWidth`, `gap` apart, fit in `width`: one at the least. */
-export function columnsIn(width: number, cellWidth: number, gap: number): number {
-  return Math.max(1, Math.floor((width + gap) / (cellWidth + gap)));
-}
-
 function partsOf(day: DayPlan): DayPart[] {
   const { assignments } = day;
   const count = 1 + Math.max(0, Math.ceil((assignments.length - FIRST_LINES) / LATER_LINES));
