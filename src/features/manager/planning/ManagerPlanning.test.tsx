@@ -40,7 +40,9 @@ describe('the week planning', () => {
     expect(dayCard(addDays(week, 2)).getByText('Repos : Yasmine Khelifi')).toBeTruthy();
     expect(dayCard(addDays(week, 5)).getByText(/Karim Haddad/)).toBeTruthy();
 
-    fireEvent.press(chip('group-salle'));
+    // Past midnight in the establishment while the phone is still on the day before, the groups are asked
+    // again for the establishment's day once the catalog has come, after the week.
+    fireEvent.press(await screen.findByTestId('chip.group-salle'));
     await waitFor(() => expect(dayCard(addDays(week, 0)).queryByText(/Amine Benali/)).toBeNull());
     expect(dayCard(addDays(week, 0)).getByText(/Yasmine Khelifi · Salle/)).toBeTruthy();
     expect(dayCard(addDays(week, 6)).getByText(fr['manager.planning.nobody'])).toBeTruthy();
@@ -106,7 +108,7 @@ describe('the week planning', () => {
     // Today is the establishment's once the catalog has come.
     await waitFor(() => expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: today }));
 
-    fireEvent.press(chip('group-salle'));
+    fireEvent.press(await screen.findByTestId('chip.group-salle'));
     fireEvent.press(chip('emp-yasmine'));
     fireEvent.press(screen.getByTestId('planning.next'));
     expect(await screen.findByTestId(`planning.day.${addDays(week, 7)}`)).toBeTruthy();
