@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { fr, translate } from '@/localisation';
+import { formatDay, fr, translate } from '@/localisation';
 import { createFakeUrlOpener } from '@/platform/url-opener/fake';
 import { addDays } from '@/rules';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
+import { todayOf } from '../../../../testing/server/team';
 import { createManagerScreens } from '../shell/managerScreens.testing';
 import { todayIn } from '../shell';
 import { ManagerClockings } from './ManagerClockings';
@@ -49,6 +50,8 @@ const sent = (suffix: string) => double.requests.filter((request) => request.met
 async function showClockings() {
   await screens.storeSession();
   await screens.show(ROUTES, { at: '/gerant/pointages' });
+  // Today is the phone's until the catalog names the establishment's zone: past its midnight, a second day.
+  await screen.findByText(formatDay('fr', todayOf(double.state)));
   await screen.findByTestId('manager.clock.te-late');
 }
 
@@ -124,7 +127,7 @@ describe('ManagerClockings', () => {
     const listing = { method: 'GET', path: '/time-entries', times: 1, action: { type: 'pause' } } as const;
     let held = double.faults.add(listing);
     fireEvent.press(screen.getByTestId('chip.ALL'));
-    await held.reached();
+    await act(() => held.reached());
     expect(screen.queryByTestId('manager.clock.te-late')).toBeNull();
     expect(screen.queryByTestId('manager.clock.validateAll')).toBeNull();
     expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
@@ -134,7 +137,7 @@ describe('ManagerClockings', () => {
     // The day before is asked, and while its answer is held the manager comes back to today.
     held = double.faults.add(listing);
     fireEvent.press(screen.getByTestId('manager.clock.previous'));
-    await held.reached();
+    await act(() => held.reached());
     expect(screen.queryByText(fr['manager.clock.none'])).toBeNull();
     fireEvent.press(screen.getByTestId('manager.clock.next'));
     expect(await screen.findByTestId('manager.clock.te-late')).toBeOnTheScreen();
