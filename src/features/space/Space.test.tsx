@@ -293,6 +293,8 @@ describe('the penalties', () => {
   });
 
   it('shows a month without penalties as a total of 0 and nothing yet', async () => {
+    // The back office's seeds date a penalty of hers three days ago: this month's from its fourth day on.
+    double.state.people.penalties = double.state.people.penalties.filter((penalty) => penalty.employeeId !== 'emp-nour');
     await kiosk.open('/space', { pin: NOUR_PIN });
     await kiosk.chooseTab('penalties');
     expect(texts('space.penalties.total')).toEqual([fr['penalties.total'], '0 DA']);

@@ -5,7 +5,7 @@ import { stockView } from '../stock';
 import { folderForEachTest, serverDoubleForTests } from '../testHooks';
 import { pairedClient, refusal } from '../testHttp';
 import { anyAnswer } from '@/foundation/http/anyAnswer.testing';
-import { localDateOf } from '@/rules';
+import { addDays, localDateOf } from '@/rules';
 
 const double = serverDoubleForTests();
 const folder = folderForEachTest('kitchen-writes-test-');
@@ -41,7 +41,8 @@ describe('losses', () => {
 });
 
 describe('deliveries', () => {
-  const line = (fields: Record<string, unknown>) => ({ ingredientId: 'stock-beurre', quantity: 2000, expiresOn: today(), verdict: 'ACCEPTED', temperatureTenths: 35, photoUri: photo, ...fields });
+  // Tomorrow's expiry is near whenever the test runs, and still near if the establishment's midnight passes during it.
+  const line = (fields: Record<string, unknown>) => ({ ingredientId: 'stock-beurre', quantity: 2000, expiresOn: addDays(today(), 1), verdict: 'ACCEPTED', temperatureTenths: 35, photoUri: photo, ...fields });
   const receive = (clientEventId: string, lines: ReturnType<typeof line>[], purchaseOrderId?: string) =>
     api.receiveStock(anyAnswer, { clientEventId, pin, supplierId: 'sup-laiterie', ...(purchaseOrderId ? { purchaseOrderId } : {}), deliveryNoteUri: photo, lines });
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { fr, translate } from '@/localisation';
+import { formatDay, fr, translate } from '@/localisation';
 import { createFakeUrlOpener } from '@/platform/url-opener/fake';
 import { addDays } from '@/rules';
 
 import { eachTest, serverDoubleForTests } from '../../../../testing/server/testHooks';
+import { todayOf } from '../../../../testing/server/team';
 import { createManagerScreens } from '../shell/managerScreens.testing';
 import { todayIn } from '../shell';
 import { ManagerClockings } from './ManagerClockings';
@@ -49,6 +50,8 @@ const sent = (suffix: string) => double.requests.filter((request) => request.met
 async function showClockings() {
   await screens.storeSession();
   await screens.show(ROUTES, { at: '/gerant/pointages' });
+  // Today is the phone's until the catalog names the establishment's zone: past its midnight, a second day.
+  await screen.findByText(formatDay('fr', todayOf(double.state)));
   await screen.findByTestId('manager.clock.te-late');
 }
 

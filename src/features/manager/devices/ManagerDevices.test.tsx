@@ -35,7 +35,8 @@ describe('the devices list', () => {
     expect(card('dev-bar').getByText(/^Vu le \d\d\/\d\d \d\d:\d\d · Batterie 82 % · v1\.4\.2$/)).toBeOnTheScreen();
     expect(card('dev-plonge').getByText(fr['manager.devices.offline'])).toBeOnTheScreen();
     expect(card('dev-entree').getByText(fr['manager.devices.status.PENDING'])).toBeOnTheScreen();
-    expect(card('dev-tel-amine').getByText('Téléphone personnel · Amine Benali')).toBeOnTheScreen();
+    // The owner's name comes with the employees, a load of its own that may answer after the devices.
+    expect(await card('dev-tel-amine').findByText('Téléphone personnel · Amine Benali')).toBeOnTheScreen();
     // Only a device not yet paired gets a new code.
     expect(card('dev-entree').getByTestId('devices.newCode')).toBeOnTheScreen();
     expect(card('dev-bar').queryByTestId('devices.newCode')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Landing, landed } from '@/foundation/screenHarness.testing';
 import { formatDay, fr } from '@/localisation';
@@ -19,6 +19,9 @@ const currentWeek = () => weekStartFor(todayOf(double.state), 6);
 const requestsTo = (method: string, path: string) => double.requests.filter((request) => request.method === method && request.path === path);
 const dayCard = (date: string) => within(screen.getByTestId(`planning.day.${date}`));
 const chip = (value: string) => screen.getByTestId(`chip.${value}`);
+// Past midnight in the establishment while the phone is still on the day before, the groups are asked again
+// for the establishment's day once the catalog has come, after the week.
+const groupChip = () => screen.findByTestId('chip.group-salle');
 
 async function open(query = `?week=${currentWeek()}`) {
   await screens.show(ROUTES, { at: `/gerant/planning${query}` });
@@ -40,7 +43,7 @@ describe('the week planning', () => {
     expect(dayCard(addDays(week, 2)).getByText('Repos : Yasmine Khelifi')).toBeTruthy();
     expect(dayCard(addDays(week, 5)).getByText(/Karim Haddad/)).toBeTruthy();
 
-    fireEvent.press(chip('group-salle'));
+    fireEvent.press(await groupChip());
     await waitFor(() => expect(dayCard(addDays(week, 0)).queryByText(/Amine Benali/)).toBeNull());
     expect(dayCard(addDays(week, 0)).getByText(/Yasmine Khelifi · Salle/)).toBeTruthy();
     expect(dayCard(addDays(week, 6)).getByText(fr['manager.planning.nobody'])).toBeTruthy();
@@ -82,10 +85,11 @@ describe('the week planning', () => {
     const week = currentWeek();
     const next = addDays(week, 7);
     await screen.findByTestId('planning.rest');
+    await groupChip();
     fireEvent.press(chip('emp-yasmine'));
     const held = double.faults.add({ method: 'PUT', path: '/schedule/weeks/*', times: 1, action: { type: 'pause' } });
     fireEvent.press(chip(addDays(week, 4)));
-    await held.reached();
+    await act(() => held.reached());
     fireEvent.press(screen.getByTestId('planning.next'));
     // The new week's loading state, not the old week's days under the new title.
     expect(screen.getByText(`Semaine du ${formatDay('fr', next)}`)).toBeTruthy();
@@ -106,7 +110,7 @@ describe('the week planning', () => {
     // Today is the establishment's once the catalog has come.
     await waitFor(() => expect(requestsTo('GET', '/groups').at(-1)?.query).toEqual({ date: today }));
 
-    fireEvent.press(chip('group-salle'));
+    fireEvent.press(await groupChip());
     fireEvent.press(chip('emp-yasmine'));
     fireEvent.press(screen.getByTestId('planning.next'));
     expect(await screen.findByTestId(`planning.day.${addDays(week, 7)}`)).toBeTruthy();
@@ -137,6 +141,7 @@ describe('the week planning', () => {
     double.faults.add({ path: '/dashboard/now', action: { type: 'respond', status: 200, body: { weekStart: currentWeek() } } });
     await open('');
     expect(await screen.findByTestId(`planning.day.${currentWeek()}`)).toBeTruthy();
+    await groupChip();
     expect(requestsTo('GET', '/settings')).toHaveLength(0);
   });
 
