@@ -145,8 +145,11 @@ describe('the editor', () => {
     await act(() => kiosk.push('/stock/commandes/nouvelle?inventoryId=inv-2'));
     await screen.findByTestId('orders.group.none');
     expect(proposals()).toHaveLength(2);
-    const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
-    expect(stored.draft.inventoryId).toBe('inv-2');
+    // The new draft is written to its file just after it is drawn.
+    await waitFor(async () => {
+      const stored = JSON.parse(await kiosk.platform.fileSystem.readText(draftFile())) as OrderDraftFile;
+      expect(stored.draft.inventoryId).toBe('inv-2');
+    });
   });
 
   it('adds a product, and keeps the draft on the device when the creation finds no network', async () => {
