@@ -7,6 +7,7 @@ import { ar } from '@/localisation/dictionaries/ar';
 import { fr } from '@/localisation/dictionaries/fr';
 
 import { openPage } from './browser';
+import { leftEdges } from './glyphs';
 import { AMINE_PIN, kioskSuite, pairedPage, until } from './kiosk';
 import { documentText, openedUrls, SHARING_RECORDER, sharedFiles, storeManagerSession } from './manager';
 import { OrdersPage } from './pages/orders';
@@ -153,6 +154,12 @@ describe('supplier orders', () => {
     await skipTour(page);
     await inspectScreen(page, 'orders-editor.ar');
     await assertHeaderInColumn(page, 'orders.editor');
+    // "المخزون: … · الهدف 3 كغ": the stock at the line's start on the right, then the target, its number first.
+    const stockWord = ar['orders.stock'].split(' ')[0] ?? '';
+    const targetWord = ar['orders.target'].split(' ')[0] ?? '';
+    const [stockEdge, targetEdge, three, kilograms] = await leftEdges(page.getByTestId('orders.line.stock-beurre'), [stockWord, targetWord, '3', 'كغ']);
+    assert.ok((targetEdge ?? 0) < (stockEdge ?? 0), `the target follows the stock, to its left (${targetEdge} < ${stockEdge})`);
+    assert.ok((kilograms ?? 0) < (three ?? 0), `3 كغ reads number first (${kilograms} < ${three})`);
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');
