@@ -160,6 +160,16 @@ describe('supplier orders', () => {
     const [stockEdge, targetEdge, three, kilograms] = await leftEdges(page.getByTestId('orders.line.stock-beurre'), [stockWord, targetWord, '3', 'كغ']);
     assert.ok((targetEdge ?? 0) < (stockEdge ?? 0), `the target follows the stock, to its left (${targetEdge} < ${stockEdge})`);
     assert.ok((kilograms ?? 0) < (three ?? 0), `3 كغ reads number first (${kilograms} < ${three})`);
+    // A supplier's offer, "Plaquette 500 g (500 غ) · 1 400 دج": the pack leads on the right, its quantity number first.
+    await page.getByTestId('orders.line.stock-beurre.supplier').click();
+    const offer = page.getByTestId(/^orders\.choice\./).filter({ hasText: 'Plaquette' }).first();
+    await offer.waitFor();
+    await inspectScreen(page, 'orders-supplier-offers.ar');
+    const [pack, , packGrams, gramWord, dinars] = await leftEdges(offer, ['Plaquette', '(', '500', 'غ', 'دج']);
+    assert.ok((dinars ?? 0) < (pack ?? 0), `the price follows the pack, to its left (${dinars} < ${pack})`);
+    assert.ok((gramWord ?? 0) < (packGrams ?? 0), `500 غ reads number first (${gramWord} < ${packGrams})`);
+    await page.getByTestId('orders.supplierPicker').getByTestId('header.back').click();
+    await orders.editor.waitFor();
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');
