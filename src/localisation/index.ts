@@ -3,7 +3,7 @@
 export { fr } from './dictionaries/fr';
 export { formatDay, formatTime, isoDateIn, WEEKDAY_LABELS, weekdayLabel, type Instant } from './dates';
 export { errorMessage, type ErrorInfo } from './errors';
-export { formatAmount, isolate, labelled, lineOf, listOf, spanOf, towards } from './inline';
+export { formatAmount, fromScreenStart, inDinars, isolate, labelled, lineOf, listOf, spanOf, towards } from './inline';
 export { FORMATION_TEXT, NOTIFICATIONS_TEXT } from './help/cards';
 export { TOUR_CONTENT, TOUR_LABELS, TOUR_ROUTES } from './help/tours';
 export type { TourDefinition, TourStep } from './help/types';

@@ -1,4 +1,4 @@
-import { formatAmount, isolate, labelled, lineOf, listOf, spanOf, towards } from './inline';
+import { formatAmount, fromScreenStart, inDinars, isolate, labelled, lineOf, listOf, spanOf, towards } from './inline';
 import { translate } from './translate';
 
 const FSI = '\u2068';
@@ -13,6 +13,15 @@ describe('values written into a line', () => {
     ['ar', '', ''],
   ] as const)('isolate in %s %j', (locale, value, written) => {
     expect(isolate(locale, value)).toBe(written);
+  });
+
+  // A Latin name would otherwise start on the left of an Arabic screen, where its own script puts it.
+  it.each([
+    ['fr', 'Crème fraîche', 'Crème fraîche'],
+    ['ar', 'Crème fraîche', `${RLM}Crème fraîche`],
+    ['ar', '', ''],
+  ] as const)('starts %s %j at the screen’s start', (locale, text, written) => {
+    expect(fromScreenStart(locale, text)).toBe(written);
   });
 
   // Made of isolates and punctuation only, an Arabic list or span starts with a right-to-left mark: without it,
@@ -58,6 +67,14 @@ describe('values written into a line', () => {
   it('keeps a sign before the digits, inside their isolate', () => {
     expect(formatAmount('fr', 300, '−')).toBe('− 300 DA');
     expect(formatAmount('ar', 1000, '+')).toBe(`${iso('+ 1 000')} دج`);
+  });
+
+  it.each([
+    ['fr', '-12500', '-12500 DA'],
+    ['fr', '+300', '+300 DA'],
+    ['ar', '-12500', `${iso('-12500')} دج`],
+  ] as const)('writes the unit after the number %s %j', (locale, number, written) => {
+    expect(inDinars(locale, number)).toBe(written);
   });
 
   it('writes amounts with the unit the dictionary texts use after their amounts', () => {

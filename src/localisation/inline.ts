@@ -22,13 +22,17 @@ export function isolate(locale: Locale, value: string): string {
   return isRtl(locale) && value !== '' ? FIRST_STRONG_ISOLATE + value + POP_DIRECTIONAL_ISOLATE : value;
 }
 
-function startingRightToLeft(locale: Locale, run: string): string {
-  return isRtl(locale) && run !== '' ? RIGHT_TO_LEFT_MARK + run : run;
+/**
+ * `text` made to start at the screen's start: on a right-to-left screen a name in Latin letters, or a run of
+ * isolated values, would otherwise start on the left.
+ */
+export function fromScreenStart(locale: Locale, text: string): string {
+  return isRtl(locale) && text !== '' ? RIGHT_TO_LEFT_MARK + text : text;
 }
 
 /** Names or values one after the other, "Amine, Sara" or "Amine، Sara": in Arabic the first on the right. */
 export function listOf(locale: Locale, values: readonly string[]): string {
-  return startingRightToLeft(locale, values.map((value) => isolate(locale, value)).join(LIST_SEPARATOR[locale]));
+  return fromScreenStart(locale, values.map((value) => isolate(locale, value)).join(LIST_SEPARATOR[locale]));
 }
 
 /** A label and its value: "Chef : Amine" or "المسؤول: Amine". */
@@ -45,17 +49,17 @@ export function lineOf(locale: Locale, parts: readonly (string | null | undefine
     .filter((part): part is string => !!part)
     .map((part) => isolate(locale, part))
     .join(' · ');
-  return startingRightToLeft(locale, line);
+  return fromScreenStart(locale, line);
 }
 
 /** The two ends of a span: "lun. 05/01 → dim. 11/01", or with the arrow the other way in Arabic. */
 export function spanOf(locale: Locale, from: string, to: string): string {
-  return startingRightToLeft(locale, `${isolate(locale, from)} ${ARROW[locale]} ${isolate(locale, to)}`);
+  return fromScreenStart(locale, `${isolate(locale, from)} ${ARROW[locale]} ${isolate(locale, to)}`);
 }
 
 /** Who something goes to, an assignee or the colleague of a swap: "→ Yasmine Khelifi", in Arabic "←" and the name on its left. */
 export function towards(locale: Locale, name: string): string {
-  return startingRightToLeft(locale, `${ARROW[locale]} ${isolate(locale, name)}`);
+  return fromScreenStart(locale, `${ARROW[locale]} ${isolate(locale, name)}`);
 }
 
 /**
@@ -66,5 +70,10 @@ export function towards(locale: Locale, name: string): string {
 export function formatAmount(locale: Locale, amount: number, sign?: '+' | '−'): string {
   const digits = formatDa(amount);
   if (digits === '') return '';
-  return `${isolate(locale, sign ? `${sign} ${digits}` : digits)} ${DINAR[locale]}`;
+  return inDinars(locale, sign ? `${sign} ${digits}` : digits);
+}
+
+/** A number of dinars already written ("-12500", "1 250") with the language's unit after it, the number isolated. */
+export function inDinars(locale: Locale, number: string): string {
+  return `${isolate(locale, number)} ${DINAR[locale]}`;
 }

@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/dictionaries/ar';
 import { openPage } from './browser';
+import { leftEdges } from './glyphs';
 import { AMINE_PIN, kioskSuite, pairByHand, pairedPage } from './kiosk';
 import { identifyToClock } from './pages/clock';
 import { HomePage } from './pages/home';
@@ -20,32 +21,6 @@ import { inspectScreen } from './screens';
 /** The page's `lang` and `dir`. */
 function pageLanguage(page: Page): Promise<{ lang: string; dir: string }> {
   return page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-}
-
-/**
- * The left edges, in screen pixels, of the first drawn occurrence of each of `parts` inside `within`'s text
- * (each part searched after the previous one in the text's logical order).
- */
-function leftEdges(within: Locator, parts: string[]): Promise<number[]> {
-  return within.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      let from = 0;
-      const edges: number[] = [];
-      for (const part of wanted) {
-        const at = text.indexOf(part, from);
-        if (at < 0) break;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + part.length);
-        edges.push(range.getBoundingClientRect().left);
-        from = at + part.length;
-      }
-      if (edges.length === wanted.length) return edges;
-    }
-    throw new Error(`No text holds ${wanted.join(' … ')}`);
-  }, parts);
 }
 
 describe('Arabic on screen', () => {

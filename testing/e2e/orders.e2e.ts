@@ -7,6 +7,7 @@ import { ar } from '@/localisation/dictionaries/ar';
 import { fr } from '@/localisation/dictionaries/fr';
 
 import { openPage } from './browser';
+import { leftEdges } from './glyphs';
 import { AMINE_PIN, kioskSuite, pairedPage, until } from './kiosk';
 import { documentText, openedUrls, SHARING_RECORDER, sharedFiles, storeManagerSession } from './manager';
 import { OrdersPage } from './pages/orders';
@@ -153,6 +154,22 @@ describe('supplier orders', () => {
     await skipTour(page);
     await inspectScreen(page, 'orders-editor.ar');
     await assertHeaderInColumn(page, 'orders.editor');
+    // "المخزون: … · الهدف 3 كغ": the stock at the line's start on the right, then the target, its number first.
+    const stockWord = ar['orders.stock'].split(' ')[0] ?? '';
+    const targetWord = ar['orders.target'].split(' ')[0] ?? '';
+    const [stockEdge, targetEdge, three, kilograms] = await leftEdges(page.getByTestId('orders.line.stock-beurre'), [stockWord, targetWord, '3', 'كغ']);
+    assert.ok((targetEdge ?? 0) < (stockEdge ?? 0), `the target follows the stock, to its left (${targetEdge} < ${stockEdge})`);
+    assert.ok((kilograms ?? 0) < (three ?? 0), `3 كغ reads number first (${kilograms} < ${three})`);
+    // A supplier's offer, "Plaquette 500 g (500 غ) · 1 400 دج": the pack leads on the right, its quantity number first.
+    await page.getByTestId('orders.line.stock-beurre.supplier').click();
+    const offer = page.getByTestId(/^orders\.choice\./).filter({ hasText: 'Plaquette' }).first();
+    await offer.waitFor();
+    await inspectScreen(page, 'orders-supplier-offers.ar');
+    const [pack, , packGrams, gramWord, dinars] = await leftEdges(offer, ['Plaquette', '(', '500', 'غ', 'دج']);
+    assert.ok((dinars ?? 0) < (pack ?? 0), `the price follows the pack, to its left (${dinars} < ${pack})`);
+    assert.ok((gramWord ?? 0) < (packGrams ?? 0), `500 غ reads number first (${gramWord} < ${packGrams})`);
+    await page.getByTestId('orders.supplierPicker').getByTestId('header.back').click();
+    await orders.editor.waitFor();
     await page.getByTestId('orders.line.stock-huile.supplier').click();
     await page.getByTestId('orders.supplierPicker').waitFor();
     await inspectScreen(page, 'orders-supplier.ar');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { leftEdges } from './glyphs';
 import { AMINE_PIN, type KioskSuite, kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { StockPage } from './pages/stock';
 import { skipTour } from './pages/tour';
@@ -137,8 +138,22 @@ describe('kitchen stock', () => {
       await stock.typePin(AMINE_PIN);
       await stock.byTestId('inventory.result').waitFor();
       await inspectScreen(page, `inventory-result.${locale}`);
-      assert.match(await stock.byTestId('inventory.totalGap').innerText(), /-1030 DA/);
+      const dinars = locale === 'fr' ? 'DA' : 'دج';
+      // Read without the marks that keep an Arabic line's values in their order.
+      const total = (await stock.byTestId('inventory.totalGap').innerText()).replace(/[\u200f\u2068\u2069]/g, '');
+      assert.match(total, new RegExp(`-1030 ${dinars}`));
       assert.equal(await stock.byTestId('inventory.gap.INGREDIENT:stock-beurre').count(), 1);
+      if (locale === 'ar') {
+        // Number first, right to left: the unit on the number's left, the sign on the digits' left.
+        const [minus, digits, unit] = await leftEdges(stock.byTestId('inventory.totalGap'), ['-', '1030', dinars]);
+        assert.ok((unit ?? 0) < (minus ?? 0) && (minus ?? 0) < (digits ?? 0), `-1030 دج in order (${unit} < ${minus} < ${digits})`);
+        // The quantity's gap leads the row on the right, then the gap in dinars, each read number first.
+        const row = stock.byTestId('inventory.gap.INGREDIENT:stock-beurre');
+        const [quantityMinus, grams, gramWord, amountMinus, amount, amountUnit] = await leftEdges(row, ['-', '50', 'غ', '-', '70', dinars]);
+        assert.ok((gramWord ?? 0) < (quantityMinus ?? 0) && (quantityMinus ?? 0) < (grams ?? 0), `-50 غ in order (${gramWord} < ${quantityMinus} < ${grams})`);
+        assert.ok((amountUnit ?? 0) < (amountMinus ?? 0) && (amountMinus ?? 0) < (amount ?? 0), `-70 دج in order (${amountUnit} < ${amountMinus} < ${amount})`);
+        assert.ok((amount ?? 0) < (gramWord ?? 0), 'the gap in dinars follows the quantity’s, to its left');
+      }
       assert.equal(await stock.byTestId('inventory.gap.INGREDIENT:stock-oeufs').count(), 0, 'no gap, no row');
       await stock.byTestId('inventory.order').click();
       await page.waitForURL((url) => url.pathname === '/stock/commandes/nouvelle' && url.searchParams.get('inventoryId') === 'inventory-1');

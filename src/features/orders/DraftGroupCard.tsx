@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { formatQuantity } from '@/features/kitchen';
-import { formatDa, formatDay } from '@/localisation';
+import { formatDa, formatDay, lineOf } from '@/localisation';
 import { Input } from '@/ui/controls';
 import { Body, Button, Card, Muted, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -16,12 +16,13 @@ export const NOTE_MAX_LENGTH = 500;
 /** "Stock : 1,5 kg · cible 3 kg": what the kitchen holds and aims for. */
 export function useStockLine(): (item: OrderProposalItem) => string {
   const { t, locale } = useT();
-  return (item) => {
-    const parts = [t('orders.stock', { quantity: formatQuantity(item.stock, item.unit, locale) })];
-    if (item.targetQuantity !== null) parts.push(t('orders.target', { quantity: formatQuantity(item.targetQuantity, item.unit, locale) }));
-    else if (item.minQuantity !== null) parts.push(t('orders.min', { quantity: formatQuantity(item.minQuantity, item.unit, locale) }));
-    return parts.join(' · ');
-  };
+  return (item) =>
+    lineOf(locale, [
+      t('orders.stock', { quantity: formatQuantity(item.stock, item.unit, locale) }),
+      item.targetQuantity !== null
+        ? t('orders.target', { quantity: formatQuantity(item.targetQuantity, item.unit, locale) })
+        : item.minQuantity !== null && t('orders.min', { quantity: formatQuantity(item.minQuantity, item.unit, locale) }),
+    ]);
 }
 
 /** What a line's buttons do, by the line's product: one set of handlers for every line of the draft. */

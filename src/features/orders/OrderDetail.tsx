@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-nat
 import { useAction, useKeyedLoad } from '@/foundation/async';
 import { isWrongPin } from '@/foundation/employee';
 import { failureInfo } from '@/foundation/http';
-import { formatDay } from '@/localisation';
+import { formatDay, lineOf } from '@/localisation';
 import { orderLineQuantityText } from '@/rules';
 import { formatQuantity } from '@/features/kitchen';
 import { ErrorText } from '@/ui/controls';
@@ -68,7 +68,7 @@ export function OrderDetail({ backend, id, canOrder, onBack }: OrderDetailProps)
     );
   }
 
-  const subtitle = order ? [formatDay(locale, order.date.slice(0, 10)), order.createdBy ? t('orders.createdBy', { name: order.createdBy }) : null].filter(Boolean).join(' · ') : undefined;
+  const subtitle = order ? lineOf(locale, [formatDay(locale, order.date.slice(0, 10)), order.createdBy && t('orders.createdBy', { name: order.createdBy })]) : undefined;
   return (
     <OrderListScreen
       testID="orders.detail"

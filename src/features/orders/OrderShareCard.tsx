@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isolated, startAligned } from '@/features/stock/startAligned';
 import { useAction } from '@/foundation/async';
-import { formatDay, formatDa } from '@/localisation';
+import { formatDay, formatDa, lineOf } from '@/localisation';
 import { ErrorText } from '@/ui/controls';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -26,16 +25,17 @@ interface OrderShareCardProps {
 /** One order at a glance, with its two ways of reaching the supplier while it is still active; a memo, so that a
  * list draws again only the card whose order changed. */
 export const OrderShareCard = memo(function OrderShareCard({ backend, order, onChange, onOpen }: OrderShareCardProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const tools = useOrderTools();
   const action = useAction(backend.handled ? { handled: backend.handled } : {});
   const { running } = action;
   const active = orderActive(order.status);
-  const facts = [
-    isolated(order.number, rtl),
-    order.deliveryDate ? t('orders.delivery', { day: formatDay(locale, order.deliveryDate) }) : null,
+  // Led by the Latin order number, the line still reads from the screen's start.
+  const facts = lineOf(locale, [
+    order.number,
+    order.deliveryDate && t('orders.delivery', { day: formatDay(locale, order.deliveryDate) }),
     t('orders.lines', { count: order.lines.length }),
-  ].filter((fact): fact is string => fact !== null);
+  ]);
 
   const send = (kind: SendKind) =>
     void action.run(kind, async () => onChange(await (kind === 'whatsapp' ? shareOnWhatsApp(backend, order, tools) : sharePdf(backend, order, tools))));
@@ -46,8 +46,7 @@ export const OrderShareCard = memo(function OrderShareCard({ backend, order, onC
       <View style={[styles.head, rowStyles.wrap]}>
         <View style={rowStyles.text}>
           <Body style={styles.name}>{order.supplier.name}</Body>
-          {/* Led by the Latin order number, the line still reads from the screen's start. */}
-          <Muted>{startAligned(facts.join(' · '), rtl)}</Muted>
+          <Muted>{facts}</Muted>
         </View>
         <View style={styles.pills}>
           {isKnownOrderStatus(order.status) ? (

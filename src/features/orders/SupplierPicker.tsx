@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { formatQuantity } from '@/features/kitchen';
-import { formatAmount } from '@/localisation';
+import { formatAmount, isolate, lineOf } from '@/localisation';
 import { ListRow, SectionTitle } from '@/ui/controls';
 import { Button, Header, Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
@@ -72,15 +72,16 @@ interface ChoiceRowProps {
 const ChoiceRow = memo(function ChoiceRow({ choice, current, unit, onChoose }: ChoiceRowProps) {
   const { t, locale } = useT();
   const { offer, supplier } = choice;
-  const facts = [
-    offer?.purchaseUnitName && offer.purchaseUnitQuantity ? `${offer.purchaseUnitName} (${formatQuantity(offer.purchaseUnitQuantity, unit, locale)})` : null,
+  // The pack's quantity isolated inside its brackets, so that in Arabic it reads number first whatever the pack's name.
+  const facts = lineOf(locale, [
+    offer?.purchaseUnitName && offer.purchaseUnitQuantity ? `${offer.purchaseUnitName} (${isolate(locale, formatQuantity(offer.purchaseUnitQuantity, unit, locale))})` : null,
     offer?.priceDa !== null && offer?.priceDa !== undefined ? formatAmount(locale, offer.priceDa) : null,
-  ].filter((fact): fact is string => fact !== null);
+  ]);
   return (
     <ListRow
       testID={`orders.choice.${supplier.id}`}
       title={supplier.name}
-      subtitle={facts.length > 0 ? facts.join(' · ') : null}
+      subtitle={facts || null}
       right={choice.primary ? <Pill tone="ok" label={t('orders.primary')} /> : null}
       onPress={() => onChoose(supplier.id)}
       wrap

@@ -362,7 +362,7 @@ interface OperationRowProps {
 }
 
 function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationRowProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const skipped = operation.kind === 'SKIP';
   const conflicting = operation.conflicts.length > 0;
   const box = skipped ? '' : ticked ? '☑ ' : '☐ ';
@@ -374,7 +374,7 @@ function OperationRow({ operation, name, catalog, ticked, onToggle }: OperationR
         ? [
             catalog?.shiftTemplates.find((entry) => entry.id === shift.shiftTemplateId)?.name,
             catalog?.categories.find((entry) => entry.id === shift.categoryId)?.name,
-            timeRange(shift.startMinute, shift.endMinute, rtl),
+            timeRange(shift.startMinute, shift.endMinute),
           ]
         : [];
   const second = lineOf(locale, [...detail, operation.skip && codeText(t, 'bulk.skip.', operation.skip)]);

@@ -1,11 +1,10 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { startAligned } from '@/features/stock/startAligned';
 import { type Action, useAction } from '@/foundation/async';
 import { useManager, useManagerData } from '@/foundation/manager';
 import { useTour } from '@/foundation/tours';
-import { formatDay } from '@/localisation';
+import { formatDay, lineOf } from '@/localisation';
 import { useNavigation, useRouteParams } from '@/platform/navigator';
 import { addDays, type LocalDate } from '@/rules';
 import { Chips, ErrorText } from '@/ui/controls';
@@ -191,11 +190,11 @@ function DayCardPart({ part, catalog, names, tour }: { part: DayPart; catalog: C
 }
 
 const AssignmentLine = memo(function AssignmentLine({ assignment, catalog }: { assignment: ShiftAssignment; catalog: Catalog | null }) {
-  const { rtl } = useT();
+  const { locale } = useT();
   return (
     <View testID={`planning.shift.${assignment.id}`}>
       <Body>
-        <Body style={styles.tabular}>{startAligned(timeRange(assignment.startMinute, assignment.endMinute, rtl), rtl)}</Body>
+        <Body style={styles.tabular}>{lineOf(locale, [timeRange(assignment.startMinute, assignment.endMinute)])}</Body>
         {`  ${fullName(assignment.employee)} · ${nameOf(catalog?.categories, assignment.categoryId)}`}
       </Body>
       <Muted>{nameOf(catalog?.shiftTemplates, assignment.shiftTemplateId)}</Muted>

@@ -3,7 +3,6 @@
 import { addDays, type LocalDate, type SettingEntry, type Weekday } from '@/rules';
 import { weekStartOf } from '@/rules/weekStart';
 
-import { isolated } from '@/features/stock/startAligned';
 
 import { formatMinutes, weekStartsOnValue } from '../shell';
 import type { RestDay, ScheduleWeek, ShiftAssignment } from './records';
@@ -64,7 +63,7 @@ export function restChoice(week: ScheduleWeek, employeeId: string): string {
   return rest?.exceptional ? rest.date : USUAL_REST;
 }
 
-/** "22:00–06:00" of a shift; kept in its order inside an Arabic line. */
-export function timeRange(startMinute: number, endMinute: number, rtl: boolean): string {
-  return isolated(`${formatMinutes(startMinute)}–${formatMinutes(endMinute)}`, rtl);
+/** "22:00–06:00" of a shift; to be isolated where it stands in a line, as `lineOf` does. */
+export function timeRange(startMinute: number, endMinute: number): string {
+  return `${formatMinutes(startMinute)}–${formatMinutes(endMinute)}`;
 }

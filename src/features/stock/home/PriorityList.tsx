@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { expiryTone, formatDateTime, formatQuantity, isKnownLotState, type PriorityLot } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
 import { ListRow } from '@/ui/controls';
-import { lineOf } from '@/localisation';
+import { fromScreenStart, lineOf } from '@/localisation';
 import { Pill } from '@/ui/kit';
 import { useT } from '@/ui/translation';
-import { startAligned } from '../startAligned';
 
 interface PriorityRowProps {
   lot: PriorityLot;
@@ -16,12 +15,12 @@ interface PriorityRowProps {
 
 /** One lot to use first or to throw away; drawn again only when its lot changes. */
 export const PriorityRow = memo(function PriorityRow({ lot, onOpen }: PriorityRowProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { device } = useDevice();
   return (
     <ListRow
       testID={`stock.priority.${lot.lotId}`}
-      title={startAligned(lot.name, rtl)}
+      title={fromScreenStart(locale, lot.name)}
       subtitle={lineOf(locale, [
         formatQuantity(lot.quantity, lot.unit, locale),
         lot.zone?.name,

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { expiryTone, formatDateTime, isKnownLotState, formatQuantity, type StockItem, type StockView } from '@/features/kitchen';
 import { useDevice } from '@/foundation/device';
-import { lineOf } from '@/localisation';
+import { fromScreenStart, lineOf } from '@/localisation';
 import { Body, Button, Card, Muted, Pill, rowStyles } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
-import { startAligned } from '../startAligned';
 
 /** The cards of the stock: the followed ingredients then every recipe. */
 export function stockItems(view: StockView): StockItem[] {
@@ -29,7 +28,7 @@ interface StockCardProps {
 
 /** One ingredient or recipe of the stock, and, opened, its lots; drawn again only when its item or its opening changes. */
 export const StockCard = memo(function StockCard({ item, expanded, onToggle, onOpen }: StockCardProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { device } = useDevice();
   const testID = `stock.item.${item.id}`;
   const summary = [formatQuantity(item.usable, item.unit, locale), item.zone?.name, item.type === 'RECIPE' ? t('stock.preparation') : null];
@@ -43,7 +42,7 @@ export const StockCard = memo(function StockCard({ item, expanded, onToggle, onO
         style={[styles.row, rowStyles.wrap]}
       >
         <View style={rowStyles.text}>
-          <Body>{startAligned(item.name, rtl)}</Body>
+          <Body>{fromScreenStart(locale, item.name)}</Body>
           <Muted>{lineOf(locale, summary)}</Muted>
         </View>
         <View style={styles.pills}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatQuantity } from '@/features/kitchen';
+import { fromScreenStart, lineOf } from '@/localisation';
 import { ListRow } from '@/ui/controls';
 import { Button, Card, Muted, Page, Pill, Screen, Title } from '@/ui/kit';
 import { useLayout } from '@/ui/layout';
@@ -8,8 +8,7 @@ import { colors, fonts, maxFontScale } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import type { InventoryResult } from '../records';
-import { signed } from './session';
-import { isolated, startAligned, startAlignedValue } from '../startAligned';
+import { gapAmount, gapLine } from './session';
 
 interface InventoryDoneProps {
   /** Null when the validation waits in the queue. */
@@ -19,7 +18,7 @@ interface InventoryDoneProps {
 }
 
 export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { type } = useLayout();
   return (
     <Screen testID="inventory.done">
@@ -29,7 +28,7 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
           <>
             <Card testID="inventory.result">
               <Text testID="inventory.totalGap" maxFontSizeMultiplier={maxFontScale.title} style={[styles.total, { fontSize: type.display }]}>
-                {startAlignedValue(`${signed(result.gapValueDa)} DA`, rtl)}
+                {lineOf(locale, [gapAmount(locale, result.gapValueDa)])}
               </Text>
               <Muted>{t('inventory.totalGap')}</Muted>
               {result.alert ? <Pill testID="inventory.alert" tone="danger" label={t('inventory.alertSent')} /> : null}
@@ -37,8 +36,14 @@ export function InventoryDone({ result, onOrder, onBack }: InventoryDoneProps) {
             {result.items.flatMap((item) => {
               const counted = item.counted;
               if (!counted || counted.gapQuantity === 0) return [];
-              const quantity = `${counted.gapQuantity > 0 ? '+' : ''}${formatQuantity(counted.gapQuantity, item.unit, locale)}`;
-              return [<ListRow key={`${item.type}:${item.id}`} testID={`inventory.gap.${item.type}:${item.id}`} title={startAligned(item.name, rtl)} subtitle={startAligned(`${isolated(quantity, rtl)} · ${isolated(`${signed(counted.gapValueDa)} DA`, rtl)}`, rtl)} />];
+              return [
+                <ListRow
+                  key={`${item.type}:${item.id}`}
+                  testID={`inventory.gap.${item.type}:${item.id}`}
+                  title={fromScreenStart(locale, item.name)}
+                  subtitle={gapLine(locale, counted.gapQuantity, counted.gapValueDa, item.unit)}
+                />,
+              ];
             })}
             <Button testID="inventory.order" label={t('orders.prepare')} onPress={() => onOrder(result.id)} style={styles.tall} />
           </>

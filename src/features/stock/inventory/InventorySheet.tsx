@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { byZone, countKey, formatQuantity, type InventoryItem, type InventorySession, RefusedActs, WaitingPill } from '@/features/kitchen';
 import type { QueuedAction } from '@/foundation/queue';
+import { fromScreenStart } from '@/localisation';
 import { ErrorText, ListRow, SectionTitle } from '@/ui/controls';
 import { Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { HelpButton } from '@/ui/tour';
@@ -9,7 +10,6 @@ import { useT } from '@/ui/translation';
 
 import { refusedWriteName } from './queuedCounts';
 import { progress } from './session';
-import { startAligned } from '../startAligned';
 
 interface InventorySheetProps {
   session: InventorySession;
@@ -24,7 +24,7 @@ interface InventorySheetProps {
 
 /** The session's items by zone, blind: what the stock expects is never shown while counting. */
 export function InventorySheet({ session, refused, failure, onCount, onValidate, onBack, onHelp }: InventorySheetProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { done, total } = progress(session);
   return (
     <Screen testID="inventory.sheet">
@@ -37,7 +37,7 @@ export function InventorySheet({ session, refused, failure, onCount, onValidate,
         <RefusedActs refused={refused} nameOf={(row) => refusedWriteName(session, row, t)} testID="inventory.refused" />
         {byZone(session.items).map((group, index) => (
           <View key={`${group.zone?.id ?? ''}-${index}`} style={styles.group}>
-            <SectionTitle>{group.zone ? startAligned(group.zone.name, rtl) : t('inventory.noZone')}</SectionTitle>
+            <SectionTitle>{group.zone ? fromScreenStart(locale, group.zone.name) : t('inventory.noZone')}</SectionTitle>
             {group.items.map((item) => {
               const count = session.counts[countKey(item)];
               const testID = `inventory.item.${countKey(item)}`;
@@ -47,7 +47,7 @@ export function InventorySheet({ session, refused, failure, onCount, onValidate,
                 <ListRow
                   key={countKey(item)}
                   testID={testID}
-                  title={startAligned(item.name, rtl)}
+                  title={fromScreenStart(locale, item.name)}
                   subtitle={item.type === 'RECIPE' ? t('stock.preparation') : null}
                   right={
                     <View style={styles.pills}>

@@ -1,6 +1,7 @@
 // The inventory session as the kiosk holds it, from the server's view or started on the device, and the
 // changes a count makes to it.
-import { countKey, type InventoryCount, type InventoryItem, type InventorySession, type InventoryKind } from '@/features/kitchen';
+import { countKey, formatQuantity, type InventoryCount, type InventoryItem, type InventorySession, type InventoryKind } from '@/features/kitchen';
+import { inDinars, isolate, lineOf, type Locale } from '@/localisation';
 
 import type { InventoryView } from '../records';
 
@@ -27,7 +28,24 @@ export function progress(session: InventorySession): { done: number; total: numb
 }
 
 /** "+300", "-12500", "0": a signed whole number. */
-export function signed(value: number): string {
+function signed(value: number): string {
   const whole = Math.round(value) + 0;
   return whole > 0 ? `+${whole}` : String(whole);
+}
+
+/** A gap in dinars, "-12500 DA", "+300 DA", "0 DA"; in Arabic "دج" on the number's left. */
+export function gapAmount(locale: Locale, gapValueDa: number): string {
+  return inDinars(locale, signed(gapValueDa));
+}
+
+/**
+ * An item's gap, "+150 g · +210 DA", "-1,5 kg · -2100 DA". The sign and the number of the quantity are isolated
+ * together, so that on an Arabic screen the sign stays on the number's left and the unit follows the number.
+ */
+export function gapLine(locale: Locale, gapQuantity: number, gapValueDa: number, unit: InventoryItem['unit']): string {
+  const written = formatQuantity(gapQuantity, unit, locale);
+  // Written as the number, one space, then the unit's word.
+  const space = written.indexOf(' ');
+  const number = `${gapQuantity > 0 ? '+' : ''}${written.slice(0, space)}`;
+  return lineOf(locale, [`${isolate(locale, number)}${written.slice(space)}`, gapAmount(locale, gapValueDa)]);
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { StockItem, StockSupplier, StockView } from '@/features/kitchen';
+import { fromScreenStart } from '@/localisation';
 import { Body, Header, Muted, Page, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
 import { useT } from '@/ui/translation';
 
 import { ingredientChoices, offerOf } from './lines';
-import { startAligned } from '../startAligned';
 
 interface IngredientChooserProps {
   stock: StockView;
@@ -17,7 +17,7 @@ interface IngredientChooserProps {
 
 /** The products a line can be for: the supplier's own first, marked. */
 export function IngredientChooser({ stock, supplier, onChoose, onBack }: IngredientChooserProps) {
-  const { t, rtl } = useT();
+  const { t, locale } = useT();
   return (
     <Screen testID="reception.chooser">
       <Page>
@@ -31,8 +31,8 @@ export function IngredientChooser({ stock, supplier, onChoose, onBack }: Ingredi
               onPress={() => onChoose(ingredient)}
               style={[styles.tile, offerOf(supplier, ingredient.id) ? styles.offered : null]}
             >
-              <Body>{startAligned(ingredient.name, rtl)}</Body>
-              {ingredient.zone ? <Muted>{startAligned(ingredient.zone.name, rtl)}</Muted> : null}
+              <Body>{fromScreenStart(locale, ingredient.name)}</Body>
+              {ingredient.zone ? <Muted>{fromScreenStart(locale, ingredient.zone.name)}</Muted> : null}
             </Pressable>
           ))}
         </View>

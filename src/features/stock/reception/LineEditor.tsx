@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { purchaseUnits, QuantityPad, shiftDay, type StockItem, type StockSupplier, unitLabel } from '@/features/kitchen';
-import { formatDay } from '@/localisation';
+import { formatDay, fromScreenStart, lineOf } from '@/localisation';
 import { decimalTyping, type LocalDate } from '@/rules';
 import { Chips, Input } from '@/ui/controls';
 import { Body, Button, Card, Header, Page, Screen } from '@/ui/kit';
@@ -24,7 +24,6 @@ import {
   temperatureText,
   withPrice,
 } from './lines';
-import { startAligned, startAlignedValue } from '../startAligned';
 
 const DAY_STEPS = [-7, -1, 1, 7] as const;
 /** Tenths of a degree. */
@@ -51,7 +50,7 @@ interface LineEditorProps {
 export function LineEditor({ ingredient, supplier, draft, today, onChange, onPhoto, onSave, onRemove, onBack }: LineEditorProps) {
   // The price as typed, so that a decimal comma stays on screen while the line holds whole dinars.
   const [priceText, setPriceText] = useState(draft.unitPriceDa === undefined ? '' : String(draft.unitPriceDa));
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { type } = useLayout();
   const change = (patch: Partial<ReceptionLine>) => onChange({ ...draft, ...patch });
   const unit = unitLabel(ingredient.unit, locale);
@@ -64,7 +63,7 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
   return (
     <Screen testID="reception.line">
       <Page>
-        <Header title={startAligned(ingredient.name, rtl)} onBack={onBack}>
+        <Header title={fromScreenStart(locale, ingredient.name)} onBack={onBack}>
           {onRemove ? <Button testID="reception.removeLine" variant="ghost" label={t('reception.removeLine')} onPress={onRemove} /> : null}
         </Header>
         <QuantityPad value={draft.quantity} unit={ingredient.unit} onChange={(quantity) => change({ quantity })} {...(hint ? { hint } : {})} />
@@ -112,7 +111,7 @@ export function LineEditor({ ingredient, supplier, draft, today, onChange, onPho
           <Card testID="reception.temperature">
             <Body>{t('reception.temperature')}</Body>
             <Text testID="reception.temperature.value" maxFontSizeMultiplier={maxFontScale.title} style={large}>
-              {draft.temperatureTenths === undefined ? '—' : startAlignedValue(temperatureText(draft.temperatureTenths, locale), rtl)}
+              {draft.temperatureTenths === undefined ? '—' : lineOf(locale, [temperatureText(draft.temperatureTenths, locale)])}
             </Text>
             <View style={styles.steps}>
               {TEMPERATURE_STEPS.map((tenths) => (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatQuantity, type ReceivableOrder, RefusedActs, type StockItem, type StockSupplier, type StockView, unitLabel } from '@/features/kitchen';
 import type { QueuedAction } from '@/foundation/queue';
-import { formatDay, lineOf } from '@/localisation';
+import { formatDay, fromScreenStart, lineOf } from '@/localisation';
 import { Chips, ErrorText, Input, ListRow, SectionTitle } from '@/ui/controls';
 import { Body, Button, Header, Muted, Page, Pill, Screen } from '@/ui/kit';
 import { colors } from '@/ui/tokens';
@@ -11,7 +11,6 @@ import { useT } from '@/ui/translation';
 
 import { PhotoRow, Thumbnail } from '../PhotoStep';
 import { type ReceivedLine, stillToReceive, supplierOrders, temperatureText, VERDICT_TONES } from './lines';
-import { startAligned } from '../startAligned';
 
 const NOTE_MAX_LENGTH = 500;
 const NO_ORDER = '';
@@ -40,7 +39,7 @@ interface ReceptionMainProps {
 
 /** The delivery as entered so far: supplier, order, delivery note, lines, what the order still expects. */
 export function ReceptionMain(props: ReceptionMainProps) {
-  const { t, locale, rtl } = useT();
+  const { t, locale } = useT();
   const { stock, supplier, order, deliveryNoteUri, lines, note, failure } = props;
   const orders = supplierOrders(stock, supplier?.id ?? null);
   const ingredientOf = (id: string) => stock.ingredients.find((item) => item.id === id);
@@ -96,7 +95,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
             >
               <Thumbnail uri={line.photoUri} />
               <View style={styles.lineText}>
-                <Body>{startAligned(ingredient.name, rtl)}</Body>
+                <Body>{fromScreenStart(locale, ingredient.name)}</Body>
                 <Muted>{lineOf(locale, detail)}</Muted>
               </View>
               <Pill tone={VERDICT_TONES[line.verdict]} label={t(`reception.verdicts.${line.verdict}`)} />
@@ -113,7 +112,7 @@ export function ReceptionMain(props: ReceptionMainProps) {
                 <View key={line.ingredientId} style={styles.dashed}>
                   <ListRow
                     testID={`reception.toReceive.${line.ingredientId}`}
-                    title={startAligned(ingredient.name, rtl)}
+                    title={fromScreenStart(locale, ingredient.name)}
                     subtitle={t('reception.ordered', { quantity: formatQuantity(line.quantity, ingredient.unit, locale) })}
                     onPress={() => props.onReceive(ingredient)}
                   />
