@@ -15,23 +15,6 @@ import { PinPage } from './pages/pin';
 import { skipTour } from './pages/tour';
 import { inspectScreen } from './screens';
 
-/** The left edge of `part` where it is drawn inside the first text that holds `text` (by default `part` itself). */
-function glyphLeft(page: Page, part: string, text = part): Promise<number> {
-  return page.evaluate(([wanted, holder]) => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const held = node.textContent?.indexOf(holder) ?? -1;
-      if (held < 0) continue;
-      const at = held + holder.indexOf(wanted);
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + wanted.length);
-      return range.getBoundingClientRect().left;
-    }
-    throw new Error(`No text holds ${holder}`);
-  }, [part, text] as const);
-}
-
 /** The header's back button stands inside the page's centred column, as on every other screen. */
 async function assertHeaderInColumn(page: Page, screen: string): Promise<void> {
   const columnID = `${screen}.page.column`;
@@ -142,9 +125,11 @@ describe('supplier orders', () => {
     await page.getByTestId('topbar').waitFor();
     await assertHeaderInColumn(page, 'orders.list');
     // The facts line reads from the right: the order number first, then the delivery day.
-    assert.ok((await glyphLeft(page, 'BC-0142')) > (await glyphLeft(page, 'التوريد')), 'the order number leads the line on the right');
+    const [number = 0, delivery = 0] = await leftEdges(page.getByText('BC-0142').first(), ['BC-0142', 'التوريد']);
+    assert.ok(number > delivery, 'the order number leads the line on the right');
     // The estimate's digits keep their order: "4 240", its thousands first.
-    assert.ok((await glyphLeft(page, '240', '4 240')) > (await glyphLeft(page, '4', '4 240')), 'the estimate reads 4 240');
+    const [thousands = 0, units = 0] = await leftEdges(page.getByText('4 240').first(), ['4', '240']);
+    assert.ok(units > thousands, 'the estimate reads 4 240');
     await page.getByTestId('orders.card.order-moulins-0.open').click();
     await orders.detail.getByText('BC-0139').first().waitFor();
     await inspectScreen(page, 'orders-detail.ar');

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/localisation/dictionaries/ar';
 
 import { spaceRecords } from '../server/space';
+import { leftEdges } from './glyphs';
 import { AMINE_PIN, kioskSuite, pairedPage, received, requestsTo } from './kiosk';
 import { PinPage } from './pages/pin';
 import { SpacePage } from './pages/space';
@@ -15,25 +16,6 @@ import { inspectScreen } from './screens';
 // Amine, a kitchen referent of the "test" fixture, has a bit of everything in his space; Yasmine reads Arabic.
 const YASMINE_PIN = '730164';
 const TABS = ['tasks', 'planning', 'hours', 'penalties', 'requests', 'validations', 'ingredients', 'formation'];
-
-/** Where each of `parts` starts on screen, from the left, in the one text inside `within` that holds them all in this order. */
-function leftsOf(within: Locator, parts: string[]): Promise<number[]> {
-  return within.evaluate((root, wanted) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const starts = wanted.reduce<number[]>((found, part) => [...found, text.indexOf(part, (found.at(-1) ?? -1) + 1)], []);
-      if (starts.includes(-1)) continue;
-      return starts.map((start, index) => {
-        const range = document.createRange();
-        range.setStart(node, start);
-        range.setEnd(node, start + (wanted[index]?.length ?? 0));
-        return range.getBoundingClientRect().left;
-      });
-    }
-    throw new Error(`No text holds ${wanted.join(' … ')}`);
-  }, parts);
-}
 
 describe('the personal space', () => {
   const suite = kioskSuite();
@@ -139,7 +121,7 @@ describe('the personal space', () => {
     await visitTabs(page, space, 'ar');
     // A colleague's Latin name leads the Arabic line on the right, what is asked and its days after it.
     await space.choose('validations');
-    const line = await leftsOf(space.card('space.validations.req-leave-to-decide'), ['Haddad', ar['requests.type.LEAVE'], '12/01', '14/01']);
+    const line = await leftEdges(space.card('space.validations.req-leave-to-decide'), ['Haddad', ar['requests.type.LEAVE'], '12/01', '14/01']);
     assert.deepEqual([...line].sort((a, b) => b - a), line, `the line reads right to left (${line.join(' > ')})`);
     await space.choose('requests');
     await space.press('space.requests.new');
