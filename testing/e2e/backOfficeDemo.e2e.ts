@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { lineOf } from '@/localisation';
+
 import { demoGuide } from '../demoGuide';
 import { openPairingCodes } from '../server/state';
 import { findTask } from '../server/tasks';
@@ -81,7 +83,7 @@ describe('the back office on the demo', () => {
       await manager.open('/gerant', 'manager.home');
       const home = new ManagerHomePage(page);
       await home.chooseRestaurant(other.name);
-      await home.subtitle.getByText(`${other.name} · ${displayName}`).waitFor();
+      await home.subtitle.getByText(lineOf(locale, [other.name, displayName])).waitFor();
       await inspectScreen(page, `demo-home-other.${locale}`);
       const feed = page.waitForResponse((response) => new URL(response.url()).pathname === '/tasks/feed');
       await page.goto('/gerant/controle');
