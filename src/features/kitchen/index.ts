@@ -7,6 +7,7 @@ export { expiryTone, isKnownLotState } from './freshness';
 export { byZone, localInventorySheet, type ZoneGroup } from './inventorySheet';
 export {
   formatQuantity,
+  quantityParts,
   purchaseUnits,
   quantitySteps,
   smallUnitLabel,

@@ -45,7 +45,7 @@ export function signedQuantity(delta: number, unit: StockUnit, locale: Locale = 
 }
 
 /** The number and the word of a quantity, as `formatQuantity` writes them. */
-function quantityParts(quantity: number, unit: StockUnit, locale: Locale): [number: string, word: string] {
+export function quantityParts(quantity: number, unit: StockUnit, locale: Locale = 'fr'): [number: string, word: string] {
   const words = UNIT_WORDS[locale];
   if (unit === 'PIECE') return [String(quantity), words.piece];
   const [small, large] = wordsOf(unit, words);

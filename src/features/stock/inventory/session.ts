@@ -1,6 +1,6 @@
 // The inventory session as the kiosk holds it, from the server's view or started on the device, and the
 // changes a count makes to it.
-import { countKey, formatQuantity, type InventoryCount, type InventoryItem, type InventorySession, type InventoryKind } from '@/features/kitchen';
+import { countKey, quantityParts, type InventoryCount, type InventoryItem, type InventorySession, type InventoryKind } from '@/features/kitchen';
 import { inDinars, isolate, lineOf, type Locale } from '@/localisation';
 
 import type { InventoryView } from '../records';
@@ -43,9 +43,6 @@ export function gapAmount(locale: Locale, gapValueDa: number): string {
  * together, so that on an Arabic screen the sign stays on the number's left and the unit follows the number.
  */
 export function gapLine(locale: Locale, gapQuantity: number, gapValueDa: number, unit: InventoryItem['unit']): string {
-  const written = formatQuantity(gapQuantity, unit, locale);
-  // Written as the number, one space, then the unit's word.
-  const space = written.indexOf(' ');
-  const number = `${gapQuantity > 0 ? '+' : ''}${written.slice(0, space)}`;
-  return lineOf(locale, [`${isolate(locale, number)}${written.slice(space)}`, gapAmount(locale, gapValueDa)]);
+  const [number, word] = quantityParts(gapQuantity, unit, locale);
+  return lineOf(locale, [`${isolate(locale, `${gapQuantity > 0 ? '+' : ''}${number}`)} ${word}`, gapAmount(locale, gapValueDa)]);
 }
